@@ -1,0 +1,138 @@
+import { ChangeNotifier } from "../../toolkit/ChangeNotifier";
+import { argbToSettingsText } from "./colors";
+
+export type ThemeMode = "system" | "light" | "dark";
+
+/** The part of the settings data source that appearance changes are saved through. */
+export interface ThemeSettingsStore {
+  updateSettings(settings: Record<string, unknown>): Promise<unknown>;
+}
+
+export const DEFAULT_ACCENT = 0xffec4899;
+
+const DARK_QUERY = "(prefers-color-scheme: dark)";
+
+/** The process-wide appearance state: theme mode, accent colour, font size and compact mode. */
+export class ThemeController extends ChangeNotifier {
+  private static _instance: ThemeController | undefined;
+  private static _settingsFactory: (() => ThemeSettingsStore) | undefined;
+
+  private _themeMode: ThemeMode = "system";
+  private _accentColor = DEFAULT_ACCENT;
+  private _fontSize = "Medium";
+  private _isCompactMode = false;
+  private readonly _settings: ThemeSettingsStore | undefined;
+
+  private constructor() {
+    super();
+    this._settings = ThemeController._settingsFactory?.();
+  }
+
+  static get instance(): ThemeController {
+    ThemeController._instance ??= new ThemeController();
+    return ThemeController._instance;
+  }
+
+  /** Installs how the singleton reaches the back end's settings; called once at start-up. */
+  static useSettingsStore(factory: () => ThemeSettingsStore): void {
+    ThemeController._settingsFactory = factory;
+  }
+
+  get themeMode(): ThemeMode {
+    return this._themeMode;
+  }
+
+  get accentColor(): number {
+    return this._accentColor;
+  }
+
+  get fontSize(): string {
+    return this._fontSize;
+  }
+
+  get isCompactMode(): boolean {
+    return this._isCompactMode;
+  }
+
+  get isDarkMode(): boolean {
+    if (this._themeMode === "system") {
+      return typeof window !== "undefined" && window.matchMedia?.(DARK_QUERY).matches === true;
+    }
+    return this._themeMode === "dark";
+  }
+
+  setThemeMode(mode: ThemeMode, { syncWithBackend = true }: { syncWithBackend?: boolean } = {}): void {
+    if (mode === this._themeMode) return;
+    this._themeMode = mode;
+    this.notifyListeners();
+    if (syncWithBackend) void this._syncThemeModeBackend(mode);
+  }
+
+  toggleTheme(dark: boolean): void {
+    this.setThemeMode(dark ? "dark" : "light");
+  }
+
+  setAccentColor(color: number, { syncWithBackend = true }: { syncWithBackend?: boolean } = {}): void {
+    const argb = color >>> 0;
+    if (argb === this._accentColor) return;
+    this._accentColor = argb;
+    this.notifyListeners();
+    if (syncWithBackend) void this._syncAccentColorBackend(argb);
+  }
+
+  setFontSize(name: string): void {
+    if (name === this._fontSize) return;
+    this._fontSize = name;
+    this.notifyListeners();
+  }
+
+  setCompactMode(on: boolean): void {
+    if (on === this._isCompactMode) return;
+    this._isCompactMode = on;
+    this.notifyListeners();
+  }
+
+  /** Applies the stored appearance from `GET /settings` without sending anything back. */
+  applySettingsData(data: Record<string, unknown>): void {
+    const mode = data.themeMode;
+    if (mode !== undefined && mode !== null) {
+      const text = String(mode).toLowerCase();
+      this.setThemeMode(text === "dark" ? "dark" : text === "light" ? "light" : "system", {
+        syncWithBackend: false,
+      });
+    }
+    const accent = data.accentColor;
+    if (accent !== undefined && accent !== null) {
+      try {
+        this.setAccentColor(parseAccentColor(String(accent)), { syncWithBackend: false });
+      } catch (error) {
+        console.debug(`[ThemeController] Error parsing accentColor: ${String(error)}`);
+      }
+    }
+  }
+
+  private async _syncThemeModeBackend(mode: ThemeMode): Promise<void> {
+    try {
+      await this._settings?.updateSettings({ themeMode: mode });
+    } catch (error) {
+      console.debug(`[ThemeController] Error updating themeMode: ${String(error)}`);
+    }
+  }
+
+  private async _syncAccentColorBackend(color: number): Promise<void> {
+    try {
+      await this._settings?.updateSettings({ accentColor: argbToSettingsText(color) });
+    } catch (error) {
+      console.debug(`[ThemeController] Error updating accentColor: ${String(error)}`);
+    }
+  }
+}
+
+/** "#RRGGBB" (made opaque) or "AARRGGBB"; throws on anything that is not hex. */
+export function parseAccentColor(text: string): number {
+  let digits = text.replaceAll("#", "");
+  if (digits.length === 6) digits = `FF${digits}`;
+  if (!/^[0-9a-fA-F]+$/.test(digits)) throw new Error(`FormatException: Invalid radix-16 number: ${text}`);
+  // Low 32 bits, as an unsigned ARGB value.
+  return Number(BigInt(`0x${digits}`) & 0xffffffffn);
+}

@@ -1,0 +1,25 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { rootNavigator } from "./core/routes/rootNavigator";
+import { MyApp } from "./MyApp";
+import { initializeFirebase } from "./platform/firebase";
+
+/** Start-up: Firebase as a best effort, then the root at "/". */
+export async function main(): Promise<void> {
+  try {
+    await initializeFirebase();
+  } catch (error) {
+    console.debug(`[FirebaseInit] Error initializing Firebase: ${String(error)}`);
+  }
+  const navigator = rootNavigator();
+  void navigator.pushNamed("/");
+  const container = document.getElementById("root");
+  if (!container) return;
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp navigator={navigator} />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,110 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { BrowserHistory } from "./BrowserHistory";
+import { Navigator, type RouteTable } from "./Navigator";
+import { NavigatorHost, useRouteArgs } from "./NavigatorHost";
+
+function ArgsPage() {
+  return <p>args:{JSON.stringify(useRouteArgs())}</p>;
+}
+
+const table: RouteTable = {
+  "/": () => <p>root</p>,
+  "/a": () => <p>page a</p>,
+  "/b": () => <p>page b</p>,
+  "/args": () => <ArgsPage />,
+};
+
+function makeNavigator() {
+  const nav = new Navigator(
+    () => table,
+    (path) => <p>missing {path}</p>,
+  );
+  void nav.pushNamed("/");
+  return nav;
+}
+
+const names = (nav: Navigator) => nav.stack.map((r) => r.name);
+
+describe("Navigator", () => {
+  it("resolves a push with the value it is popped with", async () => {
+    const nav = makeNavigator();
+    const result = nav.pushNamed<string>("/a");
+    nav.pop("picked");
+    await expect(result).resolves.toBe("picked");
+    expect(names(nav)).toEqual(["/"]);
+  });
+
+  it("never pops the last page", () => {
+    const nav = makeNavigator();
+    nav.pop();
+    expect(names(nav)).toEqual(["/"]);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it("replaces the top route and resolves the replaced push", async () => {
+    const nav = makeNavigator();
+    const a = nav.pushNamed("/a");
+    void nav.pushReplacementNamed("/b", undefined, 5);
+    await expect(a).resolves.toBe(5);
+    expect(names(nav)).toEqual(["/", "/b"]);
+  });
+
+  it("pushes and removes until the predicate holds, or removes all", () => {
+    const nav = makeNavigator();
+    void nav.pushNamed("/a");
+    void nav.pushNamed("/b");
+    void nav.pushNamedAndRemoveUntil("/args", (r) => r.name === "/");
+    expect(names(nav)).toEqual(["/", "/args"]);
+    void nav.pushNamedAndRemoveUntil("/a", () => false);
+    expect(names(nav)).toEqual(["/a"]);
+    expect(nav.currentPath).toBe("/a");
+  });
+
+  it("lets the top page refuse maybePop", async () => {
+    const nav = makeNavigator();
+    void nav.pushNamed("/a");
+    nav.setWillPop(nav.current!, () => false);
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(names(nav)).toEqual(["/", "/a"]);
+    nav.setWillPop(nav.current!, () => Promise.resolve(true));
+    await expect(nav.maybePop()).resolves.toBe(true);
+    expect(names(nav)).toEqual(["/"]);
+  });
+
+  it("keeps the path of the named route below a directly pushed page", () => {
+    const nav = makeNavigator();
+    void nav.pushNamed("/a");
+    void nav.push(<p>detail</p>);
+    expect(nav.current?.name).toBeNull();
+    expect(nav.currentPath).toBe("/a");
+  });
+
+  it("renders only the top page, gives it its argument, and shows unknown paths as not found", () => {
+    const nav = makeNavigator();
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.pushNamed("/args", { id: 3 }));
+    expect(screen.getByText('args:{"id":3}')).toBeVisible();
+    expect(screen.getByText("root")).not.toBeVisible();
+    act(() => void nav.pushNamed("/nowhere"));
+    expect(screen.getByText("missing /nowhere")).toBeVisible();
+  });
+});
+
+describe("BrowserHistory", () => {
+  it("mirrors the top path and turns the back button into a pop", async () => {
+    const history = new BrowserHistory(window);
+    const nav = new Navigator(
+      () => table,
+      () => null,
+      history,
+    );
+    void nav.pushNamed("/");
+    expect(window.location.pathname).toBe("/");
+    void nav.pushNamed("/a");
+    expect(window.location.pathname).toBe("/a");
+    window.history.back();
+    await vi.waitFor(() => expect(names(nav)).toEqual(["/"]));
+    expect(window.location.pathname).toBe("/");
+  });
+});

@@ -1,0 +1,172 @@
+import type { ReactNode } from "react";
+import { ChangeNotifier } from "./ChangeNotifier";
+
+export type RouteBuilder = (args: unknown) => ReactNode;
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;
+
+export interface PageRoute {
+  readonly key: number;
+  /** The named path, or null for a page pushed directly. */
+  readonly name: string | null;
+  readonly args: unknown;
+  readonly element: ReactNode;
+}
+
+type WillPop = () => boolean | Promise<boolean>;
+
+/** The browser side of the page stack: mirrors the top path and reports the back button. */
+export interface NavigatorHistory {
+  sync(path: string, depth: number): void;
+  onBack(listener: () => void): void;
+}
+
+interface Entry {
+  route: PageRoute;
+  resolve: (value: unknown) => void;
+}
+
+let nextKey = 1;
+
+/** A stack of pages opened by name or directly; every push resolves with the value it is popped with. */
+export class Navigator extends ChangeNotifier {
+  private _entries: Entry[] = [];
+  private readonly _willPop = new WeakMap<PageRoute, WillPop>();
+
+  constructor(
+    private readonly _routes: () => RouteTable,
+    private readonly _notFound: (path: string) => ReactNode,
+    private readonly _history?: NavigatorHistory,
+  ) {
+    super();
+    _history?.onBack(() => {
+      void this.maybePop();
+    });
+  }
+
+  get stack(): readonly PageRoute[] {
+    return this._entries.map((e) => e.route);
+  }
+
+  get current(): PageRoute | undefined {
+    return this._entries.at(-1)?.route;
+  }
+
+  /** The path of the topmost named route; directly pushed pages keep the path below them. */
+  get currentPath(): string {
+    for (let i = this._entries.length - 1; i >= 0; i--) {
+      const name = this._entries[i].route.name;
+      if (name !== null) return name;
+    }
+    return "/";
+  }
+
+  /** Lets a page decide whether `maybePop` (and so the back button) may close it. */
+  setWillPop(route: PageRoute, willPop: WillPop | undefined): void {
+    if (willPop) this._willPop.set(route, willPop);
+    else this._willPop.delete(route);
+  }
+
+  canPop(): boolean {
+    return this._entries.length > 1;
+  }
+
+  pushNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+    return this._pushEntry<T>(this._buildNamed(path, args));
+  }
+
+  push<T = unknown>(element: ReactNode): Promise<T | undefined> {
+    return this._pushEntry<T>({ key: nextKey++, name: null, args: undefined, element });
+  }
+
+  pushReplacementNamed<T = unknown>(path: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    const old = this._entries.pop();
+    const promise = this._pushEntry<T>(this._buildNamed(path, args));
+    old?.resolve(result);
+    return promise;
+  }
+
+  pushReplacement<T = unknown>(element: ReactNode, result?: unknown): Promise<T | undefined> {
+    const old = this._entries.pop();
+    const promise = this.push<T>(element);
+    old?.resolve(result);
+    return promise;
+  }
+
+  /** Pushes `path` and removes every route below it until `predicate` accepts one. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    path: string,
+    predicate: (route: PageRoute) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const removed: Entry[] = [];
+    while (this._entries.length > 0 && !predicate(this._entries[this._entries.length - 1].route)) {
+      const entry = this._entries.pop();
+      if (entry) removed.push(entry);
+    }
+    const promise = this._pushEntry<T>(this._buildNamed(path, args));
+    for (const entry of removed) entry.resolve(undefined);
+    return promise;
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const entry = this._entries.pop();
+    this._changed();
+    entry?.resolve(result);
+  }
+
+  popUntil(predicate: (route: PageRoute) => boolean): void {
+    const removed: Entry[] = [];
+    while (this._entries.length > 1 && !predicate(this._entries[this._entries.length - 1].route)) {
+      const entry = this._entries.pop();
+      if (entry) removed.push(entry);
+    }
+    if (removed.length === 0) return;
+    this._changed();
+    for (const entry of removed) entry.resolve(undefined);
+  }
+
+  /** Pops unless the top page refuses; the browser's back button goes through here. */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this._entries.at(-1);
+    if (!top || !this.canPop()) {
+      this._changed();
+      return false;
+    }
+    const willPop = this._willPop.get(top.route);
+    if (willPop && !(await willPop())) {
+      this._changed();
+      return false;
+    }
+    if (this._entries.at(-1) !== top) return false;
+    this.pop(result);
+    return true;
+  }
+
+  /** Removes one route wherever it is in the stack (a page closing itself from below the top). */
+  removeRoute(route: PageRoute, result?: unknown): void {
+    const index = this._entries.findIndex((e) => e.route === route);
+    if (index < 0) return;
+    const [entry] = this._entries.splice(index, 1);
+    this._changed();
+    entry.resolve(result);
+  }
+
+  private _buildNamed(path: string, args: unknown): PageRoute {
+    const builder = this._routes()[path];
+    const element = builder ? builder(args) : this._notFound(path);
+    return { key: nextKey++, name: path, args, element };
+  }
+
+  private _pushEntry<T>(route: PageRoute): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this._entries.push({ route, resolve: resolve as (value: unknown) => void });
+      this._changed();
+    });
+  }
+
+  private _changed(): void {
+    this._history?.sync(this.currentPath, this._entries.length);
+    this.notifyListeners();
+  }
+}

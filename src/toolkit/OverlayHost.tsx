@@ -1,0 +1,71 @@
+import { Button, Dialog, Drawer, Snackbar, SnackbarContent } from "@mui/material";
+import { APP_COLORS } from "../core/theme/colors";
+import type { OverlayController } from "./overlays";
+import { useListenable } from "./useListenable";
+
+const SNACK_BACKGROUND = {
+  success: APP_COLORS.success,
+  error: APP_COLORS.error,
+  info: "#1E293B",
+} as const;
+
+/** Draws the snack bar in front and the open sheets and dialogs. */
+export function OverlayHost({ controller }: { controller: OverlayController }) {
+  useListenable(controller);
+  const snack = controller.snackBar;
+  return (
+    <>
+      {controller.modals.map((modal) =>
+        modal.kind === "sheet" ? (
+          <Drawer
+            key={modal.id}
+            anchor="bottom"
+            open
+            onClose={() => modal.dismissible && modal.close(undefined)}
+            slotProps={{
+              paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "90vh" } },
+            }}
+          >
+            {modal.render(modal.close)}
+          </Drawer>
+        ) : (
+          <Dialog key={modal.id} open onClose={() => modal.dismissible && modal.close(undefined)}>
+            {modal.render(modal.close)}
+          </Dialog>
+        ),
+      )}
+      {snack && (
+        <Snackbar
+          key={snack.id}
+          open
+          autoHideDuration={snack.durationMs}
+          onClose={(_event, reason) => {
+            if (reason !== "clickaway") controller.hideSnackBar(snack.id);
+          }}
+          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+        >
+          <SnackbarContent
+            role="status"
+            data-kind={snack.kind}
+            sx={{ backgroundColor: SNACK_BACKGROUND[snack.kind], color: "#fff" }}
+            message={snack.message}
+            action={
+              snack.action && (
+                <Button
+                  color="inherit"
+                  size="small"
+                  onClick={() => {
+                    controller.hideSnackBar(snack.id);
+                    snack.action?.onPress();
+                  }}
+                >
+                  {snack.action.label}
+                </Button>
+              )
+            }
+          />
+        </Snackbar>
+      )}
+    </>
+  );
+}

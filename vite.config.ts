@@ -1,0 +1,17 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+const backend = process.env.BACKEND_URL ?? "http://127.0.0.1:8080";
+
+export default defineConfig({
+  plugins: [react()],
+  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 900 },
+  server: {
+    proxy: {
+      "/api": backend,
+      "/socket.io": { target: backend, ws: true },
+      "/v1_1": backend,
+      "/uploads": backend,
+    },
+  },
+});
