@@ -30,7 +30,7 @@ export default defineConfig({
     env: {
       PORT: String(PORT),
       HOST: "127.0.0.1",
-      DB_PATH: ":memory:",
+      DATABASE_PATH: ":memory:",
       DEV_ENDPOINTS: "1",
       LOG_LEVEL: "warn",
     },

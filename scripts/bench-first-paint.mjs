@@ -18,7 +18,7 @@ if (!executablePath) {
 }
 
 const server = spawn("node_modules/.bin/tsx", ["server/main.ts"], {
-  env: { ...process.env, PORT: String(port), DB_PATH: ":memory:", LOG_LEVEL: "warn" },
+  env: { ...process.env, PORT: String(port), DATABASE_PATH: ":memory:", LOG_LEVEL: "warn" },
   stdio: "ignore",
 });
 

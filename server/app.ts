@@ -1,0 +1,69 @@
+// The stand-in back end: one Fastify server with Socket.IO on the same port, answering the
+// client's REST paths under /api/v1 with the { success, data, message } envelope.
+//
+// Adding an area (profile, settings, chats, ...):
+// 1. Tables: add a migration file under db/migrations/ and append it to MIGRATIONS there.
+// 2. Routes: write routes/<area>.ts exporting a Fastify plugin; read shared state from
+//    `app.ctx`, get the signed-in member with `requireMember(request)`, answer with `ok(data,
+//    message)` and refuse by throwing an `ApiError`. Give every body, query and parameter a
+//    JSON schema (see http/schemas.ts). Nothing is coerced: a number sent for a text is
+//    refused, and query and path parameters arrive as texts, so give them string schemas.
+// 3. Register it below with one line: `await api.register(<area>Routes);`.
+// 4. Real-time events: add listeners on `app.io` ("connection" gives sockets whose
+//    `socket.data.member` is already authenticated).
+import Fastify, { type FastifyInstance, LogController } from "fastify";
+import { createContext } from "./context.js";
+import { openDatabase } from "./db/openDatabase.js";
+import { installErrorHandling } from "./http/errorHandling.js";
+import { installRequestLogging } from "./http/requestLogging.js";
+import { installSecurityHeaders } from "./http/securityHeaders.js";
+import { resolveOptions, type ServerOptions } from "./options.js";
+import { attachRealtime } from "./realtime/attachRealtime.js";
+import { accountRoutes } from "./routes/account.js";
+import { authRoutes } from "./routes/auth.js";
+import { devRoutes } from "./routes/dev.js";
+import { otpRoutes } from "./routes/otp.js";
+import { seedDemoMembers } from "./seed.js";
+import { healthRoutes } from "./routes/health.js";
+import { registerClientApp } from "./static/clientApp.js";
+
+export const API_PREFIX = "/api/v1";
+
+export async function buildServer(serverOptions: ServerOptions = {}): Promise<FastifyInstance> {
+  const options = resolveOptions(serverOptions);
+  const app = Fastify({
+    logger: options.logStream
+      ? { level: options.logLevel, stream: options.logStream }
+      : { level: options.logLevel },
+    // Our own onResponse line replaces Fastify's, which would print headers and the query.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: options.bodyLimitBytes,
+    ajv: { customOptions: { coerceTypes: false } },
+  });
+
+  const db = openDatabase(options.databasePath, options.now());
+  app.decorate("ctx", createContext(options, db));
+  app.addHook("onClose", (_instance, done) => {
+    db.close();
+    done();
+  });
+  if (options.seedDemoMembers) await seedDemoMembers(app.ctx, options.demoPassword);
+
+  installErrorHandling(app);
+  installSecurityHeaders(app, options.firebaseAuthEmulatorHost);
+  installRequestLogging(app);
+  app.decorate("io", attachRealtime(app));
+
+  await app.register(
+    async (api) => {
+      await api.register(healthRoutes);
+      await api.register(authRoutes);
+      await api.register(otpRoutes);
+      await api.register(accountRoutes);
+      if (options.devEndpoints) await api.register(devRoutes);
+    },
+    { prefix: API_PREFIX },
+  );
+  await registerClientApp(app, options.clientDir);
+  return app;
+}

@@ -1,0 +1,73 @@
+import { fileURLToPath } from "node:url";
+import { DEFAULT_DEMO_PASSWORD } from "./seed.js";
+
+/** Where log lines are written, one JSON text per call. */
+export interface LogStream {
+  write(line: string): void;
+}
+
+/** Settings of one stand-in server; every field has a default suited to local development. */
+export interface ServerOptions {
+  /** SQLite file, or ":memory:" for tests. */
+  databasePath?: string;
+  logLevel?: string;
+  /** Where log lines go; standard output when absent. */
+  logStream?: LogStream;
+  /** Turns on the paths under "/api/v1/dev" that browser tests use. Off by default. */
+  devEndpoints?: boolean;
+  /** The built client to serve; null serves no client. */
+  clientDir?: string | null;
+  bodyLimitBytes?: number;
+  accessTokenTtlMs?: number;
+  refreshTokenTtlMs?: number;
+  otpTtlMs?: number;
+  otpMaxAttempts?: number;
+  /** scrypt's N for new password hashes; tests lower it, stored hashes keep their own. */
+  scryptCost?: number;
+  firebaseProjectId?: string;
+  /**
+   * Accepts the unsigned ID tokens of the Firebase Authentication emulator for Google sign-in
+   * and as bearer tokens. On by default outside production (development and tests), since those
+   * tokens carry no signature and anyone can forge one.
+   */
+  acceptEmulatorTokens?: boolean;
+  /** "host:port" of the Firebase Authentication emulator the client talks to, allowed by the CSP. */
+  firebaseAuthEmulatorHost?: string | null;
+  /** Seeds the demo members into an empty database. */
+  seedDemoMembers?: boolean;
+  demoPassword?: string;
+  /** File that receives the one-time codes this server would otherwise send; none when null. */
+  outboxFile?: string | null;
+  /** Clock in milliseconds since the epoch; tests move it. */
+  now?: () => number;
+}
+
+export type ResolvedOptions = Required<Omit<ServerOptions, "logStream">> & Pick<ServerOptions, "logStream">;
+
+const HOUR_MS = 60 * 60 * 1000;
+
+export const DEFAULT_DATABASE_PATH = fileURLToPath(new URL("../data/stand-in.sqlite", import.meta.url));
+export const DEFAULT_CLIENT_DIR = fileURLToPath(new URL("../dist", import.meta.url));
+
+export function resolveOptions(options: ServerOptions): ResolvedOptions {
+  return {
+    databasePath: options.databasePath ?? DEFAULT_DATABASE_PATH,
+    logLevel: options.logLevel ?? "info",
+    logStream: options.logStream,
+    devEndpoints: options.devEndpoints ?? false,
+    clientDir: options.clientDir === undefined ? DEFAULT_CLIENT_DIR : options.clientDir,
+    bodyLimitBytes: options.bodyLimitBytes ?? 1024 * 1024,
+    accessTokenTtlMs: options.accessTokenTtlMs ?? HOUR_MS,
+    refreshTokenTtlMs: options.refreshTokenTtlMs ?? 30 * 24 * HOUR_MS,
+    otpTtlMs: options.otpTtlMs ?? 10 * 60 * 1000,
+    otpMaxAttempts: options.otpMaxAttempts ?? 5,
+    scryptCost: options.scryptCost ?? 2 ** 15,
+    firebaseProjectId: options.firebaseProjectId ?? "demo-test",
+    acceptEmulatorTokens: options.acceptEmulatorTokens ?? process.env.NODE_ENV !== "production",
+    firebaseAuthEmulatorHost: options.firebaseAuthEmulatorHost ?? null,
+    seedDemoMembers: options.seedDemoMembers ?? true,
+    demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    outboxFile: options.outboxFile ?? null,
+    now: options.now ?? Date.now,
+  };
+}

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBERS } from "../seed.js";
+import { callApi, startTestServer, type TestServer } from "../testing.js";
+
+interface SignIn {
+  tokens: { idToken: string; refreshToken: string };
+}
+
+const asha = DEMO_MEMBERS[0];
+
+describe("account", () => {
+  let server: TestServer;
+  let token: string;
+  const call = <T>(method: string, path: string, options?: Parameters<typeof callApi>[3]) =>
+    callApi<T>(server.baseUrl, method, path, options);
+  const login = (password: string) =>
+    call<SignIn>("POST", "/auth/login", { body: { email: asha.email, password } });
+
+  beforeEach(async () => {
+    server = await startTestServer();
+    token = (await login(DEFAULT_DEMO_PASSWORD)).body.data.tokens.idToken;
+  });
+  afterEach(() => server.close());
+
+  describe("password change", () => {
+    const change = (currentPassword: unknown, newPassword: unknown, bearer: string | undefined = token) =>
+      call("PUT", "/account/password", { token: bearer, body: { currentPassword, newPassword } });
+
+    it("replaces the password", async () => {
+      const answer = await change(DEFAULT_DEMO_PASSWORD, "Fresh@5678");
+      expect(answer.body).toEqual({ success: true, data: null, message: "Password updated successfully." });
+      expect((await login(DEFAULT_DEMO_PASSWORD)).status).toBe(401);
+      expect((await login("Fresh@5678")).status).toBe(200);
+    });
+
+    it.each([
+      ["a wrong current password", "Wrong@1234", "Fresh@5678", 400, "The current password is incorrect."],
+      ["a new password under 6 characters", DEFAULT_DEMO_PASSWORD, "abc", 400, undefined],
+      ["a number for the new password", DEFAULT_DEMO_PASSWORD, 12345678, 400, undefined],
+    ])("refuses %s and keeps the old one", async (_case, current, next, status, message) => {
+      const answer = await change(current, next);
+      expect(answer.status).toBe(status);
+      if (message) expect(answer.body.error?.message).toBe(message);
+      expect((await login(DEFAULT_DEMO_PASSWORD)).status).toBe(200);
+    });
+
+    it("needs a signed-in member", async () => {
+      expect((await change(DEFAULT_DEMO_PASSWORD, "Fresh@5678", "")).status).toBe(401);
+      expect((await login(DEFAULT_DEMO_PASSWORD)).status).toBe(200);
+    });
+  });
+
+  describe("deletion", () => {
+    it("removes the member, its sessions and its tokens, and frees the address", async () => {
+      const answer = await call("DELETE", "/account", {
+        token,
+        headers: { "content-type": "application/json" },
+      });
+      expect(answer.body).toMatchObject({
+        success: true,
+        message: "Account permanently deleted successfully.",
+      });
+      expect((await call("GET", "/auth/me", { token })).status).toBe(401);
+      expect((await login(DEFAULT_DEMO_PASSWORD)).status).toBe(401);
+      expect(server.db.prepare("SELECT COUNT(*) AS n FROM auth_tokens").get()).toEqual({ n: 0 });
+
+      const again = await call("POST", "/auth/register", {
+        body: { email: asha.email, password: "secret1", username: asha.username, fullName: "Asha" },
+      });
+      expect(again.status).toBe(201);
+    });
+
+    it("leaves everything in place without a valid token", async () => {
+      expect((await call("DELETE", "/account", { token: "forged" })).status).toBe(401);
+      expect((await login(DEFAULT_DEMO_PASSWORD)).status).toBe(200);
+    });
+  });
+});

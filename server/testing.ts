@@ -1,0 +1,99 @@
+import type { Database } from "better-sqlite3";
+import type { FastifyInstance } from "fastify";
+import { API_PREFIX, buildServer } from "./app.js";
+import { IN_MEMORY } from "./db/openDatabase.js";
+import type { ServerOptions } from "./options.js";
+
+export interface TestServer {
+  /** Origin, e.g. "http://127.0.0.1:54321". */
+  url: string;
+  /** `url` followed by "/api/v1". */
+  baseUrl: string;
+  server: FastifyInstance;
+  db: Database;
+  close(): Promise<void>;
+}
+
+/**
+ * A stand-in server on a free loopback port with an in-memory database, development paths on
+ * and a cheap password hash, for integration tests.
+ */
+export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+  const server = await buildServer({
+    databasePath: IN_MEMORY,
+    logLevel: "silent",
+    devEndpoints: true,
+    clientDir: null,
+    scryptCost: 2 ** 10,
+    acceptEmulatorTokens: true,
+    ...options,
+  });
+  const url = await server.listen({ port: 0, host: "127.0.0.1" });
+  return { url, baseUrl: `${url}${API_PREFIX}`, server, db: server.ctx.db, close: () => server.close() };
+}
+
+export interface ApiAnswer<T> {
+  status: number;
+  headers: Headers;
+  body: { success: boolean; data: T; message: string; error?: { code: string; message: string } };
+}
+
+export interface ApiCall {
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent as it is, with the JSON content type unless `headers` say otherwise. */
+  rawBody?: string;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+/** One real HTTP request to the test server, its answer decoded as the envelope. */
+export async function callApi<T = unknown>(
+  baseUrl: string,
+  method: string,
+  path: string,
+  call: ApiCall = {},
+): Promise<ApiAnswer<T>> {
+  const headers: Record<string, string> = { ...call.headers };
+  if (call.token) headers.authorization = `Bearer ${call.token}`;
+  const body = call.rawBody ?? (call.body === undefined ? undefined : JSON.stringify(call.body));
+  if (body !== undefined && !Object.keys(headers).some((name) => name.toLowerCase() === "content-type")) {
+    headers["content-type"] = "application/json";
+  }
+  const response = await fetch(`${baseUrl}${path}`, { method, headers, body });
+  return {
+    status: response.status,
+    headers: response.headers,
+    body: (await response.json()) as ApiAnswer<T>["body"],
+  };
+}
+
+export interface EmulatorTokenClaims {
+  email: string;
+  uid?: string;
+  projectId?: string;
+  audience?: string;
+  /** Seconds since the epoch. */
+  expiresAt?: number;
+  alg?: string;
+}
+
+/** An unsigned ID token shaped like those of the Firebase Authentication emulator. */
+export function emulatorIdToken(claims: EmulatorTokenClaims): string {
+  const projectId = claims.projectId ?? "demo-test";
+  const now = Math.floor(Date.now() / 1000);
+  const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString("base64url");
+  const header = encode({ alg: claims.alg ?? "none", typ: "JWT" });
+  const payload = encode({
+    iss: `https://securetoken.google.com/${projectId}`,
+    aud: claims.audience ?? projectId,
+    sub: claims.uid ?? `uid-${claims.email}`,
+    user_id: claims.uid ?? `uid-${claims.email}`,
+    email: claims.email,
+    email_verified: true,
+    iat: now,
+    exp: claims.expiresAt ?? now + 3600,
+    firebase: { identities: { email: [claims.email] }, sign_in_provider: "google.com" },
+  });
+  return `${header}.${payload}.`;
+}
