@@ -4,5 +4,6 @@ import { afterEach } from "vitest";
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Files that run in the Node environment (`// @vitest-environment node`) have no localStorage.
+  if (typeof localStorage !== "undefined") localStorage.clear();
 });

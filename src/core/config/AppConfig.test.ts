@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppConfig } from "./AppConfig";
+
+afterEach(() => {
+  AppConfig.setBaseUrl(undefined);
+  vi.unstubAllEnvs();
+});
+
+describe("AppConfig.normalizeUrl", () => {
+  it.each([
+    ["https://api.example.org/api/v1//", "https://api.example.org/api/v1"],
+    ["https://api.example.org/", "https://api.example.org/api/v1"],
+    ["https://api.example.org/api/v1", "https://api.example.org/api/v1"],
+    ["  https://api.example.org  ", "https://api.example.org/api/v1"],
+    ["http://127.0.0.1:8080/base", "http://127.0.0.1:8080/base/api/v1"],
+  ])("%s gives %s", (configured, expected) => {
+    AppConfig.setBaseUrl(configured);
+    expect(AppConfig.normalizeUrl()).toBe(expected);
+  });
+
+  it("reads VITE_API_BASE_URL, else uses the page's own origin", () => {
+    vi.stubEnv("VITE_API_BASE_URL", "https://env.example.org/");
+    expect(AppConfig.normalizeUrl()).toBe("https://env.example.org/api/v1");
+    vi.stubEnv("VITE_API_BASE_URL", "");
+    expect(AppConfig.normalizeUrl()).toBe(`${window.location.origin}/api/v1`);
+  });
+});
+
+describe("AppConfig.normalizeSocketUrl", () => {
+  it.each([
+    ["https://rt.example.org/api/v1/", "https://rt.example.org"],
+    ["https://rt.example.org//", "https://rt.example.org"],
+    [" https://rt.example.org/api/v1/api/v1 ", "https://rt.example.org/api/v1"],
+    ["https://rt.example.org/chat", "https://rt.example.org/chat"],
+  ])("%s gives %s", (url, expected) => {
+    expect(AppConfig.normalizeSocketUrl(url)).toBe(expected);
+  });
+});
+
+describe("AppConfig.socketUrl", () => {
+  it("is the REST base without its path when no override is compiled in", () => {
+    AppConfig.setBaseUrl("https://api.example.org/api/v1/");
+    expect(AppConfig.socketUrl).toBe("https://api.example.org");
+  });
+
+  it("follows VITE_SOCKET_URL when it is not blank", () => {
+    AppConfig.setBaseUrl("https://api.example.org");
+    vi.stubEnv("VITE_SOCKET_URL", " https://rt.example.org/api/v1/ ");
+    expect(AppConfig.socketUrl).toBe("https://rt.example.org");
+    vi.stubEnv("VITE_SOCKET_URL", "   ");
+    expect(AppConfig.socketUrl).toBe("https://api.example.org");
+  });
+});

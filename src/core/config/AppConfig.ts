@@ -1,0 +1,61 @@
+const API_PATH = "/api/v1";
+
+/** Where a Node client (integration tests, scripts) looks for the stand-in back end unless told otherwise. */
+const NODE_DEFAULT_ORIGIN = "http://127.0.0.1:8080";
+
+function withoutTrailingSlashes(url: string): string {
+  let result = url;
+  while (result.endsWith("/")) result = result.slice(0, -1);
+  return result;
+}
+
+/** The compiled-in endpoints of the back end: the REST base URL and the real-time (Socket.IO) URL. */
+export class AppConfig {
+  private static _baseUrlOverride: string | undefined;
+
+  private constructor() {}
+
+  /**
+   * The configured REST base URL: `VITE_API_BASE_URL`, else the page's own origin in a browser.
+   * Its path "/api/v1" is added by `normalizeUrl` when missing.
+   */
+  static get baseUrl(): string {
+    if (AppConfig._baseUrlOverride !== undefined) return AppConfig._baseUrlOverride;
+    const configured = import.meta.env?.VITE_API_BASE_URL;
+    if (typeof configured === "string" && configured.trim() !== "") return configured;
+    return typeof window !== "undefined" ? window.location.origin : NODE_DEFAULT_ORIGIN;
+  }
+
+  /** A separate URL for the real-time channel (`VITE_SOCKET_URL`); empty means the REST back end's host. */
+  static get socketUrlOverride(): string {
+    const configured = import.meta.env?.VITE_SOCKET_URL;
+    return typeof configured === "string" ? configured : "";
+  }
+
+  /**
+   * Points the client at another back end, for Node clients such as the integration tests.
+   * `ApiClient` reads the base URL once, when it is first used, so call this before that.
+   * `undefined` restores the compiled-in value.
+   */
+  static setBaseUrl(url: string | undefined): void {
+    AppConfig._baseUrlOverride = url;
+  }
+
+  /** The REST base URL without trailing slashes and ending in "/api/v1" exactly once. */
+  static normalizeUrl(): string {
+    const url = withoutTrailingSlashes(AppConfig.baseUrl.trim());
+    return url.endsWith(API_PATH) ? url : url + API_PATH;
+  }
+
+  /** The socket-channel form of a URL: no trailing slashes and no "/api/v1" path. */
+  static normalizeSocketUrl(url: string): string {
+    let result = withoutTrailingSlashes(url.trim());
+    if (result.endsWith(API_PATH)) result = result.slice(0, -API_PATH.length);
+    return withoutTrailingSlashes(result);
+  }
+
+  static get socketUrl(): string {
+    const override = AppConfig.socketUrlOverride.trim();
+    return AppConfig.normalizeSocketUrl(override !== "" ? override : AppConfig.normalizeUrl());
+  }
+}

@@ -1,0 +1,192 @@
+// @vitest-environment node
+import { createServer } from "node:net";
+import { isAxiosError } from "axios";
+import { delay, HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from "vitest";
+import { AppConfig } from "../config/AppConfig";
+import { ApiClient } from "./ApiClient";
+
+const seen: { method: string; url: string; authorization: string | null; body: unknown }[] = [];
+
+const server = setupServer(
+  http.all("*/api/v1/echo", async ({ request }) => {
+    const text = await request.text();
+    seen.push({
+      method: request.method,
+      url: request.url,
+      authorization: request.headers.get("Authorization"),
+      body: text === "" ? undefined : JSON.parse(text),
+    });
+    return HttpResponse.json({ success: true, data: { ok: 1 } });
+  }),
+  http.post("*/api/v1/auth/login", () =>
+    HttpResponse.json(
+      {
+        success: false,
+        message: "Unauthorized",
+        password: "hunter2",
+        user: { idToken: "id-secret", nested: [{ refresh_token: "refresh-secret", name: "kept" }] },
+        otp: "123456",
+      },
+      { status: 401 },
+    ),
+  ),
+  http.get("*/api/v1/empty-401", () => new HttpResponse(null, { status: 401 })),
+  http.get("*/api/v1/slow", async () => {
+    await delay("infinite");
+    return HttpResponse.json({});
+  }),
+);
+
+let debug: MockInstance<typeof console.debug>;
+
+function logLines(): string[] {
+  return debug.mock.calls.map((call) => call.map(String).join(" "));
+}
+
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, "127.0.0.1", resolve));
+  const address = probe.address();
+  await new Promise((resolve) => probe.close(resolve));
+  if (address === null || typeof address === "string") throw new Error("no port");
+  return address.port;
+}
+
+let base: string;
+
+beforeAll(async () => {
+  // Requests that no handler answers go to a port where nothing listens: a real connection failure.
+  AppConfig.setBaseUrl(`http://127.0.0.1:${await closedPort()}/`);
+  base = AppConfig.normalizeUrl();
+  server.listen({ onUnhandledRequest: "bypass" });
+});
+
+beforeEach(() => {
+  seen.length = 0;
+  ApiClient.instance.clearToken();
+  debug = vi.spyOn(console, "debug").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+afterAll(() => {
+  server.close();
+  AppConfig.setBaseUrl(undefined);
+});
+
+async function failure(request: Promise<unknown>) {
+  const error: unknown = await request.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  if (!isAxiosError(error)) throw new Error("expected an axios error");
+  return error;
+}
+
+describe("ApiClient", () => {
+  it("is one instance with the normalised base URL and JSON headers", () => {
+    expect(ApiClient.instance).toBe(ApiClient.instance);
+    const defaults = ApiClient.instance.httpClient.defaults;
+    expect(defaults.baseURL).toBe(base);
+    expect(defaults.timeout).toBe(30_000);
+    expect(defaults.headers["Content-Type"]).toBe("application/json");
+    expect(defaults.headers.Accept).toBe("application/json");
+  });
+
+  it.each([
+    [null, null],
+    ["", null],
+    ["abc", "Bearer abc"],
+  ])("with the token %j sends the Authorization header %j", async (token, header) => {
+    ApiClient.instance.idToken = token;
+    await ApiClient.instance.get("/echo");
+    expect(seen[0].authorization).toBe(header);
+  });
+
+  it("sends each method with its query and JSON body, a body on DELETE too, and returns the raw response", async () => {
+    const client = ApiClient.instance;
+    const response = await client.get("/echo", { page: 1, limit: 20 });
+    await client.post("/echo", { a: 1 });
+    await client.put("/echo", { b: 2 });
+    await client.patch("/echo", { c: 3 });
+    await client.delete("/echo", { userId: "u1" }, { force: true });
+    expect(response.status).toBe(200);
+    expect(response.data).toEqual({ success: true, data: { ok: 1 } });
+    expect(seen.map(({ method, url, body }) => [method, new URL(url).search, body])).toEqual([
+      ["GET", "?page=1&limit=20", undefined],
+      ["POST", "", { a: 1 }],
+      ["PUT", "", { b: 2 }],
+      ["PATCH", "", { c: 3 }],
+      ["DELETE", "?force=true", { userId: "u1" }],
+    ]);
+  });
+
+  it("logs a request and its response by method, status and URL, without the query or token", async () => {
+    ApiClient.instance.idToken = "secret-token";
+    await ApiClient.instance.get("/echo", { q: "private" });
+    expect(logLines()).toEqual([`[API Request] GET ${base}/echo`, `[API Response] 200 for ${base}/echo`]);
+  });
+
+  it("rejects a 401 with its status and body, logging the body with secrets redacted", async () => {
+    const error = await failure(
+      ApiClient.instance.post("/auth/login", { email: "a@b.c", password: "hunter2" }),
+    );
+    expect(error.response?.status).toBe(401);
+    expect(error.response?.data).toMatchObject({ success: false, message: "Unauthorized" });
+
+    const lines = logLines();
+    expect(lines).toContain(`[API Error] 401 - ERR_BAD_REQUEST for ${base}/auth/login`);
+    const details = lines.find((line) => line.startsWith("[API Error Details] "));
+    expect(details).toContain('"message":"Unauthorized"');
+    expect(details).toContain('"name":"kept"');
+    for (const secret of ["hunter2", "id-secret", "refresh-secret", "123456"]) {
+      expect(lines.join("\n")).not.toContain(secret);
+    }
+  });
+
+  it("rejects a 401 without a body and logs no details line", async () => {
+    const error = await failure(ApiClient.instance.get("/empty-401"));
+    expect(error.response?.status).toBe(401);
+    expect(error.message).toContain("401");
+    expect(logLines()).toEqual([
+      `[API Request] GET ${base}/empty-401`,
+      `[API Error] 401 - ERR_BAD_REQUEST for ${base}/empty-401`,
+    ]);
+  });
+
+  it("logs a connection failure as CONNECTION_ERROR with its kind and no details", async () => {
+    const error = await failure(ApiClient.instance.get("/nowhere"));
+    expect(error.response).toBeUndefined();
+    expect(logLines()).toEqual([
+      `[API Request] GET ${base}/nowhere`,
+      `[API Error] CONNECTION_ERROR - ECONNREFUSED for ${base}/nowhere`,
+    ]);
+  });
+
+  it("gives up after the time limit with a time-out error", async () => {
+    const client = ApiClient.instance;
+    const limit = client.httpClient.defaults.timeout;
+    client.httpClient.defaults.timeout = 50;
+    try {
+      const error = await failure(client.get("/slow"));
+      expect(error.code).toBe("ETIMEDOUT");
+      expect(logLines()).toContain(`[API Error] CONNECTION_ERROR - ETIMEDOUT for ${base}/slow`);
+    } finally {
+      client.httpClient.defaults.timeout = limit;
+    }
+  });
+});
