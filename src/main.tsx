@@ -1,11 +1,19 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { rootNavigator } from "./core/routes/rootNavigator";
+import { ThemeController } from "./core/theme/ThemeController";
 import { MyApp } from "./MyApp";
 import { initializeFirebase } from "./platform/firebase";
 
 /** Start-up: Firebase as a best effort, then the root at "/". */
 export async function main(): Promise<void> {
+  // Loaded on the first appearance change, so the REST client stays out of the first screen's code.
+  ThemeController.connectSettingsStore(() => ({
+    updateSettings: async (settings) => {
+      const { SettingsRemoteDataSource } = await import("./data/datasources/SettingsRemoteDataSource");
+      return new SettingsRemoteDataSource().updateSettings(settings);
+    },
+  }));
   try {
     await initializeFirebase();
   } catch (error) {

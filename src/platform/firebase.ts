@@ -9,7 +9,7 @@ export function firebaseConfig(): FirebaseOptions | null {
   return {
     apiKey,
     projectId,
-    authDomain: (env.VITE_FIREBASE_AUTH_DOMAIN) ?? `${projectId}.firebaseapp.com`,
+    authDomain: env.VITE_FIREBASE_AUTH_DOMAIN ?? `${projectId}.firebaseapp.com`,
     appId: env.VITE_FIREBASE_APP_ID,
   };
 }

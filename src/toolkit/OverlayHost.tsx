@@ -6,6 +6,7 @@ import { useListenable } from "./useListenable";
 const SNACK_BACKGROUND = {
   success: APP_COLORS.success,
   error: APP_COLORS.error,
+  warning: "#F97316",
   info: "#1E293B",
 } as const;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "./ChangeNotifier";
 
-export type SnackKind = "success" | "error" | "info";
+export type SnackKind = "success" | "error" | "warning" | "info";
 
 export interface SnackBarOptions {
   kind?: SnackKind;

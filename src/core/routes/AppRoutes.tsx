@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, Suspense } from "react";
 import type { RouteBuilder, RouteTable } from "../../toolkit/Navigator";
 import { PageLoader } from "../../presentation/widgets/PageLoader";
+import { textArg } from "./routeArgs";
 
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
@@ -20,6 +21,18 @@ function screen<P extends object>(
 // Screens are split by route so the first paint loads only what it shows.
 const TABLE: RouteTable = {
   "/": screen(() => import("../../presentation/screens/splash/SplashScreen")),
+  "/onboarding": screen(() => import("../../presentation/screens/onboarding/OnboardingScreen1")),
+  "/onboarding1": screen(() => import("../../presentation/screens/onboarding/OnboardingScreen1")),
+  "/onboarding2": screen(() => import("../../presentation/screens/onboarding/OnboardingScreen2")),
+  "/onboarding3": screen(() => import("../../presentation/screens/onboarding/OnboardingScreen3")),
+  "/login": screen(() => import("../../presentation/screens/auth/LoginScreen")),
+  "/signup": screen(() => import("../../presentation/screens/auth/SignupScreen")),
+  "/forgot-password": screen(() => import("../../presentation/screens/auth/ForgotPasswordScreen")),
+  "/otp-verification": screen(
+    () => import("../../presentation/screens/auth/OtpVerificationScreen"),
+    (args) => ({ target: textArg(args) }),
+  ),
+  "/phone-number": screen(() => import("../../presentation/screens/auth/PhoneNumberScreen")),
 };
 
 /** The application's named routes. */

@@ -42,7 +42,7 @@ describe("accent colour texts", () => {
 
 describe("ThemeController", () => {
   const updates: Record<string, unknown>[] = [];
-  ThemeController.useSettingsStore(() => ({
+  ThemeController.connectSettingsStore(() => ({
     updateSettings: (settings) => {
       updates.push(settings);
       return Promise.resolve({});

@@ -34,7 +34,7 @@ export class ThemeController extends ChangeNotifier {
   }
 
   /** Installs how the singleton reaches the back end's settings; called once at start-up. */
-  static useSettingsStore(factory: () => ThemeSettingsStore): void {
+  static connectSettingsStore(factory: () => ThemeSettingsStore): void {
     ThemeController._settingsFactory = factory;
   }
 

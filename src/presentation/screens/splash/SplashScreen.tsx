@@ -1,9 +1,33 @@
 import Groups from "@mui/icons-material/Groups";
 import { Box, Typography } from "@mui/material";
+import { useEffect } from "react";
+import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
 import { APP_COLORS } from "../../../core/theme/colors";
+import { AuthController } from "../../../features/auth/presentation/AuthController";
+import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { runSplashFlow } from "./splashFlow";
 
 /** The product's mark, shown while the app decides where the member goes. */
 export default function SplashScreen() {
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    const closed = new AbortController();
+    const leave = (route: string | null) => {
+      if (route !== null && !closed.signal.aborted)
+        void navigator.pushNamedAndRemoveUntil(route, () => false);
+    };
+    runSplashFlow(
+      { local: new AuthLocalDataSource(), controller: AuthController.instance },
+      closed.signal,
+    ).then(leave, (error: unknown) => {
+      // Never leave the member on the splash: the sign-in screen is always a way on.
+      console.debug("[SplashScreen] Start-up flow failed: ", String(error));
+      leave("/login");
+    });
+    return () => closed.abort();
+  }, [navigator]);
+
   return (
     <Box
       component="main"
