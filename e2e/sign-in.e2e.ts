@@ -1,0 +1,71 @@
+import { expect, test } from "@playwright/test";
+import { DEMO, latestCode, newMember, signIn, skipOnboarding, topPage } from "./support/session";
+
+test("first launch shows onboarding and ends at the login screen", async ({ page }) => {
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/onboarding1$/);
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page).toHaveURL(/\/onboarding2$/);
+  await page.getByRole("button", { name: "Next" }).click();
+  await expect(page).toHaveURL(/\/onboarding3$/);
+  await page.getByRole("button", { name: "Get Started" }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/); // onboarding is not shown twice
+});
+
+test("a new member signs up and lands on the main screen", async ({ page }) => {
+  const member = newMember("signup");
+  await skipOnboarding(page);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Sign Up" }).click();
+  await expect(page).toHaveURL(/\/signup$/);
+  const form = topPage(page);
+  await form.getByLabel("Full Name").fill(member.fullName);
+  await form.getByLabel("Username").fill(member.username);
+  await form.getByLabel("Email Address").fill(member.email);
+  await form.getByLabel("Phone Number").fill(member.phone);
+  await form.getByLabel("Password", { exact: true }).fill(member.password);
+  await form.getByLabel("Confirm Password").fill(member.password);
+  await form.getByRole("button", { name: "Create Account" }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test("a wrong password shows the error in red and stays on the login screen", async ({ page }) => {
+  await skipOnboarding(page);
+  await page.goto("/");
+  await page.getByLabel("Email").fill(DEMO.email);
+  await page.getByLabel("Password", { exact: true }).fill("not-the-password");
+  await page.getByRole("button", { name: "Login" }).click();
+  const snack = page.getByRole("status").filter({ hasText: "Invalid email or password." });
+  await expect(snack).toBeVisible();
+  await expect(snack).toHaveAttribute("data-kind", "error");
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test("a reload restores a remembered session without the login screen", async ({ page }) => {
+  await signIn(page, DEMO);
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toMatch(
+    /auth_id_token|auth_refresh_token/,
+  );
+});
+
+test("the mobile-number flow sends, accepts the code and returns to sign-in without a session", async ({
+  page,
+}) => {
+  const number = `9${String(Math.floor(Math.random() * 1e9)).padStart(9, "0")}`;
+  await skipOnboarding(page);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Continue with Mobile OTP" }).click();
+  await expect(page).toHaveURL(/\/phone-number$/);
+  await topPage(page).getByLabel("Mobile Number").fill(number);
+  await topPage(page).getByRole("button", { name: "Get OTP" }).click();
+  await expect(page).toHaveURL(/\/otp-verification$/);
+  const code = await latestCode(page, `+91${number}`, "mobile_otp");
+  await topPage(page).getByLabel("Digit 1 of 6").fill(code);
+  await topPage(page).getByRole("button", { name: "Verify" }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole("status")).toHaveAttribute("data-kind", "success");
+});
