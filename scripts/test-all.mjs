@@ -36,6 +36,7 @@ mkdirSync(".reports", { recursive: true });
 
 check("types (client)", bin("tsc"), ["-p", "tsconfig.json", "--noEmit"]);
 check("types (server)", bin("tsc"), ["-p", "server/tsconfig.json", "--noEmit"]);
+check("types (integration tests)", bin("tsc"), ["-p", "tests/tsconfig.json", "--noEmit"]);
 check("lint", bin("eslint"), ["--max-warnings=0", "."]);
 check("format", bin("biome"), ["format", "."]);
 

@@ -1,0 +1,445 @@
+import type { AxiosResponse } from "axios";
+import { ApiClient } from "../../../core/network/ApiClient";
+import {
+  type ApiEnvelope,
+  DataSourceException,
+  ensureAuthToken,
+  extractErrorMessage,
+  isSuccessEnvelope,
+  isTransportError,
+  pathSegment,
+  readDataObject,
+  requestEnvelope,
+} from "../../../core/network/dataSourceFrame";
+import { PrivacySettingsController } from "../../../core/settings/PrivacySettingsController";
+import { SessionTokenRefresher } from "../../../core/session/SessionTokenRefresher";
+import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
+import { SettingsRemoteDataSource } from "../../../data/datasources/SettingsRemoteDataSource";
+import { getFirebaseAuth } from "../../../platform/firebaseAuth";
+import { AttachmentModel } from "../models/AttachmentModel";
+import { ChatListResponse } from "../models/ChatListResponse";
+import { ChatPagination } from "../models/ChatPagination";
+import { ChatSearchResults } from "../models/ChatSearchResults";
+import { ConversationMediaResponse } from "../models/ConversationMediaResponse";
+import { ConversationModel } from "../models/ConversationModel";
+import { GroupInviteResponse } from "../models/GroupInviteResponse";
+import { GroupModel } from "../models/GroupModel";
+import {
+  intOrUndefined,
+  isJsonObject,
+  type JsonObject,
+  mapsOf,
+  objectAt,
+  readOptionalList,
+  readOptionalMap,
+} from "../models/jsonReaders";
+import { MessageModel } from "../models/MessageModel";
+import { MessagesResponse } from "../models/MessagesResponse";
+import { PinnedMessagesResponse } from "../models/PinnedMessagesResponse";
+import { StarredMessagesResponse } from "../models/StarredMessagesResponse";
+import { SuggestedUsersResponse } from "../models/SuggestedUsersResponse";
+import { resolveContentType, resolveResourceType } from "../models/mediaFileTypes";
+import { currentUserId } from "./currentUserId";
+import {
+  attachmentFromDirectUpload,
+  directUploadForm,
+  mediaUploadUrl,
+  postDirectUpload,
+  progressHandler,
+  readUploadSignature,
+  type SendProgress,
+} from "./directMediaUpload";
+
+type Send = () => Promise<AxiosResponse<unknown>>;
+
+// The client's 30 s limit covers a whole exchange in axios, which a 50 MB file on a phone line outlasts.
+const UPLOAD_TIMEOUT_MS = 5 * 60_000;
+
+export interface SendMessageOptions {
+  readonly attachments?: readonly AttachmentModel[];
+  readonly clientMessageId?: string;
+  readonly replyToId?: string;
+  readonly type?: string;
+}
+
+function isUnauthorized(error: unknown): boolean {
+  return isTransportError(error) && error.response?.status === 401;
+}
+
+/** A trimmed cursor for the query, or nothing when it is blank. */
+function cursorParam(cursor: string | null | undefined): { cursor?: string } {
+  const trimmed = cursor?.trim();
+  return trimmed ? { cursor: trimmed } : {};
+}
+
+/**
+ * The chat module's client of the REST back end. Every request runs in `_withAuth`: the chat token
+ * step, the request, and after an HTTP 401 one token refresh and one repetition. Failures become
+ * `DataSourceException` with the answer's text, else the operation's fixed text.
+ */
+export class ChatService {
+  /** The refresh under way, shared by every instance: rotating refresh tokens allow one use only. */
+  private static _refreshInFlight: Promise<boolean> | null = null;
+
+  private readonly _client = ApiClient.instance;
+  private readonly _session = new AuthLocalDataSource();
+
+  /** Marks the conversation read; never fails: a failure is logged and gives an empty object. */
+  async markConversationAsRead(conversationId: string): Promise<JsonObject> {
+    let response: AxiosResponse<unknown>;
+    try {
+      const path = `/chats/${pathSegment(conversationId)}/read`;
+      response = await this._withAuth(() => this._client.post(path));
+    } catch (error) {
+      const text = isTransportError(error) ? this._extractErrorMessage(error, "Failed") : String(error);
+      console.debug(`[ChatService] Error marking conversation read: ${text}`);
+      return {};
+    }
+    const body = response.data;
+    return isSuccessEnvelope(body) && isJsonObject(body.data) ? body.data : {};
+  }
+
+  async getConversationById(conversationId: string): Promise<ConversationModel> {
+    const userId = await currentUserId();
+    return this._request(
+      () => this._client.get(`/chats/${pathSegment(conversationId)}`),
+      (envelope) =>
+        ConversationModel.fromJson(
+          objectAt(readDataObject(envelope), "conversation") ?? {},
+          userId ?? undefined,
+        ),
+      "Failed to fetch conversation details",
+    );
+  }
+
+  async getGroupDetails(conversationId: string): Promise<GroupModel> {
+    const userId = await currentUserId();
+    return this._request(
+      () => this._client.get(`/chats/groups/${pathSegment(conversationId)}`),
+      (envelope) => {
+        const data = readDataObject(envelope);
+        return GroupModel.fromJson(objectAt(data, "group") ?? data, userId ?? undefined);
+      },
+      "Failed to fetch group details",
+    );
+  }
+
+  getMessages(
+    conversationId: string,
+    { cursor }: { cursor?: string | null } = {},
+  ): Promise<MessagesResponse> {
+    return this._request(
+      () =>
+        this._client.get(`/chats/${pathSegment(conversationId)}/messages`, {
+          limit: 20,
+          ...cursorParam(cursor),
+        }),
+      (envelope) => MessagesResponse.fromJson(envelope),
+      "Failed to fetch messages",
+    );
+  }
+
+  /** A blank query gives the empty result without asking the back end. */
+  async searchChats(query: string): Promise<ChatSearchResults> {
+    const q = query.trim();
+    if (q === "") return ChatSearchResults.empty;
+    return this._request(
+      () => this._client.get("/chats/search", { q, type: "all", limit: 20, page: 1 }),
+      (envelope) => ChatSearchResults.fromData(readDataObject(envelope), q),
+      "Failed to search chats",
+    );
+  }
+
+  async getConversationsPaginated(
+    limit: number,
+    page: number,
+    { cursor }: { cursor?: string | null } = {},
+  ): Promise<ChatListResponse> {
+    const userId = await currentUserId();
+    // The inbox sends its cursor as the back end gave it, blanks included.
+    const query = { page, limit, ...(cursor ? { cursor } : {}), sort: "recent" };
+    return this._request(
+      () => this._client.get("/chats", query),
+      (envelope) => this._readConversationPage(readDataObject(envelope), userId, () => 0),
+      "Failed to fetch conversations",
+    );
+  }
+
+  async getArchivedConversationsPaginated(): Promise<ChatListResponse> {
+    const userId = await currentUserId();
+    return this._request(
+      () => this._client.get("/chats/archived", { page: 1, limit: 20, sort: "recent" }),
+      (envelope) => this._readConversationPage(readDataObject(envelope), userId, (read) => read),
+      "Failed to fetch archived conversations",
+    );
+  }
+
+  getConversationMedia(
+    conversationId: string,
+    category: string,
+    cursor?: string | null,
+  ): Promise<ConversationMediaResponse> {
+    const query = { category: category.trim(), limit: 20, order: "desc", ...cursorParam(cursor) };
+    return this._request(
+      () => this._client.get(`/chats/${pathSegment(conversationId)}/media`, query),
+      (envelope) => ConversationMediaResponse.fromJson(envelope),
+      "Failed to fetch conversation media",
+    );
+  }
+
+  getSuggestedUsers(limit: number, query?: string | null): Promise<SuggestedUsersResponse> {
+    const q = query?.trim();
+    return this._request(
+      () =>
+        this._client.get("/chats/users/suggested", {
+          limit,
+          page: 1,
+          includeExisting: true,
+          ...(q ? { q } : {}),
+        }),
+      (envelope) => SuggestedUsersResponse.fromData(readDataObject(envelope)),
+      "Failed to fetch suggested users",
+    );
+  }
+
+  getGroupInviteLink(groupId: string): Promise<GroupInviteResponse> {
+    return this._request(
+      () => this._client.get(`/chats/groups/${pathSegment(groupId)}/invite-link`),
+      (envelope) => GroupInviteResponse.fromJson(readDataObject(envelope)),
+      "Failed to fetch group invite link",
+    );
+  }
+
+  getPinnedMessages(conversationId: string, cursor?: string | null): Promise<PinnedMessagesResponse> {
+    return this._request(
+      () =>
+        this._client.get(`/chats/${pathSegment(conversationId)}/pinned-messages`, {
+          limit: 50,
+          ...cursorParam(cursor),
+        }),
+      (envelope) => PinnedMessagesResponse.fromJson(envelope),
+      "Failed to fetch pinned messages",
+    );
+  }
+
+  getStarredMessages(cursor?: string | null): Promise<StarredMessagesResponse> {
+    return this._request(
+      () => this._client.get("/chats/starred-messages", { limit: 50, ...cursorParam(cursor) }),
+      (envelope) => StarredMessagesResponse.fromJson(envelope),
+      "Failed to fetch starred messages",
+    );
+  }
+
+  /**
+   * Posts a message and returns the back end's copy, marked as the member's own and carrying the
+   * client id that was sent (so the echo on the real-time channel matches it).
+   */
+  async sendMessage(
+    conversationId: string,
+    text: string,
+    options: SendMessageOptions = {},
+  ): Promise<MessageModel> {
+    const { attachments = [], clientMessageId, replyToId, type } = options;
+    const trimmed = text.trim();
+    if (trimmed === "" && attachments.length === 0)
+      throw new DataSourceException("Message text cannot be empty");
+    const path = `/chats/${pathSegment(conversationId)}/messages`;
+    const reply = replyToId?.trim();
+    const body = {
+      text: trimmed,
+      ...(attachments.length > 0 ? { attachments: attachments.map((a) => a.toJson()) } : {}),
+      ...(type ? { type } : {}),
+      ...(clientMessageId ? { clientMessageId } : {}),
+      ...(reply ? { replyToId: reply } : {}),
+    };
+    return this._request(
+      () => this._client.post(path, body),
+      (envelope) => {
+        const data = readDataObject(envelope);
+        const message = MessageModel.fromJson(objectAt(data, "message") ?? data);
+        return message.copyWith({ isOutgoing: true, clientMessageId });
+      },
+      "Failed to send message",
+    );
+  }
+
+  /**
+   * Unblocks through the settings data source (its own token step) and reloads the privacy
+   * settings' blocked list without waiting; never fails, a failure is logged and gives false.
+   */
+  async unblockUser(userId: string): Promise<boolean> {
+    try {
+      await new SettingsRemoteDataSource().unblockUser(userId);
+    } catch (error) {
+      console.debug(`[ChatService] Backend unblock error: ${String(error)}`);
+      return false;
+    }
+    void PrivacySettingsController.instance.fetchBlockedUsers();
+    return true;
+  }
+
+  /** The signed parameters of one direct upload to the media host. */
+  getUploadSignature(conversationId: string, resourceType: string): Promise<JsonObject> {
+    const id = conversationId.trim();
+    const type = resourceType.trim();
+    const body = { ...(id ? { conversationId: id } : {}), ...(type ? { resourceType: type } : {}) };
+    return this._request(
+      () => this._client.post("/chats/media/upload-signature", body),
+      (envelope) => ({ ...readDataObject(envelope) }),
+      "Failed to generate upload signature",
+    );
+  }
+
+  /**
+   * Uploads a chat file straight to the media host with parameters the back end signed. Any failure
+   * on that road falls back to `uploadChatMedia`, whose failure is the only one the caller sees.
+   */
+  async uploadDirectToCloudinary(
+    conversationId: string,
+    customName: string | null | undefined,
+    bytes: Blob,
+    fileName: string,
+    onSendProgress?: SendProgress,
+  ): Promise<AttachmentModel> {
+    try {
+      const resourceType = resolveResourceType(fileName);
+      const signed = readUploadSignature(await this.getUploadSignature(conversationId, resourceType));
+      const form = directUploadForm(bytes, fileName, signed);
+      const answer = await postDirectUpload(
+        mediaUploadUrl(signed.cloudName, resourceType),
+        form,
+        bytes.size,
+        onSendProgress,
+      );
+      return attachmentFromDirectUpload(answer, {
+        conversationId,
+        customName,
+        fileName,
+        fileSize: bytes.size,
+      });
+    } catch (error) {
+      console.debug(
+        `[ChatService] Direct Cloudinary upload failed (${String(error)}), falling back to backend multipart upload`,
+      );
+      return this.uploadChatMedia(conversationId, customName, bytes, fileName, onSendProgress);
+    }
+  }
+
+  /** Uploads a chat file to the back end's own upload path as a multipart form. */
+  uploadChatMedia(
+    conversationId: string,
+    customName: string | null | undefined,
+    bytes: Blob,
+    fileName: string,
+    onSendProgress?: SendProgress,
+  ): Promise<AttachmentModel> {
+    const form = new FormData();
+    form.append("file", bytes.slice(0, bytes.size, resolveContentType(fileName)), fileName);
+    const id = conversationId.trim();
+    if (id) form.append("conversationId", id);
+    const name = customName?.trim();
+    if (name) form.append("customName", name);
+    return this._request(
+      () =>
+        this._client.post("/chats/media/upload", form, {
+          headers: { "Content-Type": "multipart/form-data" },
+          timeout: UPLOAD_TIMEOUT_MS,
+          onUploadProgress: progressHandler(onSendProgress, bytes.size),
+        }),
+      (envelope) => AttachmentModel.fromJson(readDataObject(envelope)),
+      "Failed to upload chat media",
+    );
+  }
+
+  private _readConversationPage(
+    data: JsonObject,
+    userId: string | null,
+    archivedFallback: (conversationsRead: number) => number,
+  ): ChatListResponse {
+    const conversations = mapsOf(readOptionalList(data, "chats")).map((c) =>
+      ConversationModel.fromJson(c, userId ?? undefined),
+    );
+    return new ChatListResponse(
+      conversations,
+      ChatPagination.fromJson(readOptionalMap(data, "pagination")),
+      intOrUndefined(data.archivedCount) ?? archivedFallback(conversations.length),
+    );
+  }
+
+  /** One operation: the request in `_withAuth`, then the envelope and the readable failure text. */
+  private _request<T>(send: Send, read: (envelope: ApiEnvelope) => T, fallback: string): Promise<T> {
+    return requestEnvelope(() => this._withAuth(send), read, { fallback });
+  }
+
+  /**
+   * Runs one exchange with the best token; after a 401 refreshes once and repeats once. The 401 is
+   * seen here, before the operation turns the failure into text.
+   */
+  private async _withAuth<T>(request: () => Promise<T>): Promise<T> {
+    try {
+      await this._ensureAuthToken();
+    } catch (error) {
+      // The request still goes out, with the token the client already holds.
+      console.debug(`[ChatService] Token step error: ${String(error)}`);
+    }
+    const sentToken = this._client.idToken;
+    try {
+      return await request();
+    } catch (error) {
+      if (!isUnauthorized(error)) throw error;
+      // A refresh that finished after this request left has already installed a newer token.
+      const current = this._client.idToken;
+      const refreshed = (current && current !== sentToken) || (await this._attemptTokenRefresh());
+      if (!refreshed) throw error;
+    }
+    return request();
+  }
+
+  /** The Firebase ID token when a Firebase user is signed in (stored for every data source), else the stored session. */
+  private async _ensureAuthToken(): Promise<void> {
+    try {
+      const user = await getFirebaseAuth().currentUser();
+      const token = user ? await user.getIdToken(false) : "";
+      if (token) {
+        await this._installToken(token);
+        return;
+      }
+    } catch (error) {
+      console.debug(`[ChatService] Firebase getIdToken notice: ${String(error)}`);
+    }
+    await ensureAuthToken(this._client, this._session);
+  }
+
+  /** True when a new token was obtained and installed; concurrent callers share one attempt. */
+  private _attemptTokenRefresh(): Promise<boolean> {
+    ChatService._refreshInFlight ??= this._refreshToken().finally(() => {
+      ChatService._refreshInFlight = null;
+    });
+    return ChatService._refreshInFlight;
+  }
+
+  private async _refreshToken(): Promise<boolean> {
+    try {
+      const user = await getFirebaseAuth().currentUser();
+      const firebaseToken = user ? await user.getIdToken(true) : "";
+      if (firebaseToken) {
+        await this._installToken(firebaseToken);
+        return true;
+      }
+      // Shared with the start-up check, so a sign-in refresh and a chat refresh never overlap either.
+      return (await SessionTokenRefresher.instance.refresh()) !== null;
+    } catch (error) {
+      console.debug(`[ChatService] Token refresh error: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private async _installToken(token: string): Promise<void> {
+    this._client.idToken = token;
+    await this._session.updateTokens(token);
+  }
+
+  private _extractErrorMessage(error: unknown, fallback: string): string {
+    return extractErrorMessage(error, fallback);
+  }
+}
