@@ -47,15 +47,22 @@ export function requestsTo(route: string): SeenRequest[] {
   return seen.filter((request) => `${request.method} ${request.path}` === route);
 }
 
+/** A multipart body as its `FormData`, a JSON body decoded, no body as undefined. */
+async function bodyOf(request: Request): Promise<unknown> {
+  if ((request.headers.get("Content-Type") ?? "").startsWith("multipart/form-data"))
+    return request.formData();
+  const text = await request.text();
+  return text === "" ? undefined : (JSON.parse(text) as unknown);
+}
+
 const server = setupServer(
   http.all(`${ORIGIN}/api/v1/*`, async ({ request }) => {
     const url = new URL(request.url);
-    const text = await request.text();
     const entry: SeenRequest = {
       method: request.method,
       path: url.pathname.replace("/api/v1", ""),
       query: Object.fromEntries(url.searchParams),
-      body: text === "" ? undefined : (JSON.parse(text) as unknown),
+      body: await bodyOf(request),
       authorization: request.headers.get("Authorization"),
     };
     seen.push(entry);
@@ -75,7 +82,7 @@ export async function settle(): Promise<void> {
 }
 
 /** Installs the server, fresh stores, a silent debug log (returned for assertions) for each test. */
-export function useSettingsServer(): { debugLines: () => string[] } {
+export function installSettingsServer(): { debugLines: () => string[] } {
   let debug: MockInstance<typeof console.debug> | undefined;
   beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
   beforeEach(() => {
