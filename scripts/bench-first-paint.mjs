@@ -56,15 +56,14 @@ try {
       () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
     );
     paints.push(fcp);
-    jsBytes = [...scripts].reduce(
-      (sum, path) => sum + gzipSync(readFileSync(join("dist", path))).length,
-      0,
-    );
+    jsBytes = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join("dist", path))).length, 0);
     await context.close();
   }
   await browser.close();
   console.log(`gzipped JavaScript before the first screen: ${(jsBytes / 1024).toFixed(1)} KB`);
-  console.log(`first contentful paint of "/" (4x CPU throttling, median of ${runs}): ${median(paints).toFixed(0)} ms`);
+  console.log(
+    `first contentful paint of "/" (4x CPU throttling, median of ${runs}): ${median(paints).toFixed(0)} ms`,
+  );
 } finally {
   server.kill();
 }

@@ -12,6 +12,7 @@
 // 4. Real-time events: add listeners on `app.io` ("connection" gives sockets whose
 //    `socket.data.member` is already authenticated).
 import Fastify, { type FastifyInstance, LogController } from "fastify";
+import { attachChat } from "./chat/attachChat.js";
 import { createContext } from "./context.js";
 import { openDatabase } from "./db/openDatabase.js";
 import { installErrorHandling } from "./http/errorHandling.js";
@@ -20,9 +21,22 @@ import { installSecurityHeaders } from "./http/securityHeaders.js";
 import { resolveOptions, type ServerOptions } from "./options.js";
 import { attachRealtime } from "./realtime/attachRealtime.js";
 import { accountRoutes } from "./routes/account.js";
+import { accountChangeRoutes } from "./routes/accountChanges.js";
 import { authRoutes } from "./routes/auth.js";
+import { chatRoutes } from "./routes/chat.js";
+import { cmeCertificateRoutes } from "./routes/cmeCertificates.js";
 import { devRoutes } from "./routes/dev.js";
+import { followRoutes } from "./routes/follows.js";
+import { mediaHostRoutes } from "./routes/mediaHost.js";
+import { notificationRoutes } from "./routes/notifications.js";
 import { otpRoutes } from "./routes/otp.js";
+import { postRoutes } from "./routes/posts.js";
+import { privacyRoutes } from "./routes/privacy.js";
+import { securityRoutes } from "./routes/security.js";
+import { settingsRoutes } from "./routes/settings.js";
+import { supportRoutes } from "./routes/support.js";
+import { uploadRoutes } from "./routes/uploads.js";
+import { verificationRoutes } from "./routes/verification.js";
 import { seedDemoMembers } from "./seed.js";
 import { healthRoutes } from "./routes/health.js";
 import { registerClientApp } from "./static/clientApp.js";
@@ -53,6 +67,7 @@ export async function buildServer(serverOptions: ServerOptions = {}): Promise<Fa
   installSecurityHeaders(app, options.firebaseAuthEmulatorHost);
   installRequestLogging(app);
   app.decorate("io", attachRealtime(app));
+  attachChat(app);
 
   await app.register(
     async (api) => {
@@ -60,10 +75,23 @@ export async function buildServer(serverOptions: ServerOptions = {}): Promise<Fa
       await api.register(authRoutes);
       await api.register(otpRoutes);
       await api.register(accountRoutes);
+      await api.register(accountChangeRoutes);
+      await api.register(settingsRoutes);
+      await api.register(privacyRoutes);
+      await api.register(securityRoutes);
+      await api.register(followRoutes);
+      await api.register(notificationRoutes);
+      await api.register(chatRoutes);
+      await api.register(uploadRoutes);
+      await api.register(postRoutes);
+      await api.register(supportRoutes);
+      await api.register(verificationRoutes);
+      await api.register(cmeCertificateRoutes);
       if (options.devEndpoints) await api.register(devRoutes);
     },
     { prefix: API_PREFIX },
   );
+  await app.register(mediaHostRoutes);
   await registerClientApp(app, options.clientDir);
   return app;
 }

@@ -26,6 +26,11 @@ const options: ServerOptions = {
   // Codes would be sent by SMS or e-mail; here a developer reads them from this file.
   outboxFile: env.OUTBOX_FILE ?? fileURLToPath(new URL("../data/outbox.txt", import.meta.url)),
   accessTokenTtlMs: milliseconds(env.ACCESS_TOKEN_TTL_SECONDS),
+  mediaDir: env.MEDIA_DIR,
+  documentsDir: env.DOCUMENTS_DIR,
+  mediaCloudName: env.MEDIA_CLOUD_NAME,
+  mediaApiKey: env.MEDIA_API_KEY,
+  mediaApiSecret: env.MEDIA_API_SECRET,
 };
 
 const app = await buildServer(options);

@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import { DEFAULT_DEMO_PASSWORD } from "./seed.js";
 
@@ -40,6 +41,15 @@ export interface ServerOptions {
   outboxFile?: string | null;
   /** Clock in milliseconds since the epoch; tests move it. */
   now?: () => number;
+  /** Folder of uploaded chat media. */
+  mediaDir?: string;
+  /** Folder of the files members send to "/media/upload"; kept apart from the served chat media. */
+  documentsDir?: string;
+  /** The media host's account: cloud name and API key, sent to the client with each upload signature. */
+  mediaCloudName?: string;
+  mediaApiKey?: string;
+  /** Signs upload parameters; never leaves the server. A random one per process when not set. */
+  mediaApiSecret?: string;
 }
 
 export type ResolvedOptions = Required<Omit<ServerOptions, "logStream">> & Pick<ServerOptions, "logStream">;
@@ -47,6 +57,8 @@ export type ResolvedOptions = Required<Omit<ServerOptions, "logStream">> & Pick<
 const HOUR_MS = 60 * 60 * 1000;
 
 export const DEFAULT_DATABASE_PATH = fileURLToPath(new URL("../data/stand-in.sqlite", import.meta.url));
+export const DEFAULT_MEDIA_DIR = fileURLToPath(new URL("../data/media", import.meta.url));
+export const DEFAULT_DOCUMENTS_DIR = fileURLToPath(new URL("../data/documents", import.meta.url));
 export const DEFAULT_CLIENT_DIR = fileURLToPath(new URL("../dist", import.meta.url));
 
 export function resolveOptions(options: ServerOptions): ResolvedOptions {
@@ -69,5 +81,10 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     outboxFile: options.outboxFile ?? null,
     now: options.now ?? Date.now,
+    mediaDir: options.mediaDir ?? DEFAULT_MEDIA_DIR,
+    documentsDir: options.documentsDir ?? DEFAULT_DOCUMENTS_DIR,
+    mediaCloudName: options.mediaCloudName ?? "stand-in",
+    mediaApiKey: options.mediaApiKey ?? "stand-in-key",
+    mediaApiSecret: options.mediaApiSecret ?? randomBytes(32).toString("hex"),
   };
 }

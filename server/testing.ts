@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { Database } from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
 import { API_PREFIX, buildServer } from "./app.js";
@@ -16,9 +19,11 @@ export interface TestServer {
 
 /**
  * A stand-in server on a free loopback port with an in-memory database, development paths on
- * and a cheap password hash, for integration tests.
+ * a cheap password hash and throw-away media and document folders, for integration tests.
  */
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+  const mediaDir = options.mediaDir ?? mkdtempSync(join(tmpdir(), "stand-in-media-"));
+  const documentsDir = options.documentsDir ?? mkdtempSync(join(tmpdir(), "stand-in-documents-"));
   const server = await buildServer({
     databasePath: IN_MEMORY,
     logLevel: "silent",
@@ -27,9 +32,16 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     scryptCost: 2 ** 10,
     acceptEmulatorTokens: true,
     ...options,
+    mediaDir,
+    documentsDir,
   });
   const url = await server.listen({ port: 0, host: "127.0.0.1" });
-  return { url, baseUrl: `${url}${API_PREFIX}`, server, db: server.ctx.db, close: () => server.close() };
+  const close = async () => {
+    await server.close();
+    if (!options.mediaDir) rmSync(mediaDir, { recursive: true, force: true });
+    if (!options.documentsDir) rmSync(documentsDir, { recursive: true, force: true });
+  };
+  return { url, baseUrl: `${url}${API_PREFIX}`, server, db: server.ctx.db, close };
 }
 
 export interface ApiAnswer<T> {

@@ -1,0 +1,78 @@
+import type { Database } from "better-sqlite3";
+
+export type ChangeKind = "email" | "phone";
+
+/**
+ * Changes of e-mail address or mobile number waiting for their code, and applying them. A code
+ * only confirms the change its member asked for, to the value asked for.
+ */
+export class AccountChangeStore {
+  constructor(
+    private readonly db: Database,
+    private readonly now: () => number,
+  ) {}
+
+  /** Replaces any earlier pending change of that kind. */
+  propose(memberId: string, kind: ChangeKind, newValue: string, ttlMs: number): void {
+    this.db
+      .prepare(
+        `INSERT OR REPLACE INTO pending_account_changes (member_id, kind, new_value, expires_at) VALUES (?, ?, ?, ?)`,
+      )
+      .run(memberId, kind, newValue, this.now() + ttlMs);
+  }
+
+  isPending(memberId: string, kind: ChangeKind, newValue: string): boolean {
+    const row = this.db
+      .prepare<[string, string], { new_value: string; expires_at: number }>(
+        "SELECT new_value, expires_at FROM pending_account_changes WHERE member_id = ? AND kind = ?",
+      )
+      .get(memberId, kind);
+    return row !== undefined && row.new_value === newValue && row.expires_at > this.now();
+  }
+
+  /** Writes the new value and forgets the pending change, in one step. */
+  apply(memberId: string, kind: ChangeKind, newValue: string): void {
+    const update =
+      kind === "email"
+        ? "UPDATE members SET email = ?, is_email_verified = 1, updated_at = ? WHERE id = ?"
+        : "UPDATE members SET phone_number = ?, updated_at = ? WHERE id = ?";
+    this.db.transaction(() => {
+      this.db.prepare(update).run(newValue, this.now(), memberId);
+      this.db
+        .prepare("DELETE FROM pending_account_changes WHERE member_id = ? AND kind = ?")
+        .run(memberId, kind);
+    })();
+  }
+
+  /** Deactivation: the account is marked and every session of it ends. Answers the ended session ids. */
+  deactivate(memberId: string): string[] {
+    return this.db.transaction(() => {
+      const at = this.now();
+      this.db
+        .prepare("UPDATE members SET status = 'deactivated', is_active = 0, updated_at = ? WHERE id = ?")
+        .run(at, memberId);
+      const open = this.db
+        .prepare<[string], { id: string }>("SELECT id FROM sessions WHERE member_id = ? AND ended_at IS NULL")
+        .all(memberId)
+        .map((row) => row.id);
+      this.db
+        .prepare("UPDATE sessions SET ended_at = ? WHERE member_id = ? AND ended_at IS NULL")
+        .run(at, memberId);
+      this.db
+        .prepare("DELETE FROM auth_tokens WHERE session_id IN (SELECT id FROM sessions WHERE member_id = ?)")
+        .run(memberId);
+      return open;
+    })();
+  }
+
+  /** When the member last signed in, if ever. */
+  lastSignIn(memberId: string): number | null {
+    return (
+      this.db
+        .prepare<[string], { at: number | null }>(
+          "SELECT MAX(created_at) AS at FROM sessions WHERE member_id = ?",
+        )
+        .get(memberId)?.at ?? null
+    );
+  }
+}

@@ -1,0 +1,83 @@
+import { ApiError } from "../http/ApiError.js";
+import type { ChatServices } from "./ChatServices.js";
+import type { Conversation, GroupPermissions, Participant } from "./ConversationStore.js";
+import type { Message, Viewer } from "./MessageStore.js";
+
+export interface Membership {
+  conversation: Conversation;
+  participant: Participant;
+}
+
+/**
+ * The conversation when the member takes part in it. Others get the same answer as for a
+ * conversation that does not exist, so ids cannot be probed.
+ */
+export function requireParticipant(chat: ChatServices, conversationId: string, memberId: string): Membership {
+  const conversation = chat.conversations.find(conversationId);
+  const participant = conversation ? chat.conversations.participant(conversationId, memberId) : null;
+  if (!conversation || !participant)
+    throw new ApiError(404, "conversation_not_found", "Conversation not found");
+  return { conversation, participant };
+}
+
+export function requireGroupMembership(chat: ChatServices, groupId: string, memberId: string): Membership {
+  const conversation = chat.conversations.find(groupId);
+  const participant = conversation ? chat.conversations.participant(groupId, memberId) : null;
+  if (!conversation || !participant || conversation.type !== "group") {
+    throw new ApiError(404, "group_not_found", "Group not found");
+  }
+  return { conversation, participant };
+}
+
+/** The member's view of the conversation's messages. */
+export function viewerOf(participant: Participant): Viewer {
+  return { memberId: participant.memberId, visibleAfterSeq: participant.visibleAfterSeq };
+}
+
+export function isAdmin(membership: Membership): boolean {
+  return (
+    membership.participant.role === "admin" ||
+    membership.conversation.creatorId === membership.participant.memberId
+  );
+}
+
+export function requireAdmin(membership: Membership, message: string): void {
+  if (!isAdmin(membership)) throw new ApiError(403, "admin_required", message);
+}
+
+/** Permissions set to "all" are open to every member, "admins_only" to admins and the owner. */
+export function requirePermission(
+  membership: Membership,
+  permission: keyof GroupPermissions,
+  message: string,
+): void {
+  if (membership.conversation.permissions[permission] !== "all") requireAdmin(membership, message);
+}
+
+/** A message of the conversation that the member can see. */
+export function requireMessage(chat: ChatServices, membership: Membership, messageId: string): Message {
+  const message = chat.messages.findVisible(
+    membership.conversation.id,
+    messageId,
+    viewerOf(membership.participant),
+  );
+  if (!message) throw new ApiError(404, "message_not_found", "Message not found");
+  return message;
+}
+
+/** Refuses a send the conversation does not allow the member: a block, or a group open to admins only. */
+export function requireCanSend(chat: ChatServices, membership: Membership): void {
+  const { conversation, participant } = membership;
+  if (conversation.type === "group") {
+    requirePermission(membership, "sendMessages", "Only admins can send messages in this group");
+    return;
+  }
+  const otherId = chat.conversations
+    .participantIds(conversation.id)
+    .find((id) => id !== participant.memberId);
+  if (!otherId) throw new ApiError(403, "recipient_gone", "This member is no longer on the network");
+  const block = chat.blocks.between(participant.memberId, otherId);
+  if (block.blockedByMe)
+    throw new ApiError(403, "blocked", "You blocked this member. Unblock them to send messages");
+  if (block.blockedByOther) throw new ApiError(403, "blocked", "You cannot send messages to this member");
+}

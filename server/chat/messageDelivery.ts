@@ -1,0 +1,32 @@
+import type { ChatServices } from "./ChatServices.js";
+import type { Message } from "./MessageStore.js";
+import { MessageViews } from "./MessageViews.js";
+
+/**
+ * Tells every participant about a new message, the sender's own devices included (they match
+ * the echo to their copy). Each reads it as they see it: outgoing or not, with their own status.
+ */
+export function publishNewMessage(chat: ChatServices, message: Message): void {
+  chat.conversations.recordActivity(message.conversationId, message.createdAt);
+  chat.events.toEach(
+    chat.conversations.participantIds(message.conversationId),
+    "receive_message",
+    (memberId) => ({
+      conversationId: message.conversationId,
+      message: new MessageViews(chat, memberId).one(message),
+    }),
+  );
+}
+
+/** Tells every participant that a message changed in place (an edit), without counting it as new. */
+export function publishEditedMessage(chat: ChatServices, message: Message): void {
+  chat.events.toEach(
+    chat.conversations.participantIds(message.conversationId),
+    "message_edited",
+    (memberId) => ({
+      conversationId: message.conversationId,
+      messageId: message.id,
+      message: new MessageViews(chat, memberId).one(message),
+    }),
+  );
+}

@@ -1,0 +1,173 @@
+import type { FastifyBaseLogger } from "fastify";
+import type { DefaultEventsMap, Socket } from "socket.io";
+import type { ChatServices } from "../chat/ChatServices.js";
+import { conversationRoom, memberRoom } from "../chat/ChatEvents.js";
+import { type Membership, requireMessage, requireParticipant, viewerOf } from "../chat/chatAccess.js";
+import { isoTime } from "../chat/chatUserJson.js";
+import { MessageViews } from "../chat/MessageViews.js";
+import { recordDelivered, recordRead } from "../chat/receiptRelay.js";
+import { ApiError } from "../http/ApiError.js";
+import type { RealtimeServer, SocketData } from "./attachRealtime.js";
+
+type ChatSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
+
+type Payload = Record<string, unknown>;
+
+type Ack = (answer: { success: boolean; message?: string } & Payload) => void;
+
+const MAX_RECEIPT_IDS = 200;
+const MAX_SYNCED_MESSAGES = 500;
+
+function isPayload(value: unknown): value is Payload {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function textOf(payload: Payload, key: string): string | null {
+  const value = payload[key];
+  if (typeof value !== "string") return null;
+  const trimmed = value.trim();
+  return trimmed === "" || trimmed.length > 100 ? null : trimmed;
+}
+
+function flagOf(payload: Payload, keys: readonly string[]): boolean {
+  return keys.some((key) => payload[key] === true);
+}
+
+/** The message ids a receipt names: "messageIds" or "messageId". */
+function messageIdsOf(payload: Payload): string[] {
+  const list = payload.messageIds;
+  if (Array.isArray(list)) {
+    return list
+      .filter((id): id is string => typeof id === "string" && id.trim() !== "")
+      .slice(0, MAX_RECEIPT_IDS)
+      .map((id) => id.trim());
+  }
+  const single = textOf(payload, "messageId");
+  return single ? [single] : [];
+}
+
+/** Tells the member's contacts that they came online or went offline; a block hides it. */
+function announcePresence(chat: ChatServices, memberId: string, isOnline: boolean): void {
+  const blocked = chat.blocks.blockedEitherWay(memberId);
+  const contacts = chat.conversations.contactsOf(memberId).filter((id) => !blocked.has(id));
+  const lastSeen = isOnline ? null : chat.presence.lastSeen(memberId);
+  chat.events.toAll(contacts, "user_presence", {
+    userId: memberId,
+    isOnline,
+    status: isOnline ? "online" : "offline",
+    ...(lastSeen === null ? {} : { lastSeen: isoTime(lastSeen) }),
+  });
+}
+
+/** Messages this member's devices never received, then the conversations' counts as they now stand. */
+function syncPending(chat: ChatServices, socket: ChatSocket): void {
+  const memberId = socket.data.member.id;
+  const pending = chat.messages.undelivered(memberId, MAX_SYNCED_MESSAGES);
+  const views = new MessageViews(chat, memberId).many(pending);
+  for (const message of views) {
+    socket.emit("receive_message", { conversationId: message.conversationId, message });
+  }
+  for (const conversationId of new Set(pending.map((message) => message.conversationId))) {
+    const participant = chat.conversations.participant(conversationId, memberId);
+    if (!participant) continue;
+    socket.emit("conversation_updated", {
+      conversationId,
+      unreadCount: chat.messages.unreadCount(conversationId, viewerOf(participant)),
+    });
+  }
+}
+
+/**
+ * The chat's side of each connection: the member's own room, conversation rooms for
+ * participants only, receipts, typing and recording, and presence.
+ */
+export function attachChatSocket(chat: ChatServices, io: RealtimeServer, log: FastifyBaseLogger): void {
+  io.on("connection", (socket: ChatSocket) => {
+    const memberId = socket.data.member.id;
+
+    /** Runs a handler; a fault is logged, never thrown into the socket library. */
+    const guarded = (event: string, run: () => void) => {
+      try {
+        run();
+      } catch (error) {
+        log.error({ err: error, event }, "socket event failed");
+      }
+    };
+
+    /** Runs a handler for a conversation the member takes part in; anything else is refused. */
+    const on = (
+      event: string,
+      handler: (membership: Membership, payload: Payload) => Payload | undefined,
+    ) => {
+      socket.on(event, (payload: unknown, ack?: unknown) => {
+        const answer = typeof ack === "function" ? (ack as Ack) : () => undefined;
+        try {
+          if (!isPayload(payload)) throw new ApiError(400, "invalid_payload", "Expected an object");
+          const conversationId = textOf(payload, "conversationId");
+          if (!conversationId) throw new ApiError(400, "invalid_payload", "conversationId is required");
+          const result = handler(requireParticipant(chat, conversationId, memberId), payload);
+          answer({ success: true, ...result });
+        } catch (error) {
+          if (!(error instanceof ApiError)) log.error({ err: error, event }, "socket event failed");
+          answer({ success: false, message: error instanceof ApiError ? error.message : "Internal error" });
+        }
+      });
+    };
+
+    void socket.join(memberRoom(memberId));
+    guarded("connection", () => {
+      if (chat.presence.connected(memberId)) announcePresence(chat, memberId, true);
+    });
+
+    const join = (membership: Membership) => {
+      void socket.join(conversationRoom(membership.conversation.id));
+      return { conversationId: membership.conversation.id };
+    };
+    on("join_room", join);
+    on("join_conversation", join);
+    on("leave_room", (membership) => {
+      void socket.leave(conversationRoom(membership.conversation.id));
+      return { conversationId: membership.conversation.id };
+    });
+
+    on("typing_status", (membership, payload) => {
+      socket.to(conversationRoom(membership.conversation.id)).emit("typing_status", {
+        conversationId: membership.conversation.id,
+        userId: memberId,
+        isTyping: flagOf(payload, ["isTyping", "typing"]),
+        isRecording: false,
+      });
+    });
+    on("recording_status", (membership, payload) => {
+      socket.to(conversationRoom(membership.conversation.id)).emit("recording_status", {
+        conversationId: membership.conversation.id,
+        userId: memberId,
+        isRecording: flagOf(payload, ["isRecording", "recording"]),
+      });
+    });
+
+    on("message_delivered", (membership, payload) => {
+      recordDelivered(chat, membership, messageIdsOf(payload));
+    });
+    on("message_read", (membership, payload) => {
+      const ids = messageIdsOf(payload);
+      recordRead(chat, membership, ids.length > 0 ? ids : null);
+    });
+    // Reactions are stored and announced by the REST call; the event only confirms the stored state.
+    on("message_reaction", (membership, payload) => {
+      const message = requireMessage(chat, membership, textOf(payload, "messageId") ?? "");
+      return {
+        messageId: message.id,
+        reactions: chat.reactions.forMessages([message.id]).get(message.id) ?? [],
+      };
+    });
+
+    socket.on("sync_pending", () => guarded("sync_pending", () => syncPending(chat, socket)));
+
+    socket.on("disconnect", () =>
+      guarded("disconnect", () => {
+        if (chat.presence.disconnected(memberId)) announcePresence(chat, memberId, false);
+      }),
+    );
+  });
+}

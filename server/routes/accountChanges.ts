@@ -1,0 +1,171 @@
+import type { FastifyBaseLogger, FastifyPluginCallback } from "fastify";
+import { AccountChangeStore, type ChangeKind } from "../account/AccountChangeStore.js";
+import { normaliseEmail } from "../auth/MemberStore.js";
+import type { OtpCheck, OtpPurpose } from "../auth/OtpStore.js";
+import { ApiError } from "../http/ApiError.js";
+import { ok } from "../http/envelope.js";
+import { requireMember } from "../http/requireMember.js";
+import { emailSchema, phoneNumberSchema } from "../http/schemas.js";
+import { isoTime } from "../network/memberCards.js";
+import { disconnectMember } from "../realtime/attachRealtime.js";
+
+const otpSchema = { type: "string", pattern: "^[0-9]{6}$" } as const;
+
+const emailChangeSchema = {
+  type: "object",
+  required: ["newEmail"],
+  properties: { newEmail: emailSchema, otp: otpSchema },
+} as const;
+
+const phoneChangeSchema = {
+  type: "object",
+  required: ["phoneNumber"],
+  properties: { phoneNumber: phoneNumberSchema, otp: otpSchema },
+} as const;
+
+const deactivateSchema = {
+  type: "object",
+  properties: { reason: { type: "string", maxLength: 200 } },
+} as const;
+
+const CODE_REFUSALS: Record<Exclude<OtpCheck, "verified">, [number, string]> = {
+  incorrect: [400, "The OTP you entered is incorrect."],
+  expired: [400, "OTP has expired. Please request a new code."],
+  too_many_attempts: [429, "Too many incorrect attempts. Please request a new code."],
+};
+
+interface ChangeRule {
+  kind: ChangeKind;
+  purpose: OtpPurpose;
+  /** Another member already holding the value, for e-mail addresses. */
+  takenBy(value: string): string | null;
+  sentText: string;
+  doneText: string;
+  answerKey: string;
+}
+
+/** The account summary, changes of e-mail address and mobile number by code, and deactivation. */
+export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) => {
+  const { ctx } = app;
+  const changes = new AccountChangeStore(ctx.db, ctx.now);
+
+  const emailRule: ChangeRule = {
+    kind: "email",
+    purpose: "email_verification",
+    takenBy: (value) => ctx.members.findByEmail(value)?.id ?? null,
+    sentText: "Verification code sent to new email address",
+    doneText: "Email address updated successfully",
+    answerKey: "email",
+  };
+  const phoneRule: ChangeRule = {
+    kind: "phone",
+    purpose: "mobile_otp",
+    takenBy: () => null,
+    sentText: "Verification code sent to phone number",
+    doneText: "Phone number updated successfully",
+    answerKey: "phoneNumber",
+  };
+
+  /** Without a code: ask for one at the new value. With one: make the change it confirms. */
+  const change = (
+    log: FastifyBaseLogger,
+    memberId: string,
+    current: string | null,
+    rule: ChangeRule,
+    value: string,
+    otp?: string,
+  ) => {
+    const taken = rule.takenBy(value);
+    if (taken !== null && taken !== memberId) {
+      throw new ApiError(409, `${rule.kind}_exists`, "This email address is already registered.");
+    }
+    if (otp === undefined) {
+      if (value === current)
+        throw new ApiError(
+          400,
+          "unchanged",
+          `This is already your ${rule.kind === "email" ? "email address" : "phone number"}.`,
+        );
+      changes.propose(memberId, rule.kind, value, ctx.options.otpTtlMs);
+      ctx.otp.issue(value, rule.purpose);
+      log.info(`[OTP] code for ${value} (${rule.purpose}) placed in the outbox`);
+      return ok({ pending: true }, rule.sentText);
+    }
+    if (!changes.isPending(memberId, rule.kind, value)) {
+      throw new ApiError(
+        400,
+        "no_pending_change",
+        "No change is waiting for this code. Please request a new code.",
+      );
+    }
+    const result = ctx.otp.check(value, rule.purpose, otp);
+    if (result !== "verified") {
+      const [status, message] = CODE_REFUSALS[result];
+      throw new ApiError(status, `otp_${result}`, message);
+    }
+    changes.apply(memberId, rule.kind, value);
+    return ok({ [rule.answerKey]: value }, rule.doneText);
+  };
+
+  app.get("/account/summary", (request) => {
+    const { member } = requireMember(request);
+    const lastSignIn = changes.lastSignIn(member.id);
+    return ok(
+      {
+        username: member.username,
+        email: member.email,
+        phone: member.phoneNumber ?? "",
+        isVerified: member.isVerified,
+        verificationStatus: member.isVerified ? "Verified" : "Unverified",
+        memberSince: isoTime(member.createdAt),
+        lastLogin: lastSignIn === null ? null : isoTime(lastSignIn),
+        role: member.role,
+      },
+      "Account summary fetched",
+    );
+  });
+
+  app.put<{ Body: { newEmail: string; otp?: string } }>(
+    "/account/email",
+    { schema: { body: emailChangeSchema } },
+    (request) => {
+      const { member } = requireMember(request);
+      return change(
+        request.log,
+        member.id,
+        member.email,
+        emailRule,
+        normaliseEmail(request.body.newEmail),
+        request.body.otp,
+      );
+    },
+  );
+
+  app.put<{ Body: { phoneNumber: string; otp?: string } }>(
+    "/account/phone",
+    { schema: { body: phoneChangeSchema } },
+    (request) => {
+      const { member } = requireMember(request);
+      return change(
+        request.log,
+        member.id,
+        member.phoneNumber,
+        phoneRule,
+        request.body.phoneNumber,
+        request.body.otp,
+      );
+    },
+  );
+
+  app.post<{ Body: { reason?: string } }>(
+    "/account/deactivate",
+    { schema: { body: deactivateSchema } },
+    (request) => {
+      const { member } = requireMember(request);
+      const ended = changes.deactivate(member.id);
+      disconnectMember(app.io, member.id, ended);
+      return ok({ status: "deactivated" }, "Account deactivated successfully");
+    },
+  );
+  done();
+};

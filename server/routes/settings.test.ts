@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { chatCall, registerMember, type TestMember } from "../chat/chatTestSupport.js";
+import { callApi, startTestServer, type TestServer } from "../testing.js";
+
+describe("settings areas and account changes", () => {
+  let server: TestServer;
+  let asha: TestMember;
+  let ben: TestMember;
+
+  beforeAll(async () => {
+    server = await startTestServer({ seedDemoMembers: false });
+    asha = await registerMember(server, "Asha");
+    ben = await registerMember(server, "Ben");
+  });
+  afterAll(() => server.close());
+
+  const call = <T = Record<string, unknown>>(
+    member: TestMember,
+    method: string,
+    path: string,
+    body?: unknown,
+  ) => chatCall<T>(server, member, method, path, body);
+
+  it.each([
+    ["/settings", { wifiVideos: "Never" }, "wifiVideos", "Always"],
+    ["/privacy", { whoCanTagMe: "Nobody" }, "whoCanTagMe", "Everyone"],
+    ["/settings/notifications", { sound: false }, "sound", true],
+  ])(
+    "PUT %s keeps the change for that member only and answers the whole area",
+    async (path, change, key, other) => {
+      const answer = await call(asha, "PUT", path, change);
+      expect(answer.body.data[key]).toEqual(change[key as keyof typeof change]);
+      expect(Object.keys(answer.body.data).length).toBeGreaterThan(1);
+      expect((await call(asha, "GET", path)).body.data[key]).toEqual(change[key as keyof typeof change]);
+      expect((await call(ben, "GET", path)).body.data[key]).toEqual(other);
+    },
+  );
+
+  it.each([
+    [{}, "no key"],
+    [{ themeMode: "sepia" }, "a label that is not offered"],
+    [{ autoDownloadImages: "yes" }, "a text for a flag"],
+    [{ themeMode: "dark", unknownKey: true }, "an unknown key beside a valid one"],
+  ])("refuses %j (%s) and changes nothing", async (body, _case) => {
+    expect((await call(asha, "PUT", "/settings", body)).status).toBe(400);
+    expect((await call(asha, "GET", "/settings")).body.data.themeMode).toBe("system");
+  });
+
+  it("asks for a signed-in member", async () => {
+    expect((await callApi(server.baseUrl, "GET", "/privacy")).status).toBe(401);
+  });
+
+  it("changes the e-mail address only with the code sent to the new one", async () => {
+    const newEmail = "asha.new@example.org";
+    const asked = await call(asha, "PUT", "/account/email", { newEmail });
+    expect(asked.body).toMatchObject({ success: true, data: { pending: true } });
+    const code = (
+      await callApi<{ code: string }>(
+        server.baseUrl,
+        "GET",
+        `/dev/otp?address=${newEmail}&purpose=email_verification`,
+      )
+    ).body.data.code;
+
+    expect((await call(ben, "PUT", "/account/email", { newEmail, otp: code })).status).toBe(400);
+    const wrong = code === "000000" ? "111111" : "000000";
+    expect((await call(asha, "PUT", "/account/email", { newEmail, otp: wrong })).status).toBe(400);
+    const changed = await call(asha, "PUT", "/account/email", { newEmail, otp: code });
+    expect(changed.body.data).toEqual({ email: newEmail });
+    expect((await call(asha, "GET", "/account/summary")).body.data).toMatchObject({ email: newEmail });
+    expect((await call(ben, "PUT", "/account/email", { newEmail })).status).toBe(409);
+  });
+
+  it("deactivation ends every session of the account", async () => {
+    const carl = await registerMember(server, "Carl");
+    expect((await call(carl, "POST", "/account/deactivate", { reason: "user_requested" })).body.data).toEqual(
+      {
+        status: "deactivated",
+      },
+    );
+    expect((await call(carl, "GET", "/auth/me")).status).toBe(401);
+  });
+});
