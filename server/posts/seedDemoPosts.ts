@@ -28,7 +28,8 @@ const DEMO_POSTS: readonly DemoPost[] = [
     city: "Pune",
     hoursAgo: 26,
     postedTime: "1d",
-    caption: "Clear aligner case finished in 14 months. Attachments on the premolars made all the difference.",
+    caption:
+      "Clear aligner case finished in 14 months. Attachments on the premolars made all the difference.",
     hashtags: ["orthodontics", "aligners"],
     likesCount: 42,
     commentsCount: 6,

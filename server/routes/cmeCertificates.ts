@@ -119,7 +119,10 @@ export const cmeCertificateRoutes: FastifyPluginCallback = (app, _options, done)
   app.post<{ Body: CreateBody }>("/cme-certificates", { schema: { body: createSchema } }, (request) => {
     const { member } = requireMember(request);
     const body = request.body;
-    const documentRef = { id: firstText(body.publicId, body.certificatePublicId) ?? undefined, url: body.certificateUrl };
+    const documentRef = {
+      id: firstText(body.publicId, body.certificatePublicId) ?? undefined,
+      url: body.certificateUrl,
+    };
     const hasDocument = documentRef.id !== undefined || firstText(body.certificateUrl) !== null;
     const document = hasDocument ? ownedDocument(uploads, member.id, documentRef, "certificateUrl") : null;
     const title = body.title.trim();

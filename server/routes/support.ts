@@ -29,7 +29,10 @@ const problemReportSchema = {
 const ratingSchema = {
   type: "object",
   required: ["rating"],
-  properties: { rating: { type: "integer", minimum: 1, maximum: 5 }, platform: { type: "string", maxLength: 40 } },
+  properties: {
+    rating: { type: "integer", minimum: 1, maximum: 5 },
+    platform: { type: "string", maxLength: 40 },
+  },
 } as const;
 
 type FeatureRequestBody = Partial<NewFeatureRequest> & { description: string };

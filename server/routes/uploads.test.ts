@@ -2,7 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chatCall, registerMember, type TestMember } from "../chat/chatTestSupport.js";
 import { startTestServer, type TestServer } from "../testing.js";
 
-const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+const PNG = Buffer.from([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
+]);
 const PDF = Buffer.from("%PDF-1.7\n%\u00e2\u00e3\n1 0 obj\n<<>>\nendobj\n");
 const MIB = 1024 * 1024;
 
@@ -41,7 +43,9 @@ describe("member uploads and the documents that use them", () => {
   ])("refuses %s and stores nothing", async (_case, bytes, name, status) => {
     const answer = await upload(asha, bytes, name);
     expect(answer.status).toBe(status);
-    const stored = server.db.prepare("SELECT COUNT(*) AS n FROM member_uploads WHERE original_name = ?").get(name);
+    const stored = server.db
+      .prepare("SELECT COUNT(*) AS n FROM member_uploads WHERE original_name = ?")
+      .get(name);
     expect(stored).toEqual({ n: 0 });
   });
 
@@ -81,12 +85,16 @@ describe("member uploads and the documents that use them", () => {
       publicId: body.data.public_id,
     });
     expect(certificate.status).toBe(400);
-    expect((await chatCall(server, ben, "GET", "/verification/history")).body.data).toEqual({ applications: [] });
+    expect((await chatCall(server, ben, "GET", "/verification/history")).body.data).toEqual({
+      applications: [],
+    });
     expect((await chatCall(server, ben, "GET", "/cme-certificates")).body.data).toEqual({ certificates: [] });
   });
 
   it("deletes a certificate for its owner only", async () => {
-    const created = await chatCall<{ id: string }>(server, asha, "POST", "/cme-certificates", { title: "Endo" });
+    const created = await chatCall<{ id: string }>(server, asha, "POST", "/cme-certificates", {
+      title: "Endo",
+    });
     const path = `/cme-certificates/${created.body.data.id}`;
     expect((await chatCall(server, ben, "DELETE", path, { id: created.body.data.id })).status).toBe(404);
     expect((await chatCall(server, asha, "DELETE", path, { id: "another" })).status).toBe(400);

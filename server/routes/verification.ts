@@ -11,7 +11,11 @@ import {
   VerificationStore,
 } from "../verification/VerificationStore.js";
 
-type ApplyBody = ApplicationDetails & { verificationType: string; documentType?: string; documentUrl: string };
+type ApplyBody = ApplicationDetails & {
+  verificationType: string;
+  documentType?: string;
+  documentUrl: string;
+};
 
 const applySchema = {
   type: "object",

@@ -129,7 +129,9 @@ export class SupportStore {
   addRating(memberId: string, rating: number, platform: string): Received {
     return this._received((id, at) =>
       this.db
-        .prepare("INSERT INTO app_ratings (id, member_id, rating, platform, created_at) VALUES (?, ?, ?, ?, ?)")
+        .prepare(
+          "INSERT INTO app_ratings (id, member_id, rating, platform, created_at) VALUES (?, ?, ?, ?, ?)",
+        )
         .run(id, memberId, rating, platform, at),
     );
   }

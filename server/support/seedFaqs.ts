@@ -12,13 +12,15 @@ const FAQS: readonly NewFaq[] = [
     category: "Verification",
     order: 2,
     question: "How long does professional verification take?",
-    answer: "Most applications are reviewed within two working days. You can follow the status under Professional Verification.",
+    answer:
+      "Most applications are reviewed within two working days. You can follow the status under Professional Verification.",
   },
   {
     category: "Verification",
     order: 3,
     question: "Which documents can I upload?",
-    answer: "Photos (JPEG, PNG) and PDF files up to 10 MB: your dental council licence, degree, registration or clinic certificate.",
+    answer:
+      "Photos (JPEG, PNG) and PDF files up to 10 MB: your dental council licence, degree, registration or clinic certificate.",
   },
   {
     category: "Privacy",

@@ -90,7 +90,9 @@ export class CmeCertificateStore {
         at,
         at,
       );
-    const row = this.db.prepare<[string], CertificateRow>("SELECT * FROM cme_certificates WHERE id = ?").get(id);
+    const row = this.db
+      .prepare<[string], CertificateRow>("SELECT * FROM cme_certificates WHERE id = ?")
+      .get(id);
     if (!row) throw new Error("certificate row vanished after insert");
     return certificateOf(row);
   }
@@ -114,6 +116,9 @@ export class CmeCertificateStore {
 
   /** False when the member has no certificate with that id. */
   delete(memberId: string, id: string): boolean {
-    return this.db.prepare("DELETE FROM cme_certificates WHERE member_id = ? AND id = ?").run(memberId, id).changes > 0;
+    return (
+      this.db.prepare("DELETE FROM cme_certificates WHERE member_id = ? AND id = ?").run(memberId, id)
+        .changes > 0
+    );
   }
 }

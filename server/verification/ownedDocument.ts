@@ -15,7 +15,11 @@ export function ownedDocument(
   const id = reference.id?.trim() || (reference.url ? uploadIdOfUrl(reference.url.trim()) : null);
   const upload = id ? uploads.findOwned(id, memberId) : null;
   if (!upload) {
-    throw new ApiError(400, "invalid_document", `Request validation failed: ${field} must name a file you uploaded`);
+    throw new ApiError(
+      400,
+      "invalid_document",
+      `Request validation failed: ${field} must name a file you uploaded`,
+    );
   }
   return upload;
 }

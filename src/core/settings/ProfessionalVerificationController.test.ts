@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { failureOf } from "../../test/failureOf";
 import { answer, answerWith, installSettingsServer, requestsTo } from "../../test/settingsServer";
 import { runSessionTeardown } from "../session/sessionTeardown";
+import { UserProfile } from "../../presentation/screens/profile/UserProfile";
 import { fileSizeText } from "../utils/fileSizeText";
 import { ProfessionalVerificationController } from "./ProfessionalVerificationController";
 
@@ -30,7 +31,10 @@ describe("status", () => {
     controller.updateDentalLicense("DCI", "01/01/2020", "01/01/2030", "old.png", "OLD-1");
     answer("GET /verification/status", {
       success: true,
-      data: { status: "pending", details: { licenseNumber: "", authority: "KSDC", documentFileName: "new.png" } },
+      data: {
+        status: "pending",
+        details: { licenseNumber: "", authority: "KSDC", documentFileName: "new.png" },
+      },
     });
     expect(await controller.loadVerificationStatus()).toBeDefined();
     expect([controller.licenseNumber, controller.licenseAuthority, controller.licenseFileName]).toEqual([
@@ -63,9 +67,11 @@ describe("applyForVerification", () => {
     });
     expect(data).toEqual({ applicationId: "ap1" });
     expect(controller.registrationStatus).toBe("Pending");
-    expect([controller.registrationNumber, controller.registrationAuthority, controller.registrationFileName]).toEqual(
-      ["R-9", "DCI", "reg.png"],
-    );
+    expect([
+      controller.registrationNumber,
+      controller.registrationAuthority,
+      controller.registrationFileName,
+    ]).toEqual(["R-9", "DCI", "reg.png"]);
     expect(controller.licenseNumber).toBe("");
     expect(requestsTo("GET /verification/status")).toHaveLength(1);
     expect(requestsTo("GET /verification/history")).toHaveLength(1);
@@ -84,14 +90,18 @@ describe("applyForVerification", () => {
 
   it("passes a refusal on and changes nothing", async () => {
     answer("POST /verification/apply", { success: false, message: "Duplicate" }, 409);
-    const error = await failureOf(controller.applyForVerification({ verificationType: "clinic_certificate" }));
+    const error = await failureOf(
+      controller.applyForVerification({ verificationType: "clinic_certificate" }),
+    );
     expect(String(error)).toBe("Exception: Duplicate");
     expect(controller.clinicStatus).toBe("Unverified");
   });
 
   it("fails on a value that is no text without changing the document", async () => {
     answer("POST /verification/apply", { success: true, data: {} });
-    const error = await failureOf(controller.applyForVerification({ verificationType: "degree", passingYear: 2020 }));
+    const error = await failureOf(
+      controller.applyForVerification({ verificationType: "degree", passingYear: 2020 }),
+    );
     expect(error).toBeInstanceOf(TypeError);
     expect(controller.degreeStatus).toBe("Unverified");
   });
@@ -103,23 +113,71 @@ describe("history", () => {
   it.each([
     [
       { status: "rejected", createdAt: "2024-03-05T10:00:00Z" },
-      { title: "Dental License", subtitle: "Submitted", date: "5 Mar 2024", status: "Rejected", rawStatus: "rejected", id: "" },
+      {
+        title: "Dental License",
+        subtitle: "Submitted",
+        date: "5 Mar 2024",
+        status: "Rejected",
+        rawStatus: "rejected",
+        id: "",
+      },
     ],
     [
-      { rawStatus: " APPROVED ", date: "2024-12-31T23:30:00-02:00", documentType: "degree_certificate", degreeType: "BDS", applicationId: "a7" },
-      { title: "Degree Certificate", subtitle: "BDS", date: "1 Jan 2025", status: "Verified", rawStatus: "approved", id: "a7" },
+      {
+        rawStatus: " APPROVED ",
+        date: "2024-12-31T23:30:00-02:00",
+        documentType: "degree_certificate",
+        degreeType: "BDS",
+        applicationId: "a7",
+      },
+      {
+        title: "Degree Certificate",
+        subtitle: "BDS",
+        date: "1 Jan 2025",
+        status: "Verified",
+        rawStatus: "approved",
+        id: "a7",
+      },
     ],
     [
-      { submittedAt: "2024-07-09", verificationType: "board_letter", title: "", subtitle: "", documentNumber: 42, id: 5 },
-      { title: "Board Letter", subtitle: "42", date: "9 Jul 2024", status: "Pending", rawStatus: "pending", id: "5" },
+      {
+        submittedAt: "2024-07-09",
+        verificationType: "board_letter",
+        title: "",
+        subtitle: "",
+        documentNumber: 42,
+        id: 5,
+      },
+      {
+        title: "Board Letter",
+        subtitle: "42",
+        date: "9 Jul 2024",
+        status: "Pending",
+        rawStatus: "pending",
+        id: "5",
+      },
     ],
     [
       { date: "last week", title: "Own title", subtitle: "Own subtitle" },
-      { title: "Own title", subtitle: "Own subtitle", date: "last week", status: "Pending", rawStatus: "pending", id: "" },
+      {
+        title: "Own title",
+        subtitle: "Own subtitle",
+        date: "last week",
+        status: "Pending",
+        rawStatus: "pending",
+        id: "",
+      },
     ],
     [
       { status: "in_review", registrationNumber: "R-1", documentType: "registration" },
-      { title: "Registration Certificate", subtitle: "R-1", date: "Recent", status: "Unverified", rawStatus: "in_review", id: "" },
+      {
+        title: "Registration Certificate",
+        subtitle: "R-1",
+        date: "Recent",
+        status: "Unverified",
+        rawStatus: "in_review",
+        id: "",
+      },
     ],
   ])("normalises %j", async (entry, shown) => {
     answer("GET /verification/history", { success: true, data: [entry] });
@@ -147,7 +205,12 @@ describe("history", () => {
   it("starts the local history with the last application the status reports", async () => {
     answer("GET /verification/status", {
       success: true,
-      data: { status: "pending", hasApplication: true, documentType: "dental_license", submittedAt: "2024-02-01T08:00:00Z" },
+      data: {
+        status: "pending",
+        hasApplication: true,
+        documentType: "dental_license",
+        submittedAt: "2024-02-01T08:00:00Z",
+      },
     });
     await controller.loadVerificationStatus();
     expect(controller.verificationHistory).toEqual([
@@ -169,8 +232,26 @@ describe("CME certificates", () => {
     });
     await controller.loadCmeCertificates();
     expect(controller.cmeCertificates).toEqual([
-      { id: "c1", courseName: "Endo", date: "2 Jan 2024", status: "Verified", certificateUrl: "", fileName: "", credits: "3", issuingOrganization: "" },
-      { id: "c2", courseName: "Perio", date: "3 Feb 2024", status: "Pending", certificateUrl: "", fileName: "p.pdf", credits: "", issuingOrganization: "" },
+      {
+        id: "c1",
+        courseName: "Endo",
+        date: "2 Jan 2024",
+        status: "Verified",
+        certificateUrl: "",
+        fileName: "",
+        credits: "3",
+        issuingOrganization: "",
+      },
+      {
+        id: "c2",
+        courseName: "Perio",
+        date: "3 Feb 2024",
+        status: "Pending",
+        certificateUrl: "",
+        fileName: "p.pdf",
+        credits: "",
+        issuingOrganization: "",
+      },
     ]);
 
     answer("DELETE /cme-certificates/x1", { success: true });
@@ -187,7 +268,9 @@ describe("CME certificates", () => {
     expect(controller.cmeCertificates.map((entry) => entry.id)).toEqual(["c9"]);
 
     answer("POST /cme-certificates", { success: false, message: "Duplicate certificate" }, 409);
-    expect(String(await failureOf(controller.registerCmeCertificate({})))).toBe("Exception: Duplicate certificate");
+    expect(String(await failureOf(controller.registerCmeCertificate({})))).toBe(
+      "Exception: Duplicate certificate",
+    );
     expect(controller.isLoadingCme).toBe(false);
   });
 
@@ -219,19 +302,30 @@ describe("memberships and résumé", () => {
 
   it.each([
     [
-      { resumeUrl: "https://files.test/u/cv-2024.pdf?token=abc/def", resumeFileName: "", resumeFileSize: "", resumeUploadDate: "" },
+      {
+        resumeUrl: "https://files.test/u/cv-2024.pdf?token=abc/def",
+        resumeFileName: "",
+        resumeFileSize: "",
+        resumeUploadDate: "",
+      },
       ["cv-2024.pdf", "Document", "Saved", true],
     ],
     [
       { resumeUrl: "", resumeFileName: "cv.pdf", resumeFileSize: "1.2 MB", resumeUploadDate: "4 Jun 2024" },
       ["cv.pdf", "1.2 MB", "4 Jun 2024", true],
     ],
-    [{ resumeUrl: "", resumeFileName: "", resumeFileSize: "9 KB", resumeUploadDate: "x" }, ["", "", "", false]],
+    [
+      { resumeUrl: "", resumeFileName: "", resumeFileSize: "9 KB", resumeUploadDate: "x" },
+      ["", "", "", false],
+    ],
   ])("mirrors the profile %j", (profile, shown) => {
-    controller.syncResumeFromProfile(profile);
-    expect([controller.resumeFileName, controller.resumeFileSize, controller.resumeUploadDate, controller.hasResume]).toEqual(
-      shown,
-    );
+    controller.syncResumeFromProfile(new UserProfile(profile));
+    expect([
+      controller.resumeFileName,
+      controller.resumeFileSize,
+      controller.resumeUploadDate,
+      controller.hasResume,
+    ]).toEqual(shown);
   });
 });
 
@@ -253,7 +347,11 @@ describe("sign-out", () => {
     runSessionTeardown();
     release();
     expect(await loading).toBeUndefined();
-    expect([controller.licenseStatus, controller.licenseNumber, controller.hasResume]).toEqual(["Unverified", "", false]);
+    expect([controller.licenseStatus, controller.licenseNumber, controller.hasResume]).toEqual([
+      "Unverified",
+      "",
+      false,
+    ]);
     expect(controller.memberships).toEqual([]);
     expect(controller.statusModel).toBeNull();
   });

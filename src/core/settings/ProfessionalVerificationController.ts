@@ -1,6 +1,7 @@
 import type { CmeCertificateModel } from "../../data/models/CmeCertificateModel";
 import type { VerificationStatusModel } from "../../data/models/VerificationStatusModel";
 import { VerificationRemoteDataSource } from "../../data/datasources/VerificationRemoteDataSource";
+import type { UserProfile } from "../../presentation/screens/profile/UserProfile";
 import { ChangeNotifier } from "../../toolkit/ChangeNotifier";
 import { stripExceptionPrefix } from "../network/dataSourceFrame";
 import { registerSessionTeardown } from "../session/sessionTeardown";
@@ -112,14 +113,6 @@ const STATUS_DETAIL_FIELDS = [
   ["registrationNumber", "registrationNumber"],
   ["documentFileName", "licenseFileName"],
 ] as const;
-
-/** The profile fields the résumé is mirrored from (the member's `UserProfile`). */
-export interface ResumeProfile {
-  readonly resumeUrl: string;
-  readonly resumeFileName: string;
-  readonly resumeFileSize: string;
-  readonly resumeUploadDate: string;
-}
 
 /** A text value of the application map; null or absent is no value, any other kind a type error. */
 function applicationText(application: JsonObject, key: string): string | undefined {
@@ -440,8 +433,19 @@ export class ProfessionalVerificationController extends ChangeNotifier {
     });
   }
 
-  updateDegreeCertificate(fileName: string, passingYear: string, degreeType: string, university: string): void {
-    this._updateDocument({ degreeFileName: fileName, passingYear, degreeType, university, degreeStatus: "Pending" });
+  updateDegreeCertificate(
+    fileName: string,
+    passingYear: string,
+    degreeType: string,
+    university: string,
+  ): void {
+    this._updateDocument({
+      degreeFileName: fileName,
+      passingYear,
+      degreeType,
+      university,
+      degreeStatus: "Pending",
+    });
   }
 
   updateRegistrationCertificate(
@@ -459,7 +463,12 @@ export class ProfessionalVerificationController extends ChangeNotifier {
     });
   }
 
-  updateClinicCertificate(authority: string, fileName: string, clinicName: string, clinicRegNumber: string): void {
+  updateClinicCertificate(
+    authority: string,
+    fileName: string,
+    clinicName: string,
+    clinicRegNumber: string,
+  ): void {
     this._updateDocument({
       clinicAuthority: authority,
       clinicFileName: fileName,
@@ -565,7 +574,7 @@ export class ProfessionalVerificationController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  syncResumeFromProfile(profile: ResumeProfile): void {
+  syncResumeFromProfile(profile: UserProfile): void {
     if (profile.resumeFileName === "" && profile.resumeUrl === "") {
       this._clearResume();
     } else {

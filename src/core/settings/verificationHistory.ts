@@ -1,7 +1,12 @@
 import type { VerificationStatusModel } from "../../data/models/VerificationStatusModel";
 import { firstValue } from "../../features/chat/models/jsonReaders";
 import { type JsonObject, textForm } from "../utils/jsonValues";
-import { capitalizeWords, formatDocumentTitle, formatIsoDate, mapBackendStatusToDisplay } from "./verificationDisplay";
+import {
+  capitalizeWords,
+  formatDocumentTitle,
+  formatIsoDate,
+  mapBackendStatusToDisplay,
+} from "./verificationDisplay";
 
 const SUBTITLE_KEYS = [
   "licenseNumber",
@@ -73,10 +78,7 @@ function applicationEntry(status: VerificationStatusModel, documents: KnownDocum
 }
 
 /** The history shown while the back end has given none: the last status and the documents applied for. */
-export function buildLocalHistory(
-  status: VerificationStatusModel | null,
-  d: KnownDocuments,
-): JsonObject[] {
+export function buildLocalHistory(status: VerificationStatusModel | null, d: KnownDocuments): JsonObject[] {
   const entries: JsonObject[] = [];
   if (status?.hasApplication) entries.push(applicationEntry(status, d));
   if (d.licenseStatus !== "Unverified" && d.licenseNumber !== "") {
@@ -96,7 +98,12 @@ export function buildLocalHistory(
     });
   }
   if (d.clinicStatus !== "Unverified" && d.clinicRegNumber !== "") {
-    entries.push({ title: "Clinic Certificate", subtitle: d.clinicRegNumber, date: "Recent", status: d.clinicStatus });
+    entries.push({
+      title: "Clinic Certificate",
+      subtitle: d.clinicRegNumber,
+      date: "Recent",
+      status: d.clinicStatus,
+    });
   }
   return entries;
 }
