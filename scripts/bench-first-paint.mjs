@@ -46,17 +46,19 @@ try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    const scripts = new Set();
-    page.on("request", (request) => {
-      if (request.resourceType() === "script") scripts.add(new URL(request.url()).pathname);
-    });
     await page.goto(`${origin}/`);
     await page.getByRole("heading", { name: "Pallendra" }).waitFor();
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
-    );
+    // Scripts whose download started before the first paint: what the first screen waited for.
+    const { fcp, scripts } = await page.evaluate(() => {
+      const paint = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
+      const loaded = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.endsWith(".js") && entry.startTime < paint)
+        .map((entry) => new URL(entry.name).pathname);
+      return { fcp: paint, scripts: loaded };
+    });
     paints.push(fcp);
-    jsBytes = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join("dist", path))).length, 0);
+    jsBytes = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join("dist", path))).length, 0);
     await context.close();
   }
   await browser.close();

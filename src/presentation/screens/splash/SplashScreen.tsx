@@ -1,11 +1,8 @@
 import Groups from "@mui/icons-material/Groups";
 import { Box, Typography } from "@mui/material";
 import { useEffect } from "react";
-import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
 import { APP_COLORS } from "../../../core/theme/colors";
-import { AuthController } from "../../../features/auth/presentation/AuthController";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { runSplashFlow } from "./splashFlow";
 
 /** The product's mark, shown while the app decides where the member goes. */
 export default function SplashScreen() {
@@ -17,14 +14,14 @@ export default function SplashScreen() {
       if (route !== null && !closed.signal.aborted)
         void navigator.pushNamedAndRemoveUntil(route, () => false);
     };
-    runSplashFlow(
-      { local: new AuthLocalDataSource(), controller: AuthController.instance },
-      closed.signal,
-    ).then(leave, (error: unknown) => {
-      // Never leave the member on the splash: the sign-in screen is always a way on.
-      console.debug("[SplashScreen] Start-up flow failed: ", String(error));
-      leave("/login");
-    });
+    // The session code loads behind the mark, so the first paint needs only this screen.
+    import("./startSplashFlow")
+      .then(({ startSplashFlow }) => startSplashFlow(closed.signal))
+      .then(leave, (error: unknown) => {
+        // Never leave the member on the splash: the sign-in screen is always a way on.
+        console.debug("[SplashScreen] Start-up flow failed: ", String(error));
+        leave("/login");
+      });
     return () => closed.abort();
   }, [navigator]);
 
