@@ -17,6 +17,12 @@ export interface FirebaseAuthService {
   signInWithEmailAndPassword(email: string, password: string): Promise<FirebaseUser>;
   /** Signs in with a credential built from a Google sign-in's tokens. */
   signInWithGoogleCredential(idToken: string | null, accessToken: string | null): Promise<FirebaseUser>;
+  /**
+   * Calls `listener` at every ID-token change (sign-in, sign-out, token refresh) and gives the
+   * function that stops it. Rejects when Firebase is not initialised; services without token
+   * events leave it out.
+   */
+  onIdTokenChanged?(listener: (user: FirebaseUser | null) => void): Promise<() => void>;
 }
 
 class FirebaseUnavailableError extends Error {
@@ -62,6 +68,11 @@ class SdkFirebaseAuth implements FirebaseAuthService {
     const { sdk, auth } = await this._require();
     const credential = sdk.GoogleAuthProvider.credential(idToken, accessToken);
     return (await sdk.signInWithCredential(auth, credential)).user;
+  }
+
+  async onIdTokenChanged(listener: (user: FirebaseUser | null) => void): Promise<() => void> {
+    const { sdk, auth } = await this._require();
+    return sdk.onIdTokenChanged(auth, listener);
   }
 
   private async _require(): Promise<{ sdk: AuthSdk; auth: Auth }> {

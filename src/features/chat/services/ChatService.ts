@@ -24,18 +24,22 @@ import { ConversationMediaResponse } from "../models/ConversationMediaResponse";
 import { ConversationModel } from "../models/ConversationModel";
 import { GroupInviteResponse } from "../models/GroupInviteResponse";
 import { GroupModel } from "../models/GroupModel";
+import type { GroupSettingsFields } from "../models/GroupSettingsModel";
 import {
   intOrUndefined,
   isJsonObject,
   type JsonObject,
   mapsOf,
   objectAt,
+  readOptionalBool,
   readOptionalList,
   readOptionalMap,
 } from "../models/jsonReaders";
+import { JoinGroupResult } from "../models/JoinGroupResult";
 import { MessageModel } from "../models/MessageModel";
 import { MessagesResponse } from "../models/MessagesResponse";
 import { PinnedMessagesResponse } from "../models/PinnedMessagesResponse";
+import { ReportConversationResponse } from "../models/ReportConversationResponse";
 import { StarredMessagesResponse } from "../models/StarredMessagesResponse";
 import { SuggestedUsersResponse } from "../models/SuggestedUsersResponse";
 import { resolveContentType, resolveResourceType } from "../models/mediaFileTypes";
@@ -49,6 +53,7 @@ import {
   readUploadSignature,
   type SendProgress,
 } from "./directMediaUpload";
+import { normalizeReportReason } from "./reportReason";
 
 type Send = () => Promise<AxiosResponse<unknown>>;
 
@@ -70,6 +75,40 @@ function isUnauthorized(error: unknown): boolean {
 function cursorParam(cursor: string | null | undefined): { cursor?: string } {
   const trimmed = cursor?.trim();
   return trimmed ? { cursor: trimmed } : {};
+}
+
+/** The switches of a conversation: the body sent, where the answer keeps the state, the fixed text. */
+interface ToggleRequest {
+  readonly path: "archive" | "mute" | "pin";
+  readonly body?: JsonObject;
+  readonly stateKeys: readonly string[];
+  readonly sentState?: boolean;
+  readonly fallback: string;
+}
+
+function messagePath(conversationId: string, messageId: string, fallback: string, suffix = ""): string {
+  const conversation = pathSegment(conversationId, fallback);
+  return `/chats/${conversation}/messages/${pathSegment(messageId, fallback)}${suffix}`;
+}
+
+function groupMemberPath(
+  groupId: string,
+  list: "members" | "admins",
+  userId: string,
+  fallback: string,
+): string {
+  return `/chats/groups/${pathSegment(groupId, fallback)}/${list}/${pathSegment(userId, fallback)}`;
+}
+
+/** A message of the answer (its "message" object, else the object itself) as the member's own. */
+function readOwnMessage(json: JsonObject): MessageModel {
+  return MessageModel.fromJson(objectAt(json, "message") ?? json).copyWith({ isOutgoing: true });
+}
+
+/** An answer without an id would open a conversation that cannot be reached: the operation failed. */
+function requireId<T extends { readonly id: string }>(record: T, failureText: string): T {
+  if (record.id === "") throw new DataSourceException(failureText);
+  return record;
 }
 
 /**
@@ -278,6 +317,272 @@ export class ChatService {
     return true;
   }
 
+  async editMessage(conversationId: string, messageId: string, text: string): Promise<MessageModel> {
+    const trimmed = text.trim();
+    if (trimmed === "") throw new DataSourceException("Message text cannot be empty");
+    const fallback = "Failed to edit message";
+    const path = messagePath(conversationId, messageId, fallback);
+    return this._request(
+      () => this._client.patch(path, { text: trimmed }),
+      (envelope) => readOwnMessage(readDataObject(envelope)),
+      fallback,
+    );
+  }
+
+  async deleteMessage(conversationId: string, messageId: string, forEveryone: boolean): Promise<JsonObject> {
+    const fallback = "Failed to delete message";
+    const path = messagePath(conversationId, messageId, fallback);
+    return this._request(
+      () => this._client.delete(path, undefined, { forEveryone }),
+      readDataObject,
+      fallback,
+    );
+  }
+
+  async addReaction(conversationId: string, messageId: string, emoji: string): Promise<JsonObject> {
+    const trimmed = emoji.trim();
+    if (trimmed === "") throw new DataSourceException("Emoji cannot be empty");
+    const fallback = "Failed to add reaction";
+    const path = messagePath(conversationId, messageId, fallback, "/reactions");
+    return this._request(() => this._client.post(path, { emoji: trimmed }), readDataObject, fallback);
+  }
+
+  async removeReaction(conversationId: string, messageId: string): Promise<JsonObject> {
+    const fallback = "Failed to remove reaction";
+    const path = messagePath(conversationId, messageId, fallback, "/reactions");
+    return this._request(() => this._client.delete(path), readDataObject, fallback);
+  }
+
+  /** The back end toggles the star; its answer says which way. */
+  async starMessage(conversationId: string, messageId: string): Promise<JsonObject> {
+    const fallback = "Failed to star message";
+    const path = messagePath(conversationId, messageId, fallback, "/star");
+    return this._request(() => this._client.post(path, {}), readDataObject, fallback);
+  }
+
+  async pinMessage(conversationId: string, messageId: string, pinned: boolean): Promise<JsonObject> {
+    const fallback = pinned ? "Failed to pin message" : "Failed to unpin message";
+    const path = messagePath(conversationId, messageId, fallback, "/pin");
+    return this._request(() => this._client.patch(path, { pinned }), readDataObject, fallback);
+  }
+
+  /** Copies the messages into the target conversation; gives the copies, marked as the member's own. */
+  async forwardMessages(
+    sourceConversationId: string,
+    targetConversationId: string,
+    messageIds: readonly string[],
+  ): Promise<MessageModel[]> {
+    const ids = messageIds.map((id) => id.trim()).filter((id) => id !== "");
+    const target = targetConversationId.trim();
+    if (target === "") throw new DataSourceException("Target conversation ID cannot be empty");
+    if (ids.length === 0) throw new DataSourceException("At least one message ID is required to forward");
+    const fallback = "Failed to forward messages";
+    const path = `/chats/${pathSegment(sourceConversationId, fallback)}/messages/forward`;
+    return this._request(
+      () => this._client.post(path, { targetConversationId: target, messageIds: ids }),
+      (envelope) => mapsOf(readOptionalList(readDataObject(envelope), "messages")).map(readOwnMessage),
+      fallback,
+    );
+  }
+
+  /** A blank query gives the empty result without asking the back end. */
+  async searchConversationMessages(conversationId: string, query: string): Promise<ChatSearchResults> {
+    const q = query.trim();
+    if (q === "") return ChatSearchResults.empty;
+    const fallback = "Failed to search conversation messages";
+    const path = `/chats/${pathSegment(conversationId, fallback)}/search`;
+    return this._request(
+      () => this._client.get(path, { q, type: "all", limit: 20, page: 1 }),
+      (envelope) => ChatSearchResults.fromData(readDataObject(envelope), q),
+      fallback,
+    );
+  }
+
+  /** Sends the reason normalised and the description only when it holds more than blanks. */
+  async reportConversation(
+    conversationId: string,
+    description: string,
+    reason: string,
+  ): Promise<ReportConversationResponse> {
+    const fallback = "Failed to report conversation";
+    const path = `/chats/${pathSegment(conversationId, fallback)}/report`;
+    const text = description.trim();
+    const body = { reason: normalizeReportReason(reason), ...(text ? { description: text } : {}) };
+    return this._request(
+      () => this._client.post(path, body),
+      (envelope) => ReportConversationResponse.fromJson(envelope),
+      fallback,
+    );
+  }
+
+  async deleteConversation(conversationId: string): Promise<boolean> {
+    const fallback = "Failed to delete conversation";
+    const path = `/chats/${pathSegment(conversationId, fallback)}`;
+    return this._request(
+      () => this._client.delete(path),
+      () => true,
+      fallback,
+    );
+  }
+
+  async clearChat(conversationId: string): Promise<boolean> {
+    const fallback = "Failed to clear chat history";
+    const path = `/chats/${pathSegment(conversationId, fallback)}/clear`;
+    return this._request(
+      () => this._client.post(path),
+      () => true,
+      fallback,
+    );
+  }
+
+  async leaveGroup(groupId: string): Promise<JsonObject> {
+    const fallback = "Failed to leave group";
+    const path = `/chats/groups/${pathSegment(groupId, fallback)}/leave`;
+    return this._request(() => this._client.post(path), readDataObject, fallback);
+  }
+
+  /**
+   * Blocks through the settings data source (its own token step) and reloads the privacy
+   * settings' blocked list without waiting; never fails, a failure is logged and gives false.
+   */
+  async blockUser(userId: string): Promise<boolean> {
+    try {
+      await new SettingsRemoteDataSource().blockUser(userId);
+    } catch (error) {
+      console.debug(`[ChatService] Backend block error: ${String(error)}`);
+      return false;
+    }
+    void PrivacySettingsController.instance.fetchBlockedUsers();
+    return true;
+  }
+
+  /** Sends `explicitArchived` when given, else lets the back end flip the state; gives the new state. */
+  toggleArchive(
+    conversationId: string,
+    { explicitArchived }: { explicitArchived?: boolean } = {},
+  ): Promise<boolean> {
+    const body = explicitArchived === undefined ? {} : { archived: explicitArchived };
+    return this._toggle(conversationId, {
+      path: "archive",
+      body,
+      stateKeys: ["archived", "isArchived"],
+      sentState: explicitArchived,
+      fallback: "Failed to update archive status",
+    });
+  }
+
+  toggleMute(conversationId: string): Promise<boolean> {
+    return this._toggle(conversationId, {
+      path: "mute",
+      stateKeys: ["muted", "isMuted"],
+      fallback: "Failed to update mute status",
+    });
+  }
+
+  togglePin(conversationId: string): Promise<boolean> {
+    return this._toggle(conversationId, {
+      path: "pin",
+      stateKeys: ["pinned", "isPinned"],
+      fallback: "Failed to update pin status",
+    });
+  }
+
+  /** The direct conversation with the member, opened when there is none; an answer without one fails. */
+  async createDirectChat(userId: string): Promise<ConversationModel> {
+    const viewerId = await currentUserId();
+    const fallback = "Failed to open direct conversation";
+    return this._request(
+      () => this._client.post("/chats/direct", { userId: userId.trim() }),
+      (envelope) => {
+        const json = objectAt(readDataObject(envelope), "conversation") ?? {};
+        return requireId(ConversationModel.fromJson(json, viewerId ?? undefined), fallback);
+      },
+      fallback,
+    );
+  }
+
+  async createGroup(name: string, description?: string, memberIds?: readonly string[]): Promise<GroupModel> {
+    const viewerId = await currentUserId();
+    const text = description?.trim();
+    const body = {
+      name: name.trim(),
+      ...(text ? { description: text } : {}),
+      ...(memberIds && memberIds.length > 0 ? { members: [...memberIds] } : {}),
+    };
+    const fallback = "Failed to create group";
+    return this._request(
+      () => this._client.post("/chats/groups", body),
+      (envelope) => {
+        const data = readDataObject(envelope);
+        const json = objectAt(data, ["group", "conversation"]) ?? data;
+        return requireId(GroupModel.fromJson(json, viewerId ?? undefined), fallback);
+      },
+      fallback,
+    );
+  }
+
+  /** A blank name is left out; a given description is sent even when blank, which clears it. */
+  async updateGroupInfo(
+    groupId: string,
+    { name, description }: { name?: string; description?: string },
+  ): Promise<GroupModel> {
+    const trimmedName = name?.trim();
+    const body = {
+      ...(trimmedName ? { name: trimmedName } : {}),
+      ...(description === undefined ? {} : { description: description.trim() }),
+    };
+    if (Object.keys(body).length === 0)
+      throw new DataSourceException("At least one field to update must be provided");
+    const fallback = "Failed to update group information";
+    const path = `/chats/groups/${pathSegment(groupId, fallback)}`;
+    return this._groupRequest(() => this._client.put(path, body), "required", fallback);
+  }
+
+  async addGroupMembers(groupId: string, userIds: readonly string[]): Promise<GroupModel> {
+    const fallback = "Failed to add members to group";
+    const path = `/chats/groups/${pathSegment(groupId, fallback)}/members`;
+    return this._groupRequest(() => this._client.post(path, { userIds: [...userIds] }), "required", fallback);
+  }
+
+  async removeGroupMember(groupId: string, userId: string): Promise<GroupModel | undefined> {
+    const fallback = "Failed to remove member from group";
+    const path = groupMemberPath(groupId, "members", userId, fallback);
+    return this._groupRequest(() => this._client.delete(path), "optional", fallback);
+  }
+
+  async updateGroupAdmin(groupId: string, userId: string, isAdmin: boolean): Promise<GroupModel | undefined> {
+    const fallback = "Failed to update admin role";
+    const path = groupMemberPath(groupId, "admins", userId, fallback);
+    return this._groupRequest(() => this._client.patch(path, { isAdmin }), "optional", fallback);
+  }
+
+  /** Always sends all three permissions, each "all" or "admins_only". */
+  async updateGroupSettings(groupId: string, settings: GroupSettingsFields): Promise<GroupModel> {
+    const { sendMessages, editGroupInfo, addMembers } = settings;
+    const fallback = "Failed to update group settings";
+    const path = `/chats/groups/${pathSegment(groupId, fallback)}/settings`;
+    return this._groupRequest(
+      () => this._client.patch(path, { sendMessages, editGroupInfo, addMembers }),
+      "required",
+      fallback,
+    );
+  }
+
+  /** Sends the whole trimmed text, link or code; an answer that names no group fails. */
+  async joinGroupByLink(inviteLinkOrCode: string): Promise<JoinGroupResult> {
+    const viewerId = await currentUserId();
+    const fallback = "Failed to join group";
+    return this._request(
+      () => this._client.post("/chats/groups/join-by-link", { inviteCode: inviteLinkOrCode.trim() }),
+      (envelope) => {
+        const result = JoinGroupResult.fromJson(readDataObject(envelope), viewerId ?? undefined);
+        if (result.groupId === "") throw new DataSourceException(fallback);
+        return result;
+      },
+      fallback,
+    );
+  }
+
   /** The signed parameters of one direct upload to the media host. */
   getUploadSignature(conversationId: string, resourceType: string): Promise<JsonObject> {
     const id = conversationId.trim();
@@ -363,6 +668,37 @@ export class ChatService {
       conversations,
       ChatPagination.fromJson(readOptionalMap(data, "pagination")),
       intOrUndefined(data.archivedCount) ?? archivedFallback(conversations.length),
+    );
+  }
+
+  /** The state the back end reports, else the one sent, else true. */
+  private async _toggle(conversationId: string, toggle: ToggleRequest): Promise<boolean> {
+    const { path, body = {}, stateKeys, sentState, fallback } = toggle;
+    const url = `/chats/${pathSegment(conversationId, fallback)}/${path}`;
+    return this._request(
+      () => this._client.patch(url, body),
+      (envelope) => readOptionalBool(readDataObject(envelope), stateKeys) ?? sentState ?? true,
+      fallback,
+    );
+  }
+
+  /** A group from data."group" (else "data" itself when `required`; else none). */
+  private _groupRequest(send: Send, group: "required", fallback: string): Promise<GroupModel>;
+  private _groupRequest(send: Send, group: "optional", fallback: string): Promise<GroupModel | undefined>;
+  private async _groupRequest(
+    send: Send,
+    group: "required" | "optional",
+    fallback: string,
+  ): Promise<GroupModel | undefined> {
+    const viewerId = (await currentUserId()) ?? undefined;
+    return this._request(
+      send,
+      (envelope) => {
+        const data = readDataObject(envelope);
+        const json = objectAt(data, "group") ?? (group === "required" ? data : undefined);
+        return json && GroupModel.fromJson(json, viewerId);
+      },
+      fallback,
     );
   }
 

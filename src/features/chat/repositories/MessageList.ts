@@ -1,0 +1,122 @@
+import type { MessageModel } from "../models/MessageModel";
+
+/**
+ * One conversation's messages, oldest first, indexed by id and by client id so that finding,
+ * replacing and appending a message costs O(1) whatever the length.
+ *
+ * Each entry keeps a slot number for life: the entry at position i has slot `_head + i`, so
+ * an older page put in front moves `_head` instead of renumbering the entries after it.
+ */
+export class MessageList {
+  private _items: MessageModel[] = [];
+  private _head = 0;
+  private readonly _byId = new Map<string, number>();
+  private readonly _byClientId = new Map<string, number>();
+  private _snapshot: readonly MessageModel[] | null = null;
+
+  constructor(messages: readonly MessageModel[] = []) {
+    for (const message of messages) this.append(message);
+  }
+
+  get length(): number {
+    return this._items.length;
+  }
+
+  get last(): MessageModel | undefined {
+    return this._items.at(-1);
+  }
+
+  /** The list itself, for reading in place; never hand it out. */
+  get items(): readonly MessageModel[] {
+    return this._items;
+  }
+
+  /** A frozen copy, made once per change and shared by every reader until the next change. */
+  snapshot(): readonly MessageModel[] {
+    this._snapshot ??= Object.freeze(this._items.slice());
+    return this._snapshot;
+  }
+
+  at(position: number): MessageModel {
+    return this._items[position];
+  }
+
+  /** Whether a message with that (non-empty) id is held; client ids do not count. */
+  hasId(id: string): boolean {
+    return id !== "" && this._byId.has(id);
+  }
+
+  /** The position of the message whose id, or else whose client id, equals `key`; -1 when none. */
+  positionOfKey(key: string): number {
+    if (key === "") return -1;
+    const slot = this._byId.get(key) ?? this._byClientId.get(key);
+    return slot === undefined ? -1 : slot - this._head;
+  }
+
+  /** The position of the held copy of `message`: same id, else same client id; -1 when none. */
+  positionOf(message: MessageModel): number {
+    const byId = message.id !== "" ? this._byId.get(message.id) : undefined;
+    const slot =
+      byId ?? (message.clientMessageId ? this._byClientId.get(message.clientMessageId) : undefined);
+    return slot === undefined ? -1 : slot - this._head;
+  }
+
+  append(message: MessageModel): void {
+    this._items.push(message);
+    this._index(message, this._head + this._items.length - 1);
+    this._snapshot = null;
+  }
+
+  replaceAt(position: number, message: MessageModel): void {
+    const slot = this._head + position;
+    this._unindex(this._items[position], slot);
+    this._items[position] = message;
+    this._index(message, slot);
+    this._snapshot = null;
+  }
+
+  /** Puts older messages in front, in the order given. */
+  prepend(messages: readonly MessageModel[]): void {
+    if (messages.length === 0) return;
+    this._head -= messages.length;
+    messages.forEach((message, i) => this._index(message, this._head + i));
+    this._items = [...messages, ...this._items];
+    this._snapshot = null;
+  }
+
+  removeAt(position: number): void {
+    this._items.splice(position, 1);
+    this._reindex();
+  }
+
+  /** Replaces every message `change` gives a new copy for; true when any changed. */
+  updateAll(change: (message: MessageModel) => MessageModel | null): boolean {
+    let changed = false;
+    this._items.forEach((message, position) => {
+      const next = change(message);
+      if (!next) return;
+      this.replaceAt(position, next);
+      changed = true;
+    });
+    return changed;
+  }
+
+  private _index(message: MessageModel, slot: number): void {
+    if (message.id !== "") this._byId.set(message.id, slot);
+    if (message.clientMessageId) this._byClientId.set(message.clientMessageId, slot);
+  }
+
+  private _unindex(message: MessageModel, slot: number): void {
+    if (this._byId.get(message.id) === slot) this._byId.delete(message.id);
+    if (message.clientMessageId && this._byClientId.get(message.clientMessageId) === slot)
+      this._byClientId.delete(message.clientMessageId);
+  }
+
+  private _reindex(): void {
+    this._head = 0;
+    this._byId.clear();
+    this._byClientId.clear();
+    this._items.forEach((message, position) => this._index(message, position));
+    this._snapshot = null;
+  }
+}

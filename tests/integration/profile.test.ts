@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { startTestServer, type TestServer } from "../../server/testing.js";
+import { AppConfig } from "../../src/core/config/AppConfig";
+import { NotificationBadgeController } from "../../src/core/controllers/NotificationBadgeController";
+import { ProfileRemoteDataSource } from "../../src/data/datasources/ProfileRemoteDataSource";
+import { SettingsRemoteDataSource } from "../../src/data/datasources/SettingsRemoteDataSource";
+import { memoryPreferences, setPreferences } from "../../src/platform/preferences";
+import { memorySecureStorage, setSecureStorage } from "../../src/platform/secureStorage";
+import { ProfileController } from "../../src/presentation/screens/profile/ProfileController";
+import { signInAs } from "./signInAs";
+
+const ASHA = "dr.asha@example.com";
+const BEN = "dr.ben@example.com";
+
+const PNG = new Uint8Array([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 2, 0, 0, 0, 3,
+]);
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  AppConfig.setBaseUrl(server.url);
+  setPreferences(memoryPreferences());
+  setSecureStorage(memorySecureStorage());
+});
+
+afterAll(async () => {
+  await server?.close();
+  AppConfig.setBaseUrl(undefined);
+});
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+  ProfileController.instance.reset();
+});
+
+describe("profile store against the stand-in", () => {
+  it("loads, changes and pictures the signed-in member's profile", async () => {
+    await signInAs(ASHA);
+    const store = ProfileController.instance;
+    await store.fetchMyProfile();
+    expect(store.profile).toMatchObject({ name: "Dr. Asha Rao", username: "dr_asha", country: "India" });
+
+    const changed = await store.updateProfileData({
+      designation: "Endodontist",
+      clinicName: "Smile Care",
+      achievements: [{ title: "Fellowship", detail: "IDA", type: "award" }],
+    });
+    expect(changed).toBe(true);
+    expect(store.profile).toMatchObject({ designation: "Endodontist", hospital: "Smile Care" });
+
+    expect(await store.uploadAvatar(new File([PNG], "face.png"))).toBe(true);
+    const picture = await fetch(store.profile?.avatarUrl ?? "");
+    expect(picture.headers.get("content-type")).toBe("image/png");
+
+    expect(await store.updateUsername("dr_ben")).toBe(false);
+    expect(store.error).toBe("This username is already taken.");
+  });
+
+  it("finds another member by a username given as an id, with the token an earlier call set", async () => {
+    await signInAs(BEN);
+    const source = new ProfileRemoteDataSource();
+    const qr = await source.getProfileQR();
+    expect(qr.profileUrl).toMatch(/\/profile\/dr_ben$/);
+    const card = await source.getPublicProfileByUserId("dr_asha");
+    expect(card).toMatchObject({ username: "dr_asha", displayName: "Dr. Asha Rao" });
+  });
+
+  it("counts the member's unread notifications for the bell", async () => {
+    await signInAs(ASHA);
+    const { unreadCount } = await new SettingsRemoteDataSource().getNotifications();
+    await NotificationBadgeController.instance.fetchUnreadCount();
+    expect(unreadCount).toBeGreaterThan(0);
+    expect(NotificationBadgeController.instance.unreadCount).toBe(unreadCount);
+  });
+});
