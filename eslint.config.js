@@ -3,7 +3,18 @@ import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "data", "test-results", ".reports", "*.config.js", "scripts/*.mjs"] },
+  {
+    ignores: [
+      "dist",
+      "dist-emulator",
+      "node_modules",
+      "data",
+      "test-results",
+      ".reports",
+      "*.config.js",
+      "scripts/*.mjs",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

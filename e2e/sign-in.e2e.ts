@@ -69,3 +69,17 @@ test("the mobile-number flow sends, accepts the code and returns to sign-in with
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole("status")).toHaveAttribute("data-kind", "success");
 });
+
+test("without Firebase in the build, Google sign-in fails in red and stays on the login screen", async ({
+  page,
+}) => {
+  await skipOnboarding(page);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Continue with Google" }).click();
+  const snack = page
+    .getByRole("status")
+    .filter({ hasText: "Google Sign-In error: Google Sign-In is not available in this build" });
+  await expect(snack).toBeVisible();
+  await expect(snack).toHaveAttribute("data-kind", "error");
+  await expect(page).toHaveURL(/\/login$/);
+});

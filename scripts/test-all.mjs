@@ -3,6 +3,7 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { findChromium, INSTALL_HINT } from "./chromium.mjs";
+import { EMULATOR_BUILD_ENV, EMULATOR_CLIENT_DIR } from "./firebaseEmulator.mjs";
 
 const bin = (name) => `node_modules/.bin/${name}`;
 let passed = 0;
@@ -58,6 +59,16 @@ if (!chromium) {
   console.log(`\n${INSTALL_HINT}`);
   failed++;
 } else if (!run("client build", bin("vite"), ["build", "--logLevel", "warn"])) {
+  failed++;
+} else if (
+  // The Google sign-in browser test signs in through the Firebase Authentication emulator.
+  !run(
+    "client build for the Firebase emulator",
+    bin("vite"),
+    ["build", "--logLevel", "warn", "--outDir", EMULATOR_CLIENT_DIR],
+    EMULATOR_BUILD_ENV,
+  )
+) {
   failed++;
 } else {
   const e2eOk = run("browser tests", bin("playwright"), ["test"], { CHROMIUM_PATH: chromium });

@@ -1,3 +1,4 @@
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildServer } from "./app.js";
 import type { ServerOptions } from "./options.js";
@@ -18,7 +19,7 @@ const options: ServerOptions = {
   databasePath: env.DATABASE_PATH,
   logLevel: env.LOG_LEVEL,
   devEndpoints: flag(env.DEV_ENDPOINTS),
-  clientDir: env.CLIENT_DIR,
+  clientDir: env.CLIENT_DIR === undefined ? undefined : resolve(env.CLIENT_DIR),
   firebaseProjectId: env.FIREBASE_PROJECT_ID,
   acceptEmulatorTokens: flag(env.ACCEPT_EMULATOR_TOKENS),
   firebaseAuthEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST,

@@ -31,7 +31,8 @@ describe("client serving", () => {
       const policy = response.headers.get("content-security-policy") ?? "";
       for (const directive of [
         "default-src 'self'",
-        "script-src 'self';",
+        "script-src 'self' https://apis.google.com;",
+        "frame-src http://127.0.0.1:9099;",
         "object-src 'none'",
         "base-uri 'none'",
         "frame-ancestors 'none'",
