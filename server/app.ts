@@ -32,6 +32,7 @@ import { notificationRoutes } from "./routes/notifications.js";
 import { otpRoutes } from "./routes/otp.js";
 import { postRoutes } from "./routes/posts.js";
 import { privacyRoutes } from "./routes/privacy.js";
+import { profileRoutes } from "./routes/profile.js";
 import { securityRoutes } from "./routes/security.js";
 import { settingsRoutes } from "./routes/settings.js";
 import { supportRoutes } from "./routes/support.js";
@@ -87,6 +88,7 @@ export async function buildServer(serverOptions: ServerOptions = {}): Promise<Fa
       await api.register(supportRoutes);
       await api.register(verificationRoutes);
       await api.register(cmeCertificateRoutes);
+      await api.register(profileRoutes);
       if (options.devEndpoints) await api.register(devRoutes);
     },
     { prefix: API_PREFIX },

@@ -15,6 +15,14 @@ export const passwordSchema = { type: "string", minLength: 1, maxLength: 128 } a
 
 export const phoneNumberSchema = { type: "string", pattern: "^\\+?[0-9]{6,15}$" } as const;
 
+/** 3 to 30 letters, digits and underscores; blanks around it are trimmed by the routes. */
+export const usernameSchema = {
+  type: "string",
+  minLength: 3,
+  maxLength: 30,
+  pattern: "^\\s*[A-Za-z0-9_]+\\s*$",
+} as const;
+
 export function textSchema(maxLength: number) {
   return { type: "string", maxLength, pattern: "\\S" } as const;
 }

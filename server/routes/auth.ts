@@ -14,6 +14,7 @@ import {
   passwordSchema,
   phoneNumberSchema,
   textSchema,
+  usernameSchema,
 } from "../http/schemas.js";
 import { signInAnswer } from "./signIn.js";
 
@@ -43,12 +44,6 @@ interface GoogleRegisterBody extends GoogleLoginBody {
   role?: MemberRole;
 }
 
-const usernameSchema = {
-  type: "string",
-  minLength: 3,
-  maxLength: 30,
-  pattern: "^\\s*[A-Za-z0-9_]+\\s*$",
-} as const;
 const roleSchema = { type: "string", enum: MEMBER_ROLES } as const;
 const idTokenSchema = { type: "string", minLength: 1, maxLength: 8192 } as const;
 

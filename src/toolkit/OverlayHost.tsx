@@ -1,4 +1,14 @@
-import { Button, Dialog, Drawer, Snackbar, SnackbarContent } from "@mui/material";
+import Close from "@mui/icons-material/Close";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  Drawer,
+  IconButton,
+  Snackbar,
+  SnackbarContent,
+} from "@mui/material";
 import { APP_COLORS } from "../core/theme/colors";
 import type { OverlayController } from "./overlays";
 import { useListenable } from "./useListenable";
@@ -39,7 +49,7 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
         <Snackbar
           key={snack.id}
           open
-          autoHideDuration={snack.durationMs}
+          autoHideDuration={Number.isFinite(snack.durationMs) ? snack.durationMs : null}
           onClose={(_event, reason) => {
             if (reason !== "clickaway") controller.hideSnackBar(snack.id);
           }}
@@ -49,20 +59,41 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
             role="status"
             data-kind={snack.kind}
             sx={{ backgroundColor: SNACK_BACKGROUND[snack.kind], color: "#fff" }}
-            message={snack.message}
-            action={
-              snack.action && (
-                <Button
-                  color="inherit"
-                  size="small"
-                  onClick={() => {
-                    controller.hideSnackBar(snack.id);
-                    snack.action?.onPress();
-                  }}
-                >
-                  {snack.action.label}
-                </Button>
+            message={
+              snack.busy ? (
+                <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1.5 }}>
+                  <CircularProgress size={16} thickness={(2 * 44) / 16} sx={{ color: "#fff" }} />
+                  {snack.message}
+                </Box>
+              ) : (
+                snack.message
               )
+            }
+            action={
+              <>
+                {snack.action && (
+                  <Button
+                    color="inherit"
+                    size="small"
+                    onClick={() => {
+                      controller.hideSnackBar(snack.id);
+                      snack.action?.onPress();
+                    }}
+                  >
+                    {snack.action.label}
+                  </Button>
+                )}
+                {!Number.isFinite(snack.durationMs) && (
+                  <IconButton
+                    color="inherit"
+                    size="small"
+                    aria-label="Dismiss"
+                    onClick={() => controller.hideSnackBar(snack.id)}
+                  >
+                    <Close fontSize="small" />
+                  </IconButton>
+                )}
+              </>
             }
           />
         </Snackbar>

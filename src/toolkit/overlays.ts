@@ -5,9 +5,11 @@ export type SnackKind = "success" | "error" | "warning" | "info";
 
 export interface SnackBarOptions {
   kind?: SnackKind;
-  /** Milliseconds on screen; 4 s by default. */
+  /** Milliseconds on screen; 4 s by default. Infinity keeps it, with a dismiss button, until acted on. */
   durationMs?: number;
   action?: { label: string; onPress: () => void };
+  /** Shows a small spinner before the message, for work under way. */
+  busy?: boolean;
 }
 
 export interface SnackBarEntry extends Required<Omit<SnackBarOptions, "action">> {
@@ -47,6 +49,7 @@ export class OverlayController extends ChangeNotifier {
       message,
       kind: options.kind ?? "info",
       durationMs: options.durationMs ?? DEFAULT_SNACK_MS,
+      busy: options.busy ?? false,
       action: options.action,
     });
     this.notifyListeners();

@@ -3,6 +3,7 @@ import { accountsMigration } from "./0001-accounts.js";
 import { chatMigration } from "./0002-chat.js";
 import { mediaMigration } from "./0003-media.js";
 import { settingsMigration } from "./0004-settings.js";
+import { profileMigration } from "./0005-profile.js";
 import { uploadsMigration } from "./0006-uploads.js";
 import { postsMigration } from "./0007-posts.js";
 import { supportMigration } from "./0008-support.js";
@@ -18,4 +19,5 @@ export const MIGRATIONS: readonly Migration[] = [
   postsMigration,
   supportMigration,
   verificationMigration,
+  profileMigration,
 ];

@@ -33,6 +33,10 @@ const TABLE: RouteTable = {
     (args) => ({ target: textArg(args) }),
   ),
   "/phone-number": screen(() => import("../../presentation/screens/auth/PhoneNumberScreen")),
+  "/chat": screen(() => import("../../features/chat/screens/MessagesListScreen")),
+  // The conversation screen reads its own argument map.
+  "/chat/detail": screen(() => import("../../features/chat/screens/OneToOneChatScreen")),
+  "/home": screen(() => import("../../presentation/screens/main/MainScreen")),
 };
 
 /** The application's named routes. */

@@ -1,0 +1,76 @@
+import type { FastifyRequest } from "fastify";
+import type { Member } from "../auth/MemberStore.js";
+import type { MediaLibrary } from "../media/MediaLibrary.js";
+import { mediaUrl } from "../media/mediaUrl.js";
+import { FollowStore } from "../network/FollowStore.js";
+import { isoTime } from "../network/memberCards.js";
+import { SettingsStore } from "../settings/SettingsStore.js";
+import type { ProfileStore } from "./ProfileStore.js";
+
+interface ProfileImage {
+  url: string;
+  publicId: string;
+}
+
+/** What the profile answers are built from; one per plugin. */
+export interface ProfileViews {
+  profiles: ProfileStore;
+  media: MediaLibrary;
+  follows: FollowStore;
+  settings: SettingsStore;
+}
+
+function imageOf(request: FastifyRequest, media: MediaLibrary, publicId: string | null): ProfileImage | null {
+  const stored = publicId === null ? null : media.find(publicId);
+  return stored ? { url: mediaUrl(request, stored.storedName), publicId: stored.publicId } : null;
+}
+
+/** The fields every profile answer shares: who, counts and visibility. */
+function sharedFields(views: ProfileViews, member: Member) {
+  const visibility = views.settings.read(member.id, "privacy").profileVisibility;
+  return {
+    username: member.username,
+    isVerified: member.isVerified,
+    followersCount: views.follows.followerIds(member.id).length,
+    followingCount: views.follows.followingIds(member.id).length,
+    // The feed is not on this server, so nobody has posts here.
+    postsCount: 0,
+    profileVisibility: typeof visibility === "string" ? visibility.toLowerCase() : "public",
+    createdAt: isoTime(member.createdAt),
+  };
+}
+
+/** The signed-in member's own profile: every stored detail, then the account's fields. */
+export function ownProfileJson(request: FastifyRequest, views: ProfileViews, member: Member) {
+  const record = views.profiles.read(member.id);
+  const avatar = imageOf(request, views.media, record.avatarPublicId);
+  const cover = imageOf(request, views.media, record.coverPublicId);
+  return {
+    ...record.details,
+    uid: member.id,
+    name: member.fullName,
+    email: member.email,
+    phone: member.phoneNumber ?? "",
+    role: member.role,
+    avatarUrl: avatar?.url ?? "",
+    avatarPublicId: avatar?.publicId ?? "",
+    coverUrl: cover?.url ?? "",
+    coverPublicId: cover?.publicId ?? "",
+    ...sharedFields(views, member),
+  };
+}
+
+/** Another member's public card: nothing of the account's contact details. */
+export function publicProfileJson(request: FastifyRequest, views: ProfileViews, member: Member) {
+  const record = views.profiles.read(member.id);
+  const bio = record.details.bio;
+  return {
+    id: member.id,
+    userId: member.id,
+    displayName: member.fullName,
+    bio: typeof bio === "string" ? bio : "",
+    avatar: imageOf(request, views.media, record.avatarPublicId)?.url ?? "",
+    cover: imageOf(request, views.media, record.coverPublicId)?.url ?? "",
+    ...sharedFields(views, member),
+  };
+}
