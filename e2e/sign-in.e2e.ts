@@ -83,3 +83,16 @@ test("without Firebase in the build, Google sign-in fails in red and stays on th
   await expect(snack).toHaveAttribute("data-kind", "error");
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test("log-out returns to sign-in and the back button does not return to the main screen", async ({
+  page,
+}) => {
+  await signIn(page, DEMO);
+  await topPage(page).getByRole("button", { name: "Profile" }).click();
+  await topPage(page).getByRole("button", { name: "Log out" }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/home$/);
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/login$/); // the session is gone, not merely hidden
+});
