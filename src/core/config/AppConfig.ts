@@ -3,6 +3,8 @@ const API_PATH = "/api/v1";
 /** Where a Node client (integration tests, scripts) looks for the stand-in back end unless told otherwise. */
 const NODE_DEFAULT_ORIGIN = "http://127.0.0.1:8080";
 
+const DEFAULT_MAP_SEARCH_URL = "https://maps.google.com";
+
 function withoutTrailingSlashes(url: string): string {
   let result = url;
   while (result.endsWith("/")) result = result.slice(0, -1);
@@ -52,6 +54,13 @@ export class AppConfig {
     let result = withoutTrailingSlashes(url.trim());
     if (result.endsWith(API_PATH)) result = result.slice(0, -API_PATH.length);
     return withoutTrailingSlashes(result);
+  }
+
+  /** The web map that shared locations open in (`VITE_MAP_SEARCH_URL`); links add "/?q=" and the point. */
+  static get mapSearchUrl(): string {
+    const configured = import.meta.env?.VITE_MAP_SEARCH_URL;
+    const url = typeof configured === "string" ? configured.trim() : "";
+    return withoutTrailingSlashes(url !== "" ? url : DEFAULT_MAP_SEARCH_URL);
   }
 
   static get socketUrl(): string {

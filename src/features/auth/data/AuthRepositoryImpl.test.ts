@@ -26,7 +26,9 @@ function account(overrides: Partial<AuthAccount> = {}): AuthAccount {
 const unauthorized = () => new DataSourceException("Request failed with status code 401");
 const unreachable = () => new DataSourceException("Network Error");
 
-type Fake<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? Mock<T[K]> : T[K] };
+type Fake<T> = {
+  [K in keyof T]-?: NonNullable<T[K]> extends (...args: never[]) => unknown ? Mock<NonNullable<T[K]>> : T[K];
+};
 
 function fakeRemote(): Fake<Remote> {
   return {
@@ -53,6 +55,7 @@ const firebase: Fake<FirebaseAuthService> = {
   signOut: vi.fn(),
   signInWithEmailAndPassword: vi.fn(),
   signInWithGoogleCredential: vi.fn(),
+  onIdTokenChanged: vi.fn(),
 };
 const google: Fake<GoogleSignInService> = {
   currentAccount: null,

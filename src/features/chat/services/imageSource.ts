@@ -2,7 +2,7 @@ import { decodeBase64Bytes } from "./inlineData";
 
 /** Where an image view takes its picture from, or why it cannot show one. */
 export type ImageSource =
-  | { readonly kind: "memory"; readonly bytes: Uint8Array }
+  | { readonly kind: "memory"; readonly bytes: Uint8Array<ArrayBuffer> }
   | { readonly kind: "file"; readonly path: string }
   | { readonly kind: "network"; readonly url: string }
   | { readonly kind: "error"; readonly error: string };
@@ -12,7 +12,7 @@ const INLINE_PREFIXES = ["data:image/", "data:application/octet-stream", "data:;
 /** Bare Base64 is only tried on texts longer than this. */
 const BARE_BASE64_MIN_LENGTH = 100;
 
-function fromMemory(bytes: Uint8Array | undefined, error: string): ImageSource {
+function fromMemory(bytes: Uint8Array<ArrayBuffer> | undefined, error: string): ImageSource {
   return bytes && bytes.length > 0 ? { kind: "memory", bytes } : { kind: "error", error };
 }
 

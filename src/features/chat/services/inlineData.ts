@@ -8,7 +8,7 @@ export function isDataUri(text: string): boolean {
  * The bytes of Base64 text (standard alphabet), taking only what follows the last "," so that a
  * whole "data:" text works too; undefined when it does not decode.
  */
-export function decodeBase64Bytes(text: string): Uint8Array | undefined {
+export function decodeBase64Bytes(text: string): Uint8Array<ArrayBuffer> | undefined {
   const trimmed = text.trim();
   const payload = trimmed.slice(trimmed.lastIndexOf(",") + 1);
   try {

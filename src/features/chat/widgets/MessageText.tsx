@@ -1,0 +1,52 @@
+import Link from "@mui/material/Link";
+import Typography from "@mui/material/Typography";
+import { launchIfPossible } from "../../../platform/urlLauncher";
+import { CHAT_COLORS } from "./chatPalette";
+import { linkSegments } from "./linkSegments";
+
+export interface MessageTextProps {
+  text: string;
+  color: string;
+  isOutgoing: boolean;
+  /** While selecting, a tap on a link selects the message instead of opening the link. */
+  isSelectionMode: boolean;
+}
+
+/** A message's text, shown as plain text whatever it holds; only http(s) addresses become links. */
+export function MessageText({ text, color, isOutgoing, isSelectionMode }: MessageTextProps) {
+  return (
+    <Typography
+      component="div"
+      sx={{ fontSize: 15, lineHeight: 1.3, color, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
+    >
+      {linkSegments(text).map(({ text: part, href }, index) =>
+        // Segments never move, so their position is a stable key.
+        href ? (
+          <Link
+            key={index}
+            href={href}
+            target="_blank"
+            rel="noopener noreferrer"
+            onClick={(event) => {
+              event.preventDefault();
+              if (isSelectionMode) return;
+              event.stopPropagation();
+              openLink(href);
+            }}
+            sx={{ color: isOutgoing ? "#FFFFFF" : CHAT_COLORS.accent, textDecorationColor: "currentColor" }}
+          >
+            {part}
+          </Link>
+        ) : (
+          <span key={index}>{part}</span>
+        ),
+      )}
+    </Typography>
+  );
+}
+
+function openLink(href: string): void {
+  launchIfPossible(href).catch((error: unknown) => {
+    console.debug("[MessageBubble] Could not open link: ", error);
+  });
+}

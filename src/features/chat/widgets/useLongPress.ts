@@ -1,0 +1,100 @@
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
+
+/** How long a press is held before it counts as a long press. */
+export const LONG_PRESS_MS = 500;
+/** How far a pointer may wander before a press becomes a drag or a scroll. */
+export const TOUCH_SLOP_PX = 18;
+
+export interface LongPressHandlers {
+  onPointerDown(event: PointerEvent): void;
+  onPointerMove(event: PointerEvent): void;
+  onPointerUp(): void;
+  onPointerCancel(): void;
+  onContextMenu(event: MouseEvent): void;
+  onClick(event: MouseEvent): void;
+  onKeyDown(event: KeyboardEvent): void;
+}
+
+export interface LongPressActions {
+  onLongPress?: () => void;
+  onTap?: () => void;
+  /** Enter or Space on the element itself; the tap by default. */
+  onKeyActivate?: () => void;
+}
+
+/**
+ * Tap and long press over one element, for touch, mouse and keyboard: a held press, a right
+ * click or the context-menu key is a long press; a click, Enter or Space is a tap. The click that
+ * ends a long press is swallowed. Clicks on controls inside the element belong to those controls.
+ */
+export function useLongPress(actions: LongPressActions): LongPressHandlers {
+  const latest = useRef(actions);
+  useLayoutEffect(() => {
+    latest.current = actions;
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const origin = useRef<{ x: number; y: number } | undefined>(undefined);
+  const firedThisPress = useRef(false);
+
+  const clearTimer = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+  };
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const fireLongPress = () => {
+    clearTimer();
+    firedThisPress.current = true;
+    latest.current.onLongPress?.();
+  };
+
+  return {
+    onPointerDown(event) {
+      firedThisPress.current = false;
+      if (event.button !== 0) return;
+      origin.current = { x: event.clientX, y: event.clientY };
+      clearTimer();
+      timer.current = setTimeout(fireLongPress, LONG_PRESS_MS);
+    },
+    onPointerMove(event) {
+      const start = origin.current;
+      if (!start || timer.current === undefined) return;
+      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > TOUCH_SLOP_PX) clearTimer();
+    },
+    onPointerUp: clearTimer,
+    onPointerCancel: clearTimer,
+    onContextMenu(event) {
+      event.preventDefault();
+      // A touch long press raises the context menu too; it must not count twice.
+      if (!firedThisPress.current) fireLongPress();
+    },
+    onClick(event) {
+      if (firedThisPress.current) {
+        firedThisPress.current = false;
+        event.preventDefault();
+        return;
+      }
+      latest.current.onTap?.();
+    },
+    onKeyDown(event) {
+      if (event.target !== event.currentTarget) return;
+      if (event.key === "Enter" || event.key === " ") {
+        event.preventDefault();
+        const { onKeyActivate, onTap } = latest.current;
+        (onKeyActivate ?? onTap)?.();
+      }
+    },
+  };
+}
