@@ -40,7 +40,12 @@ describe("getFaqs", () => {
   });
 
   it("sends the stored session's token", async () => {
-    await new AuthLocalDataSource().saveAuthSession("stored-token", "r", "s", UserModel.fromJson({ uid: "u" }));
+    await new AuthLocalDataSource().saveAuthSession(
+      "stored-token",
+      "r",
+      "s",
+      UserModel.fromJson({ uid: "u" }),
+    );
     answer("GET /faqs", { success: true, data: [] });
     await source.getFaqs();
     expect(seen[0].authorization).toBe("Bearer stored-token");
@@ -49,10 +54,19 @@ describe("getFaqs", () => {
 
 describe("FaqItemModel.fromJson", () => {
   it.each([
-    [{ faqId: "x", content: "c", title: "t" }, { id: "x", question: "t", answer: "c" }],
-    [{ description: "d", category: "Account", order: 2.7 }, { answer: "d", category: "Account", order: 2 }],
+    [
+      { faqId: "x", content: "c", title: "t" },
+      { id: "x", question: "t", answer: "c" },
+    ],
+    [
+      { description: "d", category: "Account", order: 2.7 },
+      { answer: "d", category: "Account", order: 2 },
+    ],
     [{ order: "1" }, { order: 999 }],
-    [{ id: null, faqId: "y", createdAt: "2024-01-01" }, { id: "y", createdAt: "2024-01-01" }],
+    [
+      { id: null, faqId: "y", createdAt: "2024-01-01" },
+      { id: "y", createdAt: "2024-01-01" },
+    ],
   ])("reads %j", (json, expected) => {
     expect(FaqItemModel.fromJson(json)).toMatchObject(expected);
   });
@@ -67,15 +81,18 @@ describe("submissions and upload", () => {
     ["submitFeatureRequest", "POST /feature-request", "Failed to submit feature request"],
     ["submitRateApp", "POST /rate-app", "Failed to submit app rating"],
     ["submitProblemReport", "POST /support/report-problem", "Failed to submit problem report"],
-  ] as const)("%s sends the body as JSON, reads data and falls back to its text", async (name, route, text) => {
-    answer(route, { success: true, data: { id: "t1" } });
-    expect(await source[name]({ description: "d" })).toEqual({ id: "t1" });
-    expect(seen[0].body).toEqual({ description: "d" });
-    answer(route, { success: true, data: null });
-    expect(await source[name]({})).toEqual({});
-    answer(route, { success: false });
-    expect(String(await failureOf(source[name]({})))).toBe(`Exception: ${text}`);
-  });
+  ] as const)(
+    "%s sends the body as JSON, reads data and falls back to its text",
+    async (name, route, text) => {
+      answer(route, { success: true, data: { id: "t1" } });
+      expect(await source[name]({ description: "d" })).toEqual({ id: "t1" });
+      expect(seen[0].body).toEqual({ description: "d" });
+      answer(route, { success: true, data: null });
+      expect(await source[name]({})).toEqual({});
+      answer(route, { success: false });
+      expect(String(await failureOf(source[name]({})))).toBe(`Exception: ${text}`);
+    },
+  );
 
   it("reads a body's errors in a failed answer's text", async () => {
     answer("POST /support/report-problem", { errors: { description: "required" } }, 422);

@@ -41,7 +41,11 @@ export class SupportRemoteDataSource extends RemoteDataSource {
   }
 
   submitRateApp(body: JsonObject): Promise<JsonObject> {
-    return this._request(() => this._client.post("/rate-app", body), readDataObject, "Failed to submit app rating");
+    return this._request(
+      () => this._client.post("/rate-app", body),
+      readDataObject,
+      "Failed to submit app rating",
+    );
   }
 
   submitProblemReport(body: JsonObject): Promise<JsonObject> {

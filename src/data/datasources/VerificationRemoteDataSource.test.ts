@@ -48,7 +48,12 @@ describe("status", () => {
       },
     });
     const status = await source.getVerificationStatus();
-    expect(status).toMatchObject({ isVerified: false, hasApplication: true, status: "pending", documentId: "77" });
+    expect(status).toMatchObject({
+      isVerified: false,
+      hasApplication: true,
+      status: "pending",
+      documentId: "77",
+    });
     expect(status.details?.toJson()).toMatchObject({ licenseNumber: "KA-1", university: null });
   });
 });
@@ -74,7 +79,10 @@ describe("history", () => {
 
 describe("CME certificates", () => {
   it("reads certificates from data and paging from the top-level pagination, with defaults", async () => {
-    answer("GET /cme-certificates", { success: true, data: { cmeCertificates: [{ name: "Implants", date: "1 May 2024" }, 3] } });
+    answer("GET /cme-certificates", {
+      success: true,
+      data: { cmeCertificates: [{ name: "Implants", date: "1 May 2024" }, 3] },
+    });
     const page = await source.getCmeCertificates();
     expect(seen[0].query).toEqual({ page: "1", limit: "20" });
     expect(page).toMatchObject({ page: 1, limit: 20, total: 1, hasMore: false });
@@ -99,7 +107,12 @@ describe("CME certificates", () => {
 
   it("reads a certificate's alternate keys and writes every key back", () => {
     const empty = CmeCertificateModel.fromJson({});
-    expect(empty).toMatchObject({ id: "", title: "CME Course", courseName: "CME Course", status: "Verified" });
+    expect(empty).toMatchObject({
+      id: "",
+      title: "CME Course",
+      courseName: "CME Course",
+      status: "Verified",
+    });
     const read = CmeCertificateModel.fromJson({
       certificateId: 9,
       authority: "DCI",

@@ -3,7 +3,12 @@ import { FaqItemModel } from "./FaqItemModel";
 import { filterFaqs } from "./filterFaqs";
 
 const faqs = [
-  new FaqItemModel({ id: "1", question: "How do I verify my licence?", answer: "Upload it.", category: "Verification" }),
+  new FaqItemModel({
+    id: "1",
+    question: "How do I verify my licence?",
+    answer: "Upload it.",
+    category: "Verification",
+  }),
   new FaqItemModel({ id: "2", question: "Can I mute a chat?", answer: "Open its menu.", category: "Chat" }),
 ];
 
