@@ -56,10 +56,10 @@ export type ResolvedOptions = Required<Omit<ServerOptions, "logStream">> & Pick<
 
 const HOUR_MS = 60 * 60 * 1000;
 
-export const DEFAULT_DATABASE_PATH = fileURLToPath(new URL("../data/stand-in.sqlite", import.meta.url));
-export const DEFAULT_MEDIA_DIR = fileURLToPath(new URL("../data/media", import.meta.url));
-export const DEFAULT_DOCUMENTS_DIR = fileURLToPath(new URL("../data/documents", import.meta.url));
-export const DEFAULT_CLIENT_DIR = fileURLToPath(new URL("../dist", import.meta.url));
+const DEFAULT_DATABASE_PATH = fileURLToPath(new URL("../data/stand-in.sqlite", import.meta.url));
+const DEFAULT_MEDIA_DIR = fileURLToPath(new URL("../data/media", import.meta.url));
+const DEFAULT_DOCUMENTS_DIR = fileURLToPath(new URL("../data/documents", import.meta.url));
+const DEFAULT_CLIENT_DIR = fileURLToPath(new URL("../dist", import.meta.url));
 
 export function resolveOptions(options: ServerOptions): ResolvedOptions {
   return {

@@ -22,7 +22,7 @@ interface OtpRow {
 
 const PHONE_NUMBER = /^\+?[0-9]{6,15}$/;
 
-export function isPhoneNumber(address: string): boolean {
+function isPhoneNumber(address: string): boolean {
   return PHONE_NUMBER.test(address);
 }
 

@@ -127,7 +127,7 @@ function participantOf(row: ParticipantRow): Participant {
 const PARTICIPANT_COLUMNS = `p.conversation_id, p.member_id, p.role, p.is_archived, p.is_muted, p.is_pinned,
   p.is_hidden, p.visible_after_seq, p.joined_at`;
 
-export function directKey(a: string, b: string): string {
+function directKey(a: string, b: string): string {
   return [a, b].sort().join(":");
 }
 

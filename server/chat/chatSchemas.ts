@@ -25,6 +25,17 @@ export const flagSchema = { type: "string", enum: ["true", "false"] } as const;
 export const cursorSchema = { type: "string", maxLength: 200 } as const;
 export const searchTextSchema = { type: "string", maxLength: 200 } as const;
 
+/** A page of a list read by cursor. */
+export interface CursorQuery {
+  limit?: string;
+  cursor?: string;
+}
+
+export const cursorQuerySchema = {
+  type: "object",
+  properties: { limit: countSchema, cursor: cursorSchema },
+} as const;
+
 export interface ConversationParams {
   id: string;
 }

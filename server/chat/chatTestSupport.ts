@@ -1,10 +1,14 @@
 // Shared by the chat's tests: members signed in over real HTTP, and short calls of the chat paths.
 import { callApi, type TestServer } from "../testing.js";
 
+/** The password of every member registered here. */
+export const MEMBER_PASSWORD = "secret-pass";
+
 export interface TestMember {
   id: string;
   token: string;
   name: string;
+  email: string;
 }
 
 interface SignIn {
@@ -18,17 +22,18 @@ let serial = 0;
 export async function registerMember(server: TestServer, name: string): Promise<TestMember> {
   serial += 1;
   const username = `${name.toLowerCase().replace(/\W/g, "")}_${serial}`;
+  const email = `${username}@example.com`;
   const answer = await callApi<SignIn>(server.baseUrl, "POST", "/auth/register", {
     body: {
-      email: `${username}@example.com`,
-      password: "secret-pass",
+      email,
+      password: MEMBER_PASSWORD,
       username,
       fullName: name,
       role: "professional",
     },
   });
   if (answer.status !== 201) throw new Error(`registration failed: ${JSON.stringify(answer.body)}`);
-  return { id: answer.body.data.user.uid, token: answer.body.data.tokens.idToken, name };
+  return { id: answer.body.data.user.uid, token: answer.body.data.tokens.idToken, name, email };
 }
 
 /** A chat call as the member; the answer's `data` typed as the caller expects. */

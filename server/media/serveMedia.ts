@@ -1,15 +1,11 @@
 import { createReadStream } from "node:fs";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { StoredMedia } from "./MediaLibrary.js";
+import { storedFileHeaders } from "./storedFileHeaders.js";
 
 /** Only pictures, sound and video are shown in place; everything else is a download of opaque bytes. */
 function isInline(media: StoredMedia): boolean {
   return media.kind === "image" || media.kind === "video" || media.kind === "audio";
-}
-
-/** A file name safe inside a quoted header value. */
-function headerFileName(name: string): string {
-  return name.replace(/[^\w.\- ]/g, "_").slice(0, 120) || "file";
 }
 
 /** The one byte range asked for, or null for the whole file; "invalid" when it cannot be served. */
@@ -30,14 +26,7 @@ function rangeOf(
  * go out as downloads of type application/octet-stream, and a sandboxing policy covers the rest.
  */
 export function serveMedia(request: FastifyRequest, reply: FastifyReply, media: StoredMedia, path: string) {
-  const inline = isInline(media);
-  reply
-    .header("Content-Type", inline ? media.mime : "application/octet-stream")
-    .header(
-      "Content-Disposition",
-      inline ? "inline" : `attachment; filename="${headerFileName(media.originalName)}"`,
-    )
-    .header("Content-Security-Policy", "default-src 'none'; sandbox")
+  storedFileHeaders(reply, media, isInline(media))
     .header("Cache-Control", "public, max-age=31536000, immutable")
     .header("Accept-Ranges", "bytes");
   const range = rangeOf(request.headers.range, media.bytes);

@@ -47,8 +47,8 @@ export interface NotificationRow {
 }
 
 export interface NotificationPageQuery {
-  page: number;
   limit: number;
+  offset: number;
   type: NotificationType | null;
 }
 
@@ -115,7 +115,7 @@ export class NotificationStore {
          WHERE n.member_id = ? ${typeFilter}
          ORDER BY n.seq DESC LIMIT ? OFFSET ?`,
       )
-      .all(...args, query.limit, (query.page - 1) * query.limit);
+      .all(...args, query.limit, query.offset);
     return { rows, total, unreadCount };
   }
 

@@ -41,7 +41,7 @@ export function memberNotFound(): ApiError {
 }
 
 /** The member a path names: "me", an id, or a username (profiles known only by username ask so). */
-export function findMemberRef(ctx: ServerContext, viewer: Member, ref: string): Member | null {
+function findMemberRef(ctx: ServerContext, viewer: Member, ref: string): Member | null {
   if (ref === SELF) return viewer;
   const byId = ctx.members.findById(ref);
   if (byId) return byId;

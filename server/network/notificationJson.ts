@@ -6,7 +6,7 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** The short age the list shows beside a notification. */
-export function ageText(createdAt: number, now: number): string {
+function ageText(createdAt: number, now: number): string {
   const elapsed = Math.max(0, now - createdAt);
   if (elapsed < MINUTE) return "Just now";
   if (elapsed < HOUR) return `${Math.floor(elapsed / MINUTE)}m ago`;

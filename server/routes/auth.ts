@@ -1,6 +1,13 @@
 import type { FastifyPluginCallback } from "fastify";
 import { type EmulatorIdentity, readEmulatorIdToken } from "../auth/emulatorIdToken.js";
-import { type Conflict, MEMBER_ROLES, type MemberRole, toUserJson } from "../auth/MemberStore.js";
+import {
+  type Conflict,
+  MEMBER_ROLES,
+  type Member,
+  type MemberRole,
+  type NewMember,
+  toUserJson,
+} from "../auth/MemberStore.js";
 import type { ServerContext } from "../context.js";
 import { disconnectMember } from "../realtime/attachRealtime.js";
 import { ApiError } from "../http/ApiError.js";
@@ -111,6 +118,16 @@ function conflictError(conflict: Conflict): ApiError {
     : new ApiError(409, "username_taken", "This username is already taken.");
 }
 
+/**
+ * The new member, refused when the address or the username is taken. Called after any wait,
+ * right before the insert, so two racing sign-ups cannot both pass.
+ */
+function createMember(ctx: ServerContext, input: NewMember): Member {
+  const conflict = ctx.members.conflictOf(input.email, input.username);
+  if (conflict) throw conflictError(conflict);
+  return ctx.members.create(input);
+}
+
 const REFRESH_FAILURES = {
   invalid: "Unauthorized: invalid refresh token",
   expired: "Unauthorized: refresh token expired",
@@ -145,10 +162,7 @@ export const authRoutes: FastifyPluginCallback = (app, _options, done) => {
     async (request, reply) => {
       const { body } = request;
       const passwordHash = await ctx.passwords.hash(body.password);
-      // Checked after the wait, right before the insert, so two racing sign-ups cannot both pass.
-      const conflict = ctx.members.conflictOf(body.email, body.username);
-      if (conflict) throw conflictError(conflict);
-      const member = ctx.members.create({
+      const member = createMember(ctx, {
         email: body.email,
         username: body.username,
         fullName: body.fullName,
@@ -184,9 +198,7 @@ export const authRoutes: FastifyPluginCallback = (app, _options, done) => {
       const { body } = request;
       const google = googleIdentity(ctx, body.idToken);
       const passwordHash = body.password === undefined ? null : await ctx.passwords.hash(body.password);
-      const conflict = ctx.members.conflictOf(google.email, body.username);
-      if (conflict) throw conflictError(conflict);
-      const member = ctx.members.create({
+      const member = createMember(ctx, {
         email: google.email,
         username: body.username,
         fullName: body.fullName,

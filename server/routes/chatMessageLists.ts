@@ -3,16 +3,16 @@ import type { ChatServices } from "../chat/ChatServices.js";
 import { requireParticipant, viewerOf } from "../chat/chatAccess.js";
 import {
   type ConversationParams,
+  type CursorQuery,
   conversationParams,
   countOf,
   countSchema,
-  cursorOf,
+  cursorQuerySchema,
   cursorSchema,
   searchTextSchema,
 } from "../chat/chatSchemas.js";
 import { isoTime } from "../chat/chatUserJson.js";
-import { decodeCursor } from "../chat/cursor.js";
-import { keysetPage } from "../chat/keysetPage.js";
+import { keysetPage, keysetRequest, pagingFields } from "../chat/keysetPage.js";
 import type { Message } from "../chat/MessageStore.js";
 import { MessageViews } from "../chat/MessageViews.js";
 import { ok } from "../http/envelope.js";
@@ -33,16 +33,6 @@ const searchQuerySchema = {
     limit: countSchema,
     page: countSchema,
   },
-} as const;
-
-interface CursorQuery {
-  limit?: string;
-  cursor?: string;
-}
-
-const cursorQuerySchema = {
-  type: "object",
-  properties: { limit: countSchema, cursor: cursorSchema },
 } as const;
 
 const MEDIA_CATEGORIES = {
@@ -118,9 +108,7 @@ export const chatMessageListRoutes: FastifyPluginCallback = (app, _options, done
     (request) => {
       const { member } = requireMember(request);
       const membership = requireParticipant(chat, request.params.id, member.id);
-      const limit = countOf(request.query.limit, "limit", 50, 1, 100);
-      const cursor = cursorOf(request.query.cursor);
-      const after = cursor ? (decodeCursor(cursor, 2) as [number, number]) : null;
+      const { limit, after } = keysetRequest(request.query, 50, 2);
       const rows = chat.messages.pinned(
         membership.conversation.id,
         viewerOf(membership.participant),
@@ -132,9 +120,7 @@ export const chatMessageListRoutes: FastifyPluginCallback = (app, _options, done
         {
           conversationId: membership.conversation.id,
           pinnedMessages: new MessageViews(chat, member.id).many(page.items),
-          ...page.paging,
-          hasNextPage: page.hasNextPage,
-          pagination: { limit, hasNextPage: page.hasNextPage, ...page.paging },
+          ...pagingFields(page, limit),
         },
         "Pinned messages fetched",
       );
@@ -146,9 +132,7 @@ export const chatMessageListRoutes: FastifyPluginCallback = (app, _options, done
     { schema: { querystring: cursorQuerySchema } },
     (request) => {
       const { member } = requireMember(request);
-      const limit = countOf(request.query.limit, "limit", 50, 1, 100);
-      const cursor = cursorOf(request.query.cursor);
-      const after = cursor ? (decodeCursor(cursor, 2) as [number, number]) : null;
+      const { limit, after } = keysetRequest(request.query, 50, 2);
       const rows = chat.stars.page(member.id, after, limit + 1);
       const page = keysetPage(rows, limit, (row) => [row.starredAt, row.seq]);
       const messages = page.items
@@ -157,9 +141,7 @@ export const chatMessageListRoutes: FastifyPluginCallback = (app, _options, done
       return ok(
         {
           starredMessages: new MessageViews(chat, member.id).many(messages),
-          ...page.paging,
-          hasNextPage: page.hasNextPage,
-          pagination: { limit, hasNextPage: page.hasNextPage, ...page.paging },
+          ...pagingFields(page, limit),
         },
         "Starred messages fetched",
       );
@@ -178,9 +160,7 @@ export const chatMessageListRoutes: FastifyPluginCallback = (app, _options, done
       const category = request.query.category ?? "all";
       const types: readonly string[] =
         category === "all" ? Object.values(MEDIA_CATEGORIES).flat() : MEDIA_CATEGORIES[category];
-      const limit = countOf(request.query.limit, "limit", 20, 1, 100);
-      const cursor = cursorOf(request.query.cursor);
-      const after = cursor ? (decodeCursor(cursor, 2) as [number, number]) : null;
+      const { limit, after } = keysetRequest(request.query, 20, 2);
       const viewer = viewerOf(membership.participant);
       const rows = chat.messages.media(membership.conversation.id, viewer, types, after, limit + 1);
       const page = keysetPage(rows, limit, (row) => [row.message.seq, row.index]);
@@ -197,9 +177,7 @@ export const chatMessageListRoutes: FastifyPluginCallback = (app, _options, done
             senderName: views.memberName(message.senderId),
             createdAt: isoTime(message.createdAt),
           })),
-          ...page.paging,
-          hasNextPage: page.hasNextPage,
-          pagination: { limit, total, hasNextPage: page.hasNextPage, ...page.paging },
+          ...pagingFields(page, limit, { total }),
         },
         "Conversation media fetched",
       );

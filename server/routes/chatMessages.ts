@@ -10,18 +10,15 @@ import {
 } from "../chat/chatAccess.js";
 import {
   type ConversationParams,
+  type CursorQuery,
   conversationParams,
-  countOf,
-  countSchema,
-  cursorOf,
-  cursorSchema,
+  cursorQuerySchema,
   flagSchema,
   idSchema,
   type MessageParams,
   messageParams,
 } from "../chat/chatSchemas.js";
-import { decodeCursor } from "../chat/cursor.js";
-import { keysetPage } from "../chat/keysetPage.js";
+import { keysetPage, keysetRequest, pagingFields } from "../chat/keysetPage.js";
 import type { Message, StoredAttachment } from "../chat/MessageStore.js";
 import { MessageViews } from "../chat/MessageViews.js";
 import { publishEditedMessage, publishNewMessage } from "../chat/messageDelivery.js";
@@ -103,11 +100,6 @@ const forwardSchema = {
   },
 } as const;
 
-const pageQuerySchema = {
-  type: "object",
-  properties: { limit: countSchema, cursor: cursorSchema },
-} as const;
-
 const deleteQuerySchema = { type: "object", properties: { forEveryone: flagSchema } } as const;
 
 /** An attachment as stored: the client's fields, with defaults for the ones it left out. */
@@ -136,19 +128,17 @@ function ownLiveMessage(chat: ChatServices, membership: Membership, messageId: s
 export const chatMessageRoutes: FastifyPluginCallback = (app, _options, done) => {
   const { chat } = app;
 
-  app.get<{ Params: ConversationParams; Querystring: { limit?: string; cursor?: string } }>(
+  app.get<{ Params: ConversationParams; Querystring: CursorQuery }>(
     "/chats/:id/messages",
-    { schema: { params: conversationParams, querystring: pageQuerySchema } },
+    { schema: { params: conversationParams, querystring: cursorQuerySchema } },
     (request) => {
       const { member } = requireMember(request);
       const membership = requireParticipant(chat, request.params.id, member.id);
-      const limit = countOf(request.query.limit, "limit", 20, 1, 100);
-      const cursor = cursorOf(request.query.cursor);
-      const before = cursor ? decodeCursor(cursor, 1)[0] : null;
+      const { limit, after } = keysetRequest(request.query, 20, 1);
       const rows = chat.messages.page(
         membership.conversation.id,
         viewerOf(membership.participant),
-        before,
+        after?.[0] ?? null,
         limit + 1,
       );
       const page = keysetPage(rows, limit, (message) => [message.seq]);
@@ -156,9 +146,7 @@ export const chatMessageRoutes: FastifyPluginCallback = (app, _options, done) =>
         {
           conversationId: membership.conversation.id,
           messages: new MessageViews(chat, member.id).many(page.items),
-          ...page.paging,
-          hasNextPage: page.hasNextPage,
-          pagination: { limit, hasNextPage: page.hasNextPage, ...page.paging },
+          ...pagingFields(page, limit),
         },
         "Messages fetched",
       );

@@ -1,7 +1,8 @@
 import type { FastifyPluginCallback } from "fastify";
-import { countOf, countSchema, idSchema } from "../chat/chatSchemas.js";
+import { idSchema } from "../chat/chatSchemas.js";
 import { ApiError } from "../http/ApiError.js";
 import { ok } from "../http/envelope.js";
+import { type PageQuery, pageOf, pageQuerySchema } from "../http/pageQuery.js";
 import { requireMember } from "../http/requireMember.js";
 import { notificationJson } from "../network/notificationJson.js";
 import {
@@ -10,15 +11,13 @@ import {
   NotificationStore,
 } from "../network/NotificationStore.js";
 
-interface ListQuery {
-  page?: string;
-  limit?: string;
+interface ListQuery extends PageQuery {
   type?: string;
 }
 
 const listQuerySchema = {
   type: "object",
-  properties: { page: countSchema, limit: countSchema, type: { type: "string", maxLength: 40 } },
+  properties: { ...pageQuerySchema.properties, type: { type: "string", maxLength: 40 } },
 } as const;
 
 const idParams = { type: "object", required: ["id"], properties: { id: idSchema } } as const;
@@ -57,9 +56,8 @@ export const notificationRoutes: FastifyPluginCallback = (app, _options, done) =
     { schema: { querystring: listQuerySchema } },
     (request) => {
       const { member } = requireMember(request);
-      const page = countOf(request.query.page, "page", 1, 1, 100_000);
-      const limit = countOf(request.query.limit, "limit", 20, 1, 100);
-      const stored = store.page(member.id, { page, limit, type: typeFilter(request.query.type) });
+      const { page, limit, offset } = pageOf(request.query, 20);
+      const stored = store.page(member.id, { limit, offset, type: typeFilter(request.query.type) });
       const now = ctx.now();
       return ok(
         {

@@ -45,7 +45,7 @@ export interface DeviceJson {
  * Sessions from the same browser count as one device. The client sends one fixed device id from
  * every installation, so the browser's own text is what tells devices apart.
  */
-export function deviceKey(deviceId: string | null, userAgent: string | null): string {
+function deviceKey(deviceId: string | null, userAgent: string | null): string {
   const digest = createHash("sha256")
     .update(`${deviceId ?? ""}\n${userAgent ?? ""}`)
     .digest("hex");

@@ -1,14 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { callApi, startTestServer, type TestServer } from "../../server/testing.js";
-import { AppConfig } from "../../src/core/config/AppConfig";
+import { MEMBER_PASSWORD, registerMember } from "../../server/chat/chatTestSupport.js";
+import { callApi, type TestServer } from "../../server/testing.js";
 import { ChatController } from "../../src/features/chat/controllers/ChatController";
 import { GroupDetailController } from "../../src/features/chat/controllers/GroupDetailController";
 import { SearchController } from "../../src/features/chat/controllers/SearchController";
 import { SocketService } from "../../src/features/chat/services/SocketService";
 import { installFakeSockets } from "../../src/features/chat/services/socketTestSupport";
-import { memoryPreferences, setPreferences } from "../../src/platform/preferences";
-import { memorySecureStorage, setSecureStorage } from "../../src/platform/secureStorage";
-import { DEMO_PASSWORD, signInAs } from "./signInAs";
+import { signInAs } from "./signInAs";
+import { startStandIn, stopStandIn } from "./standIn";
 
 const ASHA = "dr.asha@example.com";
 const BEN = "dr.ben@example.com";
@@ -18,36 +17,20 @@ let server: TestServer;
 
 const waitFor = (check: () => unknown) => vi.waitFor(check, { timeout: 5000, interval: 10 });
 
-/** A new member with the demo password, and its token for setting things up over REST. */
-async function register(username: string): Promise<{ email: string; uid: string; token: string }> {
-  const email = `${username}@example.com`;
-  const answer = await callApi<{ user: { uid: string }; tokens: { idToken: string } }>(
-    server.baseUrl,
-    "POST",
-    "/auth/register",
-    { body: { email, password: DEMO_PASSWORD, username, fullName: username, role: "professional" } },
-  );
-  return { email, uid: answer.body.data.user.uid, token: answer.body.data.tokens.idToken };
-}
-
 async function tokenOf(email: string): Promise<{ uid: string; token: string }> {
   const account = await signInAs(email);
   return { uid: account.user.uid, token: account.idToken ?? "" };
 }
 
 beforeAll(async () => {
-  server = await startTestServer();
-  AppConfig.setBaseUrl(server.url);
-  setPreferences(memoryPreferences());
-  setSecureStorage(memorySecureStorage());
+  server = await startStandIn();
   // The controllers under test speak REST; the real-time channel stays a silent fake.
   installFakeSockets();
 });
 
 afterAll(async () => {
   SocketService.resetUserSession();
-  await server?.close();
-  AppConfig.setBaseUrl(undefined);
+  await stopStandIn(server);
 });
 
 beforeEach(() => {
@@ -56,7 +39,7 @@ beforeEach(() => {
 
 describe("ChatController against the stand-in", () => {
   it("pages through 60 conversations, ten at a time, each once", async () => {
-    const owner = await register("inbox_owner");
+    const owner = await registerMember(server, "inbox_owner");
     for (let i = 1; i <= 60; i++) {
       const created = await callApi(server.baseUrl, "POST", "/chats/groups", {
         token: owner.token,
@@ -64,7 +47,7 @@ describe("ChatController against the stand-in", () => {
       });
       expect(created.status).toBe(201);
     }
-    await signInAs(owner.email);
+    await signInAs(owner.email, MEMBER_PASSWORD);
 
     const inbox = new ChatController();
     await waitFor(() => expect(inbox.isLoading).toBe(false));

@@ -1,13 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { callApi, startTestServer, type TestServer } from "../../server/testing.js";
-import { AppConfig } from "../../src/core/config/AppConfig";
+import { callApi, type TestServer } from "../../server/testing.js";
 import { ApiClient } from "../../src/core/network/ApiClient";
 import { AuthLocalDataSource } from "../../src/core/storage/AuthLocalDataSource";
-import { type AuthAccount, AuthRemoteDataSource } from "../../src/features/auth/data/AuthRemoteDataSource";
+import type { AuthAccount } from "../../src/features/auth/data/AuthRemoteDataSource";
 import { ChatService } from "../../src/features/chat/services/ChatService";
 import { generateClientMessageId } from "../../src/features/chat/services/clientMessageId";
-import { memoryPreferences, setPreferences } from "../../src/platform/preferences";
-import { memorySecureStorage, setSecureStorage } from "../../src/platform/secureStorage";
+import { actAs, registerAccount } from "./signInAs";
+import { startStandIn, stopStandIn } from "./standIn";
 
 // A 1×1 PNG.
 const PNG = Buffer.from(
@@ -16,30 +15,6 @@ const PNG = Buffer.from(
 );
 
 let server: TestServer;
-let serial = 0;
-
-async function register(name: string): Promise<AuthAccount> {
-  serial += 1;
-  const username = `${name.toLowerCase()}_${serial}`;
-  return new AuthRemoteDataSource(ApiClient.instance).registerBackend(
-    `${username}@example.com`,
-    name,
-    "secret-pass",
-    "professional",
-    username,
-  );
-}
-
-/** Makes `account` the signed-in member on this "device". */
-async function actAs(account: AuthAccount): Promise<void> {
-  AuthLocalDataSource.clearCaches();
-  await new AuthLocalDataSource().saveAuthSession(
-    account.idToken ?? "",
-    account.refreshToken ?? "",
-    account.sessionId,
-    account.user,
-  );
-}
 
 async function openDirect(from: AuthAccount, to: AuthAccount): Promise<string> {
   const answer = await callApi<{ conversation: { id: string } }>(server.baseUrl, "POST", "/chats/direct", {
@@ -50,16 +25,10 @@ async function openDirect(from: AuthAccount, to: AuthAccount): Promise<string> {
 }
 
 beforeAll(async () => {
-  server = await startTestServer();
-  AppConfig.setBaseUrl(server.url);
-  setSecureStorage(memorySecureStorage());
-  setPreferences(memoryPreferences());
+  server = await startStandIn();
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
-afterAll(async () => {
-  await server.close();
-  AppConfig.setBaseUrl(undefined);
-});
+afterAll(() => stopStandIn(server));
 afterEach(() => vi.mocked(console.debug).mockClear());
 
 describe("chat REST service against the stand-in", () => {
@@ -71,8 +40,8 @@ describe("chat REST service against the stand-in", () => {
 
   beforeAll(async () => {
     chat = new ChatService();
-    ann = await register("Ann");
-    bob = await register("Bob");
+    ann = await registerAccount("Ann");
+    bob = await registerAccount("Bob");
     conversationId = await openDirect(ann, bob);
   });
 
@@ -104,7 +73,7 @@ describe("chat REST service against the stand-in", () => {
   });
 
   it("refreshes an expired bearer token once and carries on", async () => {
-    const dan = await register("Dan");
+    const dan = await registerAccount("Dan");
     await openDirect(dan, bob);
     await actAs({ ...dan, idToken: "expired-token" });
     ApiClient.instance.idToken = "expired-token";
@@ -162,7 +131,7 @@ describe("chat REST service against the stand-in", () => {
   });
 
   it("keeps a member out of a conversation they are not part of", async () => {
-    await actAs(await register("Cid"));
+    await actAs(await registerAccount("Cid"));
 
     await expect(chat.getMessages(conversationId)).rejects.toThrow("Conversation not found");
     await expect(chat.sendMessage(conversationId, "let me in")).rejects.toThrow("Conversation not found");

@@ -1,13 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startTestServer, type TestServer } from "../../server/testing.js";
-import { AppConfig } from "../../src/core/config/AppConfig";
+import type { TestServer } from "../../server/testing.js";
 import { NotificationBadgeController } from "../../src/core/controllers/NotificationBadgeController";
 import { ProfileRemoteDataSource } from "../../src/data/datasources/ProfileRemoteDataSource";
 import { SettingsRemoteDataSource } from "../../src/data/datasources/SettingsRemoteDataSource";
-import { memoryPreferences, setPreferences } from "../../src/platform/preferences";
-import { memorySecureStorage, setSecureStorage } from "../../src/platform/secureStorage";
 import { ProfileController } from "../../src/presentation/screens/profile/ProfileController";
 import { signInAs } from "./signInAs";
+import { startStandIn, stopStandIn } from "./standIn";
 
 const ASHA = "dr.asha@example.com";
 const BEN = "dr.ben@example.com";
@@ -19,16 +17,10 @@ const PNG = new Uint8Array([
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  AppConfig.setBaseUrl(server.url);
-  setPreferences(memoryPreferences());
-  setSecureStorage(memorySecureStorage());
+  server = await startStandIn();
 });
 
-afterAll(async () => {
-  await server?.close();
-  AppConfig.setBaseUrl(undefined);
-});
+afterAll(() => stopStandIn(server));
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);

@@ -1,59 +1,36 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { callApi, startTestServer, type TestServer } from "../../server/testing.js";
+import {
+  MEMBER_PASSWORD,
+  openDirect,
+  registerMember,
+  type TestMember,
+} from "../../server/chat/chatTestSupport.js";
+import { startTestServer, type TestServer } from "../../server/testing.js";
 import type { MessageModel } from "../../src/features/chat/models/MessageModel";
 import { ClientMember } from "./ClientMember";
 
 // Each member runs its own copy of the client's modules (see ClientMember), so both use the real
 // SocketService, repositories and sign-in against the real stand-in on loopback.
 
-const PASSWORD = "secret-pass";
 const HOUR_MS = 60 * 60 * 1000;
 const STATUS_RANK: Record<string, number> = { sent: 0, delivered: 1, read: 2 };
 
-interface Registered {
-  email: string;
-  uid: string;
-  token: string;
-}
-
 let server: TestServer;
 let clock = Date.now();
-let serial = 0;
 const devices: ClientMember[] = [];
 
-async function register(name: string): Promise<Registered> {
-  serial += 1;
-  const username = `${name.toLowerCase()}_${serial}`;
-  const email = `${username}@example.com`;
-  const answer = await callApi<{ user: { uid: string }; tokens: { idToken: string } }>(
-    server.baseUrl,
-    "POST",
-    "/auth/register",
-    { body: { email, password: PASSWORD, username, fullName: name, role: "professional" } },
-  );
-  return { email, uid: answer.body.data.user.uid, token: answer.body.data.tokens.idToken };
-}
-
-async function openDirect(from: Registered, to: Registered): Promise<string> {
-  const answer = await callApi<{ conversation: { id: string } }>(server.baseUrl, "POST", "/chats/direct", {
-    token: from.token,
-    body: { userId: to.uid },
-  });
-  return answer.body.data.conversation.id;
-}
-
 /** A device signed in as `account`, its socket connected. */
-async function device(account: Registered): Promise<ClientMember> {
+async function device(account: TestMember): Promise<ClientMember> {
   const member = await ClientMember.load(server.url);
   devices.push(member);
-  await member.signIn(account.email, PASSWORD);
+  await member.signIn(account.email, MEMBER_PASSWORD);
   await member.connected();
   return member;
 }
 
 /** Closes the member's sockets from the server side, as a lost network would; the client does not retry. */
-async function cutOff(account: Registered, member: ClientMember): Promise<void> {
-  server.server.io.in(`member:${account.uid}`).disconnectSockets(true);
+async function cutOff(account: TestMember, member: ClientMember): Promise<void> {
+  server.server.io.in(`member:${account.id}`).disconnectSockets(true);
   const socket = member.socket();
   await vi.waitFor(() => expect(socket.isConnected).toBe(false));
 }
@@ -82,19 +59,19 @@ afterEach(() => {
 });
 
 describe("real-time chat between two members", () => {
-  let ann: Registered;
-  let ben: Registered;
+  let ann: TestMember;
+  let ben: TestMember;
   let conversationId: string;
 
   beforeEach(async () => {
-    ann = await register("Ann");
-    ben = await register("Ben");
-    conversationId = await openDirect(ann, ben);
+    ann = await registerMember(server, "Ann");
+    ben = await registerMember(server, "Ben");
+    conversationId = await openDirect(server, ann, ben);
   });
 
   it("presents the token in the handshake's auth payload and header, never in the query", async () => {
     await device(ann);
-    const [socket] = await server.server.io.in(`member:${ann.uid}`).fetchSockets();
+    const [socket] = await server.server.io.in(`member:${ann.id}`).fetchSockets();
     expect(socket.handshake.auth).toEqual({ token: expect.any(String) });
     expect(socket.handshake.headers.authorization).toBe(
       `Bearer ${(socket.handshake.auth as { token: string }).token}`,
@@ -149,7 +126,7 @@ describe("real-time chat between two members", () => {
     const typing = collect(b.socket().onTypingStatus);
     b.socket().emitJoinRoom(conversationId);
     await waitFor(async () => {
-      const [socket] = await server.server.io.in(`member:${ben.uid}`).fetchSockets();
+      const [socket] = await server.server.io.in(`member:${ben.id}`).fetchSockets();
       expect(socket.rooms.has(`conversation:${conversationId}`)).toBe(true);
     });
 
@@ -157,7 +134,7 @@ describe("real-time chat between two members", () => {
     await waitFor(() => expect(typing.map((t) => t.isTyping)).toEqual([true]));
     a.socket().emitTyping(conversationId, false);
     await waitFor(() => expect(typing.map((t) => t.isTyping)).toEqual([true, false]));
-    expect(typing[0]).toMatchObject({ conversationId, userId: ann.uid, isRecording: false });
+    expect(typing[0]).toMatchObject({ conversationId, userId: ann.id, isRecording: false });
   });
 
   it("brings a message sent while the peer was offline when the peer reconnects", async () => {
@@ -220,9 +197,9 @@ describe("real-time chat between two members", () => {
     b.socket().emitJoinRoom(conversationId);
 
     await b.logout();
-    const cara = await register("Cara");
-    const caraConversation = await openDirect(ann, cara);
-    await b.signIn(cara.email, PASSWORD);
+    const cara = await registerMember(server, "Cara");
+    const caraConversation = await openDirect(server, ann, cara);
+    await b.signIn(cara.email, MEMBER_PASSWORD);
     await b.connected();
     const received = collect(b.socket().onMessageReceived);
 
@@ -234,7 +211,7 @@ describe("real-time chat between two members", () => {
 
     expect(oldMessages.cachedMessages(conversationId)).toEqual([]);
     expect(new b.ChatRepository().cachedConversations.map((c) => c.id)).not.toContain(conversationId);
-    const [socket] = await server.server.io.in(`member:${cara.uid}`).fetchSockets();
+    const [socket] = await server.server.io.in(`member:${cara.id}`).fetchSockets();
     expect(socket.rooms.has(`conversation:${conversationId}`)).toBe(false);
   });
 });

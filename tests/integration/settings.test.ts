@@ -1,45 +1,24 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startTestServer, type TestServer } from "../../server/testing.js";
-import { AppConfig } from "../../src/core/config/AppConfig";
+import type { TestServer } from "../../server/testing.js";
 import { ApiClient } from "../../src/core/network/ApiClient";
 import { NotificationSettingsController } from "../../src/core/settings/NotificationSettingsController";
 import { PrivacySettingsController } from "../../src/core/settings/PrivacySettingsController";
 import { SecuritySettingsController } from "../../src/core/settings/SecuritySettingsController";
 import { AuthLocalDataSource } from "../../src/core/storage/AuthLocalDataSource";
 import { SettingsRemoteDataSource } from "../../src/data/datasources/SettingsRemoteDataSource";
-import { AuthRemoteDataSource } from "../../src/features/auth/data/AuthRemoteDataSource";
-import { memoryPreferences, setPreferences } from "../../src/platform/preferences";
-import { memorySecureStorage, setSecureStorage } from "../../src/platform/secureStorage";
+import { signInAs } from "./signInAs";
+import { startStandIn, stopStandIn } from "./standIn";
 
-const DEMO_PASSWORD = "Demo@1234";
 const ASHA = "dr.asha@example.com";
 const BEN = "dr.ben@example.com";
 
 let server: TestServer;
 
-/** Signs in through the auth data source and stores the session as sign-in does. */
-async function signIn(email: string) {
-  const account = await new AuthRemoteDataSource(ApiClient.instance).loginBackend(email, DEMO_PASSWORD);
-  await new AuthLocalDataSource().saveAuthSession(
-    account.idToken ?? "",
-    account.refreshToken ?? "",
-    account.sessionId,
-    account.user,
-  );
-  return account;
-}
-
 beforeAll(async () => {
-  server = await startTestServer();
-  AppConfig.setBaseUrl(server.url);
-  setPreferences(memoryPreferences());
-  setSecureStorage(memorySecureStorage());
+  server = await startStandIn();
 });
 
-afterAll(async () => {
-  await server?.close();
-  AppConfig.setBaseUrl(undefined);
-});
+afterAll(() => stopStandIn(server));
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
@@ -50,7 +29,7 @@ beforeEach(() => {
 
 describe("settings against the stand-in", () => {
   it("keeps a privacy option and a notification option across a reload", async () => {
-    await signIn(ASHA);
+    await signInAs(ASHA);
     const privacy = PrivacySettingsController.instance;
     const notifications = NotificationSettingsController.instance;
     privacy.whoCanTagMe = "Nobody";
@@ -71,7 +50,7 @@ describe("settings against the stand-in", () => {
   });
 
   it("reverts an option the stand-in refuses", async () => {
-    await signIn(ASHA);
+    await signInAs(ASHA);
     const notifications = NotificationSettingsController.instance;
     notifications.doNotDisturb = "Forever";
     expect(notifications.doNotDisturb).toBe("Forever");
@@ -79,8 +58,8 @@ describe("settings against the stand-in", () => {
   });
 
   it("blocks and unblocks another member", async () => {
-    const ben = await signIn(BEN);
-    await signIn(ASHA);
+    const ben = await signInAs(BEN);
+    await signInAs(ASHA);
     const privacy = PrivacySettingsController.instance;
 
     expect(await privacy.blockUser(ben.user.uid)).toBe(true);
@@ -98,8 +77,8 @@ describe("settings against the stand-in", () => {
   });
 
   it("lists a second session and revokes it", async () => {
-    const second = await signIn(ASHA);
-    const first = await signIn(ASHA);
+    const second = await signInAs(ASHA);
+    const first = await signInAs(ASHA);
     const security = SecuritySettingsController.instance;
 
     await security.fetchUserSessions();

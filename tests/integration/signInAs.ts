@@ -1,3 +1,4 @@
+import { MEMBER_PASSWORD } from "../../server/chat/chatTestSupport.js";
 import { ApiClient } from "../../src/core/network/ApiClient";
 import { AuthLocalDataSource } from "../../src/core/storage/AuthLocalDataSource";
 import { type AuthAccount, AuthRemoteDataSource } from "../../src/features/auth/data/AuthRemoteDataSource";
@@ -7,11 +8,10 @@ import { emailSessionTokens } from "../../src/features/auth/data/sessionTokens";
 export const DEMO_PASSWORD = "Demo@1234";
 
 /**
- * Signs a demo member in through the auth data source and stores the session the way sign-in
- * does, so every data source's token step sends that member's token from the next call on.
+ * Stores the account's session the way sign-in does, so every data source's token step sends
+ * that member's token from the next call on: the member signed in on this "device".
  */
-export async function signInAs(email: string): Promise<AuthAccount> {
-  const account = await new AuthRemoteDataSource(ApiClient.instance).loginBackend(email, DEMO_PASSWORD);
+export async function actAs(account: AuthAccount): Promise<void> {
   const tokens = emailSessionTokens(account);
   await new AuthLocalDataSource().saveAuthSession(
     tokens.bearerToken,
@@ -19,5 +19,26 @@ export async function signInAs(email: string): Promise<AuthAccount> {
     account.sessionId,
     account.user,
   );
+}
+
+/** Signs a member in through the auth data source and acts as that member. */
+export async function signInAs(email: string, password = DEMO_PASSWORD): Promise<AuthAccount> {
+  const account = await new AuthRemoteDataSource(ApiClient.instance).loginBackend(email, password);
+  await actAs(account);
   return account;
+}
+
+let serial = 0;
+
+/** A new professional member registered through the auth data source; usernames are unique per run. */
+export function registerAccount(name: string): Promise<AuthAccount> {
+  serial += 1;
+  const username = `${name.toLowerCase()}_${serial}`;
+  return new AuthRemoteDataSource(ApiClient.instance).registerBackend(
+    `${username}@example.com`,
+    name,
+    MEMBER_PASSWORD,
+    "professional",
+    username,
+  );
 }

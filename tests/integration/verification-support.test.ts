@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startTestServer, type TestServer } from "../../server/testing.js";
-import { AppConfig } from "../../src/core/config/AppConfig";
+import type { TestServer } from "../../server/testing.js";
 import { ApiClient } from "../../src/core/network/ApiClient";
 import { ensureAuthToken, isTransportError } from "../../src/core/network/dataSourceFrame";
 import { ProfessionalVerificationController } from "../../src/core/settings/ProfessionalVerificationController";
@@ -8,9 +7,8 @@ import { SupportSettingsController } from "../../src/core/settings/SupportSettin
 import { AuthLocalDataSource } from "../../src/core/storage/AuthLocalDataSource";
 import { PostRemoteDataSource } from "../../src/data/datasources/PostRemoteDataSource";
 import { SupportRemoteDataSource } from "../../src/data/datasources/SupportRemoteDataSource";
-import { memoryPreferences, setPreferences } from "../../src/platform/preferences";
-import { memorySecureStorage, setSecureStorage } from "../../src/platform/secureStorage";
 import { signInAs } from "./signInAs";
+import { startStandIn, stopStandIn } from "./standIn";
 
 const ASHA = "dr.asha@example.com";
 const BEN = "dr.ben@example.com";
@@ -23,16 +21,10 @@ const PDF = new TextEncoder().encode("%PDF-1.7\n1 0 obj\n<<>>\nendobj\n");
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  AppConfig.setBaseUrl(server.url);
-  setPreferences(memoryPreferences());
-  setSecureStorage(memorySecureStorage());
+  server = await startStandIn();
 });
 
-afterAll(async () => {
-  await server?.close();
-  AppConfig.setBaseUrl(undefined);
-});
+afterAll(() => stopStandIn(server));
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
