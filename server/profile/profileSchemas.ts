@@ -51,19 +51,6 @@ const LONG_TEXTS = [
   "resumeUrl",
 ] as const;
 
-/** Every key the profile editors send besides "name" and "phone", which belong to the account. */
-export const DETAIL_KEYS: readonly string[] = [
-  ...SHORT_TEXTS,
-  ...LONG_TEXTS,
-  "bio",
-  "showEmail",
-  "showPhone",
-  "educationList",
-  "experienceList",
-  "achievements",
-  "skills",
-];
-
 export const profileUpdateSchema = {
   type: "object",
   additionalProperties: false,
