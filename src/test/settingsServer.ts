@@ -1,11 +1,12 @@
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, beforeEach, type MockInstance, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, type Mock, type MockInstance, vi } from "vitest";
 import { memoryPreferences, setPreferences } from "../platform/preferences";
 import { memorySecureStorage, setSecureStorage } from "../platform/secureStorage";
 import { AppConfig } from "../core/config/AppConfig";
 import { ApiClient } from "../core/network/ApiClient";
 import { AuthLocalDataSource } from "../core/storage/AuthLocalDataSource";
+import type { ChangeNotifier } from "../toolkit/ChangeNotifier";
 
 /** Exact network answers for the settings data source and its controllers (Node test files only). */
 
@@ -99,4 +100,16 @@ export function installSettingsServer(): { debugLines: () => string[] } {
   return {
     debugLines: () => (debug?.mock.calls ?? []).map((args: unknown[]) => args.map(String).join(" ")),
   };
+}
+
+/** Resets a process-wide controller before each test; the listener returned sees only that test's notifications. */
+export function watchController(controller: ChangeNotifier & { reset(): void }): Mock<() => void> {
+  const listener = vi.fn<() => void>();
+  beforeEach(() => {
+    controller.reset();
+    controller.removeListener(listener);
+    listener.mockClear();
+    controller.addListener(listener);
+  });
+  return listener;
 }

@@ -143,15 +143,6 @@ export class Navigator extends ChangeNotifier {
     return true;
   }
 
-  /** Removes one route wherever it is in the stack (a page closing itself from below the top). */
-  removeRoute(route: PageRoute, result?: unknown): void {
-    const index = this._entries.findIndex((e) => e.route === route);
-    if (index < 0) return;
-    const [entry] = this._entries.splice(index, 1);
-    this._changed();
-    entry.resolve(result);
-  }
-
   private _buildNamed(path: string, args: unknown): PageRoute {
     const builder = this._routes()[path];
     const element = builder ? builder(args) : this._notFound(path);

@@ -1,7 +1,15 @@
 import type { AxiosResponse } from "axios";
 import { AuthLocalDataSource } from "../storage/AuthLocalDataSource";
 import { ApiClient } from "./ApiClient";
-import { type ApiEnvelope, type ErrorTextRule, ensureAuthToken, requestEnvelope } from "./dataSourceFrame";
+import type { JsonObject } from "../utils/jsonValues";
+import {
+  type ApiEnvelope,
+  type ErrorTextRule,
+  ensureAuthToken,
+  readDataObject,
+  requestEnvelope,
+} from "./dataSourceFrame";
+import { MULTIPART_REQUEST, singleFileForm } from "./fileUploadForm";
 
 /**
  * A REST data source that runs the token step before each request and reads the envelope, with
@@ -27,5 +35,14 @@ export abstract class RemoteDataSource {
   ): Promise<T> {
     await this._ensureAuthToken();
     return requestEnvelope(send, read, { fallback, errorRule: this._errorRule });
+  }
+
+  /** Posts one file as a multipart form under `field`; the answer is its "data" map. */
+  protected _uploadFile(path: string, file: File, fallback: string, field = "file"): Promise<JsonObject> {
+    return this._request(
+      () => this._client.post(path, singleFileForm(file, field), MULTIPART_REQUEST),
+      readDataObject,
+      fallback,
+    );
   }
 }

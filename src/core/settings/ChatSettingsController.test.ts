@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { answer, seen, settle, installSettingsServer } from "../../test/settingsServer";
+import { describe, expect, it } from "vitest";
+import { answer, seen, settle, installSettingsServer, watchController } from "../../test/settingsServer";
 import { ChatSettingsController } from "./ChatSettingsController";
 
 const { debugLines } = installSettingsServer();
 const chat = ChatSettingsController.instance;
-const listener = vi.fn();
-
-beforeEach(() => {
-  chat.reset();
-  chat.removeListener(listener);
-  listener.mockClear();
-  chat.addListener(listener);
-});
+const listener = watchController(chat);
 
 describe("ChatSettingsController", () => {
   it("sends a download choice as one key to /settings and applies the answer", async () => {

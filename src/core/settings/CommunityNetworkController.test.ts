@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   answer,
   requestsTo,
@@ -7,20 +7,14 @@ import {
   settle,
   unreachable,
   installSettingsServer,
+  watchController,
 } from "../../test/settingsServer";
 import { CommunityNetworkController } from "./CommunityNetworkController";
 import { PrivacySettingsController } from "./PrivacySettingsController";
 
 const { debugLines } = installSettingsServer();
 const network = CommunityNetworkController.instance;
-const listener = vi.fn();
-
-beforeEach(() => {
-  network.reset();
-  network.removeListener(listener);
-  listener.mockClear();
-  network.addListener(listener);
-});
+const listener = watchController(network);
 
 describe("CommunityNetworkController", () => {
   it("turns a suggested person into a sent request dated Today", () => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   answer,
   requestsTo,
@@ -7,19 +7,13 @@ import {
   settle,
   unreachable,
   installSettingsServer,
+  watchController,
 } from "../../test/settingsServer";
 import { NotificationSettingsController } from "./NotificationSettingsController";
 
 const { debugLines } = installSettingsServer();
 const settings = NotificationSettingsController.instance;
-const listener = vi.fn();
-
-beforeEach(() => {
-  settings.reset();
-  settings.removeListener(listener);
-  listener.mockClear();
-  settings.addListener(listener);
-});
+const listener = watchController(settings);
 
 const tagged = () => debugLines().filter((line) => line.startsWith("[NotificationSettingsController]"));
 

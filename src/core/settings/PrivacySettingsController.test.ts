@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   answer,
   answerWith,
@@ -8,20 +8,14 @@ import {
   settle,
   unreachable,
   installSettingsServer,
+  watchController,
 } from "../../test/settingsServer";
 import { runSessionTeardown } from "../session/sessionTeardown";
 import { PrivacySettingsController } from "./PrivacySettingsController";
 
 const { debugLines } = installSettingsServer();
 const privacy = PrivacySettingsController.instance;
-const listener = vi.fn();
-
-beforeEach(() => {
-  privacy.reset();
-  privacy.removeListener(listener);
-  listener.mockClear();
-  privacy.addListener(listener);
-});
+const listener = watchController(privacy);
 
 function blockedList(...uids: string[]) {
   return { success: true, data: { blockedUsers: uids.map((uid) => ({ blockedUid: uid })) } };
@@ -105,6 +99,19 @@ describe("lists", () => {
     async (name) => {
       expect(await privacy[name]("   ")).toBe(false);
       expect(seen).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ["blockUser", "POST /privacy/block", "blocking"],
+    ["unblockUser", "DELETE /privacy/block", "unblocking"],
+    ["restrictUser", "POST /privacy/restrict", "restricting"],
+  ] as const)(
+    "%s logs a refused request with the trimmed id and gives false",
+    async (name, route, action) => {
+      answer(route, { success: false, message: "Nope" });
+      expect(await privacy[name](" u2 ")).toBe(false);
+      expect(debugLines()).toContain(`[PrivacySettingsController] Error ${action} user u2: Exception: Nope`);
     },
   );
 

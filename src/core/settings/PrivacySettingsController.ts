@@ -167,29 +167,17 @@ export class PrivacySettingsController extends ChangeNotifier implements Setting
 
   /** Blocks on the back end, then reloads the blocked list. */
   async blockUser(memberId: string): Promise<boolean> {
-    const id = memberId.trim();
-    if (id === "") return false;
-    try {
-      await this._dataSource.blockUser(id);
-    } catch (error) {
-      console.debug(`[${TAG}] Error blocking user ${id}: ${String(error)}`);
-      return false;
-    }
+    const id = await this._sendForMember(memberId, "blocking", (uid) => this._dataSource.blockUser(uid));
+    if (id === null) return false;
     await this.fetchBlockedUsers();
     return true;
   }
 
   /** Unblocks on the back end and drops the member's entries locally, without a reload. */
   async unblockUser(memberId: string): Promise<boolean> {
-    const id = memberId.trim();
-    if (id === "") return false;
     const generation = this._generation;
-    try {
-      await this._dataSource.unblockUser(id);
-    } catch (error) {
-      console.debug(`[${TAG}] Error unblocking user ${id}: ${String(error)}`);
-      return false;
-    }
+    const id = await this._sendForMember(memberId, "unblocking", (uid) => this._dataSource.unblockUser(uid));
+    if (id === null) return false;
     if (generation === this._generation) {
       this._blocked = this._blocked.filter((entry) => entry.uid !== id);
       this.notifyListeners();
@@ -199,14 +187,10 @@ export class PrivacySettingsController extends ChangeNotifier implements Setting
 
   /** Restricts on the back end, then reloads the restricted list. */
   async restrictUser(memberId: string): Promise<boolean> {
-    const id = memberId.trim();
-    if (id === "") return false;
-    try {
-      await this._dataSource.restrictUser(id);
-    } catch (error) {
-      console.debug(`[${TAG}] Error restricting user ${id}: ${String(error)}`);
-      return false;
-    }
+    const id = await this._sendForMember(memberId, "restricting", (uid) =>
+      this._dataSource.restrictUser(uid),
+    );
+    if (id === null) return false;
     await this.fetchRestrictedUsers();
     return true;
   }
@@ -254,6 +238,23 @@ export class PrivacySettingsController extends ChangeNotifier implements Setting
     this._hidden = [];
     this._restricted = [];
     this.notifyListeners();
+  }
+
+  /** The trimmed id once `send` has gone through for it; none for an empty id or a failure, which is logged. */
+  private async _sendForMember(
+    memberId: string,
+    action: string,
+    send: (id: string) => Promise<unknown>,
+  ): Promise<string | null> {
+    const id = memberId.trim();
+    if (id === "") return null;
+    try {
+      await send(id);
+      return id;
+    } catch (error) {
+      console.debug(`[${TAG}] Error ${action} user ${id}: ${String(error)}`);
+      return null;
+    }
   }
 
   private _applyPrivacyData(data: JsonObject): void {

@@ -1,7 +1,9 @@
 import type { CmeCertificateModel } from "../../data/models/CmeCertificateModel";
+import { optionalText } from "../../data/models/optionalText";
 import type { VerificationStatusModel } from "../../data/models/VerificationStatusModel";
 import { VerificationRemoteDataSource } from "../../data/datasources/VerificationRemoteDataSource";
 import type { UserProfile } from "../../presentation/screens/profile/UserProfile";
+import { readOptionalString } from "../../features/chat/models/jsonReaders";
 import { ChangeNotifier } from "../../toolkit/ChangeNotifier";
 import { stripExceptionPrefix } from "../network/dataSourceFrame";
 import { registerSessionTeardown } from "../session/sessionTeardown";
@@ -113,14 +115,6 @@ const STATUS_DETAIL_FIELDS = [
   ["registrationNumber", "registrationNumber"],
   ["documentFileName", "licenseFileName"],
 ] as const;
-
-/** A text value of the application map; null or absent is no value, any other kind a type error. */
-function applicationText(application: JsonObject, key: string): string | undefined {
-  const value = application[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") throw new TypeError(`Expected a text under "${key}"`);
-  return value;
-}
 
 /** The file name in a résumé address: its last path segment, without the query. */
 function fileNameOfUrl(url: string): string {
@@ -406,12 +400,13 @@ export class ProfessionalVerificationController extends ChangeNotifier {
   }
 
   private _markApplied(application: JsonObject): void {
-    const rawType = application.verificationType;
-    const type = (rawType === undefined || rawType === null ? "license" : textForm(rawType)).toLowerCase();
+    const type = (optionalText(application, "verificationType") ?? "license").toLowerCase();
     const document = APPLICATION_FIELDS.find(({ word }) => type.includes(word));
     if (!document) return;
     // Every value is read before any is stored, so a malformed map changes nothing.
-    const values = document.fields.map(([key, text]) => [text, applicationText(application, key)] as const);
+    const values = document.fields.map(
+      ([key, text]) => [text, readOptionalString(application, key)] as const,
+    );
     this._documents[document.status] = "Pending";
     for (const [text, value] of values) if (value !== undefined) this._documents[text] = value;
   }

@@ -1,6 +1,6 @@
 import type { VerificationStatusModel } from "../../data/models/VerificationStatusModel";
-import { firstValue } from "../../features/chat/models/jsonReaders";
-import { type JsonObject, textForm } from "../utils/jsonValues";
+import { optionalText } from "../../data/models/optionalText";
+import type { JsonObject } from "../utils/jsonValues";
 import {
   capitalizeWords,
   formatDocumentTitle,
@@ -17,21 +17,16 @@ const SUBTITLE_KEYS = [
   "applicationId",
 ];
 
-function textOf(entry: JsonObject, keys: string[], fallback: string): string {
-  const value = firstValue(entry, keys);
-  return value === undefined ? fallback : textForm(value);
-}
-
 /** The entry's own text under `key` when it is not empty. */
 function ownText(entry: JsonObject, key: string): string | undefined {
-  const text = textOf(entry, [key], "");
+  const text = optionalText(entry, key) ?? "";
   return text === "" ? undefined : text;
 }
 
 /** A back-end history entry with the keys the history screen shows set on a copy of it. */
 export function normaliseHistoryEntry(entry: JsonObject): JsonObject {
-  const rawStatus = textOf(entry, ["status", "rawStatus"], "pending").toLowerCase().trim();
-  const date = textOf(entry, ["date", "submittedAt", "createdAt"], "");
+  const rawStatus = (optionalText(entry, ["status", "rawStatus"]) ?? "pending").toLowerCase().trim();
+  const date = optionalText(entry, ["date", "submittedAt", "createdAt"]) ?? "";
   return {
     ...entry,
     rawStatus,
@@ -39,9 +34,9 @@ export function normaliseHistoryEntry(entry: JsonObject): JsonObject {
     date: date === "" ? "Recent" : formatIsoDate(date),
     title:
       ownText(entry, "title") ??
-      formatDocumentTitle(textOf(entry, ["documentType", "verificationType"], "dental_license")),
-    subtitle: ownText(entry, "subtitle") ?? textOf(entry, SUBTITLE_KEYS, "Submitted"),
-    id: textOf(entry, ["id", "applicationId"], ""),
+      formatDocumentTitle(optionalText(entry, ["documentType", "verificationType"]) ?? "dental_license"),
+    subtitle: ownText(entry, "subtitle") ?? optionalText(entry, SUBTITLE_KEYS) ?? "Submitted",
+    id: optionalText(entry, ["id", "applicationId"]) ?? "",
   };
 }
 

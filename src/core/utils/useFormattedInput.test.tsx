@@ -28,26 +28,25 @@ describe("useFormattedInput", () => {
     expect(input.selectionStart).toBe(10);
   });
 
-  it("deletes the digit before a slash on backspace and keeps the caret there", async () => {
+  it.each([
+    [
+      "deletes the digit before a slash on backspace and keeps the caret there",
+      "12/3",
+      3,
+      "{Backspace}",
+      "13",
+      1,
+    ],
+    ["puts the caret after an inserted digit in the middle", "12/34", 1, "9", "19/23/4", 3],
+  ])("%s", async (_name, initial, caret, keys, shown, caretAfter) => {
     const user = userEvent.setup();
-    render(<Field formatter={DateInputFormatter} initial="12/3" />);
+    render(<Field formatter={DateInputFormatter} initial={initial} />);
     const input = screen.getByLabelText<HTMLInputElement>("field");
     await user.click(input);
-    input.setSelectionRange(3, 3);
-    await user.keyboard("{Backspace}");
-    expect(input.value).toBe("13");
-    expect(input.selectionStart).toBe(1);
-  });
-
-  it("puts the caret after an inserted digit in the middle", async () => {
-    const user = userEvent.setup();
-    render(<Field formatter={DateInputFormatter} initial="12/34" />);
-    const input = screen.getByLabelText<HTMLInputElement>("field");
-    await user.click(input);
-    input.setSelectionRange(1, 1);
-    await user.keyboard("9");
-    expect(input.value).toBe("19/23/4");
-    expect(input.selectionStart).toBe(3);
+    input.setSelectionRange(caret, caret);
+    await user.keyboard(keys);
+    expect(input.value).toBe(shown);
+    expect(input.selectionStart).toBe(caretAfter);
   });
 
   it("capitalises names as they are typed and can be set from outside", async () => {

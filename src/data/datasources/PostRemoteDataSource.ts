@@ -1,6 +1,5 @@
 import type { ApiClient } from "../../core/network/ApiClient";
 import { type ApiEnvelope, readDataObject } from "../../core/network/dataSourceFrame";
-import { MULTIPART_REQUEST, singleFileForm } from "../../core/network/fileUploadForm";
 import { RemoteDataSource } from "../../core/network/RemoteDataSource";
 import type { AuthLocalDataSource } from "../../core/storage/AuthLocalDataSource";
 import { isJsonObject, type JsonObject } from "../../core/utils/jsonValues";
@@ -53,10 +52,6 @@ export class PostRemoteDataSource<P> extends RemoteDataSource {
 
   /** Uploads one file; callers read its address from "url". */
   uploadMedia(file: File): Promise<JsonObject> {
-    return this._request(
-      () => this._client.post("/media/upload", singleFileForm(file), MULTIPART_REQUEST),
-      readDataObject,
-      "Failed to upload media",
-    );
+    return this._uploadFile("/media/upload", file, "Failed to upload media");
   }
 }

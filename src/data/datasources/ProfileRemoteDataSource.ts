@@ -9,7 +9,6 @@ import {
   readDataObject,
   requestEnvelope,
 } from "../../core/network/dataSourceFrame";
-import { MULTIPART_REQUEST, singleFileForm } from "../../core/network/fileUploadForm";
 import { RemoteDataSource } from "../../core/network/RemoteDataSource";
 import type { AuthLocalDataSource } from "../../core/storage/AuthLocalDataSource";
 import type { JsonObject } from "../../core/utils/jsonValues";
@@ -45,11 +44,11 @@ export class ProfileRemoteDataSource extends RemoteDataSource {
   }
 
   uploadAvatar(file: File): Promise<JsonObject> {
-    return this._upload("/profile/avatar", "avatar", file, "Failed to upload avatar");
+    return this._uploadFile("/profile/avatar", file, "Failed to upload avatar", "avatar");
   }
 
   uploadCover(file: File): Promise<JsonObject> {
-    return this._upload("/profile/cover", "cover", file, "Failed to upload cover image");
+    return this._uploadFile("/profile/cover", file, "Failed to upload cover image", "cover");
   }
 
   deleteAvatar(): Promise<JsonObject> {
@@ -110,13 +109,5 @@ export class ProfileRemoteDataSource extends RemoteDataSource {
   async getPublicProfileByUsername(username: string): Promise<PublicProfileModel> {
     const path = `/profile/user/${pathSegment(username, PROFILE_NOT_FOUND)}`;
     return requestEnvelope(() => this._client.get(path), readPublicProfile, { fallback: PROFILE_NOT_FOUND });
-  }
-
-  private _upload(path: string, field: string, file: File, fallback: string): Promise<JsonObject> {
-    return this._request(
-      () => this._client.post(path, singleFileForm(file, field), MULTIPART_REQUEST),
-      readDataObject,
-      fallback,
-    );
   }
 }

@@ -5,7 +5,6 @@ import {
   pathSegment,
   readDataObject,
 } from "../../core/network/dataSourceFrame";
-import { MULTIPART_REQUEST, singleFileForm } from "../../core/network/fileUploadForm";
 import { RemoteDataSource } from "../../core/network/RemoteDataSource";
 import type { AuthLocalDataSource } from "../../core/storage/AuthLocalDataSource";
 import { isJsonObject, type JsonObject } from "../../core/utils/jsonValues";
@@ -106,11 +105,7 @@ export class VerificationRemoteDataSource extends RemoteDataSource {
 
   /** Callers read "url" and "public_id", else "publicId". */
   uploadDocument(file: File): Promise<JsonObject> {
-    return this._request(
-      () => this._client.post("/media/upload", singleFileForm(file), MULTIPART_REQUEST),
-      readDataObject,
-      "Failed to upload document",
-    );
+    return this._uploadFile("/media/upload", file, "Failed to upload document");
   }
 
   getCmeCertificates(): Promise<CmeCertificatePage> {

@@ -1,5 +1,11 @@
 import { isJsonObject, type JsonObject, textForm } from "../../core/utils/jsonValues";
-import { firstValue, parseIsoDateTime, readOptionalString } from "../../features/chat/models/jsonReaders";
+import {
+  firstValue,
+  parseIsoDateTime,
+  readOptionalBool,
+  readOptionalString,
+} from "../../features/chat/models/jsonReaders";
+import { optionalText } from "./optionalText";
 
 /** The kinds of notification, in the order the back end's kind texts are matched against. */
 export const NOTIFICATION_TYPES = [
@@ -31,11 +37,6 @@ export function parseNotificationType(value: unknown): NotificationType {
   return NOTIFICATION_TYPES.find((type) => comparable(type) === wanted) ?? "like";
 }
 
-function optionalTextForm(json: JsonObject, key: string): string | undefined {
-  const value = firstValue(json, key);
-  return value === undefined ? undefined : textForm(value);
-}
-
 function optionalInteger(json: JsonObject, key: string): number | undefined {
   const value = firstValue(json, key);
   if (value === undefined) return undefined;
@@ -45,17 +46,10 @@ function optionalInteger(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
-function optionalFlag(json: JsonObject, key: string): boolean | undefined {
-  const value = firstValue(json, key);
-  if (value !== undefined && typeof value !== "boolean")
-    throw new TypeError(`Expected a flag under "${key}"`);
-  return value;
-}
-
 // An unreadable creation time must not cost the whole entry: it counts as "now".
 function readCreatedAt(json: JsonObject): Date {
-  const value = firstValue(json, "createdAt");
-  return (value === undefined ? undefined : parseIsoDateTime(textForm(value))) ?? new Date();
+  const text = optionalText(json, "createdAt");
+  return (text === undefined ? undefined : parseIsoDateTime(text)) ?? new Date();
 }
 
 export interface NotificationFields {
@@ -126,9 +120,9 @@ export class NotificationModel implements Readonly<NotificationFields> {
   static fromJson(json: unknown): NotificationModel {
     if (!isJsonObject(json)) throw new TypeError("A notification must be an object");
     return new NotificationModel({
-      id: optionalTextForm(json, "id") ?? "",
+      id: optionalText(json, "id") ?? "",
       type: parseNotificationType(json.type),
-      actorId: optionalTextForm(json, "actorId"),
+      actorId: optionalText(json, "actorId"),
       actorName: readOptionalString(json, "actorName"),
       actorUsername: readOptionalString(json, "actorUsername"),
       actorAvatarUrl: readOptionalString(json, "actorAvatarUrl"),
@@ -138,12 +132,12 @@ export class NotificationModel implements Readonly<NotificationFields> {
       extraContent: readOptionalString(json, "extraContent"),
       title: readOptionalString(json, "title"),
       body: readOptionalString(json, "body"),
-      requestId: optionalTextForm(json, "requestId"),
+      requestId: optionalText(json, "requestId"),
       requestStatus: readOptionalString(json, "requestStatus"),
       otherActorsCount: optionalInteger(json, "otherActorsCount"),
       time: readOptionalString(json, "time"),
       createdAt: readCreatedAt(json),
-      isRead: optionalFlag(json, "isRead") ?? false,
+      isRead: readOptionalBool(json, "isRead") ?? false,
     });
   }
 

@@ -1,5 +1,5 @@
-import { type JsonObject, textForm } from "../../core/utils/jsonValues";
-import { firstValue } from "../../features/chat/models/jsonReaders";
+import type { JsonObject } from "../../core/utils/jsonValues";
+import { optionalText } from "./optionalText";
 
 export type DeviceType = "phone" | "laptop" | "computer";
 
@@ -23,20 +23,15 @@ export function deviceTypeOf(typeText: string): DeviceType {
   return "computer";
 }
 
-function textOf(json: JsonObject, keys: readonly string[], fallback: string): string {
-  const value = firstValue(json, keys);
-  return value === undefined ? fallback : textForm(value);
-}
-
 export function securityDeviceRowFromJson(json: JsonObject): SecurityDeviceRow {
   const isCurrent = json.isCurrent === true;
-  const ip = textOf(json, ["ipAddress"], "");
+  const ip = optionalText(json, "ipAddress") ?? "";
   const label = isCurrent ? "This Device" : "Active session";
   return Object.freeze({
-    id: textOf(json, ["id", "deviceId"], ""),
-    name: textOf(json, ["deviceName", "name"], "Unknown Device"),
+    id: optionalText(json, ["id", "deviceId"]) ?? "",
+    name: optionalText(json, ["deviceName", "name"]) ?? "Unknown Device",
     details: ip === "" ? label : `${ip} \u2022 ${label}`,
-    deviceType: deviceTypeOf(textOf(json, ["deviceType", "platform"], "web")),
+    deviceType: deviceTypeOf(optionalText(json, ["deviceType", "platform"]) ?? "web"),
     isCurrent,
   });
 }

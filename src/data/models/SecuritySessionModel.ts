@@ -1,5 +1,6 @@
-import { type JsonObject, textForm } from "../../core/utils/jsonValues";
-import { firstValue, parseIsoDateTime } from "../../features/chat/models/jsonReaders";
+import type { JsonObject } from "../../core/utils/jsonValues";
+import { parseIsoDateTime } from "../../features/chat/models/jsonReaders";
+import { optionalText } from "./optionalText";
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -7,11 +8,6 @@ const DAY_MS = 24 * HOUR_MS;
 
 /** The session id the back end gives the session a request is made in when it names no other. */
 const CURRENT_SESSION_MARKER = "active_session";
-
-function optionalText(json: JsonObject, keys: string | readonly string[]): string | undefined {
-  const value = firstValue(json, keys);
-  return value === undefined ? undefined : textForm(value);
-}
 
 /** "12:05 AM": a twelve-hour dial without a leading zero. */
 export function twelveHourClock(date: Date): string {

@@ -7,15 +7,13 @@ import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlay
 import { useMounted } from "../../../toolkit/useMounted";
 import { AppForm } from "../../widgets/AppForm";
 import { CustomButton } from "../../widgets/CustomButton";
-import { CustomTextField, type FieldValidator } from "../../widgets/CustomTextField";
+import { CustomTextField } from "../../widgets/CustomTextField";
 import { useFormController } from "../../widgets/FormController";
 import { AuthScreenLayout } from "./AuthScreenLayout";
+import { emailCheck } from "./fieldChecks";
 import { useBusyTask } from "./useBusyTask";
 
-const validateEmail: FieldValidator = (value) => {
-  if (value.trim() === "") return "Please enter your email";
-  return value.includes("@") ? null : "Please enter a valid email";
-};
+const validateEmail = emailCheck("Please enter your email", "Please enter a valid email");
 
 /** Asks the back end to send a password-reset link to an e-mail address. */
 export default function ForgotPasswordScreen() {

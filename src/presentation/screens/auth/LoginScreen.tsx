@@ -16,22 +16,16 @@ import { showErrorSnackBar, showSnackBar, showSuccessSnackBar } from "../../../t
 import { useMounted } from "../../../toolkit/useMounted";
 import { AppForm } from "../../widgets/AppForm";
 import { CustomButton } from "../../widgets/CustomButton";
-import { CustomTextField, type FieldValidator } from "../../widgets/CustomTextField";
+import { CustomTextField } from "../../widgets/CustomTextField";
 import { useFormController } from "../../widgets/FormController";
 import { SocialButton } from "../../widgets/SocialButton";
 import { AuthScreenLayout } from "./AuthScreenLayout";
+import { emailCheck, passwordCheck } from "./fieldChecks";
 import { PasswordField } from "./PasswordField";
 import { useBusyTask } from "./useBusyTask";
 
-const validateEmail: FieldValidator = (value) => {
-  if (value.trim() === "") return "Please enter your email";
-  return value.includes("@") ? null : "Please enter a valid email address";
-};
-
-const validatePassword: FieldValidator = (value) => {
-  if (value === "") return "Please enter your password";
-  return value.length < 6 ? "Password must be at least 6 characters" : null;
-};
+const validateEmail = emailCheck("Please enter your email", "Please enter a valid email address");
+const validatePassword = passwordCheck("Please enter your password");
 
 /** Sign-in by e-mail address and password or by Google; leads to sign-up, password reset and the mobile code. */
 export default function LoginScreen() {

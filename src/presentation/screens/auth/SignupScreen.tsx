@@ -15,6 +15,7 @@ import { CustomButton } from "../../widgets/CustomButton";
 import { CustomTextField, type FieldValidator } from "../../widgets/CustomTextField";
 import { useFormController } from "../../widgets/FormController";
 import { AuthScreenLayout } from "./AuthScreenLayout";
+import { emailCheck, passwordCheck } from "./fieldChecks";
 import { PasswordField } from "./PasswordField";
 import { useBusyTask } from "./useBusyTask";
 
@@ -64,20 +65,14 @@ const validateUsername: FieldValidator = (value) => {
     : "Username can only contain letters, numbers, and underscores";
 };
 
-const validateEmail: FieldValidator = (value) => {
-  if (value.trim() === "") return "Enter email";
-  return value.includes("@") ? null : "Enter a valid email address";
-};
+const validateEmail = emailCheck("Enter email", "Enter a valid email address");
 
 const validatePhone: FieldValidator = (value) => {
   if (value === "") return "Enter phone number";
   return value.length < PHONE_DIGITS ? "Enter a valid 10-digit number" : null;
 };
 
-const validatePassword: FieldValidator = (value) => {
-  if (value === "") return "Enter password";
-  return value.length < 6 ? "Password must be at least 6 characters" : null;
-};
+const validatePassword = passwordCheck("Enter password");
 
 /** Creates an account by e-mail address, or completes the registration of a Google account. */
 export default function SignupScreen() {

@@ -3,6 +3,7 @@ import EditNoteOutlined from "@mui/icons-material/EditNoteOutlined";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { CustomButton } from "../../widgets/CustomButton";
+import { ComingSoonMessage } from "./ComingSoonMessage";
 
 /** Opened by the "+" item while the post composer is not part of the app yet; says so plainly. */
 export function PostComposerPlaceholder() {
@@ -32,13 +33,11 @@ export function PostComposerPlaceholder() {
           px: 4,
         }}
       >
-        <EditNoteOutlined sx={{ fontSize: 56, color: "text.secondary", opacity: 0.6 }} />
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, color: "text.primary" }}>
-          The post composer is not available yet
-        </Typography>
-        <Typography variant="body2" sx={{ maxWidth: 320 }}>
-          Writing posts and clinical cases is coming in a later version of the app.
-        </Typography>
+        <ComingSoonMessage
+          icon={EditNoteOutlined}
+          heading="The post composer is not available yet"
+          text="Writing posts and clinical cases is coming in a later version of the app."
+        />
         <Box sx={{ width: "100%", maxWidth: 240, mt: 2 }}>
           <CustomButton label="Go back" isOutlined onPress={() => navigator.pop()} />
         </Box>

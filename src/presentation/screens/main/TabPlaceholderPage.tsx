@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
-import { Box, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import type { ReactNode } from "react";
+import { ComingSoonMessage } from "./ComingSoonMessage";
 import { TabHeader } from "./TabHeader";
 
 export interface TabPlaceholderPageProps {
@@ -18,7 +19,7 @@ export interface TabPlaceholderPageProps {
 export function TabPlaceholderPage({
   title,
   actions,
-  icon: Icon,
+  icon,
   heading,
   text,
   children,
@@ -41,13 +42,7 @@ export function TabPlaceholderPage({
             py: 6,
           }}
         >
-          <Icon sx={{ fontSize: 56, color: "text.secondary", opacity: 0.6 }} />
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, color: "text.primary" }}>
-            {heading}
-          </Typography>
-          <Typography variant="body2" sx={{ maxWidth: 320 }}>
-            {text}
-          </Typography>
+          <ComingSoonMessage icon={icon} heading={heading} text={text} />
         </Box>
       </Box>
     </Box>
