@@ -3,7 +3,7 @@ import { optionalText } from "../../data/models/optionalText";
 import type { VerificationStatusModel } from "../../data/models/VerificationStatusModel";
 import { VerificationRemoteDataSource } from "../../data/datasources/VerificationRemoteDataSource";
 import type { UserProfile } from "../../presentation/screens/profile/UserProfile";
-import { readOptionalString } from "../../features/chat/models/jsonReaders";
+import { readOptionalString } from "../utils/jsonReaders";
 import { ChangeNotifier } from "../../toolkit/ChangeNotifier";
 import { stripExceptionPrefix } from "../network/dataSourceFrame";
 import { registerSessionTeardown } from "../session/sessionTeardown";

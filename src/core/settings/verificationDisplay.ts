@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from "../../features/chat/models/jsonReaders";
+import { parseIsoDateTime } from "../utils/jsonReaders";
 import { shortDateText } from "../utils/shortDateText";
 
 /** What the verification screens show for a document. */

@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../core/utils/jsonValues";
-import { firstValue } from "../../features/chat/models/jsonReaders";
+import { firstValue } from "../../core/utils/jsonReaders";
 import { optionalText } from "./optionalText";
 
 export interface CmeCertificateFields {

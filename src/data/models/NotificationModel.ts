@@ -4,7 +4,7 @@ import {
   parseIsoDateTime,
   readOptionalBool,
   readOptionalString,
-} from "../../features/chat/models/jsonReaders";
+} from "../../core/utils/jsonReaders";
 import { optionalText } from "./optionalText";
 
 /** The kinds of notification, in the order the back end's kind texts are matched against. */

@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../core/utils/jsonValues";
-import { parseIsoDateTime } from "../../features/chat/models/jsonReaders";
+import { parseIsoDateTime } from "../../core/utils/jsonReaders";
 import { optionalText } from "./optionalText";
 
 const MINUTE_MS = 60_000;

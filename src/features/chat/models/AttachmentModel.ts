@@ -7,7 +7,7 @@ import {
   readString,
   textOrEmpty,
   withoutUnset,
-} from "./jsonReaders";
+} from "../../../core/utils/jsonReaders";
 
 export interface AttachmentFields {
   readonly id: string;

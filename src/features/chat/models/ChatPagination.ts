@@ -1,4 +1,9 @@
-import { type JsonObject, readBool, readOptionalInt, readOptionalString } from "./jsonReaders";
+import {
+  type JsonObject,
+  readBool,
+  readOptionalInt,
+  readOptionalString,
+} from "../../../core/utils/jsonReaders";
 
 export interface ChatPaginationFields {
   readonly page: number;

@@ -14,7 +14,7 @@ import {
   readOptionalString,
   readString,
   withoutUnset,
-} from "./jsonReaders";
+} from "../../../core/utils/jsonReaders";
 import { ReactionModel } from "./ReactionModel";
 import { ReplyModel } from "./ReplyModel";
 

@@ -6,7 +6,7 @@ import type { GroupInviteResponse } from "../models/GroupInviteResponse";
 import { GroupModel } from "../models/GroupModel";
 import type { GroupSettingsFields } from "../models/GroupSettingsModel";
 import type { JoinGroupResult } from "../models/JoinGroupResult";
-import { type JsonObject, parseIsoDateTime, textOrEmpty } from "../models/jsonReaders";
+import { type JsonObject, parseIsoDateTime, textOrEmpty } from "../../../core/utils/jsonReaders";
 import type { MessageModel } from "../models/MessageModel";
 import type { MessageReceiptModel } from "../models/MessageReceiptModel";
 import type { PresenceModel } from "../models/PresenceModel";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { JsonObject } from "../models/jsonReaders";
+import type { JsonObject } from "../../../core/utils/jsonReaders";
 import type { MessageModel } from "../models/MessageModel";
 import type { FakeSocket } from "../services/socketTestSupport";
 import { ChatRepository } from "./ChatRepository";

@@ -11,7 +11,7 @@ import {
   mapsOf,
   parseIsoDateTime,
   textOrEmpty,
-} from "../models/jsonReaders";
+} from "../../../core/utils/jsonReaders";
 import type { MessageModel } from "../models/MessageModel";
 import type { MessageReceiptModel } from "../models/MessageReceiptModel";
 import type { PinnedMessagesResponse } from "../models/PinnedMessagesResponse";

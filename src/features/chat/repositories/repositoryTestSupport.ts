@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
 import { UserModel } from "../../auth/data/UserModel";
-import type { JsonObject } from "../models/jsonReaders";
+import type { JsonObject } from "../../../core/utils/jsonReaders";
 import { API, resetSession, server } from "../services/chatTestSupport";
 import { type FakeSocket, settle, installFakeSockets } from "../services/socketTestSupport";
 import { SocketService } from "../services/SocketService";

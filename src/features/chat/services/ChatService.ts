@@ -34,7 +34,7 @@ import {
   readOptionalBool,
   readOptionalList,
   readOptionalMap,
-} from "../models/jsonReaders";
+} from "../../../core/utils/jsonReaders";
 import { JoinGroupResult } from "../models/JoinGroupResult";
 import { MessageModel } from "../models/MessageModel";
 import { MessagesResponse } from "../models/MessagesResponse";

@@ -6,7 +6,7 @@ import { registerSessionTeardown } from "../../../core/session/sessionTeardown";
 import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
 import { type FirebaseUser, getFirebaseAuth } from "../../../platform/firebaseAuth";
 import { BroadcastStream } from "../../../toolkit/BroadcastStream";
-import type { JsonObject } from "../models/jsonReaders";
+import type { JsonObject } from "../../../core/utils/jsonReaders";
 import { MessageReceiptModel } from "../models/MessageReceiptModel";
 import type { MessageModel } from "../models/MessageModel";
 import { PresenceModel } from "../models/PresenceModel";

@@ -14,7 +14,7 @@ import {
   readString,
   textOrEmpty,
   withoutUnset,
-} from "../../../features/chat/models/jsonReaders";
+} from "../../../core/utils/jsonReaders";
 import { EducationItem } from "./EducationItem";
 import { ExperienceItem } from "./ExperienceItem";
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, textForm } from "../../../core/utils/jsonValues";
+import { isJsonObject, type JsonObject, textForm } from "./jsonValues";
 
 export { isJsonObject, type JsonObject };
 
