@@ -176,6 +176,14 @@ export class MemberStore {
     return result.changes > 0;
   }
 
+  /** Undoes a deactivation; answers the member as they now are. */
+  reactivate(id: string): Member | null {
+    this.db
+      .prepare("UPDATE members SET status = 'active', is_active = 1, updated_at = ? WHERE id = ?")
+      .run(this.now(), id);
+    return this.findById(id);
+  }
+
   /** Removes the member; sessions, tokens and every other owned row go with it. */
   delete(id: string): void {
     this.db.prepare("DELETE FROM members WHERE id = ?").run(id);

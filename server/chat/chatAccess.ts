@@ -65,6 +65,17 @@ export function requireMessage(chat: ChatServices, membership: Membership, messa
   return message;
 }
 
+/** The participants who can see the message: none who joined after it, cleared it or deleted it for themselves. */
+export function membersWhoSee(chat: ChatServices, message: Message): string[] {
+  return chat.conversations
+    .participants(message.conversationId)
+    .filter(
+      (participant) =>
+        chat.messages.findVisible(message.conversationId, message.id, viewerOf(participant)) !== null,
+    )
+    .map((participant) => participant.memberId);
+}
+
 /** Refuses a send the conversation does not allow the member: a block, or a group open to admins only. */
 export function requireCanSend(chat: ChatServices, membership: Membership): void {
   const { conversation, participant } = membership;

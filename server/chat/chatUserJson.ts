@@ -19,9 +19,10 @@ export function isoTime(ms: number): string {
   return new Date(ms).toISOString();
 }
 
-export function chatUserJson(member: Member, presence: PresenceTracker): ChatUserJson {
-  const isOnline = presence.isOnline(member.id);
-  const lastSeen = isOnline ? null : presence.lastSeen(member.id);
+/** `hidePresence` when a block stands between the member and the reader: a block hides presence both ways. */
+export function chatUserJson(member: Member, presence: PresenceTracker, hidePresence = false): ChatUserJson {
+  const isOnline = !hidePresence && presence.isOnline(member.id);
+  const lastSeen = isOnline || hidePresence ? null : presence.lastSeen(member.id);
   return {
     id: member.id,
     name: member.fullName,

@@ -80,18 +80,10 @@ export function conversationJson(
     ? chat.blocks.between(participant.memberId, otherId)
     : { blockedByMe: false, blockedByOther: false };
   const isBlocked = block.blockedByMe || block.blockedByOther;
-  // A block hides presence both ways.
   const otherUser = isGroup
     ? groupAsUser(conversation)
     : otherMember
-      ? isBlocked
-        ? {
-            ...chatUserJson(otherMember, chat.presence),
-            isOnline: false,
-            presenceStatus: "offline" as const,
-            lastSeen: undefined,
-          }
-        : chatUserJson(otherMember, chat.presence)
+      ? chatUserJson(otherMember, chat.presence, isBlocked)
       : GONE_MEMBER;
   const time = isoTime(conversation.lastActivityAt);
   return {

@@ -41,11 +41,12 @@ export interface GroupJson {
 
 export function groupJson(chat: ChatServices, conversation: Conversation, viewerId: string): GroupJson {
   const participants = chat.conversations.participants(conversation.id);
+  const blocked = chat.blocks.blockedEitherWay(viewerId);
   const members: GroupMemberJson[] = [];
   for (const participant of participants) {
     const member = chat.member(participant.memberId);
     if (!member) continue;
-    const user = chatUserJson(member, chat.presence);
+    const user = chatUserJson(member, chat.presence, blocked.has(member.id));
     const role = groupRoleOf(conversation, participant);
     members.push({
       id: user.id,

@@ -1,4 +1,5 @@
 import type { ChatServices } from "./ChatServices.js";
+import { membersWhoSee } from "./chatAccess.js";
 import type { Message } from "./MessageStore.js";
 import { MessageViews } from "./MessageViews.js";
 
@@ -18,15 +19,11 @@ export function publishNewMessage(chat: ChatServices, message: Message): void {
   );
 }
 
-/** Tells every participant that a message changed in place (an edit), without counting it as new. */
+/** Tells the participants who can see it that a message changed in place (an edit), without counting it as new. */
 export function publishEditedMessage(chat: ChatServices, message: Message): void {
-  chat.events.toEach(
-    chat.conversations.participantIds(message.conversationId),
-    "message_edited",
-    (memberId) => ({
-      conversationId: message.conversationId,
-      messageId: message.id,
-      message: new MessageViews(chat, memberId).one(message),
-    }),
-  );
+  chat.events.toEach(membersWhoSee(chat, message), "message_edited", (memberId) => ({
+    conversationId: message.conversationId,
+    messageId: message.id,
+    message: new MessageViews(chat, memberId).one(message),
+  }));
 }

@@ -164,6 +164,40 @@ describe("chat over the socket", () => {
     expect(b.events("typing_status")).toEqual([]);
   });
 
+  it.each([
+    {
+      way: "joined the group after it",
+      startsIn: false,
+      hide: (groupId: string) =>
+        chatCall(server, asha, "POST", `/chats/groups/${groupId}/members`, { userIds: [outsider.id] }),
+    },
+    {
+      way: "deleted it for themself",
+      startsIn: true,
+      hide: (groupId: string, messageId: string) =>
+        chatCall(server, outsider, "DELETE", `/chats/${groupId}/messages/${messageId}`),
+    },
+  ])("tells a member who $way nothing of the message's edits and reactions", async ({ startsIn, hide }) => {
+    const created = await chatCall<{ group: { id: string } }>(server, asha, "POST", "/chats/groups", {
+      name: "Study group",
+      members: startsIn ? [ben.id, outsider.id] : [ben.id],
+    });
+    const groupId = created.body.data.group.id;
+    const sent = await sendText(server, asha, groupId, "said before");
+    await hide(groupId, sent.id);
+    const b = await connect(ben);
+    const other = await connect(outsider);
+    const edited = b.next("message_edited");
+    await chatCall(server, asha, "PATCH", `/chats/${groupId}/messages/${sent.id}`, { text: "changed" });
+    expect(await edited).toMatchObject({ messageId: sent.id, message: { text: "changed" } });
+    const reacted = b.next("message_reaction_updated");
+    await chatCall(server, ben, "POST", `/chats/${groupId}/messages/${sent.id}/reactions`, { emoji: "👍" });
+    expect(await reacted).toMatchObject({ messageId: sent.id });
+    await quiet();
+    expect(other.events("message_edited")).toEqual([]);
+    expect(other.events("message_reaction_updated")).toEqual([]);
+  });
+
   it("sends on request what reached none of the member's devices", async () => {
     const sent = await sendText(server, asha, chatId, "while you were away");
     const b = await connect(ben);

@@ -11,7 +11,15 @@ interface Group {
   memberCount: number;
   currentUserRole: string;
   permissions: { sendMessages: string; editGroupInfo: string; addMembers: string };
-  members: { id: string; role: string; isAdmin: boolean; isOwner: boolean }[];
+  members: {
+    id: string;
+    role: string;
+    isAdmin: boolean;
+    isOwner: boolean;
+    isOnline: boolean;
+    presenceStatus: string;
+    lastSeen?: string;
+  }[];
 }
 
 describe("groups", () => {
@@ -59,6 +67,19 @@ describe("groups", () => {
     expect(group.members[0]).toMatchObject({ role: "owner", isOwner: true, isAdmin: true });
     expect((await details(owner)).currentUserRole).toBe("owner");
     expect((await chatCall(server, outsider, "GET", `/chats/groups/${groupId}`)).status).toBe(404);
+  });
+
+  it("hides a member's presence from the members a block separates them from", async () => {
+    const { presence } = server.server.chat;
+    const annAsSeenBy = async (viewer: TestMember) =>
+      (await details(viewer)).members.find((member) => member.id === ann.id);
+    await chatCall(server, ann, "POST", "/privacy/block", { blockedUid: bob.id });
+    presence.connected(ann.id);
+    expect(await annAsSeenBy(owner)).toMatchObject({ isOnline: true, presenceStatus: "online" });
+    expect(await annAsSeenBy(bob)).toMatchObject({ isOnline: false, presenceStatus: "offline" });
+    presence.disconnected(ann.id);
+    expect((await annAsSeenBy(owner))?.lastSeen).toEqual(expect.any(String));
+    expect(await annAsSeenBy(bob)).not.toHaveProperty("lastSeen");
   });
 
   it("lets only admins send once sending is limited to admins", async () => {

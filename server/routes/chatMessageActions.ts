@@ -1,6 +1,6 @@
 import type { FastifyPluginCallback } from "fastify";
 import type { ChatServices } from "../chat/ChatServices.js";
-import { type Membership, requireMessage, requireParticipant } from "../chat/chatAccess.js";
+import { type Membership, membersWhoSee, requireMessage, requireParticipant } from "../chat/chatAccess.js";
 import { emptyBodySchema, type MessageParams, messageParams } from "../chat/chatSchemas.js";
 import { isoTime } from "../chat/chatUserJson.js";
 import type { Message } from "../chat/MessageStore.js";
@@ -26,10 +26,10 @@ function liveMessage(chat: ChatServices, membership: Membership, messageId: stri
   return message;
 }
 
-/** Tells every participant the message's reactions as they are now stored. */
+/** Tells the participants who can see the message its reactions as they are now stored. */
 function publishReactions(chat: ChatServices, message: Message, userId: string, emoji: string | null) {
   const reactions = chat.reactions.forMessages([message.id]).get(message.id) ?? [];
-  chat.events.toAll(chat.conversations.participantIds(message.conversationId), "message_reaction_updated", {
+  chat.events.toAll(membersWhoSee(chat, message), "message_reaction_updated", {
     conversationId: message.conversationId,
     messageId: message.id,
     reactions,

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { chatCall, registerMember, type TestMember } from "../chat/chatTestSupport.js";
+import { chatCall, MEMBER_PASSWORD, registerMember, type TestMember } from "../chat/chatTestSupport.js";
 import { callApi, startTestServer, type TestServer } from "../testing.js";
 
 describe("settings areas and account changes", () => {
@@ -79,5 +79,18 @@ describe("settings areas and account changes", () => {
       },
     );
     expect((await call(carl, "GET", "/auth/me")).status).toBe(401);
+  });
+
+  it("signing in again reactivates a deactivated account", async () => {
+    const dana = await registerMember(server, "Dana");
+    await call(dana, "POST", "/account/deactivate", { reason: "user_requested" });
+    const signIn = await callApi<{
+      user: { isActive: boolean; status: string };
+      tokens: { idToken: string };
+    }>(server.baseUrl, "POST", "/auth/login", { body: { email: dana.email, password: MEMBER_PASSWORD } });
+    expect(signIn.body.data.user).toMatchObject({ isActive: true, status: "active" });
+    const back = { ...dana, token: signIn.body.data.tokens.idToken };
+    expect((await call(back, "GET", "/profile/me")).status).toBe(200);
+    expect((await call(ben, "GET", `/profile/id/${dana.id}`)).status).toBe(200);
   });
 });

@@ -14,6 +14,8 @@ export function signInAnswer(
   message: string,
 ) {
   const { ctx } = request.server;
+  // A deactivated member comes back by signing in again.
+  const signedIn = member.isActive ? member : (ctx.members.reactivate(member.id) ?? member);
   const issued = ctx.sessions.start(member.id, {
     deviceId: request.body.deviceId ?? null,
     platform: request.body.platform ?? null,
@@ -22,7 +24,7 @@ export function signInAnswer(
   });
   return ok(
     {
-      user: toUserJson(member),
+      user: toUserJson(signedIn),
       session: { sessionId: issued.sessionId },
       tokens: { idToken: issued.accessToken, refreshToken: issued.refreshToken, expiresIn: issued.expiresIn },
     },
