@@ -261,14 +261,7 @@ export class MemoryAudioRecorder implements AudioRecorder {
   }
 }
 
-let factory: () => AudioRecorder = () => new BrowserAudioRecorder();
-
-/** A new recorder of the process-wide kind (the browser's unless a test set another). */
+/** A new recorder of the browser; tests hand their own recorder to whoever records. */
 export function createAudioRecorder(): AudioRecorder {
-  return factory();
-}
-
-/** Replaces how recorders are made (tests); `undefined` restores the browser's. */
-export function setAudioRecorderFactory(create: (() => AudioRecorder) | undefined): void {
-  factory = create ?? (() => new BrowserAudioRecorder());
+  return new BrowserAudioRecorder();
 }

@@ -1,10 +1,10 @@
 import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
 import type { Unsubscribe } from "../../../toolkit/BroadcastStream";
 import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
-import type { ConversationModel } from "../models/ConversationModel";
 import type { GroupModel } from "../models/GroupModel";
 import type { JoinGroupResult } from "../models/JoinGroupResult";
 import { ChatRepository, type ConversationList } from "../repositories/ChatRepository";
+import { byPinnedThenNewest } from "../repositories/conversationOrder";
 
 /** What the inbox uses of the conversation repository. */
 export type ConversationListSource = Pick<
@@ -25,12 +25,6 @@ export type ConversationListSource = Pick<
   | "unblockUser"
   | "resetUnreadCount"
 >;
-
-/** Pinned first, then the newest first. */
-function byPinnedThenNewest(a: ConversationModel, b: ConversationModel): number {
-  if (a.isPinned !== b.isPinned) return a.isPinned ? -1 : 1;
-  return b.timestamp.getTime() - a.timestamp.getTime();
-}
 
 /**
  * The conversation list of the inbox and of the create-group and join-group screens. It starts

@@ -375,6 +375,37 @@ describe("editing, targets and selection", () => {
     expect(repository.forwardMessages).toHaveBeenCalledWith(CONVERSATION, "c2", ["a"]);
     expect(controller.isSelectionMode).toBe(false);
   });
+
+  it.each([
+    [
+      "editMessage",
+      (c: Ctl) => c.submitEditMessage("new text"),
+      (c: Ctl) => [c.isSubmittingEdit, c.editError],
+    ],
+    [
+      "forwardMessages",
+      (c: Ctl) => c.forwardMessages("c2", ["a"]),
+      (c: Ctl) => [c.isForwarding, c.forwardError],
+    ],
+    ["clearChat", (c: Ctl) => c.clearChat(), (c: Ctl) => [c.isClearingChat, c.clearChatError]],
+  ] as const)(
+    "%s: busy while it runs, then shows the mapped failure and keeps the state",
+    async (name, run, status) => {
+      const { controller, repository } = await openController();
+      const target = message("m1", { isOutgoing: true, text: "old" });
+      controller.setEditingMessage(target);
+      const pending = deferred<never>();
+      repository[name].mockReturnValueOnce(pending.promise);
+
+      const result = run(controller);
+      expect(status(controller)).toEqual([true, null]);
+      pending.reject(new DataSourceException("Forbidden"));
+
+      expect(await result).toBe(false);
+      expect(status(controller)).toEqual([false, "You do not have permission to access this conversation."]);
+      expect(controller.editingMessage).toBe(target);
+    },
+  );
 });
 
 describe("voice notes", () => {

@@ -77,6 +77,12 @@ export interface MessageControllerOptions {
 
 type BusyFlag = "_isReacting" | "_isStarring" | "_isPinning";
 
+/** The busy flag and the shown failure of each action whose failure the screen shows. */
+type ReportedAction =
+  | { readonly busy: "_isSubmittingEdit"; readonly error: "_editError" }
+  | { readonly busy: "_isForwarding"; readonly error: "_forwardError" }
+  | { readonly busy: "_isClearingChat"; readonly error: "_clearChatError" };
+
 /**
  * The state of one open conversation: its messages, the peer's typing and presence, receipts,
  * sending, message actions, selection, the member's typing, voice notes and search within the
@@ -492,21 +498,10 @@ export class MessageController extends ChangeNotifier {
       this.notifyListeners();
       return true;
     }
-    this._isSubmittingEdit = true;
-    this._editError = null;
-    this.notifyListeners();
-    try {
+    return this._whileReported({ busy: "_isSubmittingEdit", error: "_editError" }, async () => {
       await this._messageRepository.editMessage(this.conversationId, target.id, trimmed);
       this._editingMessage = null;
-      this._editError = null;
-      return true;
-    } catch (error) {
-      this._editError = this._mapErrorMessage(error);
-      return false;
-    } finally {
-      this._isSubmittingEdit = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   addReaction(messageId: string, emoji: string): Promise<boolean> {
@@ -542,20 +537,10 @@ export class MessageController extends ChangeNotifier {
       this.notifyListeners();
       return false;
     }
-    this._isForwarding = true;
-    this._forwardError = null;
-    this.notifyListeners();
-    try {
+    return this._whileReported({ busy: "_isForwarding", error: "_forwardError" }, async () => {
       await this._messageRepository.forwardMessages(this.conversationId, targetConversationId, ids);
       this.exitSelectionMode();
-      return true;
-    } catch (error) {
-      this._forwardError = this._mapErrorMessage(error);
-      return false;
-    } finally {
-      this._isForwarding = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   /** No busy flag: a bulk deletion runs several at once. */
@@ -585,22 +570,12 @@ export class MessageController extends ChangeNotifier {
 
   async clearChat(): Promise<boolean> {
     if (this._isClearingChat) return false;
-    this._isClearingChat = true;
-    this._clearChatError = null;
-    this.notifyListeners();
-    try {
+    return this._whileReported({ busy: "_isClearingChat", error: "_clearChatError" }, async () => {
       await this._messageRepository.clearChat(this.conversationId);
       this._editingMessage = null;
       this._replyingTo = null;
       this.exitSelectionMode();
-      return true;
-    } catch (error) {
-      this._clearChatError = this._mapErrorMessage(error);
-      return false;
-    } finally {
-      this._isClearingChat = false;
-      this.notifyListeners();
-    }
+    });
   }
 
   // ---- Reply and edit targets, selection ----
@@ -825,6 +800,24 @@ export class MessageController extends ChangeNotifier {
       return false;
     } finally {
       this[flag] = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Like `_whileFlagged`, but the failure's text is kept for the screen; the caller checks the flag first. */
+  private async _whileReported(action: ReportedAction, operation: () => Promise<void>): Promise<boolean> {
+    const { busy, error } = action;
+    this[busy] = true;
+    this[error] = null;
+    this.notifyListeners();
+    try {
+      await operation();
+      return true;
+    } catch (failure) {
+      this[error] = this._mapErrorMessage(failure);
+      return false;
+    } finally {
+      this[busy] = false;
       this.notifyListeners();
     }
   }

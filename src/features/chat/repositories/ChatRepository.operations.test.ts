@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../core/utils/jsonReaders";
 import type { FakeSocket } from "../services/socketTestSupport";
 import { ChatRepository } from "./ChatRepository";
@@ -8,23 +8,15 @@ import {
   API,
   at,
   conversationJson,
+  installChatLayer,
   ok,
   recorder,
-  resetChatLayer,
   server,
   serveInbox,
   settle,
 } from "./repositoryTestSupport";
 
-let openSocket: () => Promise<FakeSocket>;
-
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  openSocket = await resetChatLayer();
-});
+const openSocket = installChatLayer();
 
 const ids = (list: readonly { id: string }[]) => list.map((c) => c.id);
 

@@ -1,31 +1,22 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FakeSocket } from "../services/socketTestSupport";
+import { describe, expect, it, vi } from "vitest";
 import { ChatRepository } from "./ChatRepository";
 import {
   API,
   at,
   conversationJson,
   messageJson,
+  installChatLayer,
   ME,
   ok,
   recorder,
-  resetChatLayer,
   server,
   serveInbox,
   settle,
 } from "./repositoryTestSupport";
 
-let openSocket: () => Promise<FakeSocket>;
-
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  openSocket = await resetChatLayer();
-});
+const openSocket = installChatLayer();
 
 const ids = (list: readonly { id: string }[]) => list.map((c) => c.id);
 

@@ -12,6 +12,7 @@ import type { MessageReceiptModel } from "../models/MessageReceiptModel";
 import type { PresenceModel } from "../models/PresenceModel";
 import { ChatService } from "../services/ChatService";
 import { SocketService } from "../services/SocketService";
+import { byPinnedThenNewest } from "./conversationOrder";
 import { messagePreview } from "./messagePreview";
 import { SnapshotStream } from "./SnapshotStream";
 
@@ -22,12 +23,6 @@ const BLOCKED_PREVIEW = "Blocked • Tap to unblock";
 const COUNTED_MESSAGES_KEPT = 1000;
 
 export type ConversationList = readonly ConversationModel[];
-
-/** Pinned first; then the newest first. Equal ones keep no defined order. */
-function byPinnedThenNewest(a: ConversationModel, b: ConversationModel): number {
-  if (a.isPinned !== b.isPinned) return a.isPinned ? -1 : 1;
-  return b.timestamp.getTime() - a.timestamp.getTime();
-}
 
 /** The group a join lists: the answer's own, else a minimal one made of its id, name and count. */
 function joinedGroup(result: JoinGroupResult): GroupModel {

@@ -1,36 +1,24 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { MessageModel } from "../models/MessageModel";
-import type { FakeSocket } from "../services/socketTestSupport";
 import { ChatRepository } from "./ChatRepository";
 import { MessageRepository } from "./MessageRepository";
 import {
   API,
   conversationJson,
+  installChatLayer,
   ME,
   messageJson,
   ok,
   recorder,
-  resetChatLayer,
   server,
   serveInbox,
   settle,
 } from "./repositoryTestSupport";
 
-let openSocket: () => Promise<FakeSocket>;
 const repositories: MessageRepository[] = [];
-
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  for (const repository of repositories.splice(0)) repository.dispose();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  openSocket = await resetChatLayer();
-});
+const openSocket = installChatLayer(repositories);
 
 /** A repository over an inbox of "c1" and "c2", holding "m1" and "m2" of "c1", the socket connected. */
 async function setup() {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { JsonObject } from "../../../core/utils/jsonReaders";
 import type { MessageModel } from "../models/MessageModel";
 import type { FakeSocket } from "../services/socketTestSupport";
@@ -10,29 +10,18 @@ import {
   API,
   at,
   conversationJson,
+  installChatLayer,
   ME,
   messageJson,
   ok,
   recorder,
-  resetChatLayer,
   server,
   serveInbox,
   settle,
 } from "./repositoryTestSupport";
 
-let openSocket: () => Promise<FakeSocket>;
 const repositories: MessageRepository[] = [];
-
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  for (const repository of repositories.splice(0)) repository.dispose();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-  openSocket = await resetChatLayer();
-});
+const openSocket = installChatLayer(repositories);
 
 /** Serves a newest-first page of conversation "c1". */
 function servePage(messages: JsonObject[], extra: JsonObject = {}, wait?: Promise<void>) {

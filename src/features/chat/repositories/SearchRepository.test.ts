@@ -1,11 +1,18 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { API, fakeFirebaseUser, resetSession, server, signInFirebaseUser } from "../services/chatTestSupport";
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  API,
+  fakeFirebaseUser,
+  installChatServer,
+  ok,
+  resetSession,
+  server,
+  signInFirebaseUser,
+} from "../services/chatTestSupport";
 import { SearchRepository } from "./SearchRepository";
 import { UserRepository } from "./UserRepository";
 
-const ok = (data: unknown) => HttpResponse.json({ success: true, data, message: "OK" });
 const refused = (message: string) => HttpResponse.json({ success: false, message }, { status: 500 });
 
 const person = (id: string, extra: Record<string, unknown> = {}) => ({ id, name: `Name ${id}`, ...extra });
@@ -34,12 +41,9 @@ function answerMessages(messages: unknown[] | (() => Response)) {
   );
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+installChatServer();
 beforeEach(async () => {
   suggestedQueries = [];
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   await resetSession({ idToken: "token" });
 });
 

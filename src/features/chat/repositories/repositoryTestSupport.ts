@@ -1,19 +1,18 @@
-import { HttpResponse, http } from "msw";
+import { http } from "msw";
+import { afterEach, beforeEach } from "vitest";
 import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
 import { UserModel } from "../../auth/data/UserModel";
 import type { JsonObject } from "../../../core/utils/jsonReaders";
-import { API, resetSession, server } from "../services/chatTestSupport";
+import { API, installChatServer, ok, resetSession, server } from "../services/chatTestSupport";
 import { type FakeSocket, settle, installFakeSockets } from "../services/socketTestSupport";
 import { SocketService } from "../services/SocketService";
 import { ChatRepository } from "./ChatRepository";
 import { MessageRepository } from "./MessageRepository";
 
-export { API, server, settle };
+export { API, ok, server, settle };
 
 /** The signed-in member of these tests. */
 export const ME = "me";
-
-export const ok = (data: unknown) => HttpResponse.json({ success: true, data, message: "OK" });
 
 /** Minutes after a fixed start, as ISO text. */
 export function at(minute: number): string {
@@ -46,7 +45,7 @@ export function serveInbox(conversations: JsonObject[], extra: JsonObject = {}):
  * A clean chat layer: no socket, empty caches, a stored token and member, and fake sockets. The returned
  * function gives the open socket once a repository has connected it, accepted by the "server".
  */
-export async function resetChatLayer(): Promise<() => Promise<FakeSocket>> {
+async function resetChatLayer(): Promise<() => Promise<FakeSocket>> {
   SocketService.resetUserSession();
   ChatRepository.clearUserSession();
   MessageRepository.clearCache();
@@ -60,6 +59,25 @@ export async function resetChatLayer(): Promise<() => Promise<FakeSocket>> {
     if (!socket.connected) socket.acceptConnection();
     socket.sent.length = 0;
     return socket;
+  };
+}
+
+/**
+ * Runs every test of the calling file on the served back end and a fresh `resetChatLayer`, disposing
+ * what `disposables` holds after each. Gives the running test's socket opener.
+ */
+export function installChatLayer(disposables: { dispose(): void }[] = []): () => Promise<FakeSocket> {
+  installChatServer();
+  let openSocket: (() => Promise<FakeSocket>) | undefined;
+  beforeEach(async () => {
+    openSocket = await resetChatLayer();
+  });
+  afterEach(() => {
+    for (const disposable of disposables.splice(0)) disposable.dispose();
+  });
+  return () => {
+    if (!openSocket) throw new Error("The chat layer is not installed for this test");
+    return openSocket();
   };
 }
 

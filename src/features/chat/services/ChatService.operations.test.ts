@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../core/utils/jsonReaders";
 import { ChatService } from "./ChatService";
-import { API, resetSession, server } from "./chatTestSupport";
+import { API, installChatServer, resetSession, server } from "./chatTestSupport";
 
 interface Seen {
   method: string;
@@ -38,11 +38,8 @@ const success = (data?: unknown) => ({
 });
 const chat = () => new ChatService();
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+installChatServer();
 beforeEach(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   seen = [];
   await resetSession({ idToken: "token" });
 });

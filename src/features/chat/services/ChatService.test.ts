@@ -1,37 +1,45 @@
 // @vitest-environment node
 import { delay, HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ApiClient } from "../../../core/network/ApiClient";
 import { PLACEHOLDER_ID_TOKEN } from "../../../core/network/dataSourceFrame";
 import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
 import { AttachmentModel } from "../models/AttachmentModel";
 import { ChatService } from "./ChatService";
-import { API, bearerOf, fakeFirebaseUser, resetSession, server, signInFirebaseUser } from "./chatTestSupport";
+import {
+  API,
+  bearerOf,
+  fakeFirebaseUser,
+  installChatServer,
+  ok,
+  resetSession,
+  server,
+  signInFirebaseUser,
+} from "./chatTestSupport";
 
-const ok = (data: unknown) => HttpResponse.json({ success: true, data, message: "OK" });
 const refused = (status: number, body: unknown) => HttpResponse.json(body as object, { status });
 const emptyPage = { success: true, data: { messages: [] } };
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
-beforeEach(() => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
+installChatServer();
+
+/** The bearer header one messages request of a fresh service carries. */
+async function bearerOfMessagesRequest(): Promise<string | null> {
+  let bearer: string | null = null;
+  server.use(
+    http.get(
+      `${API}/chats/c1/messages`,
+      ({ request }) => ((bearer = bearerOf(request)), HttpResponse.json(emptyPage)),
+    ),
+  );
+  await new ChatService().getMessages("c1");
+  return bearer;
+}
 
 describe("token step", () => {
   it("sends the Firebase ID token and stores it as the session's id token", async () => {
     const secure = await resetSession({ idToken: "stored-token" });
     signInFirebaseUser(fakeFirebaseUser({ current: "firebase-token" }));
-    let bearer: string | null = null;
-    server.use(
-      http.get(
-        `${API}/chats/c1/messages`,
-        ({ request }) => ((bearer = bearerOf(request)), HttpResponse.json(emptyPage)),
-      ),
-    );
-
-    await new ChatService().getMessages("c1");
+    const bearer = await bearerOfMessagesRequest();
 
     expect(bearer).toBe("Bearer firebase-token");
     expect(await secure.read("auth_id_token")).toBe("firebase-token");
@@ -50,15 +58,7 @@ describe("token step", () => {
   ])("without a Firebase user sends %s", async (_, stored, clientToken, expected) => {
     await resetSession(stored);
     ApiClient.instance.idToken = clientToken;
-    let bearer: string | null = null;
-    server.use(
-      http.get(
-        `${API}/chats/c1/messages`,
-        ({ request }) => ((bearer = bearerOf(request)), HttpResponse.json(emptyPage)),
-      ),
-    );
-
-    await new ChatService().getMessages("c1");
+    const bearer = await bearerOfMessagesRequest();
 
     expect(bearer).toBe(expected);
   });
@@ -69,15 +69,7 @@ describe("token step", () => {
       uid: "u",
       getIdToken: () => Promise.reject(new Error("auth/network-request-failed")),
     });
-    let bearer: string | null = null;
-    server.use(
-      http.get(
-        `${API}/chats/c1/messages`,
-        ({ request }) => ((bearer = bearerOf(request)), HttpResponse.json(emptyPage)),
-      ),
-    );
-
-    await new ChatService().getMessages("c1");
+    const bearer = await bearerOfMessagesRequest();
 
     expect(bearer).toBe("Bearer stored-token");
     expect(console.debug).toHaveBeenCalledWith(
@@ -381,20 +373,29 @@ describe("other operations", () => {
   });
 
   it.each([
-    ["reloads the blocked list after an unblock", true, 1],
-    ["gives false and reloads nothing when the unblock fails", false, 0],
-  ])("unblockUser %s", async (_, succeeds, reloads) => {
+    ["unblock", "reloads the blocked list after it", true, 1],
+    ["unblock", "gives false and reloads nothing when it fails", false, 0],
+    ["block", "reloads the blocked list after it", true, 1],
+    ["block", "gives false and reloads nothing when it fails", false, 0],
+  ] as const)("%sUser %s", async (action, _, succeeds, reloads) => {
     await resetSession();
     let listCalls = 0;
+    const answer = () => (succeeds ? ok({}) : refused(404, { success: false, message: "Refused" }));
     server.use(
-      http.delete(`${API}/privacy/block`, () =>
-        succeeds ? ok({}) : refused(404, { success: false, message: "Not blocked" }),
-      ),
+      action === "block"
+        ? http.post(`${API}/privacy/block`, answer)
+        : http.delete(`${API}/privacy/block`, answer),
       http.get(`${API}/privacy/blocked`, () => (listCalls++, ok([]))),
       http.get(`${API}/privacy/*`, () => ok({})),
     );
 
-    await expect(new ChatService().unblockUser("u2")).resolves.toBe(succeeds);
+    const service = new ChatService();
+    const result = action === "block" ? service.blockUser("u2") : service.unblockUser("u2");
+    await expect(result).resolves.toBe(succeeds);
     await vi.waitFor(() => expect(listCalls).toBe(reloads));
+    if (!succeeds)
+      expect(console.debug).toHaveBeenCalledWith(
+        expect.stringContaining(`[ChatService] Backend ${action} error: `),
+      );
   });
 });

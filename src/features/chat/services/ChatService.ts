@@ -293,28 +293,14 @@ export class ChatService {
     };
     return this._request(
       () => this._client.post(path, body),
-      (envelope) => {
-        const data = readDataObject(envelope);
-        const message = MessageModel.fromJson(objectAt(data, "message") ?? data);
-        return message.copyWith({ isOutgoing: true, clientMessageId });
-      },
+      (envelope) => readOwnMessage(readDataObject(envelope)).copyWith({ clientMessageId }),
       "Failed to send message",
     );
   }
 
-  /**
-   * Unblocks through the settings data source (its own token step) and reloads the privacy
-   * settings' blocked list without waiting; never fails, a failure is logged and gives false.
-   */
-  async unblockUser(userId: string): Promise<boolean> {
-    try {
-      await new SettingsRemoteDataSource().unblockUser(userId);
-    } catch (error) {
-      console.debug(`[ChatService] Backend unblock error: ${String(error)}`);
-      return false;
-    }
-    void PrivacySettingsController.instance.fetchBlockedUsers();
-    return true;
+  /** Never fails: a failure is logged and gives false. */
+  unblockUser(userId: string): Promise<boolean> {
+    return this._changeBlock(userId, "unblock");
   }
 
   async editMessage(conversationId: string, messageId: string, text: string): Promise<MessageModel> {
@@ -441,19 +427,9 @@ export class ChatService {
     return this._request(() => this._client.post(path), readDataObject, fallback);
   }
 
-  /**
-   * Blocks through the settings data source (its own token step) and reloads the privacy
-   * settings' blocked list without waiting; never fails, a failure is logged and gives false.
-   */
-  async blockUser(userId: string): Promise<boolean> {
-    try {
-      await new SettingsRemoteDataSource().blockUser(userId);
-    } catch (error) {
-      console.debug(`[ChatService] Backend block error: ${String(error)}`);
-      return false;
-    }
-    void PrivacySettingsController.instance.fetchBlockedUsers();
-    return true;
+  /** Never fails: a failure is logged and gives false. */
+  blockUser(userId: string): Promise<boolean> {
+    return this._changeBlock(userId, "block");
   }
 
   /** Sends `explicitArchived` when given, else lets the back end flip the state; gives the new state. */
@@ -654,6 +630,22 @@ export class ChatService {
       (envelope) => AttachmentModel.fromJson(readDataObject(envelope)),
       "Failed to upload chat media",
     );
+  }
+
+  /**
+   * Goes through the settings data source (its own token step) and reloads the privacy settings'
+   * blocked list without waiting.
+   */
+  private async _changeBlock(userId: string, action: "block" | "unblock"): Promise<boolean> {
+    const settings = new SettingsRemoteDataSource();
+    try {
+      await (action === "block" ? settings.blockUser(userId) : settings.unblockUser(userId));
+    } catch (error) {
+      console.debug(`[ChatService] Backend ${action} error: ${String(error)}`);
+      return false;
+    }
+    void PrivacySettingsController.instance.fetchBlockedUsers();
+    return true;
   }
 
   private _readConversationPage(

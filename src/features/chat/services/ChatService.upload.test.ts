@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChatService } from "./ChatService";
-import { API, bearerOf, resetSession, server } from "./chatTestSupport";
+import { API, bearerOf, installChatServer, resetSession, server } from "./chatTestSupport";
 
 const HOST = "http://chat.test";
 const SIGNATURE = {
@@ -65,14 +65,9 @@ function mediaBackend(options: {
 
 const fallbackLog = expect.stringContaining("falling back to backend multipart upload");
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+installChatServer();
+afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
-  vi.spyOn(console, "debug").mockImplementation(() => {});
   await resetSession({ idToken: "member-token" });
 });
 

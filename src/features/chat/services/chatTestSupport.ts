@@ -1,4 +1,6 @@
+import { HttpResponse } from "msw";
 import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { AppConfig } from "../../../core/config/AppConfig";
 import { ApiClient } from "../../../core/network/ApiClient";
 import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
@@ -11,6 +13,18 @@ export const API = "http://chat.test/api/v1";
 AppConfig.setBaseUrl("http://chat.test");
 
 export const server = setupServer();
+
+export const ok = (data: unknown) => HttpResponse.json({ success: true, data, message: "OK" });
+
+/** Serves `server` to every test of the calling file, unknown requests failing, with debug lines muted. */
+export function installChatServer(): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+  beforeEach(() => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
+}
 
 /** A Firebase user whose ID tokens come from `tokens` (plain and forced), recording each call. */
 export function fakeFirebaseUser(tokens: { current: string; forced?: string }): FirebaseUser & {

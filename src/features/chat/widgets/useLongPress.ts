@@ -1,11 +1,5 @@
-import {
-  type KeyboardEvent,
-  type MouseEvent,
-  type PointerEvent,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-} from "react";
+import { type KeyboardEvent, type MouseEvent, type PointerEvent, useLayoutEffect, useRef } from "react";
+import { usePressTimer } from "./usePressTimer";
 
 /** How long a press is held before it counts as a long press. */
 export const LONG_PRESS_MS = 500;
@@ -39,23 +33,12 @@ export function useLongPress(actions: LongPressActions): LongPressHandlers {
   useLayoutEffect(() => {
     latest.current = actions;
   });
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timer = usePressTimer();
   const origin = useRef<{ x: number; y: number } | undefined>(undefined);
   const firedThisPress = useRef(false);
 
-  const clearTimer = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-    },
-    [],
-  );
-
   const fireLongPress = () => {
-    clearTimer();
+    timer.clear();
     firedThisPress.current = true;
     latest.current.onLongPress?.();
   };
@@ -65,16 +48,15 @@ export function useLongPress(actions: LongPressActions): LongPressHandlers {
       firedThisPress.current = false;
       if (event.button !== 0) return;
       origin.current = { x: event.clientX, y: event.clientY };
-      clearTimer();
-      timer.current = setTimeout(fireLongPress, LONG_PRESS_MS);
+      timer.start(fireLongPress, LONG_PRESS_MS);
     },
     onPointerMove(event) {
       const start = origin.current;
-      if (!start || timer.current === undefined) return;
-      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > TOUCH_SLOP_PX) clearTimer();
+      if (!start || !timer.isPending) return;
+      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > TOUCH_SLOP_PX) timer.clear();
     },
-    onPointerUp: clearTimer,
-    onPointerCancel: clearTimer,
+    onPointerUp: timer.clear,
+    onPointerCancel: timer.clear,
     onContextMenu(event) {
       event.preventDefault();
       // A touch long press raises the context menu too; it must not count twice.

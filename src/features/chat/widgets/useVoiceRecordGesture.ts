@@ -1,13 +1,7 @@
-import {
-  type KeyboardEvent,
-  type MouseEvent,
-  type PointerEvent,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-} from "react";
+import { type KeyboardEvent, type MouseEvent, type PointerEvent, useLayoutEffect, useRef } from "react";
 import { showSnackBar } from "../../../toolkit/overlays";
 import { LONG_PRESS_MS, TOUCH_SLOP_PX } from "./useLongPress";
+import { usePressTimer } from "./usePressTimer";
 import {
   CANCEL_OFFSET_PX,
   LOCK_OFFSET_PX,
@@ -50,22 +44,10 @@ export function useVoiceRecordGesture(voice: VoiceRecordingControls): VoiceRecor
     latest.current = voice;
   });
   const press = useRef<Press | undefined>(undefined);
-  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const holdTimer = usePressTimer();
   const pointerClick = useRef(false);
 
-  const clearHoldTimer = () => {
-    if (holdTimer.current !== undefined) clearTimeout(holdTimer.current);
-    holdTimer.current = undefined;
-  };
-  useEffect(
-    () => () => {
-      if (holdTimer.current !== undefined) clearTimeout(holdTimer.current);
-    },
-    [],
-  );
-
   const begin = (x: number, y: number) => {
-    clearHoldTimer();
     const current: Press = {
       originX: x,
       originY: y,
@@ -75,8 +57,7 @@ export function useVoiceRecordGesture(voice: VoiceRecordingControls): VoiceRecor
       lockAsked: false,
     };
     press.current = current;
-    holdTimer.current = setTimeout(() => {
-      holdTimer.current = undefined;
+    holdTimer.start(() => {
       current.held = true;
       void latest.current.startRecording();
     }, LONG_PRESS_MS);
@@ -103,7 +84,7 @@ export function useVoiceRecordGesture(voice: VoiceRecordingControls): VoiceRecor
     press.current = undefined;
     if (!current) return;
     if (!current.held) {
-      clearHoldTimer();
+      holdTimer.clear();
       tap();
       return;
     }
@@ -116,7 +97,7 @@ export function useVoiceRecordGesture(voice: VoiceRecordingControls): VoiceRecor
   const interrupt = () => {
     const current = press.current;
     press.current = undefined;
-    clearHoldTimer();
+    holdTimer.clear();
     // The system took the pointer: a recording that is not locked is dropped, never sent unasked.
     if (current?.held && !current.cancelled && !current.lockAsked && !latest.current.isRecordingLocked) {
       cancel(current);
@@ -142,7 +123,7 @@ export function useVoiceRecordGesture(voice: VoiceRecordingControls): VoiceRecor
       if (!current.held) {
         if (Math.hypot(dx, dy) > TOUCH_SLOP_PX) {
           // A drag before the hold completed is neither a tap nor a recording.
-          clearHoldTimer();
+          holdTimer.clear();
           press.current = undefined;
         }
         return;
