@@ -1,0 +1,185 @@
+import {
+  type APIRequestContext,
+  type BrowserContext,
+  devices,
+  expect,
+  type Locator,
+  type Page,
+  test,
+} from "@playwright/test";
+import { newMember, signIn, topPage } from "./support/session";
+
+// Two members talk live; every step builds on the one before.
+test.describe.configure({ mode: "serial" });
+
+type Member = ReturnType<typeof newMember> & { id: string; token: string };
+
+interface Side {
+  readonly member: Member;
+  readonly context: BrowserContext;
+  readonly page: Page;
+}
+
+/** A fresh member through the stand-in's sign-up path, so parallel tests never share a conversation. */
+async function registerMember(request: APIRequestContext, tag: string, fullName: string): Promise<Member> {
+  const member = { ...newMember(tag), fullName };
+  const response = await request.post("/api/v1/auth/register", {
+    data: { email: member.email, password: member.password, username: member.username, fullName },
+  });
+  expect(response.ok()).toBe(true);
+  const body = (await response.json()) as { data: { user: { uid: string }; tokens: { idToken: string } } };
+  return { ...member, id: body.data.user.uid, token: body.data.tokens.idToken };
+}
+
+/** The conversation's messages as the member sees them, in list order. */
+const bubbles = (page: Page): Locator => topPage(page).locator("[data-message-id]");
+const bubble = (page: Page, text: string): Locator => bubbles(page).filter({ hasText: text });
+const composer = (page: Page): Locator => topPage(page).getByLabel("Message", { exact: true });
+
+async function send(page: Page, text: string): Promise<void> {
+  await composer(page).fill(text);
+  await topPage(page).getByRole("button", { name: "Send message" }).click();
+  await expect(composer(page)).toHaveValue("");
+}
+
+/** A long press on a bubble (a right click does the same) opens its options. */
+async function messageOption(page: Page, text: string, option: string): Promise<void> {
+  await bubble(page, text).last().click({ button: "right" });
+  await page.getByRole("button", { name: option }).click();
+}
+
+async function openInbox(page: Page): Promise<void> {
+  await topPage(page).getByRole("button", { name: "Messages" }).click();
+  await expect(page).toHaveURL(/\/chat$/);
+  await expect(topPage(page).getByRole("heading", { name: "Messages" })).toBeVisible();
+}
+
+async function openConversationWith(page: Page, name: string): Promise<void> {
+  await topPage(page).getByText(name, { exact: true }).click();
+  await expect(page).toHaveURL(/\/chat\/detail$/);
+  await expect(topPage(page).getByRole("heading", { name })).toBeVisible();
+}
+
+let asha: Side;
+let ben: Side;
+
+test.beforeAll(async ({ browser }, testInfo) => {
+  const { baseURL } = testInfo.project.use;
+  const open = async (member: Member): Promise<Side> => {
+    const context = await browser.newContext({
+      ...devices["Pixel 7"],
+      viewport: { width: 390, height: 844 },
+      baseURL,
+      permissions: ["microphone"],
+    });
+    const page = await context.newPage();
+    await signIn(page, member);
+    return { member, context, page };
+  };
+  const setup = await browser.newContext({ baseURL });
+  const a = await registerMember(setup.request, "asha", "Dr. Asha Menon");
+  const b = await registerMember(setup.request, "ben", "Dr. Ben Adeyemi");
+  // The direct conversation exists before either of them opens the app.
+  const direct = await setup.request.post("/api/v1/chats/direct", {
+    headers: { Authorization: `Bearer ${a.token}` },
+    data: { userId: b.id },
+  });
+  expect(direct.ok()).toBe(true);
+  await setup.close();
+  [asha, ben] = await Promise.all([open(a), open(b)]);
+});
+
+test.afterAll(async () => {
+  await asha?.context.close();
+  await ben?.context.close();
+});
+
+test("a text goes out, arrives live, and its ticks move to delivered and then read", async () => {
+  await Promise.all([openInbox(asha.page), openInbox(ben.page)]);
+  await openConversationWith(asha.page, ben.member.fullName);
+  await expect(topPage(asha.page).getByText("No messages yet")).toBeVisible();
+
+  await send(asha.page, "Hello Ben, could you look at a radiograph?");
+  // Ben is still in his inbox: the row shows the new message without a reload.
+  await expect(topPage(ben.page).getByText("Hello Ben, could you look at a radiograph?")).toBeVisible();
+  const sent = bubble(asha.page, "Hello Ben, could you look at a radiograph?");
+  await expect(sent.getByRole("img", { name: "Delivered" })).toBeVisible();
+
+  await openConversationWith(ben.page, asha.member.fullName);
+  await expect(bubble(ben.page, "Hello Ben, could you look at a radiograph?")).toBeVisible();
+  await expect(sent.getByRole("img", { name: "Read" })).toBeVisible();
+});
+
+test("the other side replies to the message and reacts to it", async () => {
+  await messageOption(ben.page, "Hello Ben, could you look at a radiograph?", "Reply");
+  await send(ben.page, "Sure, send it over.");
+  const reply = bubble(asha.page, "Sure, send it over.");
+  await expect(reply).toBeVisible();
+  await expect(reply).toContainText("Hello Ben, could you look at a radiograph?");
+
+  // The first match is the message itself; the reply quotes its text.
+  await bubble(ben.page, "Hello Ben, could you look at a radiograph?").first().click({ button: "right" });
+  await ben.page.getByRole("button", { name: "👍" }).click();
+  await expect(
+    bubble(asha.page, "Hello Ben, could you look at a radiograph?")
+      .first()
+      .getByRole("button", { name: "👍" }),
+  ).toBeVisible();
+});
+
+test("an edit shows on the other side", async () => {
+  await send(asha.page, "The lesion is on tooth 36");
+  await expect(bubble(ben.page, "The lesion is on tooth 36")).toBeVisible();
+  await messageOption(asha.page, "The lesion is on tooth 36", "Edit Message");
+  await expect(composer(asha.page)).toHaveValue("The lesion is on tooth 36");
+  await composer(asha.page).fill("The lesion is on tooth 46");
+  await topPage(asha.page).getByRole("button", { name: "Save edit" }).click();
+  const edited = bubble(ben.page, "The lesion is on tooth 46");
+  await expect(edited).toBeVisible();
+  await expect(edited).toContainText("Edited");
+});
+
+test("a message deleted for everyone becomes the deleted bubble on the other side", async () => {
+  await send(asha.page, "Wrong patient, ignore this");
+  await expect(bubble(ben.page, "Wrong patient, ignore this")).toBeVisible();
+  await messageOption(asha.page, "Wrong patient, ignore this", "Delete Message");
+  await asha.page.getByRole("button", { name: "Delete for Everyone" }).click();
+  await expect(
+    asha.page.getByRole("status").filter({ hasText: "Message deleted for everyone" }),
+  ).toBeVisible();
+  await expect(bubble(ben.page, "Wrong patient, ignore this")).toHaveCount(0);
+  await expect(bubbles(ben.page).last()).toContainText("This message was deleted");
+});
+
+test("messages sent while the other side is offline arrive once each, in order, when it returns", async () => {
+  await ben.context.setOffline(true);
+  await send(asha.page, "First while you were away");
+  await send(asha.page, "Second while you were away");
+  await ben.page.waitForTimeout(1500);
+  await ben.context.setOffline(false);
+
+  const second = bubble(ben.page, "Second while you were away");
+  await expect(second).toBeVisible({ timeout: 30_000 });
+  const texts = await bubbles(ben.page).allInnerTexts();
+  const first = texts.findIndex((t) => t.includes("First while you were away"));
+  const later = texts.findIndex((t) => t.includes("Second while you were away"));
+  expect(first).toBeGreaterThanOrEqual(0);
+  expect(later).toBe(first + 1);
+  await expect(bubble(ben.page, "First while you were away")).toHaveCount(1);
+  await expect(second).toHaveCount(1);
+});
+
+test("a voice note recorded with the microphone arrives as a playable note", async () => {
+  const microphone = topPage(asha.page).getByRole("button", { name: "Record voice note" });
+  await microphone.hover();
+  await asha.page.mouse.down();
+  await expect(topPage(asha.page).getByText("Slide to cancel")).toBeVisible();
+  await asha.page.waitForTimeout(2500);
+  await asha.page.mouse.up();
+
+  const note = bubbles(ben.page).last();
+  const play = note.getByRole("button", { name: "Play" });
+  await expect(play).toBeVisible({ timeout: 20_000 });
+  await play.click();
+  await expect(note.getByRole("button", { name: "Pause" })).toBeVisible();
+});

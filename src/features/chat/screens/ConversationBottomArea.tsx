@@ -1,0 +1,56 @@
+import { Box, CircularProgress, Typography } from "@mui/material";
+import type { MessageController } from "../controllers/MessageController";
+import { MessageInputBar, type MessageInputBarProps } from "../widgets/MessageInputBar";
+import { BlockedBanner } from "./BlockedBanner";
+import type { ConversationDetails } from "./ConversationDetails";
+
+export interface ConversationBottomAreaProps
+  extends Pick<MessageInputBarProps, "onSend" | "onEditSubmit" | "onAttachmentSelected" | "sentText"> {
+  controller: MessageController;
+  details: ConversationDetails;
+  onUnblock: () => void;
+}
+
+/** Under the messages: the upload progress and the composer, or why the member cannot write. */
+export function ConversationBottomArea({
+  controller,
+  details,
+  onUnblock,
+  ...composer
+}: ConversationBottomAreaProps) {
+  if (details.mayNotSend) {
+    return (
+      <Typography
+        sx={{
+          p: 2,
+          textAlign: "center",
+          fontStyle: "italic",
+          fontSize: 14,
+          color: "text.secondary",
+          bgcolor: "background.paper",
+          borderTop: 1,
+          borderColor: "divider",
+        }}
+      >
+        Only administrators can send messages in this group
+      </Typography>
+    );
+  }
+  return (
+    <Box sx={{ flexShrink: 0 }}>
+      {controller.isUploading && (
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 0.75 }} aria-live="polite">
+          <CircularProgress size={14} />
+          <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
+            {`Uploading media (${Math.trunc(controller.uploadProgress * 100)}%)...`}
+          </Typography>
+        </Box>
+      )}
+      {details.isBlocked ? (
+        <BlockedBanner details={details} onUnblock={onUnblock} />
+      ) : (
+        <MessageInputBar controller={controller} {...composer} />
+      )}
+    </Box>
+  );
+}
