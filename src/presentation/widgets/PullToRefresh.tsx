@@ -3,7 +3,7 @@ import { type ReactNode, type TouchEvent, useRef, useState } from "react";
 import { useMounted } from "../../toolkit/useMounted";
 
 /** How far the finger must pull (after damping) before letting go refreshes. */
-export const PULL_TRIGGER_PX = 64;
+const PULL_TRIGGER_PX = 64;
 const PULL_MAX_PX = 96;
 /** The finger travels further than the indicator, as on native lists. */
 const PULL_DAMPING = 0.5;

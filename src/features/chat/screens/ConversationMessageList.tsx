@@ -18,7 +18,7 @@ import { TypingIndicatorRow } from "./TypingIndicatorRow";
 import { useFirstItemIndex } from "./useFirstItemIndex";
 
 /** Older messages are asked for once the view is this close to the top. */
-export const OLDER_PAGE_AHEAD_PX = 150;
+const OLDER_PAGE_AHEAD_PX = 150;
 const SCROLL_TO_END_DELAY_MS = 100;
 const HIGHLIGHT_MS = 2000;
 const LIST_MAX_WIDTH = 600;

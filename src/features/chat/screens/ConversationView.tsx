@@ -36,7 +36,6 @@ export function ConversationView({ session }: { session: ConversationSession }) 
     details,
     chatRepository: session.chatRepository,
     currentUserId,
-    isShown: mounted,
     scrollToEnd,
     clearComposerIf: (text) => setSentText({ text }),
   });

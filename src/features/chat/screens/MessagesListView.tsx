@@ -23,7 +23,7 @@ import { InboxSearchBox } from "./InboxSearchBox";
 import { runConversationAction } from "./runConversationAction";
 
 /** The next page is asked for this close to the end of the list. */
-export const PAGE_AHEAD_PX = 200;
+const PAGE_AHEAD_PX = 200;
 const CONTENT_MAX_WIDTH = 600;
 const NEW_CHAT_BLUE = "#009CFF";
 

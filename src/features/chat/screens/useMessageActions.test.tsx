@@ -25,7 +25,6 @@ function Composer({ harness }: { harness: Harness }) {
     details,
     chatRepository: { cachedConversations: [], loadConversations: () => Promise.resolve([]) },
     currentUserId: "me",
-    isShown: () => true,
     scrollToEnd: () => undefined,
     clearComposerIf: (text) => setSentText({ text }),
   });

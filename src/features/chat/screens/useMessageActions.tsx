@@ -1,4 +1,5 @@
 import { showErrorSnackBar, showModalBottomSheet, showSuccessSnackBar } from "../../../toolkit/overlays";
+import { useMounted } from "../../../toolkit/useMounted";
 import type { MessageController } from "../controllers/MessageController";
 import type { ConversationModel } from "../models/ConversationModel";
 import type { MessageModel } from "../models/MessageModel";
@@ -16,7 +17,6 @@ export interface MessageActionsContext {
   /** Where the forward sheet lists the member's conversations. */
   readonly chatRepository: ForwardTargetSheetProps["conversations"];
   readonly currentUserId: string;
-  readonly isShown: () => boolean;
   readonly scrollToEnd: () => void;
   /** Empties the composer when it still holds this text (a send that succeeded on "Retry"). */
   readonly clearComposerIf: (text: string) => void;
@@ -31,7 +31,9 @@ export interface MessageActions {
 
 /** What the conversation screen does with one message: sending, editing, reacting and its options. */
 export function useMessageActions(context: MessageActionsContext): MessageActions {
-  const { controller, details, chatRepository, currentUserId, isShown, scrollToEnd } = context;
+  const { controller, details, chatRepository, currentUserId, scrollToEnd } = context;
+  // Answers and snack bars are dropped once the conversation has closed.
+  const isShown = useMounted();
 
   const retry = async (text: string) => {
     // The snack bar can outlive the conversation; a closed screen sends nothing more.
