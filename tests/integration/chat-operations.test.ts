@@ -1,43 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { startTestServer, type TestServer } from "../../server/testing.js";
-import { AppConfig } from "../../src/core/config/AppConfig";
-import { ApiClient } from "../../src/core/network/ApiClient";
-import { AuthLocalDataSource } from "../../src/core/storage/AuthLocalDataSource";
-import { type AuthAccount, AuthRemoteDataSource } from "../../src/features/auth/data/AuthRemoteDataSource";
+import type { TestServer } from "../../server/testing.js";
+import type { AuthAccount } from "../../src/features/auth/data/AuthRemoteDataSource";
 import { ChatRepository } from "../../src/features/chat/repositories/ChatRepository";
 import { MessageRepository } from "../../src/features/chat/repositories/MessageRepository";
 import { ChatService } from "../../src/features/chat/services/ChatService";
 import { SocketService } from "../../src/features/chat/services/SocketService";
-import { memoryPreferences, setPreferences } from "../../src/platform/preferences";
-import { memorySecureStorage, setSecureStorage } from "../../src/platform/secureStorage";
+import { actAs, registerAccount as register } from "./signInAs";
+import { startStandIn, stopStandIn } from "./standIn";
 
 let server: TestServer;
-let serial = 0;
 // Made after the server started: the client reads its base URL once, when first used.
 let chat: ChatService;
-
-async function register(name: string): Promise<AuthAccount> {
-  serial += 1;
-  const username = `${name.toLowerCase()}_ops_${serial}`;
-  return new AuthRemoteDataSource(ApiClient.instance).registerBackend(
-    `${username}@example.com`,
-    name,
-    "secret-pass",
-    "professional",
-    username,
-  );
-}
-
-/** Makes `account` the signed-in member on this "device". */
-async function actAs(account: AuthAccount): Promise<void> {
-  AuthLocalDataSource.clearCaches();
-  await new AuthLocalDataSource().saveAuthSession(
-    account.idToken ?? "",
-    account.refreshToken ?? "",
-    account.sessionId,
-    account.user,
-  );
-}
 
 async function openDirect(from: AuthAccount, to: AuthAccount): Promise<string> {
   await actAs(from);
@@ -64,18 +37,14 @@ async function conversationOf(as: AuthAccount, conversationId: string) {
 const channelDelivery = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 beforeAll(async () => {
-  server = await startTestServer();
-  AppConfig.setBaseUrl(server.url);
-  setSecureStorage(memorySecureStorage());
-  setPreferences(memoryPreferences());
+  server = await startStandIn();
   vi.spyOn(console, "debug").mockImplementation(() => {});
   chat = new ChatService();
 });
 afterAll(async () => {
   SocketService.resetUserSession();
   ChatRepository.clearUserSession();
-  await server.close();
-  AppConfig.setBaseUrl(undefined);
+  await stopStandIn(server);
 });
 
 describe("message operations", () => {
