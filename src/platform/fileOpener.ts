@@ -1,5 +1,6 @@
 /** How an attempt to open a file ended, as a native file opener answers. */
 export type OpenResultType = "done" | "noAppToOpen" | "error";
+import { errorMessage } from "../core/utils/errorMessage";
 
 export interface OpenResult {
   readonly type: OpenResultType;
@@ -86,7 +87,7 @@ export class BrowserFileOpener implements FileOpener {
       URL.revokeObjectURL(url);
       return Promise.resolve({
         type: "error",
-        message: error instanceof Error ? error.message : String(error),
+        message: errorMessage(error),
       });
     }
     setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);

@@ -1,6 +1,7 @@
 import type { UserCredential } from "firebase/auth";
 import { loadFirebaseAuth } from "./firebaseAuth";
 import { PlatformException } from "./PlatformException";
+import { errorMessage } from "../core/utils/errorMessage";
 
 /** The Google account chosen in the picker, with its tokens. */
 export interface GoogleAccount {
@@ -60,7 +61,7 @@ class FirebasePopupGoogleSignIn implements GoogleSignInService {
     } catch (error) {
       const code = firebaseErrorCode(error);
       if (code !== null && DISMISSED_CODES.has(code)) return null;
-      const message = error instanceof Error ? error.message : String(error);
+      const message = errorMessage(error);
       throw new PlatformException(code ?? "sign_in_failed", message);
     }
     const credential = sdk.GoogleAuthProvider.credentialFromResult(result);

@@ -1,4 +1,5 @@
 type Step<A extends unknown[]> = (...args: A) => void | Promise<void>;
+import { errorMessage } from "../utils/errorMessage";
 
 /**
  * Named steps that other layers attach to a point of the session's life. Steps named in `order`
@@ -44,9 +45,6 @@ export class SessionHooks<A extends unknown[]> {
   }
 
   private _logFailure(name: string, error: unknown): void {
-    console.debug(
-      `[${this._tag}] Step "${name}" failed: `,
-      error instanceof Error ? error.message : String(error),
-    );
+    console.debug(`[${this._tag}] Step "${name}" failed: `, errorMessage(error));
   }
 }

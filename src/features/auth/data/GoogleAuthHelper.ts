@@ -3,6 +3,7 @@ import { getFirebaseAuth } from "../../../platform/firebaseAuth";
 import { type GoogleAccount, getGoogleSignIn } from "../../../platform/googleSignIn";
 import { PlatformException } from "../../../platform/PlatformException";
 import type { AuthController } from "../presentation/AuthController";
+import { errorMessage } from "../../../core/utils/errorMessage";
 
 /** What the Google road needs of `AuthController`. */
 export type GoogleSignInTarget = Pick<
@@ -31,10 +32,6 @@ const UNREGISTERED_MARKERS = [
 
 function log(line: string): void {
   console.debug(line);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The Google road of the sign-in screen: account picker, token, back-end sign-in or hand-over to sign-up. */
@@ -92,7 +89,7 @@ export class GoogleAuthHelper {
       await google.signOut();
       log("[Google] Explicit signOut() completed");
     } catch (error) {
-      log(`[Google] Explicit signOut() exception: ${errorText(error)}`);
+      log(`[Google] Explicit signOut() exception: ${errorMessage(error)}`);
     }
   }
 
@@ -112,14 +109,14 @@ export class GoogleAuthHelper {
       await google.disconnect();
       log("[Google] Disconnect Success");
     } catch (error) {
-      log(`[Google] Disconnect Exception: ${errorText(error)}`);
+      log(`[Google] Disconnect Exception: ${errorMessage(error)}`);
     }
     log("[Google] Plugin SignOut Started");
     try {
       await google.signOut();
       log("[Google] Plugin SignOut Success");
     } catch (error) {
-      log(`[Google] Plugin SignOut Exception: ${errorText(error)}`);
+      log(`[Google] Plugin SignOut Exception: ${errorMessage(error)}`);
     }
 
     log(`[Google] GoogleSignIn.currentUser: ${google.currentAccount?.email ?? "null"}`);
@@ -140,7 +137,7 @@ export class GoogleAuthHelper {
       return firebaseToken;
     } catch (error) {
       log(
-        `[Google] Firebase client signInWithCredential warning: ${errorText(error)}; falling back to Google raw ID token`,
+        `[Google] Firebase client signInWithCredential warning: ${errorMessage(error)}; falling back to Google raw ID token`,
       );
       return googleToken;
     }
@@ -179,7 +176,7 @@ export class GoogleAuthHelper {
       if (error.code === "sign_in_canceled") return GOOGLE_CANCELLED_TEXT;
       return `Google Sign-In error: ${error.message || error.code}`;
     }
-    log(`[GoogleAuthHelper] Google Sign-In Exception: ${errorText(error)}`);
-    return `Google Sign-In failed: ${errorText(error)}`;
+    log(`[GoogleAuthHelper] Google Sign-In Exception: ${errorMessage(error)}`);
+    return `Google Sign-In failed: ${errorMessage(error)}`;
   }
 }

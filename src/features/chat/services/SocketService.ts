@@ -27,6 +27,7 @@ import {
   readIncomingMessage,
   TYPING_EVENTS,
 } from "./socketEventPayloads";
+import { errorMessage } from "../../../core/utils/errorMessage";
 
 const TAG = "[SocketService]";
 
@@ -37,10 +38,6 @@ const AUTH_RETRY_DELAY_MS = 1000;
 
 /** What listeners of the channel's events may do: listen, never publish or close. */
 export type SocketEventStream<T> = Pick<BroadcastStream<T>, "subscribe">;
-
-function errorText(error: unknown): string {
-  return (error instanceof Error ? error.message : String(error)).toLowerCase();
-}
 
 /**
  * The process-wide client of the chat's real-time channel. Every instance works on the same
@@ -236,7 +233,7 @@ export class SocketService {
     try {
       await SocketService._connect(customToken);
     } catch (error) {
-      console.debug(`${TAG} Connect error: `, errorText(error));
+      console.debug(`${TAG} Connect error: `, errorMessage(error).toLowerCase());
     }
   }
 
@@ -311,7 +308,7 @@ export class SocketService {
     try {
       return await SessionTokenRefresher.instance.refresh();
     } catch (error) {
-      console.debug(`${TAG} Token refresh error: `, errorText(error));
+      console.debug(`${TAG} Token refresh error: `, errorMessage(error).toLowerCase());
       return null;
     }
   }
@@ -406,7 +403,7 @@ export class SocketService {
   private static async _onConnectError(socket: RealtimeSocket, error: unknown): Promise<void> {
     const S = SocketService;
     S._isConnected = false;
-    const text = errorText(error);
+    const text = errorMessage(error).toLowerCase();
     // Other failures are left to the client's own reconnection.
     if (!AUTH_FAILURE_WORDS.some((word) => text.includes(word))) return;
     const refused = S._socketToken;

@@ -13,6 +13,7 @@ import { useMounted } from "../../../toolkit/useMounted";
 import { CHAT_COLORS } from "./chatPalette";
 import { clockText } from "./clockText";
 import { resolveAudioSource } from "./voiceNoteSource";
+import { errorMessage } from "../../../core/utils/errorMessage";
 
 export interface VoiceAudioPlayerWidgetProps {
   /** A web address, a file path or "file://" URI, an object URL, or base64 "data:" audio. */
@@ -74,7 +75,7 @@ export function VoiceAudioPlayerWidget({ url, label, isOutgoing }: VoiceAudioPla
       setIsLoading(false);
       console.debug("[VoiceAudioPlayerWidget] Error playing audio: ", error);
       if (isMounted()) {
-        const text = error instanceof Error ? error.message : String(error);
+        const text = errorMessage(error);
         showErrorSnackBar(`Cannot play audio: ${withoutExceptionPrefix(text)}`);
       }
     }
