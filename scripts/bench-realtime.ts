@@ -10,10 +10,10 @@ import { fork } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { AppConfig } from "../src/core/config/AppConfig";
 import { ApiClient } from "../src/core/network/ApiClient";
-import { SessionTokenRefresher } from "../src/core/session/SessionTokenRefresher";
-import { AuthLocalDataSource } from "../src/core/storage/AuthLocalDataSource";
-import { AuthRemoteDataSource } from "../src/features/auth/data/AuthRemoteDataSource";
-import { AuthRepositoryImpl } from "../src/features/auth/data/AuthRepositoryImpl";
+import { SessionTokenRefresher } from "../src/features/auth/services/SessionTokenRefresher";
+import { AuthLocalDataSource } from "../src/features/auth/services/AuthLocalDataSource";
+import { AuthRemoteDataSource } from "../src/features/auth/services/AuthRemoteDataSource";
+import { AuthRepositoryImpl } from "../src/features/auth/repositories/AuthRepositoryImpl";
 import { MessageRepository } from "../src/features/chat/repositories/MessageRepository";
 import { SocketService } from "../src/features/chat/services/SocketService";
 

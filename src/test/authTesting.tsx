@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type Mock, vi } from "vitest";
-import { UserModel } from "../features/auth/data/UserModel";
-import type { AuthRepository } from "../features/auth/domain/AuthRepository";
-import { AuthController } from "../features/auth/presentation/AuthController";
+import { UserModel } from "../features/auth/models/UserModel";
+import type { AuthRepository } from "../features/auth/repositories/AuthRepository";
+import { AuthController } from "../features/auth/controllers/AuthController";
 import { Navigator, type RouteTable } from "../toolkit/Navigator";
 import { NavigatorHost } from "../toolkit/NavigatorHost";
 import { overlays } from "../toolkit/overlays";

@@ -5,7 +5,7 @@ import { memoryPreferences, setPreferences } from "../platform/preferences";
 import { memorySecureStorage, setSecureStorage } from "../platform/secureStorage";
 import { AppConfig } from "../core/config/AppConfig";
 import { ApiClient } from "../core/network/ApiClient";
-import { AuthLocalDataSource } from "../core/storage/AuthLocalDataSource";
+import { AuthLocalDataSource } from "../features/auth/services/AuthLocalDataSource";
 import type { ChangeNotifier } from "../toolkit/ChangeNotifier";
 
 /** Exact network answers for the settings data source and its controllers (Node test files only). */

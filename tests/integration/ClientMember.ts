@@ -3,8 +3,8 @@ import { vi } from "vitest";
 type ChatRepositoryModule = typeof import("../../src/features/chat/repositories/ChatRepository");
 type MessageRepositoryModule = typeof import("../../src/features/chat/repositories/MessageRepository");
 type SocketServiceModule = typeof import("../../src/features/chat/services/SocketService");
-type AuthRepository = import("../../src/features/auth/data/AuthRepositoryImpl").AuthRepositoryImpl;
-type UserModel = import("../../src/features/auth/data/UserModel").UserModel;
+type AuthRepository = import("../../src/features/auth/repositories/AuthRepositoryImpl").AuthRepositoryImpl;
+type UserModel = import("../../src/features/auth/models/UserModel").UserModel;
 
 /**
  * One member's device: a private copy of the client's modules, so its process-wide singletons
@@ -25,10 +25,10 @@ export class ClientMember {
     const { AppConfig } = await import("../../src/core/config/AppConfig");
     AppConfig.setBaseUrl(origin);
     const { ApiClient } = await import("../../src/core/network/ApiClient");
-    const { AuthLocalDataSource } = await import("../../src/core/storage/AuthLocalDataSource");
-    const { SessionTokenRefresher } = await import("../../src/core/session/SessionTokenRefresher");
-    const { AuthRemoteDataSource } = await import("../../src/features/auth/data/AuthRemoteDataSource");
-    const { AuthRepositoryImpl } = await import("../../src/features/auth/data/AuthRepositoryImpl");
+    const { AuthLocalDataSource } = await import("../../src/features/auth/services/AuthLocalDataSource");
+    const { SessionTokenRefresher } = await import("../../src/features/auth/services/SessionTokenRefresher");
+    const { AuthRemoteDataSource } = await import("../../src/features/auth/services/AuthRemoteDataSource");
+    const { AuthRepositoryImpl } = await import("../../src/features/auth/repositories/AuthRepositoryImpl");
     // Loaded before the first sign-in so that their session steps are registered.
     const { SocketService } = await import("../../src/features/chat/services/SocketService");
     const { ChatRepository } = await import("../../src/features/chat/repositories/ChatRepository");

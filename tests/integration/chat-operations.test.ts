@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { TestServer } from "../../server/testing.js";
-import type { AuthAccount } from "../../src/features/auth/data/AuthRemoteDataSource";
+import type { AuthAccount } from "../../src/features/auth/services/AuthRemoteDataSource";
 import { ChatRepository } from "../../src/features/chat/repositories/ChatRepository";
 import { MessageRepository } from "../../src/features/chat/repositories/MessageRepository";
 import { ChatService } from "../../src/features/chat/services/ChatService";

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { callApi, type TestServer } from "../../server/testing.js";
 import { ApiClient } from "../../src/core/network/ApiClient";
-import { AuthLocalDataSource } from "../../src/core/storage/AuthLocalDataSource";
-import type { AuthAccount } from "../../src/features/auth/data/AuthRemoteDataSource";
+import { AuthLocalDataSource } from "../../src/features/auth/services/AuthLocalDataSource";
+import type { AuthAccount } from "../../src/features/auth/services/AuthRemoteDataSource";
 import { ChatService } from "../../src/features/chat/services/ChatService";
 import { generateClientMessageId } from "../../src/features/chat/services/clientMessageId";
 import { actAs, registerAccount } from "./signInAs";

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestServer } from "../../server/testing.js";
-import { NotificationBadgeController } from "../../src/core/controllers/NotificationBadgeController";
-import { ProfileRemoteDataSource } from "../../src/data/datasources/ProfileRemoteDataSource";
-import { SettingsRemoteDataSource } from "../../src/data/datasources/SettingsRemoteDataSource";
-import { ProfileController } from "../../src/presentation/screens/profile/ProfileController";
+import { NotificationBadgeController } from "../../src/features/shell/controllers/NotificationBadgeController";
+import { ProfileRemoteDataSource } from "../../src/features/profile/services/ProfileRemoteDataSource";
+import { SettingsRemoteDataSource } from "../../src/features/settings/services/SettingsRemoteDataSource";
+import { ProfileController } from "../../src/features/profile/controllers/ProfileController";
 import { signInAs } from "./signInAs";
 import { startStandIn, stopStandIn } from "./standIn";
 

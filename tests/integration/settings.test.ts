@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestServer } from "../../server/testing.js";
 import { ApiClient } from "../../src/core/network/ApiClient";
-import { NotificationSettingsController } from "../../src/core/settings/NotificationSettingsController";
-import { PrivacySettingsController } from "../../src/core/settings/PrivacySettingsController";
-import { SecuritySettingsController } from "../../src/core/settings/SecuritySettingsController";
-import { AuthLocalDataSource } from "../../src/core/storage/AuthLocalDataSource";
-import { SettingsRemoteDataSource } from "../../src/data/datasources/SettingsRemoteDataSource";
+import { NotificationSettingsController } from "../../src/features/settings/notifications/controllers/NotificationSettingsController";
+import { PrivacySettingsController } from "../../src/features/settings/privacy/controllers/PrivacySettingsController";
+import { SecuritySettingsController } from "../../src/features/settings/security/controllers/SecuritySettingsController";
+import { AuthLocalDataSource } from "../../src/features/auth/services/AuthLocalDataSource";
+import { SettingsRemoteDataSource } from "../../src/features/settings/services/SettingsRemoteDataSource";
 import { signInAs } from "./signInAs";
 import { startStandIn, stopStandIn } from "./standIn";
 

@@ -1,8 +1,11 @@
 import { MEMBER_PASSWORD } from "../../server/chat/chatTestSupport.js";
 import { ApiClient } from "../../src/core/network/ApiClient";
-import { AuthLocalDataSource } from "../../src/core/storage/AuthLocalDataSource";
-import { type AuthAccount, AuthRemoteDataSource } from "../../src/features/auth/data/AuthRemoteDataSource";
-import { emailSessionTokens } from "../../src/features/auth/data/sessionTokens";
+import { AuthLocalDataSource } from "../../src/features/auth/services/AuthLocalDataSource";
+import {
+  type AuthAccount,
+  AuthRemoteDataSource,
+} from "../../src/features/auth/services/AuthRemoteDataSource";
+import { emailSessionTokens } from "../../src/features/auth/repositories/sessionTokens";
 
 /** The password of the stand-in's seeded demo members. */
 export const DEMO_PASSWORD = "Demo@1234";

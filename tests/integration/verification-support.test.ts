@@ -2,11 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import type { TestServer } from "../../server/testing.js";
 import { ApiClient } from "../../src/core/network/ApiClient";
 import { ensureAuthToken, isTransportError } from "../../src/core/network/dataSourceFrame";
-import { ProfessionalVerificationController } from "../../src/core/settings/ProfessionalVerificationController";
-import { SupportSettingsController } from "../../src/core/settings/SupportSettingsController";
-import { AuthLocalDataSource } from "../../src/core/storage/AuthLocalDataSource";
-import { PostRemoteDataSource } from "../../src/data/datasources/PostRemoteDataSource";
-import { SupportRemoteDataSource } from "../../src/data/datasources/SupportRemoteDataSource";
+import { ProfessionalVerificationController } from "../../src/features/verification/controllers/ProfessionalVerificationController";
+import { SupportSettingsController } from "../../src/features/support/controllers/SupportSettingsController";
+import { AuthLocalDataSource } from "../../src/features/auth/services/AuthLocalDataSource";
+import { PostRemoteDataSource } from "../../src/features/feed/services/PostRemoteDataSource";
+import { SupportRemoteDataSource } from "../../src/features/support/services/SupportRemoteDataSource";
 import { signInAs } from "./signInAs";
 import { startStandIn, stopStandIn } from "./standIn";
 

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from "axios";
-import { AuthLocalDataSource } from "../storage/AuthLocalDataSource";
+import { AuthLocalDataSource } from "../../features/auth/services/AuthLocalDataSource";
 import { ApiClient } from "./ApiClient";
 import type { JsonObject } from "../utils/jsonValues";
 import {

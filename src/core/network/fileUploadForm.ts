@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from "axios";
-import { resolveContentType } from "../../features/chat/models/mediaFileTypes";
+import { resolveContentType } from "../utils/mediaFileTypes";
 
 /** The request options of the shared upload; the HTTP client adds the form's boundary. */
 export const MULTIPART_REQUEST: AxiosRequestConfig = { headers: { "Content-Type": "multipart/form-data" } };

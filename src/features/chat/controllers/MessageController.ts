@@ -1,6 +1,9 @@
 import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { type ChatOptions, ChatSettingsController } from "../../../core/settings/ChatSettingsController";
-import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
+import {
+  type ChatOptions,
+  ChatSettingsController,
+} from "../../settings/chat/controllers/ChatSettingsController";
+import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
 import { type AudioRecorder, createAudioRecorder } from "../../../platform/audioRecorder";
 import { getFirebaseAuth } from "../../../platform/firebaseAuth";
 import type { Unsubscribe } from "../../../toolkit/BroadcastStream";

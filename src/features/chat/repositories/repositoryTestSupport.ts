@@ -1,7 +1,7 @@
 import { http } from "msw";
 import { afterEach, beforeEach } from "vitest";
-import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
-import { UserModel } from "../../auth/data/UserModel";
+import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
+import { UserModel } from "../../auth/models/UserModel";
 import type { JsonObject } from "../../../core/utils/jsonReaders";
 import { API, installChatServer, ok, resetSession, server } from "../services/chatTestSupport";
 import { type FakeSocket, settle, installFakeSockets } from "../services/socketTestSupport";

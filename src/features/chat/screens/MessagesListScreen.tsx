@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { PageLoader } from "../../../presentation/widgets/PageLoader";
+import { PageLoader } from "../../../ui/PageLoader";
 import { useOwned } from "../../../toolkit/useOwned";
 import { ChatController } from "../controllers/ChatController";
 import { MessagesListView } from "./MessagesListView";

@@ -10,7 +10,7 @@ import { showModalBottomSheet } from "../../../toolkit/overlays";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { useListenable } from "../../../toolkit/useListenable";
 import { useMounted } from "../../../toolkit/useMounted";
-import { PullToRefresh } from "../../../presentation/widgets/PullToRefresh";
+import { PullToRefresh } from "../../../ui/PullToRefresh";
 import type { ChatController } from "../controllers/ChatController";
 import type { ConversationModel } from "../models/ConversationModel";
 import { ConversationListTile } from "../widgets/ConversationListTile";

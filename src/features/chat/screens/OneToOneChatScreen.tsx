@@ -1,4 +1,4 @@
-import { PageLoader } from "../../../presentation/widgets/PageLoader";
+import { PageLoader } from "../../../ui/PageLoader";
 import { useRouteArgs } from "../../../toolkit/NavigatorHost";
 import { useOwned } from "../../../toolkit/useOwned";
 import { ConversationView } from "./ConversationView";

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
+import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
 import { currentUserId } from "../services/currentUserId";
 
 /** The signed-in member's id: the stored account's at once, the identity provider's when it answers. */

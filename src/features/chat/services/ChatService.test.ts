@@ -3,7 +3,7 @@ import { delay, HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { ApiClient } from "../../../core/network/ApiClient";
 import { PLACEHOLDER_ID_TOKEN } from "../../../core/network/dataSourceFrame";
-import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
+import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
 import { AttachmentModel } from "../models/AttachmentModel";
 import { ChatService } from "./ChatService";
 import {

@@ -11,10 +11,10 @@ import {
   readDataObject,
   requestEnvelope,
 } from "../../../core/network/dataSourceFrame";
-import { PrivacySettingsController } from "../../../core/settings/PrivacySettingsController";
-import { SessionTokenRefresher } from "../../../core/session/SessionTokenRefresher";
-import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
-import { SettingsRemoteDataSource } from "../../../data/datasources/SettingsRemoteDataSource";
+import { PrivacySettingsController } from "../../settings/privacy/controllers/PrivacySettingsController";
+import { SessionTokenRefresher } from "../../auth/services/SessionTokenRefresher";
+import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
+import { SettingsRemoteDataSource } from "../../settings/services/SettingsRemoteDataSource";
 import { getFirebaseAuth } from "../../../platform/firebaseAuth";
 import { AttachmentModel } from "../models/AttachmentModel";
 import { ChatListResponse } from "../models/ChatListResponse";
@@ -42,7 +42,7 @@ import { PinnedMessagesResponse } from "../models/PinnedMessagesResponse";
 import { ReportConversationResponse } from "../models/ReportConversationResponse";
 import { StarredMessagesResponse } from "../models/StarredMessagesResponse";
 import { SuggestedUsersResponse } from "../models/SuggestedUsersResponse";
-import { resolveContentType, resolveResourceType } from "../models/mediaFileTypes";
+import { resolveContentType, resolveResourceType } from "../../../core/utils/mediaFileTypes";
 import { currentUserId } from "./currentUserId";
 import {
   attachmentFromDirectUpload,

@@ -1,9 +1,9 @@
 import { AppConfig } from "../../../core/config/AppConfig";
 import { ApiClient } from "../../../core/network/ApiClient";
-import { SessionTokenRefresher } from "../../../core/session/SessionTokenRefresher";
+import { SessionTokenRefresher } from "../../auth/services/SessionTokenRefresher";
 import { registerSessionStart } from "../../../core/session/sessionStart";
 import { registerSessionTeardown } from "../../../core/session/sessionTeardown";
-import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
+import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
 import { type FirebaseUser, getFirebaseAuth } from "../../../platform/firebaseAuth";
 import { BroadcastStream } from "../../../toolkit/BroadcastStream";
 import type { JsonObject } from "../../../core/utils/jsonReaders";

@@ -3,7 +3,7 @@ import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { AppConfig } from "../../../core/config/AppConfig";
 import { ApiClient } from "../../../core/network/ApiClient";
-import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
+import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
 import { type FirebaseUser, setFirebaseAuth } from "../../../platform/firebaseAuth";
 import { memoryPreferences, setPreferences } from "../../../platform/preferences";
 import { memorySecureStorage, setSecureStorage } from "../../../platform/secureStorage";

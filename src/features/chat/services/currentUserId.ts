@@ -1,4 +1,4 @@
-import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
+import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
 import { getFirebaseAuth } from "../../../platform/firebaseAuth";
 
 /**

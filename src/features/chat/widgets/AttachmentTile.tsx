@@ -1,5 +1,5 @@
 import type { AttachmentModel } from "../models/AttachmentModel";
-import { ChatMediaHelper } from "../services/ChatMediaHelper";
+import { ChatMediaHelper } from "./ChatMediaHelper";
 import { ContactCard } from "./ContactCard";
 import { DocumentAttachmentTile } from "./DocumentAttachmentTile";
 import { ImageAttachmentTile } from "./ImageAttachmentTile";

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { ChatMediaHelper } from "../services/ChatMediaHelper";
+import { ChatMediaHelper } from "./ChatMediaHelper";
 
 describe("ChatImage", () => {
   it.each([

@@ -1,7 +1,7 @@
 import ImageOutlined from "@mui/icons-material/ImageOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { FullScreenImageViewer } from "../../../presentation/widgets/FullScreenImageViewer";
+import { FullScreenImageViewer } from "../../../ui/FullScreenImageViewer";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import type { AttachmentModel } from "../models/AttachmentModel";
 import { ChatImage } from "./ChatImage";

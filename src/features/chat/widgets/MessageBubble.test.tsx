@@ -6,7 +6,7 @@ import { AttachmentModel, type AttachmentFields } from "../models/AttachmentMode
 import { type MessageFields, MessageModel } from "../models/MessageModel";
 import { ReactionModel } from "../models/ReactionModel";
 import { ReplyModel } from "../models/ReplyModel";
-import { ChatMediaHelper } from "../services/ChatMediaHelper";
+import { ChatMediaHelper } from "./ChatMediaHelper";
 import { MessageBubble, type MessageBubbleProps } from "./MessageBubble";
 
 const ME = "u-me";

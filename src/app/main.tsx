@@ -1,0 +1,35 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { rootNavigator } from "./rootNavigator";
+import { ThemeController } from "../core/theme/ThemeController";
+import { MyApp } from "./MyApp";
+import { initializeFirebase } from "../platform/firebase";
+
+/** Start-up: Firebase as a best effort, then the root at "/". */
+export async function main(): Promise<void> {
+  // Loaded on the first appearance change, so the REST client stays out of the first screen's code.
+  ThemeController.connectSettingsStore(() => ({
+    updateSettings: async (settings) => {
+      const { SettingsRemoteDataSource } = await import(
+        "../features/settings/services/SettingsRemoteDataSource"
+      );
+      return new SettingsRemoteDataSource().updateSettings(settings);
+    },
+  }));
+  try {
+    await initializeFirebase();
+  } catch (error) {
+    console.debug(`[FirebaseInit] Error initializing Firebase: ${String(error)}`);
+  }
+  const navigator = rootNavigator();
+  void navigator.pushNamed("/");
+  const container = document.getElementById("root");
+  if (!container) return;
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp navigator={navigator} />
+    </StrictMode>,
+  );
+}
+
+void main();

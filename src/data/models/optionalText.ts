@@ -1,8 +1,0 @@
-import { type JsonObject, textForm } from "../../core/utils/jsonValues";
-import { firstValue, type Keys } from "../../core/utils/jsonReaders";
-
-/** The text form of the first of `keys` holding a non-null value (a number gives its decimal text). */
-export function optionalText(json: JsonObject, keys: Keys): string | undefined {
-  const value = firstValue(json, keys);
-  return value === undefined ? undefined : textForm(value);
-}

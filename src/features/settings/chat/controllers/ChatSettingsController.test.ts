@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import {
+  answer,
+  seen,
+  settle,
+  installSettingsServer,
+  watchController,
+} from "../../../../test/settingsServer";
+import { ChatSettingsController } from "./ChatSettingsController";
+
+const { debugLines } = installSettingsServer();
+const chat = ChatSettingsController.instance;
+const listener = watchController(chat);
+
+describe("ChatSettingsController", () => {
+  it("sends a download choice as one key to /settings and applies the answer", async () => {
+    answer("PUT /settings", { success: true, data: { mobileDataVideos: "Never", wifiImages: "Never" } });
+    chat.mobileDataVideos = "Never";
+    expect(listener).toHaveBeenCalledOnce();
+    await settle();
+    expect(seen.map((r) => r.body)).toEqual([{ mobileDataVideos: "Never" }]);
+    expect(chat.wifiImages).toBe("Never");
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps the member's value after a failed write, with one log line and no second request", async () => {
+    answer("PUT /settings", { success: false, message: "Nope" });
+    chat.autoDownloadImages = false;
+    await settle();
+    expect(chat.autoDownloadImages).toBe(false);
+    expect(seen).toHaveLength(1);
+    expect(debugLines().filter((l) => l.startsWith("[ChatSettingsController]"))).toEqual([
+      "[ChatSettingsController] Error updating autoDownloadImages: Exception: Nope",
+    ]);
+  });
+
+  it.each([
+    ["readReceipts", false],
+    ["typingIndicator", false],
+    ["lastSeenMode", "Nobody"],
+  ] as const)("keeps %s in memory only", async (key, value) => {
+    (chat as unknown as Record<string, unknown>)[key] = value;
+    await settle();
+    expect(chat[key]).toBe(value);
+    expect(seen).toHaveLength(0);
+    expect(listener).toHaveBeenCalledOnce();
+  });
+
+  it("stops at a null flag without notifying and raises the type error", () => {
+    expect(() =>
+      chat.applySettingsData({ mobileDataImages: "Never", autoDownloadImages: null, wifiImages: "Never" }),
+    ).toThrow(TypeError);
+    expect(chat.wifiImages).toBe("Always");
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it("notifies even for an answer without any download key, and ignores the memory keys", () => {
+    chat.applySettingsData({ readReceipts: false, wifiImages: null });
+    expect(chat.readReceipts).toBe(true);
+    expect(chat.wifiImages).toBe("Always");
+    expect(listener).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,100 @@
+import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
+import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
+import { registerSessionTeardown } from "../../../../core/session/sessionTeardown";
+import type { JsonObject } from "../../../../core/utils/jsonValues";
+import { OneKeyWriter } from "../../controllers/OneKeyWriter";
+import { installSettingAccessors, type SettingsHost } from "../../controllers/settingAccessors";
+import { type SettingsOf, type SettingValue, SettingsValues } from "../../controllers/SettingsValues";
+
+const TAG = "ChatSettingsController";
+
+/** The automatic-download keys, kept among the general settings of "/settings". */
+const SYNCED_DEFAULTS = {
+  autoDownloadImages: true,
+  mobileDataImages: "Wi-Fi only",
+  wifiImages: "Always",
+  autoDownloadVideos: true,
+  mobileDataVideos: "Wi-Fi only",
+  wifiVideos: "Always",
+} as const;
+
+/** Receipt, typing and presence choices: held in memory only, never sent nor read from an answer. */
+const MEMORY_DEFAULTS = {
+  readReceipts: true,
+  readReceiptsMode: "Everyone",
+  typingIndicator: true,
+  typingIndicatorMode: "Everyone",
+  lastSeenMode: "Everyone",
+  onlineStatusMode: "On",
+} as const;
+
+/** One property per key, named as its key; assigning a download key starts the one-key write. */
+export type ChatOptions = SettingsOf<typeof SYNCED_DEFAULTS> & SettingsOf<typeof MEMORY_DEFAULTS>;
+
+export type ChatSettings = ChatSettingsController & ChatOptions;
+
+/**
+ * The member's chat preferences for the whole process. A failed write keeps the member's value on
+ * screen; only the log line tells, until the next `GET /settings` is applied.
+ */
+export class ChatSettingsController extends ChangeNotifier implements SettingsHost {
+  private static _instance: ChatSettings | undefined;
+
+  static {
+    installSettingAccessors(ChatSettingsController.prototype, [
+      ...Object.keys(SYNCED_DEFAULTS),
+      ...Object.keys(MEMORY_DEFAULTS),
+    ]);
+    registerSessionTeardown(TAG, () => ChatSettingsController._instance?.reset());
+  }
+
+  private readonly _dataSource = new SettingsRemoteDataSource();
+  private readonly _synced = new SettingsValues(SYNCED_DEFAULTS, "fail");
+  private readonly _memory = new SettingsValues(MEMORY_DEFAULTS, "fail");
+  private readonly _writer = new OneKeyWriter({
+    tag: TAG,
+    send: (change) => this._dataSource.updateSettings(change),
+    apply: (data) => this.applySettingsData(data),
+  });
+
+  private constructor() {
+    super();
+  }
+
+  static get instance(): ChatSettings {
+    ChatSettingsController._instance ??= new ChatSettingsController() as ChatSettings;
+    return ChatSettingsController._instance;
+  }
+
+  readSetting(key: string): SettingValue {
+    return this._synced.has(key) ? this._synced.read(key) : this._memory.read(key);
+  }
+
+  /** Unchanged: nothing happens. A download key is also sent as one key, without waiting. */
+  changeSetting(key: string, value: SettingValue): void {
+    if (this._synced.has(key)) {
+      if (!this._synced.assign(key, value)) return;
+      this.notifyListeners();
+      this._writer.write(key, value);
+      return;
+    }
+    if (this._memory.assign(key, value)) this.notifyListeners();
+  }
+
+  /**
+   * Takes the download keys from the data of `GET /settings` (or of a write's answer) and notifies.
+   * A wrongly typed flag raises a type error before anything is notified.
+   */
+  applySettingsData(data: JsonObject): void {
+    this._synced.apply(data);
+    this.notifyListeners();
+  }
+
+  /** Forgets the member: every key back to its default; answers still on their way are dropped. */
+  reset(): void {
+    this._writer.reset();
+    this._synced.reset();
+    this._memory.reset();
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,56 @@
+import { SettingsRemoteDataSource } from "../../settings/services/SettingsRemoteDataSource";
+import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+
+/**
+ * The process-wide unread-notification count behind the header bell. It never refreshes by itself
+ * and is not reset at sign-out: every main screen fetches it when it opens.
+ */
+export class NotificationBadgeController extends ChangeNotifier {
+  private static _instance: NotificationBadgeController | undefined;
+  private readonly _source = new SettingsRemoteDataSource();
+  private _unreadCount = 0;
+
+  private constructor() {
+    super();
+  }
+
+  static get instance(): NotificationBadgeController {
+    NotificationBadgeController._instance ??= new NotificationBadgeController();
+    return NotificationBadgeController._instance;
+  }
+
+  /** Never negative. */
+  get unreadCount(): number {
+    return this._unreadCount;
+  }
+
+  /** Asks the back end and notifies even when the count is unchanged; a failure keeps the count. */
+  async fetchUnreadCount(): Promise<void> {
+    try {
+      const page = await this._source.getNotifications({ limit: 1 });
+      this._unreadCount = Math.max(0, Math.trunc(page.unreadCount));
+      this.notifyListeners();
+    } catch (error) {
+      console.debug("[NotificationBadgeController] Error fetching unread count: ", String(error));
+    }
+  }
+
+  setUnreadCount(count: number): void {
+    const next = Math.max(0, Math.trunc(count));
+    if (next === this._unreadCount) return;
+    this._unreadCount = next;
+    this.notifyListeners();
+  }
+
+  decrement(): void {
+    if (this._unreadCount <= 0) return;
+    this._unreadCount--;
+    this.notifyListeners();
+  }
+
+  markAllRead(): void {
+    if (this._unreadCount === 0) return;
+    this._unreadCount = 0;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,14 @@
+import { useTheme } from "@mui/material";
+import { ChatBadgeIconButton } from "./ChatBadgeIconButton";
+import { NotificationBadgeIconButton } from "./NotificationBadgeIconButton";
+
+/** The badge buttons of a tab header: the bell always, the chat bubble where the tab has one. */
+export function HeaderBadges({ withChat }: { withChat: boolean }) {
+  const color = useTheme().palette.text.primary;
+  return (
+    <>
+      {withChat && <ChatBadgeIconButton color={color} size={22} />}
+      <NotificationBadgeIconButton color={color} size={24} />
+    </>
+  );
+}

@@ -1,8 +1,0 @@
-import { AuthLocalDataSource } from "../../../core/storage/AuthLocalDataSource";
-import { AuthController } from "../../../features/auth/presentation/AuthController";
-import { runSplashFlow } from "./splashFlow";
-
-/** Runs the splash's decision with the app's own session store and sign-in controller. */
-export function startSplashFlow(signal: AbortSignal): Promise<string | null> {
-  return runSplashFlow({ local: new AuthLocalDataSource(), controller: AuthController.instance }, signal);
-}
