@@ -70,6 +70,11 @@ export class Navigator extends ChangeNotifier {
     return this._entries.length > 1;
   }
 
+  /** Whether the route table names `path`, for pages that offer a target only once it is built. */
+  hasRoute(path: string): boolean {
+    return path in this._routes();
+  }
+
   pushNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
     return this._pushEntry<T>(this._buildNamed(path, args));
   }

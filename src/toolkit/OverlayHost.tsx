@@ -9,16 +9,8 @@ import {
   Snackbar,
   SnackbarContent,
 } from "@mui/material";
-import { APP_COLORS } from "../core/theme/colors";
 import type { OverlayController } from "./overlays";
 import { useListenable } from "./useListenable";
-
-const SNACK_BACKGROUND = {
-  success: APP_COLORS.success,
-  error: APP_COLORS.error,
-  warning: "#F97316",
-  info: "#1E293B",
-} as const;
 
 /** Draws the snack bar in front and the open sheets and dialogs. */
 export function OverlayHost({ controller }: { controller: OverlayController }) {
@@ -58,11 +50,12 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
           <SnackbarContent
             role="status"
             data-kind={snack.kind}
-            sx={{ backgroundColor: SNACK_BACKGROUND[snack.kind], color: "#fff" }}
+            // Each kind names a palette colour, so the app's theme decides how it looks.
+            sx={{ backgroundColor: `${snack.kind}.main`, color: "common.white" }}
             message={
               snack.busy ? (
                 <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1.5 }}>
-                  <CircularProgress size={16} thickness={(2 * 44) / 16} sx={{ color: "#fff" }} />
+                  <CircularProgress size={16} thickness={(2 * 44) / 16} sx={{ color: "inherit" }} />
                   {snack.message}
                 </Box>
               ) : (

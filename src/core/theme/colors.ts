@@ -5,6 +5,10 @@ export const APP_COLORS = {
   /** Errors and the notification badge. */
   error: "#EF4444",
   success: "#16A34A",
+  /** Warnings, such as an unfinished account. */
+  warning: "#F97316",
+  /** Neutral notices. */
+  notice: "#1E293B",
 } as const;
 
 /** Formats a 32-bit ARGB value as a CSS colour (with alpha when not opaque). */

@@ -3,7 +3,7 @@ import { getFirebaseAuth } from "../../../platform/firebaseAuth";
 import { type GoogleAccount, getGoogleSignIn } from "../../../platform/googleSignIn";
 import { PlatformException } from "../../../platform/PlatformException";
 import type { AuthController } from "../controllers/AuthController";
-import { errorMessage } from "../../../core/utils/errorMessage";
+import { errorMessage } from "../../../toolkit/errorMessage";
 
 /** What the Google road needs of `AuthController`. */
 export type GoogleSignInTarget = Pick<

@@ -27,7 +27,7 @@ import {
   readIncomingMessage,
   TYPING_EVENTS,
 } from "./socketEventPayloads";
-import { errorMessage } from "../../../core/utils/errorMessage";
+import { errorMessage } from "../../../toolkit/errorMessage";
 
 const TAG = "[SocketService]";
 

@@ -13,7 +13,7 @@ import { useMounted } from "../../../toolkit/useMounted";
 import { CHAT_COLORS } from "./chatPalette";
 import { clockText } from "./clockText";
 import { resolveAudioSource } from "./voiceNoteSource";
-import { errorMessage } from "../../../core/utils/errorMessage";
+import { errorMessage } from "../../../toolkit/errorMessage";
 
 export interface VoiceAudioPlayerWidgetProps {
   /** A web address, a file path or "file://" URI, an object URL, or base64 "data:" audio. */

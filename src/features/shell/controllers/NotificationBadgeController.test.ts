@@ -1,6 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { answer, installSettingsServer, requestsTo } from "../../../test/settingsServer";
+import { runSessionTeardown } from "../../../core/session/sessionTeardown";
+import {
+  answer,
+  answerWith,
+  installSettingsServer,
+  requestsTo,
+  unreachable,
+} from "../../../test/settingsServer";
 import { NotificationBadgeController } from "./NotificationBadgeController";
 
 const { debugLines } = installSettingsServer();
@@ -73,5 +80,32 @@ describe("local changes by the notifications screen", () => {
     expect(badge.unreadCount).toBe(0);
     expect(listener).toHaveBeenCalledTimes(3);
     badge.removeListener(listener);
+  });
+});
+
+describe("at sign-out", () => {
+  it("forgets the count at once and keeps 0 when the next member's fetch fails", async () => {
+    badge.setUnreadCount(7);
+    runSessionTeardown();
+    expect(badge.unreadCount).toBe(0);
+    unreachable("GET /notifications");
+    await badge.fetchUnreadCount();
+    expect(badge.unreadCount).toBe(0);
+  });
+
+  it("drops a count that was asked for the previous member", async () => {
+    let release = () => {};
+    answerWith("GET /notifications", async () => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return Response.json(unread(12));
+    });
+    const fetching = badge.fetchUnreadCount();
+    await vi.waitFor(() => expect(requestsTo("GET /notifications").length).toBeGreaterThan(0));
+    runSessionTeardown();
+    release();
+    await fetching;
+    expect(badge.unreadCount).toBe(0);
   });
 });

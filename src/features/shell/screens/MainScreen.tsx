@@ -4,7 +4,6 @@ import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import { Box } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { NotificationBadgeController } from "../controllers/NotificationBadgeController";
-import { AppRoutes } from "../../../app/AppRoutes";
 import { ChatRepository } from "../../chat/repositories/ChatRepository";
 import type { Navigator } from "../../../toolkit/Navigator";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
@@ -58,7 +57,7 @@ function tabPage(index: number): ReactNode {
 
 /** The post composer, or a page that says it is not there yet. */
 function openPostComposer(navigator: Navigator): void {
-  if (AppRoutes.routes[CREATE_POST_ROUTE]) void navigator.pushNamed(CREATE_POST_ROUTE);
+  if (navigator.hasRoute(CREATE_POST_ROUTE)) void navigator.pushNamed(CREATE_POST_ROUTE);
   else void navigator.push(<PostComposerPlaceholder />);
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
-import { answer, answerWith, installSettingsServer, seen } from "../../../test/settingsServer";
+import { describe, expect, it, vi } from "vitest";
+import { runSessionTeardown } from "../../../core/session/sessionTeardown";
+import { answer, answerWith, installSettingsServer, seen, requestsTo } from "../../../test/settingsServer";
 import { failureOf } from "../../../test/failureOf";
 import { SupportSettingsController } from "./SupportSettingsController";
 
@@ -89,5 +90,34 @@ describe("SupportSettingsController", () => {
     controller.selectedProblemType = "Other";
     expect(notified).toBe(2);
     expect([controller.userRating, controller.selectedProblemType]).toEqual([3, "Other"]);
+  });
+});
+
+describe("at sign-out", () => {
+  it("forgets the FAQs, choices and open entries, and drops a list loaded for the previous member", async () => {
+    answer("GET /faqs", { success: true, data: { faqs: [{ id: "mine", question: "Q" }] } });
+    await controller.loadFaqs();
+    controller.userRating = 2;
+    controller.selectedProblemType = "Other";
+    controller.toggleFaqIndex(3);
+
+    let release = () => {};
+    answerWith("GET /faqs", async () => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return Response.json({ success: true, data: { faqs: [{ id: "late", question: "Q" }] } });
+    });
+    const before = requestsTo("GET /faqs").length;
+    const loading = controller.loadFaqs();
+    await vi.waitFor(() => expect(requestsTo("GET /faqs").length).toBe(before + 1));
+    runSessionTeardown();
+    release();
+    await loading;
+
+    expect(controller.faqs).toEqual([]);
+    expect([controller.isLoadingFaqs, controller.faqError]).toEqual([false, null]);
+    expect([controller.userRating, controller.selectedProblemType]).toEqual([5, "Technical Issue"]);
+    expect([...controller.expandedFaqIndexes]).toEqual([0]);
   });
 });

@@ -3,6 +3,11 @@ import type { FaqItemModel } from "../models/FaqItemModel";
 import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
 import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
 import type { JsonObject } from "../../../core/utils/jsonValues";
+import { registerSessionTeardown } from "../../../core/session/sessionTeardown";
+
+const DEFAULT_RATING = 5;
+const DEFAULT_PROBLEM_TYPE = "Technical Issue";
+const FIRST_FAQ_OPEN = 0;
 
 export interface SupportSubmission {
   description: string;
@@ -33,14 +38,20 @@ export class SupportSettingsController extends ChangeNotifier {
   private static _instance: SupportSettingsController | undefined;
 
   private readonly _dataSource = new SupportRemoteDataSource();
-  private _userRating = 5;
+  private _userRating = DEFAULT_RATING;
   private _isSubmittingRating = false;
   private _faqs: readonly FaqItemModel[] = [];
   private _isLoadingFaqs = false;
   private _faqError: string | null = null;
-  private readonly _expandedFaqIndexes = new Set<number>([0]);
-  private _selectedProblemType = "Technical Issue";
+  private readonly _expandedFaqIndexes = new Set<number>([FIRST_FAQ_OPEN]);
+  private _selectedProblemType = DEFAULT_PROBLEM_TYPE;
   private _isSubmitting = false;
+  /** Advances at every reset, so that a list loaded for the previous member is dropped. */
+  private _generation = 0;
+
+  static {
+    registerSessionTeardown("SupportSettingsController", () => SupportSettingsController._instance?.reset());
+  }
 
   private constructor() {
     super();
@@ -100,20 +111,38 @@ export class SupportSettingsController extends ChangeNotifier {
 
   /** A failure keeps the previous list, stores its text in `faqError` and is raised again. */
   async loadFaqs(): Promise<readonly FaqItemModel[]> {
+    const generation = this._generation;
     this._isLoadingFaqs = true;
     this._faqError = null;
     this.notifyListeners();
     try {
       const faqs = Object.freeze(await this._dataSource.getFaqs());
-      this._faqs = faqs;
+      if (generation === this._generation) this._faqs = faqs;
       return faqs;
     } catch (error) {
-      this._faqError = stripExceptionPrefix(error);
+      if (generation === this._generation) this._faqError = stripExceptionPrefix(error);
       throw error;
     } finally {
-      this._isLoadingFaqs = false;
-      this.notifyListeners();
+      if (generation === this._generation) {
+        this._isLoadingFaqs = false;
+        this.notifyListeners();
+      }
     }
+  }
+
+  /** Forgets what the member who signed out loaded and chose. */
+  reset(): void {
+    this._generation++;
+    this._userRating = DEFAULT_RATING;
+    this._isSubmittingRating = false;
+    this._faqs = [];
+    this._isLoadingFaqs = false;
+    this._faqError = null;
+    this._expandedFaqIndexes.clear();
+    this._expandedFaqIndexes.add(FIRST_FAQ_OPEN);
+    this._selectedProblemType = DEFAULT_PROBLEM_TYPE;
+    this._isSubmitting = false;
+    this.notifyListeners();
   }
 
   toggleFaqIndex(index: number): void {
