@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
+import { boundariesConfig } from "./eslint.boundaries.config.js";
 
 export default tseslint.config(
   {
@@ -44,4 +45,5 @@ export default tseslint.config(
       "@typescript-eslint/unbound-method": "off",
     },
   },
+  boundariesConfig,
 );

@@ -1,0 +1,25 @@
+// Runs every benchmark one after another and prints their figures: `npm run bench`.
+// The browser benchmarks measure the built client, so the client is built first.
+import { spawnSync } from "node:child_process";
+
+const bin = (name) => `node_modules/.bin/${name}`;
+const steps = [
+  ["client build", bin("vite"), ["build", "--logLevel", "warn"]],
+  ["first paint", "node", ["scripts/bench-first-paint.mjs"]],
+  ["conversation screen", "node", ["scripts/bench-chat-screen.mjs"]],
+  ["message merge", bin("tsx"), ["scripts/bench-message-merge.ts"]],
+  ["opening a conversation", bin("tsx"), ["scripts/bench-open-conversation.ts"]],
+  ["real-time delivery", bin("tsx"), ["scripts/bench-realtime.ts"]],
+];
+
+let failed = 0;
+for (const [label, command, args] of steps) {
+  console.log(`\n=== ${label}: ${command} ${args.join(" ")}`);
+  const { status } = spawnSync(command, args, { stdio: "inherit" });
+  if (status !== 0) {
+    failed++;
+    console.log(`FAILED: ${label}`);
+    if (label === "client build") break;
+  }
+}
+process.exit(failed === 0 ? 0 : 1);
