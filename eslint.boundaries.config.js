@@ -24,7 +24,8 @@ const from = (type) => ({ element: { type } });
 /** Any file of ours outside the given layers (packages are never matched). */
 const ownCodeOutside = (...types) => ({ to: { element: { types: { noneOf: [...types, "testing"] } } } });
 const to = (...types) => ({ to: { element: { types: { anyOf: types } } } });
-const packageOrFile = (source) => ({ to: { module: { origin: "external", source } } });
+/** An import whose text, as written, matches `source` (resolved or not). */
+const importText = (source) => ({ dependency: { source } });
 
 /**
  * What may import what. Rules are prohibitions over a default of "allowed"; the last rule that
@@ -52,14 +53,14 @@ const POLICIES = [
   // Screens and widgets go through controllers and repositories, never the transport.
   {
     from: { element: { types: { anyOf: ["screens", "widgets"] } } },
-    disallow: packageOrFile("{axios,socket.io-client}"),
+    disallow: importText("{axios,socket.io-client}"),
   },
   {
     from: { element: { types: { anyOf: ["screens", "widgets"] } } },
     disallow: { to: { file: { path: "**/{ApiClient,SocketService,RealtimeSocket}.ts" } } },
   },
   // The client and the stand-in share nothing: the stand-in speaks to the client only over HTTP.
-  { from: from("server"), disallow: { to: { element: { types: { noneOf: ["server"] } } } } },
+  { from: from("server"), disallow: importText("*(../)src/**") },
   { from: { element: { types: { noneOf: ["server"] } }, file: { path: "src/**" } }, disallow: to("server") },
 ];
 export const boundariesConfig = {
@@ -69,5 +70,10 @@ export const boundariesConfig = {
     "import/resolver": { node: { extensions: [".ts", ".tsx", ".js"] } },
     "boundaries/elements": ELEMENTS,
   },
-  rules: { "boundaries/dependencies": ["error", { default: "allow", policies: POLICIES }] },
+  rules: {
+    "boundaries/dependencies": [
+      "error",
+      { default: "allow", checkAllOrigins: true, checkUnknownLocals: true, policies: POLICIES },
+    ],
+  },
 };
