@@ -3,9 +3,7 @@ import {
   type ChatOptions,
   ChatSettingsController,
 } from "../../settings/chat/controllers/ChatSettingsController";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
 import { type AudioRecorder, createAudioRecorder } from "../../../platform/audioRecorder";
-import { getFirebaseAuth } from "../../../platform/firebaseAuth";
 import type { Unsubscribe } from "../../../toolkit/BroadcastStream";
 import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
 import type { AttachmentModel } from "../models/AttachmentModel";
@@ -15,6 +13,7 @@ import { ReplyModel } from "../models/ReplyModel";
 import type { TypingStatusModel } from "../models/TypingStatusModel";
 import type { MessageRepository } from "../repositories/MessageRepository";
 import { isReadStatus } from "../repositories/messageStatus";
+import { currentUserId, knownCurrentUserId } from "../services/currentUserId";
 import { SocketService } from "../services/SocketService";
 import { DebouncedSearch } from "./DebouncedSearch";
 import { MessageSelection } from "./MessageSelection";
@@ -138,8 +137,6 @@ export class MessageController extends ChangeNotifier {
   private _lastReadMarkAt: number | null = null;
   private _hasMarkedRead = false;
   private _peerTypingTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The Firebase user's uid once known, so that the event handlers can decide without waiting. */
-  private _firebaseUid: string | null = null;
   private _isDisposed = false;
 
   constructor(
@@ -727,7 +724,8 @@ export class MessageController extends ChangeNotifier {
       this._socketService.onPresenceChanged.subscribe((event) => this._onPresence(event)),
     );
     this._socketService.emitJoinRoom(this.conversationId);
-    void this._resolveFirebaseUid();
+    // Firebase's answer takes the lead in `_currentUserId` once it arrives.
+    void currentUserId();
     void this.loadMessages();
   }
 
@@ -846,18 +844,9 @@ export class MessageController extends ChangeNotifier {
     this._peerTypingTimer = undefined;
   }
 
-  private async _resolveFirebaseUid(): Promise<void> {
-    try {
-      this._firebaseUid = (await getFirebaseAuth().currentUser())?.uid ?? null;
-    } catch {
-      // An identity provider that fails counts as no signed-in user.
-      this._firebaseUid = null;
-    }
-  }
-
-  /** The signed-in member: the Firebase user, else the stored account's id; "" when none. */
+  /** The signed-in member; "" when none. */
   private get _currentUserId(): string {
-    return this._firebaseUid || AuthLocalDataSource.cachedUserId || AuthLocalDataSource.cachedUser?.uid || "";
+    return knownCurrentUserId() ?? "";
   }
 
   private get _sendsReadReceipts(): boolean {
