@@ -12,7 +12,8 @@ import type { PresenceModel } from "../models/PresenceModel";
 import { ReplyModel } from "../models/ReplyModel";
 import type { TypingStatusModel } from "../models/TypingStatusModel";
 import type { MessageRepository } from "../repositories/MessageRepository";
-import { isReadStatus } from "../repositories/messageStatus";
+import { deletedForEveryone } from "../repositories/deletedMessage";
+import { isReadStatus, markedRead } from "../repositories/messageStatus";
 import { currentUserId, knownCurrentUserId } from "../services/currentUserId";
 import { SocketService } from "../services/SocketService";
 import { DebouncedSearch } from "./DebouncedSearch";
@@ -29,7 +30,6 @@ export const READ_MARK_INTERVAL_MS = 2000;
 export const PEER_TYPING_TIMEOUT_MS = 4000;
 /** Shorter recordings are taps on the microphone, not notes. */
 export const MIN_VOICE_NOTE_MS = 1000;
-const DELETED_TEXT = "This message was deleted";
 
 /** What the controller uses of its conversation's message repository. */
 export type ConversationMessages = Pick<
@@ -398,9 +398,9 @@ export class MessageController extends ChangeNotifier {
     const readAt = new Date(now);
     let changed = false;
     const marked = this._messages.map((m) => {
-      if (m.isOutgoing || isReadStatus(m.status)) return m;
-      changed = true;
-      return m.copyWith({ status: "read", readAt });
+      const read = markedRead(m, readAt);
+      if (read) changed = true;
+      return read ?? m;
     });
     if (!changed) return;
     this._messages = marked;
@@ -555,11 +555,7 @@ export class MessageController extends ChangeNotifier {
       return false;
     }
     this._messages = forEveryone
-      ? this._messages.map((m) =>
-          m.id === messageId
-            ? m.copyWith({ isDeleted: true, text: DELETED_TEXT, attachments: [], reactions: [] })
-            : m,
-        )
+      ? this._messages.map((m) => (m.id === messageId ? deletedForEveryone(m) : m))
       : this._messages.filter((m) => m.id !== messageId);
     if (this._selectedMessageIds.remove(messageId) && this._selectedMessageIds.size === 0) {
       this._isSelectionMode = false;
