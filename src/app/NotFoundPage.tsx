@@ -4,7 +4,7 @@ import { useNavigator } from "../toolkit/NavigatorHost";
 import { EmptyStateView } from "../ui/EmptyStateView";
 
 /** Shown for a path the route table lacks, instead of failing. */
-export function NotFoundPage({ path }: { path: string }) {
+export default function NotFoundPage({ path }: { path: string }) {
   const navigator = useNavigator();
   return (
     <Box
