@@ -1,7 +1,11 @@
-import { NotFoundPage } from "./NotFoundPage";
+import { lazy, Suspense } from "react";
 import { BrowserHistory } from "../toolkit/BrowserHistory";
 import { Navigator } from "../toolkit/Navigator";
+import { PageLoader } from "../ui/PageLoader";
 import { AppRoutes } from "./AppRoutes";
+
+// Loaded only when a path is missing, so that the first paint does not carry it.
+const NotFoundPage = lazy(() => import("./NotFoundPage"));
 
 let root: Navigator | null = null;
 
@@ -9,7 +13,11 @@ let root: Navigator | null = null;
 export function rootNavigator(): Navigator {
   root ??= new Navigator(
     () => AppRoutes.routes,
-    (path) => <NotFoundPage path={path} />,
+    (path) => (
+      <Suspense fallback={<PageLoader />}>
+        <NotFoundPage path={path} />
+      </Suspense>
+    ),
     typeof window === "undefined" ? undefined : new BrowserHistory(window),
   );
   return root;

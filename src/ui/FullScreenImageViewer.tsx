@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useMemo } from "react";
 import { useIsCurrentRoute, useNavigator } from "../toolkit/NavigatorHost";
 import { ImageErrorView } from "./ImageErrorView";
-import { imageSourceKey, type ResolvedImage, resolveImageSource } from "./imageSource";
+import { imageSourceKey, resolveImageSource } from "./imageSource";
 import { ZoomableImage } from "./ZoomableImage";
 
 export interface FullScreenImageViewerProps {
@@ -16,17 +16,34 @@ export interface FullScreenImageViewerProps {
   actions?: ReactNode;
 }
 
-const FAILURE_TEXTS: Record<Exclude<ResolvedImage["kind"], "empty">, string> = {
-  base64: "Failed to render base64 image",
-  file: "Failed to load local file",
-  network: "Failed to load image from network",
-};
+const LOCAL_FILE_FAILURE = "Failed to load local file";
+
+type ShownImage =
+  | { readonly error: string }
+  | { readonly source: string | Blob; readonly failureText: string; readonly showSpinner: boolean };
+
+/** A picked file as it is; a text by the viewer's rules. */
+function shownImage(imageSource: string | Blob): ShownImage {
+  if (typeof imageSource !== "string")
+    return { source: imageSource, failureText: LOCAL_FILE_FAILURE, showSpinner: false };
+  const image = resolveImageSource(imageSource, { rules: "viewer" });
+  switch (image.kind) {
+    case "error":
+      return { error: image.error };
+    case "memory":
+      return { source: image.dataUrl, failureText: "Failed to render base64 image", showSpinner: false };
+    case "file":
+      return { source: image.path, failureText: LOCAL_FILE_FAILURE, showSpinner: false };
+    case "network":
+      return { source: image.url, failureText: "Failed to load image from network", showSpinner: true };
+  }
+}
 
 /** A black full-screen page with one zoomable image; pushed as a page of its own, closed by its back arrow or Escape. */
 export function FullScreenImageViewer({ imageSource, title, actions }: FullScreenImageViewerProps) {
   const navigator = useNavigator();
   const isCurrent = useIsCurrentRoute();
-  const image = useMemo(() => resolveImageSource(imageSource), [imageSource]);
+  const image = useMemo(() => shownImage(imageSource), [imageSource]);
 
   useEffect(() => {
     if (!isCurrent) return;
@@ -41,16 +58,16 @@ export function FullScreenImageViewer({ imageSource, title, actions }: FullScree
 
   return (
     <Box sx={{ flex: 1, position: "relative", overflow: "hidden", bgcolor: "#000000", color: "#FFFFFF" }}>
-      {image.kind === "empty" ? (
-        <ImageErrorView message="Image source is empty" />
+      {"error" in image ? (
+        <ImageErrorView message={image.error} />
       ) : (
         <ZoomableImage
           // A new source starts afresh: not loaded, not zoomed.
           key={imageSourceKey(imageSource)}
-          source={image.kind === "file" ? image.file : image.src}
+          source={image.source}
           alt={title}
-          failureText={FAILURE_TEXTS[image.kind]}
-          showSpinner={image.kind === "network"}
+          failureText={image.failureText}
+          showSpinner={image.showSpinner}
           keyboardActive={isCurrent}
         />
       )}

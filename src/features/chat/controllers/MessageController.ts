@@ -3,9 +3,7 @@ import {
   type ChatOptions,
   ChatSettingsController,
 } from "../../settings/chat/controllers/ChatSettingsController";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
 import { type AudioRecorder, createAudioRecorder } from "../../../platform/audioRecorder";
-import { getFirebaseAuth } from "../../../platform/firebaseAuth";
 import type { Unsubscribe } from "../../../toolkit/BroadcastStream";
 import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
 import type { AttachmentModel } from "../models/AttachmentModel";
@@ -14,7 +12,9 @@ import type { PresenceModel } from "../models/PresenceModel";
 import { ReplyModel } from "../models/ReplyModel";
 import type { TypingStatusModel } from "../models/TypingStatusModel";
 import type { MessageRepository } from "../repositories/MessageRepository";
-import { isReadStatus } from "../repositories/messageStatus";
+import { deletedForEveryone } from "../repositories/deletedMessage";
+import { isReadStatus, markedRead } from "../repositories/messageStatus";
+import { currentUserId, knownCurrentUserId } from "../services/currentUserId";
 import { SocketService } from "../services/SocketService";
 import { DebouncedSearch } from "./DebouncedSearch";
 import { MessageSelection } from "./MessageSelection";
@@ -30,7 +30,6 @@ export const READ_MARK_INTERVAL_MS = 2000;
 export const PEER_TYPING_TIMEOUT_MS = 4000;
 /** Shorter recordings are taps on the microphone, not notes. */
 export const MIN_VOICE_NOTE_MS = 1000;
-const DELETED_TEXT = "This message was deleted";
 
 /** What the controller uses of its conversation's message repository. */
 export type ConversationMessages = Pick<
@@ -138,8 +137,6 @@ export class MessageController extends ChangeNotifier {
   private _lastReadMarkAt: number | null = null;
   private _hasMarkedRead = false;
   private _peerTypingTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The Firebase user's uid once known, so that the event handlers can decide without waiting. */
-  private _firebaseUid: string | null = null;
   private _isDisposed = false;
 
   constructor(
@@ -401,9 +398,9 @@ export class MessageController extends ChangeNotifier {
     const readAt = new Date(now);
     let changed = false;
     const marked = this._messages.map((m) => {
-      if (m.isOutgoing || isReadStatus(m.status)) return m;
-      changed = true;
-      return m.copyWith({ status: "read", readAt });
+      const read = markedRead(m, readAt);
+      if (read) changed = true;
+      return read ?? m;
     });
     if (!changed) return;
     this._messages = marked;
@@ -558,11 +555,7 @@ export class MessageController extends ChangeNotifier {
       return false;
     }
     this._messages = forEveryone
-      ? this._messages.map((m) =>
-          m.id === messageId
-            ? m.copyWith({ isDeleted: true, text: DELETED_TEXT, attachments: [], reactions: [] })
-            : m,
-        )
+      ? this._messages.map((m) => (m.id === messageId ? deletedForEveryone(m) : m))
       : this._messages.filter((m) => m.id !== messageId);
     if (this._selectedMessageIds.remove(messageId) && this._selectedMessageIds.size === 0) {
       this._isSelectionMode = false;
@@ -727,7 +720,8 @@ export class MessageController extends ChangeNotifier {
       this._socketService.onPresenceChanged.subscribe((event) => this._onPresence(event)),
     );
     this._socketService.emitJoinRoom(this.conversationId);
-    void this._resolveFirebaseUid();
+    // Firebase's answer takes the lead in `_currentUserId` once it arrives.
+    void currentUserId();
     void this.loadMessages();
   }
 
@@ -846,18 +840,9 @@ export class MessageController extends ChangeNotifier {
     this._peerTypingTimer = undefined;
   }
 
-  private async _resolveFirebaseUid(): Promise<void> {
-    try {
-      this._firebaseUid = (await getFirebaseAuth().currentUser())?.uid ?? null;
-    } catch {
-      // An identity provider that fails counts as no signed-in user.
-      this._firebaseUid = null;
-    }
-  }
-
-  /** The signed-in member: the Firebase user, else the stored account's id; "" when none. */
+  /** The signed-in member; "" when none. */
   private get _currentUserId(): string {
-    return this._firebaseUid || AuthLocalDataSource.cachedUserId || AuthLocalDataSource.cachedUser?.uid || "";
+    return knownCurrentUserId() ?? "";
   }
 
   private get _sendsReadReceipts(): boolean {

@@ -27,12 +27,12 @@ import { checkedReportReason } from "../services/reportReason";
 import { SocketService } from "../services/SocketService";
 import { validateAttachmentFile } from "../services/validateAttachmentFile";
 import { ChatRepository } from "./ChatRepository";
+import { DELETED_MESSAGE_TEXT, deletedForEveryone } from "./deletedMessage";
 import { MessageList } from "./MessageList";
 import { messagePreview } from "./messagePreview";
-import { isReadStatus, mergedWithHeldCopy, withReceipt } from "./messageStatus";
+import { markedRead, mergedWithHeldCopy, withReceipt } from "./messageStatus";
 import { SnapshotStream } from "./SnapshotStream";
 
-const DELETED_TEXT = "This message was deleted";
 const MAX_FORWARDED = 25;
 
 export type MessageSnapshot = readonly MessageModel[];
@@ -218,11 +218,7 @@ export class MessageRepository {
     this._chatRepository.resetUnreadCount(conversationId);
     const list = this._messages.get(conversationId);
     const now = new Date();
-    const changed = list?.updateAll((message) =>
-      !message.isOutgoing && !isReadStatus(message.status)
-        ? message.copyWith({ status: "read", readAt: now })
-        : null,
-    );
+    const changed = list?.updateAll((message) => markedRead(message, now));
     if (changed) this._publish(conversationId);
     return Promise.resolve();
   }
@@ -576,16 +572,15 @@ export class MessageRepository {
     const message = list.at(position);
     const wasLast = position === list.length - 1;
     if (forEveryone) {
-      const tombstone = message.copyWith({
-        isDeleted: true,
-        text: DELETED_TEXT,
-        attachments: [],
-        reactions: [],
-      });
+      const tombstone = deletedForEveryone(message);
       list.replaceAt(position, tombstone);
       this._noteChange(conversationId, tombstone);
       if (wasLast)
-        this._chatRepository.updateConversationLastMessage(conversationId, DELETED_TEXT, message.timestamp);
+        this._chatRepository.updateConversationLastMessage(
+          conversationId,
+          DELETED_MESSAGE_TEXT,
+          message.timestamp,
+        );
     } else {
       list.removeAt(position);
       const last = list.last;

@@ -1,6 +1,6 @@
-import { getFirebaseAuth } from "../../../platform/firebaseAuth";
 import type { UserModel } from "../models/UserModel";
 import { ChatService } from "../services/ChatService";
+import { currentUserId } from "../services/currentUserId";
 
 const SEARCH_LIMIT = 20;
 
@@ -21,7 +21,7 @@ export class UserRepository {
   async getSuggestedUsers({ limit = SEARCH_LIMIT, query }: SuggestedUsersQuery = {}): Promise<UserModel[]> {
     try {
       const { users } = await this._chatService.getSuggestedUsers(limit, query);
-      const ownId = (await getFirebaseAuth().currentUser())?.uid;
+      const ownId = await currentUserId();
       const seen = new Set<string>();
       return users.filter((user) => {
         if (user.id === "" || (ownId && user.id === ownId) || seen.has(user.id)) return false;

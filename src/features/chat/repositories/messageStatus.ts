@@ -38,3 +38,10 @@ export function withReceipt(message: MessageModel, status: string, now: Date): M
     return null;
   return message.copyWith({ status, deliveredAt, readAt });
 }
+
+/** A peer's message not read yet, as read at `readAt`; null for the member's own and for read ones. */
+export function markedRead(message: MessageModel, readAt: Date): MessageModel | null {
+  return message.isOutgoing || isReadStatus(message.status)
+    ? null
+    : message.copyWith({ status: "read", readAt });
+}

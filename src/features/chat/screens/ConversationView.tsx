@@ -6,7 +6,8 @@ import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { showErrorSnackBar, showSnackBar } from "../../../toolkit/overlays";
 import { useListenable } from "../../../toolkit/useListenable";
 import { useMounted } from "../../../toolkit/useMounted";
-import { ChatErrorView, ChatStatusView } from "./ChatStatusView";
+import { EmptyStateView } from "../../../ui/EmptyStateView";
+import { ChatErrorView } from "./ChatErrorView";
 import { ConversationBottomArea } from "./ConversationBottomArea";
 import { ConversationHeader } from "./ConversationHeader";
 import { ConversationMessageList, type ConversationMessageListHandle } from "./ConversationMessageList";
@@ -94,10 +95,10 @@ export function ConversationView({ session }: { session: ConversationSession }) 
     );
   } else if (controller.messages.length === 0) {
     messageArea = (
-      <ChatStatusView
+      <EmptyStateView
         icon={<ChatBubbleOutline sx={{ fontSize: 56, color: "text.disabled" }} />}
         title="No messages yet"
-        text="Send a message to start the conversation."
+        message="Send a message to start the conversation."
       />
     );
   } else {

@@ -10,12 +10,13 @@ import { showModalBottomSheet } from "../../../toolkit/overlays";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { useListenable } from "../../../toolkit/useListenable";
 import { useMounted } from "../../../toolkit/useMounted";
+import { EmptyStateView } from "../../../ui/EmptyStateView";
 import { PullToRefresh } from "../../../ui/PullToRefresh";
 import type { ChatController } from "../controllers/ChatController";
 import type { ConversationModel } from "../models/ConversationModel";
 import { ConversationListTile } from "../widgets/ConversationListTile";
 import { ArchivedChatsRow } from "./ArchivedChatsRow";
-import { ChatErrorView, ChatStatusView } from "./ChatStatusView";
+import { ChatErrorView } from "./ChatErrorView";
 import { type ConversationOption, ConversationOptionsSheet } from "./ConversationOptionsSheet";
 import { chatDetailArgsOf } from "./chatDetailArgs";
 import { confirmDeleteConversation } from "./confirmDeleteConversation";
@@ -63,10 +64,10 @@ const INBOX_COMPONENTS: Components<ConversationModel, InboxContext> = {
       <Box sx={{ height: 16 }} />
     ),
   EmptyPlaceholder: ({ context }) => (
-    <ChatStatusView
+    <EmptyStateView
       icon={<ChatBubbleOutline sx={{ fontSize: 64, color: "text.disabled" }} />}
       title="No conversations yet"
-      text="Start messaging dentists, colleagues, and join communities around you."
+      message="Start messaging dentists, colleagues, and join communities around you."
       action={
         <Button variant="contained" onClick={context.onStartNewChat}>
           Start New Chat

@@ -1,12 +1,9 @@
 import { useEffect, useState } from "react";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
-import { currentUserId } from "../services/currentUserId";
+import { currentUserId, knownCurrentUserId } from "../services/currentUserId";
 
-/** The signed-in member's id: the stored account's at once, the identity provider's when it answers. */
+/** The signed-in member's id: as known at once, then as Firebase answers. */
 export function useCurrentUserId(): string {
-  const [id, setId] = useState(
-    () => AuthLocalDataSource.cachedUserId || AuthLocalDataSource.cachedUser?.uid || "",
-  );
+  const [id, setId] = useState(() => knownCurrentUserId() ?? "");
   useEffect(() => {
     let shown = true;
     void currentUserId().then((resolved) => {

@@ -11,6 +11,7 @@ import { MessageReceiptModel } from "../models/MessageReceiptModel";
 import type { MessageModel } from "../models/MessageModel";
 import { PresenceModel } from "../models/PresenceModel";
 import { TypingStatusModel } from "../models/TypingStatusModel";
+import { knownCurrentUserId, lookUpFirebaseUser, rememberFirebaseUser } from "./currentUserId";
 import { messagePayload, PendingReceipts } from "./PendingReceipts";
 import { openSocketIo, type RealtimeSocket, type SocketOpener } from "./RealtimeSocket";
 import {
@@ -51,8 +52,6 @@ export class SocketService {
   private static _isConnected = false;
   private static _authListenerInstalled = false;
   private static _lastUserId: string | null = null;
-  /** The Firebase user's uid as last seen, so the incoming-message handler can decide without waiting. */
-  private static _firebaseUid: string | null = null;
   /** Advanced by every `connect` and by a reset; a connect that was overtaken while it waited gives way. */
   private static _connectGeneration = 0;
   private static readonly _globalActiveRooms = new Set<string>();
@@ -139,7 +138,6 @@ export class SocketService {
     S._connectGeneration++;
     S._disposeSocket();
     S._lastUserId = null;
-    S._firebaseUid = null;
   }
 
   emitJoinRoom(conversationId: string): void {
@@ -198,15 +196,9 @@ export class SocketService {
       SocketService._pendingReceipts.queueConversationRead(id);
   }
 
-  /** The signed-in member: the Firebase user, else the socket's user, else the stored account. */
+  /** The chat layer's member, else the member this socket last served; decided without waiting. */
   private static get _currentUserId(): string | null {
-    return (
-      SocketService._firebaseUid ||
-      SocketService._lastUserId ||
-      AuthLocalDataSource.cachedUserId ||
-      AuthLocalDataSource.cachedUser?.uid ||
-      null
-    );
+    return knownCurrentUserId() ?? SocketService._lastUserId;
   }
 
   /** Sent at once while connected, else queued for the next connection. Ids are taken as given. */
@@ -279,8 +271,7 @@ export class SocketService {
 
   private static async _firebaseToken(forceRefresh: boolean): Promise<string | null> {
     try {
-      const user = await getFirebaseAuth().currentUser();
-      SocketService._firebaseUid = user?.uid || null;
+      const user = await lookUpFirebaseUser();
       return (user && (await user.getIdToken(forceRefresh))) || null;
     } catch {
       return null;
@@ -328,6 +319,7 @@ export class SocketService {
 
   private static async _onIdTokenChanged(user: FirebaseUser | null): Promise<void> {
     const S = SocketService;
+    rememberFirebaseUser(user);
     if (!user) {
       S.resetUserSession();
       return;
@@ -335,7 +327,6 @@ export class SocketService {
     // Also while offline: the previous member's rooms and receipts must not reach the new one's socket.
     if (S._lastUserId && S._lastUserId !== user.uid) S.resetUserSession();
     S._lastUserId = user.uid;
-    S._firebaseUid = user.uid;
     // The open connection of the same member stays; its next attempt reads the token then.
     if (S._socket && S._isConnected) return;
     let token: string;

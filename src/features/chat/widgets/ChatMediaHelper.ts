@@ -7,7 +7,7 @@ import { getUrlLauncher, webUrl } from "../../../platform/urlLauncher";
 import { showErrorSnackBar, showSnackBar } from "../../../toolkit/overlays";
 import type { AttachmentModel } from "../models/AttachmentModel";
 import { ChatImage, type ImageErrorBuilder } from "./ChatImage";
-import { decodeBase64Bytes, isDataUri } from "../services/inlineData";
+import { decodeBase64Bytes, isDataUri } from "../../../core/utils/inlineData";
 
 const TAG = "[ChatMediaHelper]";
 const PROGRESS_SNACK_MS = 2000;

@@ -9,6 +9,7 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
 import type { MessageModel } from "../models/MessageModel";
+import { DELETED_MESSAGE_TEXT } from "../repositories/deletedMessage";
 import { AttachmentTile } from "./AttachmentTile";
 import { accentTint, CHAT_COLORS } from "./chatPalette";
 import { MessageStatusIcon } from "./MessageStatusIcon";
@@ -131,7 +132,7 @@ export function MessageBubble({
             <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: "text.secondary" }}>
               <Block sx={{ fontSize: 15 }} />
               <Typography sx={{ fontSize: 14, fontStyle: "italic", color: "text.secondary" }}>
-                {isOutgoing ? "You deleted this message" : "This message was deleted"}
+                {isOutgoing ? "You deleted this message" : DELETED_MESSAGE_TEXT}
               </Typography>
               <Typography component="time" sx={{ fontSize: 10, ml: 1, color: "text.secondary" }}>
                 {time}

@@ -3,7 +3,7 @@ import EditNoteOutlined from "@mui/icons-material/EditNoteOutlined";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { CustomButton } from "../../../ui/CustomButton";
-import { ComingSoonMessage } from "./ComingSoonMessage";
+import { EmptyStateView } from "../../../ui/EmptyStateView";
 
 /** Opened by the "+" item while the post composer is not part of the app yet; says so plainly. */
 export function PostComposerPlaceholder() {
@@ -20,27 +20,18 @@ export function PostComposerPlaceholder() {
           Create Post
         </Typography>
       </Box>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          textAlign: "center",
-          gap: 1.5,
-          px: 4,
-        }}
-      >
-        <ComingSoonMessage
-          icon={EditNoteOutlined}
-          heading="The post composer is not available yet"
-          text="Writing posts and clinical cases is coming in a later version of the app."
+      <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
+        <EmptyStateView
+          icon={<EditNoteOutlined sx={{ fontSize: 56, color: "text.disabled" }} />}
+          title="The post composer is not available yet"
+          headingLevel={2}
+          message="Writing posts and clinical cases is coming in a later version of the app."
+          action={
+            <Box sx={{ width: "100%", maxWidth: 240, mt: 2 }}>
+              <CustomButton label="Go back" isOutlined onPress={() => navigator.pop()} />
+            </Box>
+          }
         />
-        <Box sx={{ width: "100%", maxWidth: 240, mt: 2 }}>
-          <CustomButton label="Go back" isOutlined onPress={() => navigator.pop()} />
-        </Box>
       </Box>
     </Box>
   );

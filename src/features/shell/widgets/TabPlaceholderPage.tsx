@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { ComingSoonMessage } from "./ComingSoonMessage";
+import { EmptyStateView } from "../../../ui/EmptyStateView";
 import { TabHeader } from "./TabHeader";
 
 export interface TabPlaceholderPageProps {
@@ -19,7 +19,7 @@ export interface TabPlaceholderPageProps {
 export function TabPlaceholderPage({
   title,
   actions,
-  icon,
+  icon: Icon,
   heading,
   text,
   children,
@@ -29,21 +29,12 @@ export function TabPlaceholderPage({
       <TabHeader title={title} actions={actions} />
       <Box component="main" sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column" }}>
         {children}
-        <Box
-          sx={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            textAlign: "center",
-            gap: 1,
-            px: 4,
-            py: 6,
-          }}
-        >
-          <ComingSoonMessage icon={icon} heading={heading} text={text} />
-        </Box>
+        <EmptyStateView
+          icon={<Icon sx={{ fontSize: 56, color: "text.disabled" }} />}
+          title={heading}
+          headingLevel={2}
+          message={text}
+        />
       </Box>
     </Box>
   );
