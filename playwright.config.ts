@@ -7,6 +7,9 @@ const PORT = Number(process.env.E2E_PORT ?? 4310);
 // The client built with the Firebase settings of the emulator, served by a second stand-in.
 const EMULATOR_CLIENT_PORT = PORT + 1;
 const GOOGLE_TESTS = "**/google-sign-in.e2e.ts";
+// The Google road needs the Firebase emulator on its fixed port; E2E_SKIP_GOOGLE=1 leaves it out so
+// that several runs with their own E2E_PORT can share one machine.
+const WITH_GOOGLE = process.env.E2E_SKIP_GOOGLE !== "1";
 const executablePath = findChromium() ?? undefined;
 
 /** The built client served by the stand-in, with an in-memory database and test-only endpoints. */
@@ -45,15 +48,23 @@ export default defineConfig({
   },
   projects: [
     // First, so its one long test starts in the first round of workers.
-    {
-      name: "google",
-      testMatch: GOOGLE_TESTS,
-      use: { baseURL: `http://127.0.0.1:${EMULATOR_CLIENT_PORT}` },
-    },
+    ...(WITH_GOOGLE
+      ? [
+          {
+            name: "google",
+            testMatch: GOOGLE_TESTS,
+            use: { baseURL: `http://127.0.0.1:${EMULATOR_CLIENT_PORT}` },
+          },
+        ]
+      : []),
     { name: "app", testIgnore: GOOGLE_TESTS, use: { baseURL: `http://127.0.0.1:${PORT}` } },
   ],
-  webServer: [
-    standIn(PORT),
+  webServer: [standIn(PORT), ...(WITH_GOOGLE ? googleServers() : [])],
+});
+
+/** The emulator and the stand-in serving the client built for it. */
+function googleServers() {
+  return [
     standIn(EMULATOR_CLIENT_PORT, {
       CLIENT_DIR: resolve(EMULATOR_CLIENT_DIR),
       FIREBASE_PROJECT_ID,
@@ -66,7 +77,7 @@ export default defineConfig({
       url: `http://${AUTH_EMULATOR_HOST}/`,
       reuseExistingServer: false,
       timeout: 60_000,
-      gracefulShutdown: { signal: "SIGINT", timeout: 5_000 },
+      gracefulShutdown: { signal: "SIGINT" as const, timeout: 5_000 },
     },
-  ],
-});
+  ];
+}
