@@ -15,6 +15,7 @@ import Fastify, { type FastifyInstance, LogController } from "fastify";
 import { attachChat } from "./chat/attachChat.js";
 import { createContext } from "./context.js";
 import { openDatabase } from "./db/openDatabase.js";
+import { API_PREFIX } from "./http/apiPrefix.js";
 import { installErrorHandling } from "./http/errorHandling.js";
 import { installRequestLogging } from "./http/requestLogging.js";
 import { installSecurityHeaders } from "./http/securityHeaders.js";
@@ -41,8 +42,6 @@ import { verificationRoutes } from "./routes/verification.js";
 import { seedDemoMembers } from "./seed.js";
 import { healthRoutes } from "./routes/health.js";
 import { registerClientApp } from "./static/clientApp.js";
-
-export const API_PREFIX = "/api/v1";
 
 export async function buildServer(serverOptions: ServerOptions = {}): Promise<FastifyInstance> {
   const options = resolveOptions(serverOptions);

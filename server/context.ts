@@ -5,7 +5,6 @@ import { Outbox } from "./auth/Outbox.js";
 import { PasswordHasher } from "./auth/PasswordHasher.js";
 import { SessionStore } from "./auth/SessionStore.js";
 import type { ResolvedOptions } from "./options.js";
-import type { RealtimeServer } from "./realtime/attachRealtime.js";
 
 /** What every route plugin reaches through `app.ctx`. */
 export interface ServerContext {
@@ -22,7 +21,6 @@ export interface ServerContext {
 declare module "fastify" {
   interface FastifyInstance {
     ctx: ServerContext;
-    io: RealtimeServer;
   }
 }
 

@@ -2,7 +2,8 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildServer } from "./app.js";
 import type { ServerOptions } from "./options.js";
-import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBERS } from "./seed.js";
+import { DEFAULT_DEMO_PASSWORD } from "./demoPassword.js";
+import { DEMO_MEMBERS } from "./seed.js";
 
 const env = process.env;
 

@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { fileURLToPath } from "node:url";
-import { DEFAULT_DEMO_PASSWORD } from "./seed.js";
+import { DEFAULT_DEMO_PASSWORD } from "./demoPassword.js";
 
 /** Where log lines are written, one JSON text per call. */
 export interface LogStream {

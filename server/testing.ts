@@ -3,8 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Database } from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
-import { API_PREFIX, buildServer } from "./app.js";
+import { buildServer } from "./app.js";
 import { IN_MEMORY } from "./db/openDatabase.js";
+import { API_PREFIX } from "./http/apiPrefix.js";
 import type { ServerOptions } from "./options.js";
 
 export interface TestServer {

@@ -10,6 +10,12 @@ export interface SocketData {
 
 export type RealtimeServer = Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
 
+declare module "fastify" {
+  interface FastifyInstance {
+    io: RealtimeServer;
+  }
+}
+
 // The client looks for "unauthorized" or "expired" to decide to fetch a fresh token.
 const HANDSHAKE_FAILURES: Record<AuthFailure, string> = {
   missing: "Unauthorized: token missing",

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from "fastify";
-import { API_PREFIX } from "../app.js";
+import { API_PREFIX } from "../http/apiPrefix.js";
 
 /** Where an owner reads an upload back, under the API prefix and behind the bearer token. */
 export const UPLOADS_PATH = "/uploads";
@@ -18,7 +18,6 @@ export function uploadIdOfUrl(text: string): string | null {
   } catch {
     return null;
   }
-  // Read at call time: app.ts, which defines the prefix, imports this module's users.
   const prefix = `${API_PREFIX}${UPLOADS_PATH}/`;
   if (!path.startsWith(prefix)) return null;
   const id = path.slice(prefix.length);
