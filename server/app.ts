@@ -62,6 +62,11 @@ export async function buildServer(serverOptions: ServerOptions = {}): Promise<Fa
     done();
   });
   if (options.seedDemoMembers) await seedDemoMembers(app.ctx, options.demoPassword);
+  if (options.acceptEmulatorTokens) {
+    app.log.warn(
+      "Unsigned emulator ID tokens are accepted: anyone who reaches this server can act as any member",
+    );
+  }
 
   installErrorHandling(app);
   installSecurityHeaders(app, options.firebaseAuthEmulatorHost);

@@ -28,8 +28,8 @@ export interface ServerOptions {
   firebaseProjectId?: string;
   /**
    * Accepts the unsigned ID tokens of the Firebase Authentication emulator for Google sign-in
-   * and as bearer tokens. On by default outside production (development and tests), since those
-   * tokens carry no signature and anyone can forge one.
+   * and as bearer tokens. Off unless asked for: those tokens carry no signature, so anyone who
+   * reaches the server can forge one for any member.
    */
   acceptEmulatorTokens?: boolean;
   /** "host:port" of the Firebase Authentication emulator the client talks to, allowed by the CSP. */
@@ -75,7 +75,7 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     otpMaxAttempts: options.otpMaxAttempts ?? 5,
     scryptCost: options.scryptCost ?? 2 ** 15,
     firebaseProjectId: options.firebaseProjectId ?? "demo-test",
-    acceptEmulatorTokens: options.acceptEmulatorTokens ?? process.env.NODE_ENV !== "production",
+    acceptEmulatorTokens: options.acceptEmulatorTokens ?? false,
     firebaseAuthEmulatorHost: options.firebaseAuthEmulatorHost ?? null,
     seedDemoMembers: options.seedDemoMembers ?? true,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,

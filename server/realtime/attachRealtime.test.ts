@@ -38,7 +38,7 @@ describe("socket handshake", () => {
 
   beforeEach(async () => {
     clock = Date.now();
-    server = await startTestServer({ now: () => clock });
+    server = await startTestServer({ now: () => clock, acceptEmulatorTokens: true });
   });
   afterEach(async () => {
     for (const socket of sockets.splice(0)) socket.disconnect();

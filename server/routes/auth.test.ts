@@ -208,7 +208,7 @@ describe("e-mail sign-in", () => {
 describe("Google sign-in with emulator tokens", () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ acceptEmulatorTokens: true });
   });
   afterAll(() => server.close());
   const call = <T>(method: string, path: string, options?: Parameters<typeof callApi>[3]) =>
@@ -237,6 +237,11 @@ describe("Google sign-in with emulator tokens", () => {
     ["another project's issuer", { projectId: "other-project" }],
     ["an expired token", { expiresAt: Math.floor(Date.now() / 1000) - 60 }],
     ["a signed token it cannot verify", { alg: "RS256" }],
+    ["a token issued in the future", { issuedAt: Math.floor(Date.now() / 1000) + 3600 }],
+    ["a token living longer than an hour", { expiresAt: Math.floor(Date.now() / 1000) + 7200 }],
+    ["an account signed in with a password, not Google", { signInProvider: "password" }],
+    ["an anonymous account", { signInProvider: "anonymous" }],
+    ["no sign-in method", { signInProvider: null }],
   ])("refuses %s", async (_case, claims) => {
     const answer = await call("POST", "/auth/google-login", {
       body: { idToken: emulatorIdToken({ email: asha.email, ...claims }) },
@@ -286,6 +291,24 @@ describe("Google sign-in with emulator tokens", () => {
 });
 
 describe("logging", () => {
+  it.each([
+    { accept: true, warnings: 1 },
+    { accept: false, warnings: 0 },
+  ])(
+    "warns $warnings time(s) at start when emulator tokens accepted is $accept",
+    async ({ accept, warnings }) => {
+      const lines: string[] = [];
+      const server = await startTestServer({
+        acceptEmulatorTokens: accept,
+        logLevel: "warn",
+        logStream: { write: (line) => lines.push(line) },
+      });
+      await server.close();
+      const warned = lines.filter((line) => (JSON.parse(line) as { level: number }).level === 40);
+      expect(warned).toHaveLength(warnings);
+    },
+  );
+
   it("never writes passwords, tokens, codes or bodies to the log", async () => {
     const lines: string[] = [];
     const server = await startTestServer({

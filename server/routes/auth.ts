@@ -140,8 +140,8 @@ function googleIdentity(ctx: ServerContext, idToken: string): EmulatorIdentity {
     throw new ApiError(501, "google_sign_in_unavailable", "Google sign-in is not available on this server.");
   }
   const read = readEmulatorIdToken(idToken, ctx.options.firebaseProjectId, ctx.now());
-  if ("identity" in read) return read.identity;
-  throw read.failure === "expired"
+  if ("identity" in read && read.identity.signInProvider === "google.com") return read.identity;
+  throw "failure" in read && read.failure === "expired"
     ? new ApiError(401, "token_expired", "Google ID token has expired.")
     : new ApiError(401, "invalid_token", "Invalid Google ID token.");
 }
