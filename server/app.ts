@@ -56,7 +56,7 @@ export async function buildServer(serverOptions: ServerOptions = {}): Promise<Fa
   });
 
   const db = openDatabase(options.databasePath, options.now());
-  app.decorate("ctx", createContext(options, db));
+  app.decorate("ctx", createContext(options, db, app.server));
   app.addHook("onClose", (_instance, done) => {
     db.close();
     done();
@@ -69,7 +69,7 @@ export async function buildServer(serverOptions: ServerOptions = {}): Promise<Fa
   }
 
   installErrorHandling(app);
-  installSecurityHeaders(app, options.firebaseAuthEmulatorHost);
+  installSecurityHeaders(app);
   installRequestLogging(app);
   app.decorate("io", attachRealtime(app));
   attachChat(app);

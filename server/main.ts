@@ -11,6 +11,14 @@ function flag(value: string | undefined): boolean | undefined {
   return value === undefined ? undefined : value === "1" || value.toLowerCase() === "true";
 }
 
+function list(value: string | undefined): string[] | undefined {
+  const items = value
+    ?.split(",")
+    .map((item) => item.trim())
+    .filter((item) => item !== "");
+  return items && items.length > 0 ? items : undefined;
+}
+
 function milliseconds(seconds: string | undefined): number | undefined {
   const value = Number(seconds);
   return seconds && Number.isInteger(value) && value > 0 ? value * 1000 : undefined;
@@ -24,6 +32,8 @@ const options: ServerOptions = {
   firebaseProjectId: env.FIREBASE_PROJECT_ID,
   acceptEmulatorTokens: flag(env.ACCEPT_EMULATOR_TOKENS),
   firebaseAuthEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST,
+  publicUrl: env.PUBLIC_URL,
+  allowedOrigins: list(env.ALLOWED_ORIGINS),
   demoPassword: env.DEMO_PASSWORD,
   // Codes would be sent by SMS or e-mail; here a developer reads them from this file.
   outboxFile: env.OUTBOX_FILE ?? fileURLToPath(new URL("../data/outbox.txt", import.meta.url)),

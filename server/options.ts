@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import { DEFAULT_DEMO_PASSWORD } from "./demoPassword.js";
+import { originOf } from "./http/publicOrigin.js";
 
 /** Where log lines are written, one JSON text per call. */
 export interface LogStream {
@@ -32,6 +33,13 @@ export interface ServerOptions {
    * reaches the server can forge one for any member.
    */
   acceptEmulatorTokens?: boolean;
+  /**
+   * The address members reach this server at; links it hands out (profile QR codes, invite links,
+   * file addresses) name it, never the request's Host header. The listening address when null.
+   */
+  publicUrl?: string | null;
+  /** Page origins whose sockets may connect; only the public address's origin when null. */
+  allowedOrigins?: readonly string[] | null;
   /** "host:port" of the Firebase Authentication emulator the client talks to, allowed by the CSP. */
   firebaseAuthEmulatorHost?: string | null;
   /** Seeds the demo members into an empty database. */
@@ -76,6 +84,8 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     scryptCost: options.scryptCost ?? 2 ** 15,
     firebaseProjectId: options.firebaseProjectId ?? "demo-test",
     acceptEmulatorTokens: options.acceptEmulatorTokens ?? false,
+    publicUrl: options.publicUrl ? originOf(options.publicUrl) : null,
+    allowedOrigins: options.allowedOrigins ? options.allowedOrigins.map(originOf) : null,
     firebaseAuthEmulatorHost: options.firebaseAuthEmulatorHost ?? null,
     seedDemoMembers: options.seedDemoMembers ?? true,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,

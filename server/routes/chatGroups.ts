@@ -81,7 +81,7 @@ function inviteCodeOf(text: string): string {
 }
 
 function inviteLink(request: FastifyRequest, code: string): string {
-  return `${request.protocol}://${request.host}/chat/join/${code}`;
+  return `${request.server.ctx.publicOrigin()}/chat/join/${code}`;
 }
 
 /** Existing members among the ids, trimmed; an unknown id refuses the whole request. */

@@ -7,7 +7,7 @@ export const UPLOADS_PATH = "/uploads";
 const UPLOAD_ID = /^[0-9a-f]{32}$/;
 
 export function uploadUrl(request: FastifyRequest, id: string): string {
-  return `${request.protocol}://${request.host}${API_PREFIX}${UPLOADS_PATH}/${id}`;
+  return `${request.server.ctx.publicOrigin()}${API_PREFIX}${UPLOADS_PATH}/${id}`;
 }
 
 /** The upload id an address names, whatever host it went through; null for any other address. */
