@@ -162,7 +162,10 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
     { schema: { body: deactivateSchema } },
     (request) => {
       const { member } = requireMember(request);
-      const ended = changes.deactivate(member.id);
+      const ended = ctx.db.transaction(() => {
+        changes.deactivate(member.id);
+        return ctx.sessions.endAllBut(member.id, null);
+      })();
       disconnectMember(app.io, member.id, ended);
       return ok({ status: "deactivated" }, "Account deactivated successfully");
     },

@@ -115,7 +115,7 @@ describe("e-mail sign-in", () => {
     expect(server.db.prepare("SELECT COUNT(*) AS n FROM members").get()).toEqual(before);
   });
 
-  it("rotates the refresh token and refuses a used one", async () => {
+  it("rotates the refresh token, and a used one ends the whole session", async () => {
     const { tokens } = (await login(asha.email, DEFAULT_DEMO_PASSWORD)).body.data;
     const first = await call<Refreshed>("POST", "/auth/refresh-token", {
       body: { refreshToken: tokens.refreshToken },
@@ -124,15 +124,16 @@ describe("e-mail sign-in", () => {
     expect(first.body.data.idToken).not.toBe(tokens.idToken);
     expect(first.body.data.refreshToken).not.toBe(tokens.refreshToken);
 
-    const reused = await call("POST", "/auth/refresh-token", { body: { refreshToken: tokens.refreshToken } });
-    expect(reused.status).toBe(401);
     expect((await call("GET", "/auth/me", { token: tokens.idToken })).status).toBe(401);
     expect((await call("GET", "/auth/me", { token: first.body.data.idToken })).status).toBe(200);
 
+    const reused = await call("POST", "/auth/refresh-token", { body: { refreshToken: tokens.refreshToken } });
+    expect(reused.status).toBe(401);
+    expect((await call("GET", "/auth/me", { token: first.body.data.idToken })).status).toBe(401);
     const second = await call<Refreshed>("POST", "/auth/refresh-token", {
       body: { refreshToken: first.body.data.refreshToken },
     });
-    expect(second.status).toBe(200);
+    expect(second.status).toBe(401);
   });
 
   it("expires access tokens after an hour and refresh tokens after thirty days", async () => {

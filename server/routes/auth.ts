@@ -218,6 +218,7 @@ export const authRoutes: FastifyPluginCallback = (app, _options, done) => {
     (request) => {
       const result = ctx.sessions.refresh(request.body.refreshToken);
       if ("failure" in result) {
+        if (result.failure === "reused") disconnectMember(app.io, result.memberId, [result.sessionId]);
         throw new ApiError(401, "invalid_refresh_token", "Unauthorized", REFRESH_FAILURES[result.failure]);
       }
       return ok(
