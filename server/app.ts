@@ -16,6 +16,7 @@ import { attachChat } from "./chat/attachChat.js";
 import { createContext } from "./context.js";
 import { openDatabase } from "./db/openDatabase.js";
 import { API_PREFIX } from "./http/apiPrefix.js";
+import { installAttemptCounters } from "./http/attemptCounters.js";
 import { installErrorHandling } from "./http/errorHandling.js";
 import { installRequestLogging } from "./http/requestLogging.js";
 import { installSecurityHeaders } from "./http/securityHeaders.js";
@@ -71,6 +72,7 @@ export async function buildServer(serverOptions: ServerOptions = {}): Promise<Fa
   installErrorHandling(app);
   installSecurityHeaders(app);
   installRequestLogging(app);
+  await installAttemptCounters(app, options.rateLimits);
   app.decorate("io", attachRealtime(app));
   attachChat(app);
 

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import { fileURLToPath } from "node:url";
 import { DEFAULT_DEMO_PASSWORD } from "./demoPassword.js";
 import { originOf } from "./http/publicOrigin.js";
+import { DEFAULT_RATE_LIMITS, type RateLimits } from "./http/rateLimits.js";
 
 /** Where log lines are written, one JSON text per call. */
 export interface LogStream {
@@ -24,6 +25,10 @@ export interface ServerOptions {
   refreshTokenTtlMs?: number;
   otpTtlMs?: number;
   otpMaxAttempts?: number;
+  /** How long after a code another one for the same address and purpose may be sent. */
+  otpResendWaitMs?: number;
+  /** Limits on failed sign-ins and on codes sent; each one given replaces its default. */
+  rateLimits?: Partial<RateLimits>;
   /** scrypt's N for new password hashes; tests lower it, stored hashes keep their own. */
   scryptCost?: number;
   firebaseProjectId?: string;
@@ -60,7 +65,8 @@ export interface ServerOptions {
   mediaApiSecret?: string;
 }
 
-export type ResolvedOptions = Required<Omit<ServerOptions, "logStream">> & Pick<ServerOptions, "logStream">;
+export type ResolvedOptions = Required<Omit<ServerOptions, "logStream" | "rateLimits">> &
+  Pick<ServerOptions, "logStream"> & { rateLimits: RateLimits };
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -81,6 +87,8 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     refreshTokenTtlMs: options.refreshTokenTtlMs ?? 30 * 24 * HOUR_MS,
     otpTtlMs: options.otpTtlMs ?? 10 * 60 * 1000,
     otpMaxAttempts: options.otpMaxAttempts ?? 5,
+    otpResendWaitMs: options.otpResendWaitMs ?? 60 * 1000,
+    rateLimits: { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
     scryptCost: options.scryptCost ?? 2 ** 15,
     firebaseProjectId: options.firebaseProjectId ?? "demo-test",
     acceptEmulatorTokens: options.acceptEmulatorTokens ?? false,

@@ -6,6 +6,7 @@ import {
   type Member,
   type MemberRole,
   type NewMember,
+  normaliseEmail,
   toUserJson,
 } from "../auth/MemberStore.js";
 import type { ServerContext } from "../context.js";
@@ -13,6 +14,7 @@ import { disconnectMember } from "../realtime/attachRealtime.js";
 import { ApiError } from "../http/ApiError.js";
 import { ok } from "../http/envelope.js";
 import { requireMember } from "../http/requireMember.js";
+import { tooManyRequests } from "../http/tooManyRequests.js";
 import {
   type DeviceFields,
   deviceProperties,
@@ -150,9 +152,15 @@ export const authRoutes: FastifyPluginCallback = (app, _options, done) => {
   const { ctx } = app;
 
   app.post<{ Body: LoginBody }>("/auth/login", { schema: { body: loginSchema } }, async (request) => {
-    const member = ctx.members.findByEmail(request.body.email);
-    const valid = member !== null && (await ctx.passwords.verify(request.body.password, member.passwordHash));
+    const address = normaliseEmail(request.body.email);
+    // Every attempt counts until it succeeds, so parallel guesses cannot slip past the limit.
+    if (!(await app.attempts.signInFailures.take(request, address))) {
+      throw tooManyRequests("Too many failed attempts. Please try again later.");
+    }
+    const member = ctx.members.findByEmail(address);
+    const valid = await ctx.passwords.verify(request.body.password, member?.passwordHash ?? null);
     if (!member || !valid) throw new ApiError(401, "invalid_credentials", "Invalid email or password.");
+    await app.attempts.signInFailures.giveBack(request, address);
     return signInAnswer(request, member, "Login successful");
   });
 
