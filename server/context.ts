@@ -42,7 +42,12 @@ export function createContext(options: ResolvedOptions, db: Database, server: Se
       accessTtlMs: options.accessTokenTtlMs,
       refreshTtlMs: options.refreshTokenTtlMs,
     }),
-    otp: new OtpStore(db, now, { ttlMs: options.otpTtlMs, maxAttempts: options.otpMaxAttempts }, outbox),
+    otp: new OtpStore(
+      db,
+      now,
+      { ttlMs: options.otpTtlMs, maxAttempts: options.otpMaxAttempts, resendWaitMs: options.otpResendWaitMs },
+      outbox,
+    ),
     outbox,
   };
 }

@@ -35,7 +35,7 @@ export class AccountChangeStore {
     const update =
       kind === "email"
         ? "UPDATE members SET email = ?, is_email_verified = 1, updated_at = ? WHERE id = ?"
-        : "UPDATE members SET phone_number = ?, updated_at = ? WHERE id = ?";
+        : "UPDATE members SET phone_number = ?, is_phone_verified = 1, updated_at = ? WHERE id = ?";
     this.db.transaction(() => {
       this.db.prepare(update).run(newValue, this.now(), memberId);
       this.db

@@ -88,7 +88,8 @@ describe("one-time codes", () => {
   it("replaces the earlier code when a new one is sent", async () => {
     await send(PHONE, "mobile_otp");
     const first = await latestCode(PHONE, "mobile_otp");
-    await send(PHONE, "email_verification", "/auth/resend-otp");
+    clock += 60 * 1000;
+    expect((await send(PHONE, "email_verification", "/auth/resend-otp")).status).toBe(200);
     const second = await latestCode(PHONE, "mobile_otp");
     if (first !== second) expect((await verify(PHONE, first)).status).toBe(400);
     expect((await verify(PHONE, second)).status).toBe(200);
