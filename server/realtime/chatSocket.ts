@@ -2,7 +2,13 @@ import type { FastifyBaseLogger } from "fastify";
 import type { DefaultEventsMap, Socket } from "socket.io";
 import type { ChatServices } from "../chat/ChatServices.js";
 import { conversationRoom, memberRoom } from "../chat/ChatEvents.js";
-import { type Membership, requireMessage, requireParticipant, viewerOf } from "../chat/chatAccess.js";
+import {
+  type Membership,
+  requireMessage,
+  requireParticipant,
+  requireUnblocked,
+  viewerOf,
+} from "../chat/chatAccess.js";
 import { isoTime } from "../chat/chatUserJson.js";
 import { MessageViews } from "../chat/MessageViews.js";
 import { recordDelivered, recordRead } from "../chat/receiptRelay.js";
@@ -131,6 +137,7 @@ export function attachChatSocket(chat: ChatServices, io: RealtimeServer, log: Fa
     });
 
     on("typing_status", (membership, payload) => {
+      requireUnblocked(chat, membership);
       socket.to(conversationRoom(membership.conversation.id)).emit("typing_status", {
         conversationId: membership.conversation.id,
         userId: memberId,
@@ -139,6 +146,7 @@ export function attachChatSocket(chat: ChatServices, io: RealtimeServer, log: Fa
       });
     });
     on("recording_status", (membership, payload) => {
+      requireUnblocked(chat, membership);
       socket.to(conversationRoom(membership.conversation.id)).emit("recording_status", {
         conversationId: membership.conversation.id,
         userId: memberId,

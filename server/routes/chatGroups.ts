@@ -4,6 +4,7 @@ import {
   type Membership,
   requireAdmin,
   requireGroupMembership,
+  requireNoBlockWith,
   requirePermission,
 } from "../chat/chatAccess.js";
 import {
@@ -122,6 +123,7 @@ export const chatGroupRoutes: FastifyPluginCallback = (app, _options, done) => {
     (request, reply) => {
       const { member } = requireMember(request);
       const memberIds = existingMembers(chat, request.body.members ?? []);
+      requireNoBlockWith(chat, member.id, memberIds);
       const conversation = chat.conversations.createGroup(
         member.id,
         request.body.name.trim(),
@@ -165,10 +167,12 @@ export const chatGroupRoutes: FastifyPluginCallback = (app, _options, done) => {
       const membership = requireGroupMembership(chat, request.params.id, member.id);
       requirePermission(membership, "addMembers", "Only admins can add members to this group");
       const groupId = membership.conversation.id;
+      const memberIds = existingMembers(chat, request.body.userIds);
+      requireNoBlockWith(chat, member.id, memberIds);
       // New members see the conversation from the moment they join.
       const added = chat.conversations.addParticipants(
         groupId,
-        existingMembers(chat, request.body.userIds),
+        memberIds,
         "member",
         chat.messages.latestSeq(groupId),
       );
@@ -191,7 +195,11 @@ export const chatGroupRoutes: FastifyPluginCallback = (app, _options, done) => {
         throw new ApiError(403, "owner", "The group's owner cannot be removed");
       }
       const groupId = membership.conversation.id;
-      chat.conversations.removeParticipant(groupId, targetId);
+      chat.ctx.db.transaction(() => {
+        chat.conversations.removeParticipant(groupId, targetId);
+        // A code the removed member kept must not let them back in.
+        chat.conversations.forgetInviteCode(groupId);
+      })();
       chat.events.leaveConversation(targetId, groupId);
       chat.events.toMember(targetId, "conversation_updated", { conversationId: groupId, removed: true });
       publishGroupChange(chat, groupId);

@@ -6,6 +6,7 @@ import {
   requireCanSend,
   requireMessage,
   requireParticipant,
+  requireUnblocked,
   viewerOf,
 } from "../chat/chatAccess.js";
 import {
@@ -206,6 +207,7 @@ export const chatMessageRoutes: FastifyPluginCallback = (app, _options, done) =>
       const { member } = requireMember(request);
       const membership = requireParticipant(chat, request.params.id, member.id);
       const message = ownLiveMessage(chat, membership, request.params.messageId);
+      requireUnblocked(chat, membership);
       const text = request.body.text.trim();
       if (text === "") throw new ApiError(400, "empty_message", "Message text cannot be empty");
       const holders = lastMessageHolders(chat, message.conversationId, message.id);
