@@ -17,6 +17,7 @@ import { createContext } from "./context.js";
 import { openDatabase } from "./db/openDatabase.js";
 import { API_PREFIX } from "./http/apiPrefix.js";
 import { installAttemptCounters } from "./http/attemptCounters.js";
+import { addDisplayNameFormat } from "./http/displayName.js";
 import { installErrorHandling } from "./http/errorHandling.js";
 import { installRequestLogging } from "./http/requestLogging.js";
 import { installSecurityHeaders } from "./http/securityHeaders.js";
@@ -53,7 +54,7 @@ export async function buildServer(serverOptions: ServerOptions = {}): Promise<Fa
     // Our own onResponse line replaces Fastify's, which would print headers and the query.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: options.bodyLimitBytes,
-    ajv: { customOptions: { coerceTypes: false } },
+    ajv: { customOptions: { coerceTypes: false }, plugins: [addDisplayNameFormat] },
   });
 
   const db = openDatabase(options.databasePath, options.now());

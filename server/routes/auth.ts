@@ -13,6 +13,7 @@ import type { ServerContext } from "../context.js";
 import { disconnectMember } from "../realtime/attachRealtime.js";
 import { ApiError } from "../http/ApiError.js";
 import { ok } from "../http/envelope.js";
+import { displayNameSchema } from "../http/displayName.js";
 import { requireMember } from "../http/requireMember.js";
 import { tooManyRequests } from "../http/tooManyRequests.js";
 import {
@@ -22,7 +23,6 @@ import {
   newPasswordSchema,
   passwordSchema,
   phoneNumberSchema,
-  textSchema,
   usernameSchema,
 } from "../http/schemas.js";
 import { signInAnswer } from "./signIn.js";
@@ -69,7 +69,7 @@ const registerSchema = {
     email: emailSchema,
     password: newPasswordSchema,
     username: usernameSchema,
-    fullName: textSchema(100),
+    fullName: displayNameSchema(100),
     role: roleSchema,
     phoneNumber: phoneNumberSchema,
     ...deviceProperties,
@@ -88,7 +88,7 @@ const googleRegisterSchema = {
   properties: {
     idToken: idTokenSchema,
     username: usernameSchema,
-    fullName: textSchema(100),
+    fullName: displayNameSchema(100),
     password: newPasswordSchema,
     phoneNumber: phoneNumberSchema,
     role: roleSchema,

@@ -16,6 +16,7 @@ import {
 import type { GroupPermissions } from "../chat/ConversationStore.js";
 import { groupJson } from "../chat/groupJson.js";
 import { ApiError } from "../http/ApiError.js";
+import { displayNameSchema } from "../http/displayName.js";
 import { ok } from "../http/envelope.js";
 import { requireMember } from "../http/requireMember.js";
 
@@ -29,7 +30,7 @@ const memberParams = {
   properties: { id: idSchema, userId: idSchema },
 } as const;
 
-const nameSchema = { type: "string", minLength: 1, maxLength: 100, pattern: "\\S" } as const;
+const nameSchema = displayNameSchema(100);
 const descriptionSchema = { type: "string", maxLength: 500 } as const;
 const memberIdsSchema = { type: "array", maxItems: 256, uniqueItems: true, items: idSchema } as const;
 const permissionSchema = { type: "string", enum: ["all", "admins_only"] } as const;
