@@ -95,6 +95,30 @@ describe("e-mail sign-in", () => {
     expect(answer.body).toMatchObject({ success: false, error: { code: "invalid_credentials" } });
   });
 
+  it("counts only failed sign-ins against the limit", async () => {
+    for (let attempt = 0; attempt < 12; attempt++) {
+      expect((await login(asha.email, DEFAULT_DEMO_PASSWORD)).status).toBe(200);
+    }
+  });
+
+  it("limits failed sign-ins per client across addresses", async () => {
+    const strict = await startTestServer({
+      rateLimits: {
+        signInFailures: {
+          perAddress: { max: 10, windowMs: HOUR_MS },
+          perClient: { max: 3, windowMs: HOUR_MS },
+        },
+      },
+    });
+    const statuses: number[] = [];
+    for (const email of ["a@example.com", "b@example.com", "c@example.com", "d@example.com"]) {
+      const answer = await callApi(strict.baseUrl, "POST", "/auth/login", { body: { email, password: "x" } });
+      statuses.push(answer.status);
+    }
+    await strict.close();
+    expect(statuses).toEqual([401, 401, 401, 429]);
+  });
+
   it.each([
     ["the same e-mail address", { email: asha.email }, "email_exists"],
     ["the e-mail address in capitals", { email: asha.email.toUpperCase() }, "email_exists"],
