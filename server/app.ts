@@ -15,6 +15,9 @@ import Fastify, { type FastifyInstance, LogController } from "fastify";
 import { attachChat } from "./chat/attachChat.js";
 import { createContext } from "./context.js";
 import { openDatabase } from "./db/openDatabase.js";
+import { API_PREFIX } from "./http/apiPrefix.js";
+import { installAttemptCounters } from "./http/attemptCounters.js";
+import { addDisplayNameFormat } from "./http/displayName.js";
 import { installErrorHandling } from "./http/errorHandling.js";
 import { installRequestLogging } from "./http/requestLogging.js";
 import { installSecurityHeaders } from "./http/securityHeaders.js";
@@ -42,8 +45,6 @@ import { seedDemoMembers } from "./seed.js";
 import { healthRoutes } from "./routes/health.js";
 import { registerClientApp } from "./static/clientApp.js";
 
-export const API_PREFIX = "/api/v1";
-
 export async function buildServer(serverOptions: ServerOptions = {}): Promise<FastifyInstance> {
   const options = resolveOptions(serverOptions);
   const app = Fastify({
@@ -53,20 +54,26 @@ export async function buildServer(serverOptions: ServerOptions = {}): Promise<Fa
     // Our own onResponse line replaces Fastify's, which would print headers and the query.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: options.bodyLimitBytes,
-    ajv: { customOptions: { coerceTypes: false } },
+    ajv: { customOptions: { coerceTypes: false }, plugins: [addDisplayNameFormat] },
   });
 
   const db = openDatabase(options.databasePath, options.now());
-  app.decorate("ctx", createContext(options, db));
+  app.decorate("ctx", createContext(options, db, app.server));
   app.addHook("onClose", (_instance, done) => {
     db.close();
     done();
   });
   if (options.seedDemoMembers) await seedDemoMembers(app.ctx, options.demoPassword);
+  if (options.acceptEmulatorTokens) {
+    app.log.warn(
+      "Unsigned emulator ID tokens are accepted: anyone who reaches this server can act as any member",
+    );
+  }
 
   installErrorHandling(app);
-  installSecurityHeaders(app, options.firebaseAuthEmulatorHost);
+  installSecurityHeaders(app);
   installRequestLogging(app);
+  await installAttemptCounters(app, options.rateLimits);
   app.decorate("io", attachRealtime(app));
   attachChat(app);
 

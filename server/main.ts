@@ -2,12 +2,21 @@ import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildServer } from "./app.js";
 import type { ServerOptions } from "./options.js";
-import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBERS } from "./seed.js";
+import { DEFAULT_DEMO_PASSWORD } from "./demoPassword.js";
+import { DEMO_MEMBERS } from "./seed.js";
 
 const env = process.env;
 
 function flag(value: string | undefined): boolean | undefined {
   return value === undefined ? undefined : value === "1" || value.toLowerCase() === "true";
+}
+
+function list(value: string | undefined): string[] | undefined {
+  const items = value
+    ?.split(",")
+    .map((item) => item.trim())
+    .filter((item) => item !== "");
+  return items && items.length > 0 ? items : undefined;
 }
 
 function milliseconds(seconds: string | undefined): number | undefined {
@@ -23,6 +32,8 @@ const options: ServerOptions = {
   firebaseProjectId: env.FIREBASE_PROJECT_ID,
   acceptEmulatorTokens: flag(env.ACCEPT_EMULATOR_TOKENS),
   firebaseAuthEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST,
+  publicUrl: env.PUBLIC_URL,
+  allowedOrigins: list(env.ALLOWED_ORIGINS),
   demoPassword: env.DEMO_PASSWORD,
   // Codes would be sent by SMS or e-mail; here a developer reads them from this file.
   outboxFile: env.OUTBOX_FILE ?? fileURLToPath(new URL("../data/outbox.txt", import.meta.url)),

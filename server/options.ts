@@ -1,6 +1,8 @@
 import { randomBytes } from "node:crypto";
 import { fileURLToPath } from "node:url";
-import { DEFAULT_DEMO_PASSWORD } from "./seed.js";
+import { DEFAULT_DEMO_PASSWORD } from "./demoPassword.js";
+import { originOf } from "./http/publicOrigin.js";
+import { DEFAULT_RATE_LIMITS, type RateLimits } from "./http/rateLimits.js";
 
 /** Where log lines are written, one JSON text per call. */
 export interface LogStream {
@@ -23,15 +25,26 @@ export interface ServerOptions {
   refreshTokenTtlMs?: number;
   otpTtlMs?: number;
   otpMaxAttempts?: number;
+  /** How long after a code another one for the same address and purpose may be sent. */
+  otpResendWaitMs?: number;
+  /** Limits on failed sign-ins and on codes sent; each one given replaces its default. */
+  rateLimits?: Partial<RateLimits>;
   /** scrypt's N for new password hashes; tests lower it, stored hashes keep their own. */
   scryptCost?: number;
   firebaseProjectId?: string;
   /**
    * Accepts the unsigned ID tokens of the Firebase Authentication emulator for Google sign-in
-   * and as bearer tokens. On by default outside production (development and tests), since those
-   * tokens carry no signature and anyone can forge one.
+   * and as bearer tokens. Off unless asked for: those tokens carry no signature, so anyone who
+   * reaches the server can forge one for any member.
    */
   acceptEmulatorTokens?: boolean;
+  /**
+   * The address members reach this server at; links it hands out (profile QR codes, invite links,
+   * file addresses) name it, never the request's Host header. The listening address when null.
+   */
+  publicUrl?: string | null;
+  /** Page origins whose sockets may connect; only the public address's origin when null. */
+  allowedOrigins?: readonly string[] | null;
   /** "host:port" of the Firebase Authentication emulator the client talks to, allowed by the CSP. */
   firebaseAuthEmulatorHost?: string | null;
   /** Seeds the demo members into an empty database. */
@@ -52,7 +65,8 @@ export interface ServerOptions {
   mediaApiSecret?: string;
 }
 
-export type ResolvedOptions = Required<Omit<ServerOptions, "logStream">> & Pick<ServerOptions, "logStream">;
+export type ResolvedOptions = Required<Omit<ServerOptions, "logStream" | "rateLimits">> &
+  Pick<ServerOptions, "logStream"> & { rateLimits: RateLimits };
 
 const HOUR_MS = 60 * 60 * 1000;
 
@@ -73,9 +87,13 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     refreshTokenTtlMs: options.refreshTokenTtlMs ?? 30 * 24 * HOUR_MS,
     otpTtlMs: options.otpTtlMs ?? 10 * 60 * 1000,
     otpMaxAttempts: options.otpMaxAttempts ?? 5,
+    otpResendWaitMs: options.otpResendWaitMs ?? 60 * 1000,
+    rateLimits: { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
     scryptCost: options.scryptCost ?? 2 ** 15,
     firebaseProjectId: options.firebaseProjectId ?? "demo-test",
-    acceptEmulatorTokens: options.acceptEmulatorTokens ?? process.env.NODE_ENV !== "production",
+    acceptEmulatorTokens: options.acceptEmulatorTokens ?? false,
+    publicUrl: options.publicUrl ? originOf(options.publicUrl) : null,
+    allowedOrigins: options.allowedOrigins ? options.allowedOrigins.map(originOf) : null,
     firebaseAuthEmulatorHost: options.firebaseAuthEmulatorHost ?? null,
     seedDemoMembers: options.seedDemoMembers ?? true,
     demoPassword: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,

@@ -7,9 +7,6 @@ import { seedDemoNetwork } from "./network/seedDemoNetwork.js";
 import { seedDemoPosts } from "./posts/seedDemoPosts.js";
 import { seedFaqs } from "./support/seedFaqs.js";
 
-/** The demo password of every seeded member; the `demoPassword` option replaces it. */
-export const DEFAULT_DEMO_PASSWORD = "Demo@1234";
-
 export interface DemoMember {
   email: string;
   username: string;

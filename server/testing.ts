@@ -3,8 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Database } from "better-sqlite3";
 import type { FastifyInstance } from "fastify";
-import { API_PREFIX, buildServer } from "./app.js";
+import { buildServer } from "./app.js";
 import { IN_MEMORY } from "./db/openDatabase.js";
+import { API_PREFIX } from "./http/apiPrefix.js";
 import type { ServerOptions } from "./options.js";
 
 export interface TestServer {
@@ -30,7 +31,6 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     devEndpoints: true,
     clientDir: null,
     scryptCost: 2 ** 10,
-    acceptEmulatorTokens: true,
     ...options,
     mediaDir,
     documentsDir,
@@ -86,14 +86,18 @@ export interface EmulatorTokenClaims {
   projectId?: string;
   audience?: string;
   /** Seconds since the epoch. */
+  issuedAt?: number;
   expiresAt?: number;
   alg?: string;
+  /** "google.com" unless given; null leaves it out. */
+  signInProvider?: string | null;
 }
 
 /** An unsigned ID token shaped like those of the Firebase Authentication emulator. */
 export function emulatorIdToken(claims: EmulatorTokenClaims): string {
   const projectId = claims.projectId ?? "demo-test";
-  const now = Math.floor(Date.now() / 1000);
+  const issuedAt = claims.issuedAt ?? Math.floor(Date.now() / 1000);
+  const provider = claims.signInProvider === undefined ? "google.com" : claims.signInProvider;
   const encode = (value: object) => Buffer.from(JSON.stringify(value)).toString("base64url");
   const header = encode({ alg: claims.alg ?? "none", typ: "JWT" });
   const payload = encode({
@@ -103,9 +107,12 @@ export function emulatorIdToken(claims: EmulatorTokenClaims): string {
     user_id: claims.uid ?? `uid-${claims.email}`,
     email: claims.email,
     email_verified: true,
-    iat: now,
-    exp: claims.expiresAt ?? now + 3600,
-    firebase: { identities: { email: [claims.email] }, sign_in_provider: "google.com" },
+    iat: issuedAt,
+    exp: claims.expiresAt ?? issuedAt + 3600,
+    firebase: {
+      identities: { email: [claims.email] },
+      ...(provider === null ? {} : { sign_in_provider: provider }),
+    },
   });
   return `${header}.${payload}.`;
 }

@@ -35,7 +35,7 @@ export class AccountChangeStore {
     const update =
       kind === "email"
         ? "UPDATE members SET email = ?, is_email_verified = 1, updated_at = ? WHERE id = ?"
-        : "UPDATE members SET phone_number = ?, updated_at = ? WHERE id = ?";
+        : "UPDATE members SET phone_number = ?, is_phone_verified = 1, updated_at = ? WHERE id = ?";
     this.db.transaction(() => {
       this.db.prepare(update).run(newValue, this.now(), memberId);
       this.db
@@ -44,25 +44,11 @@ export class AccountChangeStore {
     })();
   }
 
-  /** Deactivation: the account is marked and every session of it ends. Answers the ended session ids. */
-  deactivate(memberId: string): string[] {
-    return this.db.transaction(() => {
-      const at = this.now();
-      this.db
-        .prepare("UPDATE members SET status = 'deactivated', is_active = 0, updated_at = ? WHERE id = ?")
-        .run(at, memberId);
-      const open = this.db
-        .prepare<[string], { id: string }>("SELECT id FROM sessions WHERE member_id = ? AND ended_at IS NULL")
-        .all(memberId)
-        .map((row) => row.id);
-      this.db
-        .prepare("UPDATE sessions SET ended_at = ? WHERE member_id = ? AND ended_at IS NULL")
-        .run(at, memberId);
-      this.db
-        .prepare("DELETE FROM auth_tokens WHERE session_id IN (SELECT id FROM sessions WHERE member_id = ?)")
-        .run(memberId);
-      return open;
-    })();
+  /** Marks the account deactivated; its sessions are ended apart. */
+  deactivate(memberId: string): void {
+    this.db
+      .prepare("UPDATE members SET status = 'deactivated', is_active = 0, updated_at = ? WHERE id = ?")
+      .run(this.now(), memberId);
   }
 
   /** When the member last signed in, if ever. */

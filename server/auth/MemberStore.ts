@@ -123,6 +123,14 @@ export class MemberStore {
     return row ? fromRow(row) : null;
   }
 
+  /** The member whose mobile number this is, confirmed by a code. */
+  findByConfirmedPhone(phoneNumber: string): Member | null {
+    const row = this.db
+      .prepare<[string], MemberRow>("SELECT * FROM members WHERE phone_number = ? AND is_phone_verified = 1")
+      .get(phoneNumber);
+    return row ? fromRow(row) : null;
+  }
+
   count(): number {
     return this.db.prepare<[], { n: number }>("SELECT COUNT(*) AS n FROM members").get()?.n ?? 0;
   }

@@ -8,9 +8,13 @@ export const OTP_PURPOSES: readonly OtpPurpose[] = ["mobile_otp", "email_verific
 
 export type OtpCheck = "verified" | "incorrect" | "expired" | "too_many_attempts";
 
+/** Why no code was sent: one went out too recently, or the tries of the current one are spent. */
+export type OtpIssueRefusal = { refusal: "wait"; retryAfterMs: number } | { refusal: "too_many_attempts" };
+
 export interface OtpSettings {
   ttlMs: number;
   maxAttempts: number;
+  resendWaitMs: number;
 }
 
 interface OtpRow {
@@ -18,6 +22,7 @@ interface OtpRow {
   code_hash: string;
   attempts: number;
   expires_at: number;
+  created_at: number;
 }
 
 const PHONE_NUMBER = /^\+?[0-9]{6,15}$/;
@@ -52,29 +57,41 @@ export class OtpStore {
     private readonly outbox: Outbox,
   ) {}
 
-  /** Replaces any earlier code for the same address and purpose. */
-  issue(address: string, purpose: OtpPurpose): void {
-    const code = randomInt(0, 1_000_000).toString().padStart(6, "0");
-    const salt = randomBytes(16).toString("hex");
-    const at = this.now();
-    const expiresAt = at + this.settings.ttlMs;
-    this.db
-      .prepare(
-        `INSERT OR REPLACE INTO otp_codes (address, purpose, salt, code_hash, attempts, expires_at, created_at)
-         VALUES (?, ?, ?, ?, 0, ?, ?)`,
-      )
-      .run(address, purpose, salt, digest(salt, code).toString("hex"), expiresAt, at);
-    this.outbox.deliver({ address, purpose, code, expiresAt });
+  /**
+   * Replaces any earlier code for the same address and purpose. While that code is still valid,
+   * the new one keeps its wrong tries, so resending never buys more guesses, and it is refused
+   * within the resend wait or once those tries are spent.
+   */
+  issue(address: string, purpose: OtpPurpose): OtpIssueRefusal | null {
+    return this.db.transaction((): OtpIssueRefusal | null => {
+      const at = this.now();
+      const current = this.row(address, purpose);
+      const live = current !== undefined && current.expires_at > at ? current : null;
+      if (live) {
+        const waited = at - live.created_at;
+        if (waited < this.settings.resendWaitMs) {
+          return { refusal: "wait", retryAfterMs: this.settings.resendWaitMs - waited };
+        }
+        if (live.attempts >= this.settings.maxAttempts) return { refusal: "too_many_attempts" };
+      }
+      const code = randomInt(0, 1_000_000).toString().padStart(6, "0");
+      const salt = randomBytes(16).toString("hex");
+      const expiresAt = at + this.settings.ttlMs;
+      this.db
+        .prepare(
+          `INSERT OR REPLACE INTO otp_codes (address, purpose, salt, code_hash, attempts, expires_at, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(address, purpose, salt, digest(salt, code).toString("hex"), live?.attempts ?? 0, expiresAt, at);
+      this.outbox.deliver({ address, purpose, code, expiresAt });
+      return null;
+    })();
   }
 
   /** A right code is used up; a wrong one counts as a try, and once the tries are spent none is accepted. */
   check(address: string, purpose: OtpPurpose, code: string): OtpCheck {
     return this.db.transaction((): OtpCheck => {
-      const row = this.db
-        .prepare<[string, string], OtpRow>(
-          "SELECT salt, code_hash, attempts, expires_at FROM otp_codes WHERE address = ? AND purpose = ?",
-        )
-        .get(address, purpose);
+      const row = this.row(address, purpose);
       if (!row) return "incorrect";
       if (row.expires_at <= this.now()) return "expired";
       if (row.attempts >= this.settings.maxAttempts) return "too_many_attempts";
@@ -90,5 +107,13 @@ export class OtpStore {
       this.outbox.forget(address, purpose);
       return "verified";
     })();
+  }
+
+  private row(address: string, purpose: OtpPurpose): OtpRow | undefined {
+    return this.db
+      .prepare<[string, string], OtpRow>(
+        "SELECT salt, code_hash, attempts, expires_at, created_at FROM otp_codes WHERE address = ? AND purpose = ?",
+      )
+      .get(address, purpose);
   }
 }

@@ -20,6 +20,8 @@ function scryptOptions(cost: number, blockSize: number, parallelism: number): Sc
  * cost when the configured one changes.
  */
 export class PasswordHasher {
+  private dummy: Promise<string> | null = null;
+
   constructor(private readonly cost: number) {}
 
   async hash(password: string): Promise<string> {
@@ -35,9 +37,17 @@ export class PasswordHasher {
     ].join("$");
   }
 
+  /**
+   * Without a stored hash (no such member, or one who signs in with Google only) the password
+   * is checked against a fixed dummy all the same, so the answer takes as long either way.
+   */
   async verify(password: string, stored: string | null): Promise<boolean> {
     const parts = stored?.split("$") ?? [];
-    if (parts.length !== 6 || parts[0] !== "scrypt") return false;
+    if (parts.length !== 6 || parts[0] !== "scrypt") {
+      this.dummy ??= this.hash(randomBytes(16).toString("hex"));
+      await this.verify(password, await this.dummy);
+      return false;
+    }
     const [cost, blockSize, parallelism] = parts.slice(1, 4).map(Number);
     const salt = Buffer.from(parts[4], "base64");
     const expected = Buffer.from(parts[5], "base64");

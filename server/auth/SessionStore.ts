@@ -20,7 +20,11 @@ export type TokenFailure = "invalid" | "expired" | "reused";
 
 export type AccessResult = { memberId: string; sessionId: string } | { failure: TokenFailure };
 
-export type RefreshResult = (IssuedTokens & { memberId: string }) | { failure: TokenFailure };
+/** A reused refresh token ends its session, which the caller then closes everywhere. */
+export type RefreshResult =
+  | (IssuedTokens & { memberId: string })
+  | { failure: Exclude<TokenFailure, "reused"> }
+  | { failure: "reused"; memberId: string; sessionId: string };
 
 export interface TokenLifetimes {
   accessTtlMs: number;
@@ -85,7 +89,11 @@ export class SessionStore {
     return this.db.transaction((): RefreshResult => {
       const row = this.lookup(refreshToken);
       if (!row || row.kind !== "refresh" || row.ended_at !== null) return { failure: "invalid" };
-      if (row.used_at !== null) return { failure: "reused" };
+      if (row.used_at !== null) {
+        // Someone holds a copy of a spent token: the session can no longer be trusted.
+        this.endSessions([row.session_id]);
+        return { failure: "reused", memberId: row.member_id, sessionId: row.session_id };
+      }
       const at = this.now();
       if (row.expires_at <= at) return { failure: "expired" };
       this.db
@@ -100,13 +108,36 @@ export class SessionStore {
   /** Ends the member's session with that id; false when the member has no such open session. */
   end(memberId: string, sessionId: string): boolean {
     return this.db.transaction(() => {
-      const result = this.db
-        .prepare("UPDATE sessions SET ended_at = ? WHERE id = ? AND member_id = ? AND ended_at IS NULL")
-        .run(this.now(), sessionId, memberId);
-      if (result.changes === 0) return false;
-      this.db.prepare("DELETE FROM auth_tokens WHERE session_id = ?").run(sessionId);
+      const open = this.db
+        .prepare("SELECT 1 FROM sessions WHERE id = ? AND member_id = ? AND ended_at IS NULL")
+        .get(sessionId, memberId);
+      if (!open) return false;
+      this.endSessions([sessionId]);
       return true;
     })();
+  }
+
+  /** Ends every open session of the member but `keptSessionId`; answers the ids ended. */
+  endAllBut(memberId: string, keptSessionId: string | null): string[] {
+    return this.db.transaction(() => {
+      const ended = this.db
+        .prepare<[string], { id: string }>("SELECT id FROM sessions WHERE member_id = ? AND ended_at IS NULL")
+        .all(memberId)
+        .map((row) => row.id)
+        .filter((id) => id !== keptSessionId);
+      this.endSessions(ended);
+      return ended;
+    })();
+  }
+
+  private endSessions(sessionIds: readonly string[]): void {
+    const at = this.now();
+    const end = this.db.prepare("UPDATE sessions SET ended_at = ? WHERE id = ?");
+    const forget = this.db.prepare("DELETE FROM auth_tokens WHERE session_id = ?");
+    for (const id of sessionIds) {
+      end.run(at, id);
+      forget.run(id);
+    }
   }
 
   private issue(sessionId: string): IssuedTokens {

@@ -1,9 +1,19 @@
 export interface EmulatorIdentity {
   uid: string;
   email: string;
+  /** How the account signed in to the emulator: "google.com" or "password". */
+  signInProvider: string;
 }
 
 export type EmulatorTokenResult = { identity: EmulatorIdentity } | { failure: "invalid" | "expired" };
+
+// The ways the client signs in to the identity provider; the emulator's other accounts
+// (anonymous, custom tokens, phone) never stand for a member here.
+const SIGN_IN_PROVIDERS = new Set(["google.com", "password"]);
+// The provider's ID tokens live one hour.
+const MAX_LIFETIME_S = 60 * 60;
+// The emulator's clock and this server's may differ a little.
+const CLOCK_SKEW_S = 5 * 60;
 
 function decodeJsonPart(part: string): unknown {
   try {
@@ -21,10 +31,22 @@ export function looksLikeJwt(token: string): boolean {
   return token.split(".").length === 3;
 }
 
+function signInProviderOf(payload: Record<string, unknown>): string | null {
+  const firebase = payload.firebase;
+  if (!isRecord(firebase) || typeof firebase.sign_in_provider !== "string") return null;
+  return SIGN_IN_PROVIDERS.has(firebase.sign_in_provider) ? firebase.sign_in_provider : null;
+}
+
+/** Issued no later than now, expiring after it was issued and within a token's lifetime. */
+function timesAreSound(iat: number, exp: number, nowS: number): boolean {
+  return iat <= nowS + CLOCK_SKEW_S && exp > iat && exp - iat <= MAX_LIFETIME_S;
+}
+
 /**
  * Reads an ID token of the Firebase Authentication emulator. Those tokens are unsigned (alg
- * "none"), so only the issuer, audience and expiry can be checked; signed tokens are refused
- * because this server cannot verify them.
+ * "none"), so only their claims can be checked: issuer, audience, issue and expiry times, and an
+ * account of a sign-in method the client uses. Signed tokens are refused because this server
+ * cannot verify them.
  */
 export function readEmulatorIdToken(token: string, projectId: string, nowMs: number): EmulatorTokenResult {
   const parts = token.split(".");
@@ -35,10 +57,20 @@ export function readEmulatorIdToken(token: string, projectId: string, nowMs: num
   if (payload.iss !== `https://securetoken.google.com/${projectId}` || payload.aud !== projectId) {
     return { failure: "invalid" };
   }
-  const { exp, sub, email } = payload;
-  if (typeof exp !== "number" || typeof sub !== "string" || sub === "" || typeof email !== "string") {
+  const { iat, exp, sub, email } = payload;
+  if (
+    typeof iat !== "number" ||
+    typeof exp !== "number" ||
+    typeof sub !== "string" ||
+    typeof email !== "string"
+  ) {
     return { failure: "invalid" };
   }
-  if (exp * 1000 <= nowMs) return { failure: "expired" };
-  return { identity: { uid: sub, email } };
+  const signInProvider = signInProviderOf(payload);
+  const nowS = nowMs / 1000;
+  if (!timesAreSound(iat, exp, nowS) || sub === "" || sub.length > 128 || email === "" || !signInProvider) {
+    return { failure: "invalid" };
+  }
+  if (exp <= nowS) return { failure: "expired" };
+  return { identity: { uid: sub, email, signInProvider } };
 }

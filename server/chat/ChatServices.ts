@@ -5,6 +5,7 @@ import type { RealtimeServer } from "../realtime/attachRealtime.js";
 import { BlockStore } from "./BlockStore.js";
 import { ChatEvents } from "./ChatEvents.js";
 import { ConversationStore } from "./ConversationStore.js";
+import { HandedMessages } from "./HandedMessages.js";
 import { MessageStore } from "./MessageStore.js";
 import { PresenceTracker } from "./PresenceTracker.js";
 import { ReactionStore } from "./ReactionStore.js";
@@ -30,6 +31,7 @@ export interface ChatServices {
   reports: ReportStore;
   presence: PresenceTracker;
   events: ChatEvents;
+  handed: HandedMessages;
   media: MediaLibrary;
   /** A member by id, or null for an account that is gone. */
   member(id: string): Member | null;
@@ -52,6 +54,7 @@ export function createChatServices(
     reports: new ReportStore(db, now),
     presence: new PresenceTracker(db, now),
     events: new ChatEvents(io),
+    handed: new HandedMessages(io),
     media,
     member: (id) => ctx.members.findById(id),
   };

@@ -392,6 +392,11 @@ export class ConversationStore {
     return code;
   }
 
+  /** The group's code stops working; the next invite link gets a new one. */
+  forgetInviteCode(conversationId: string): void {
+    this.db.prepare("UPDATE conversations SET invite_code = NULL WHERE id = ?").run(conversationId);
+  }
+
   delete(conversationId: string): void {
     this.db.prepare("DELETE FROM conversations WHERE id = ?").run(conversationId);
   }

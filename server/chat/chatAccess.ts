@@ -76,13 +76,13 @@ export function membersWhoSee(chat: ChatServices, message: Message): string[] {
     .map((participant) => participant.memberId);
 }
 
-/** Refuses a send the conversation does not allow the member: a block, or a group open to admins only. */
-export function requireCanSend(chat: ChatServices, membership: Membership): void {
+/**
+ * In a direct conversation, refuses anything that would reach the other member (a message, an
+ * edit, a reaction, typing) while a block stands either way or they are gone. Groups pass.
+ */
+export function requireUnblocked(chat: ChatServices, membership: Membership): void {
   const { conversation, participant } = membership;
-  if (conversation.type === "group") {
-    requirePermission(membership, "sendMessages", "Only admins can send messages in this group");
-    return;
-  }
+  if (conversation.type === "group") return;
   const otherId = chat.conversations
     .participantIds(conversation.id)
     .find((id) => id !== participant.memberId);
@@ -91,4 +91,21 @@ export function requireCanSend(chat: ChatServices, membership: Membership): void
   if (block.blockedByMe)
     throw new ApiError(403, "blocked", "You blocked this member. Unblock them to send messages");
   if (block.blockedByOther) throw new ApiError(403, "blocked", "You cannot send messages to this member");
+}
+
+/** Refuses a send the conversation does not allow the member: a block, or a group open to admins only. */
+export function requireCanSend(chat: ChatServices, membership: Membership): void {
+  if (membership.conversation.type === "group") {
+    requirePermission(membership, "sendMessages", "Only admins can send messages in this group");
+    return;
+  }
+  requireUnblocked(chat, membership);
+}
+
+/** Refuses to put members in a group with someone who blocked them or whom they blocked. */
+export function requireNoBlockWith(chat: ChatServices, memberId: string, otherIds: readonly string[]): void {
+  const blocked = chat.blocks.blockedEitherWay(memberId);
+  if (otherIds.some((id) => blocked.has(id))) {
+    throw new ApiError(403, "blocked", "You cannot add a member you blocked or who blocked you");
+  }
 }

@@ -9,14 +9,12 @@ import { MessageViews } from "./MessageViews.js";
  */
 export function publishNewMessage(chat: ChatServices, message: Message): void {
   chat.conversations.recordActivity(message.conversationId, message.createdAt);
-  chat.events.toEach(
-    chat.conversations.participantIds(message.conversationId),
-    "receive_message",
-    (memberId) => ({
-      conversationId: message.conversationId,
-      message: new MessageViews(chat, memberId).one(message),
-    }),
-  );
+  const participantIds = chat.conversations.participantIds(message.conversationId);
+  chat.events.toEach(participantIds, "receive_message", (memberId) => ({
+    conversationId: message.conversationId,
+    message: new MessageViews(chat, memberId).one(message),
+  }));
+  for (const memberId of participantIds) chat.handed.handToMember(memberId, message.id);
 }
 
 /** Tells the participants who can see it that a message changed in place (an edit), without counting it as new. */

@@ -13,24 +13,39 @@ function directives(policy: string): Map<string, string> {
 describe("contentSecurityPolicy", () => {
   it.each([
     {
+      origin: "http://127.0.0.1:8080",
       emulator: null,
       script: "'self'",
       frame: undefined,
-      connect: "'self' ws: wss:",
+      connect: "'self' ws://127.0.0.1:8080",
+      img: "'self' data: blob: http://127.0.0.1:8080",
     },
     {
+      origin: "http://127.0.0.1:8080",
       emulator: "127.0.0.1:9099",
       script: "'self' https://apis.google.com",
       frame: "http://127.0.0.1:9099",
-      connect: "'self' ws: wss: http://127.0.0.1:9099",
+      connect: "'self' ws://127.0.0.1:8080 http://127.0.0.1:9099",
+      img: "'self' data: blob: http://127.0.0.1:8080",
+    },
+    {
+      origin: "https://demo.example",
+      emulator: null,
+      script: "'self'",
+      frame: undefined,
+      connect: "'self' wss://demo.example",
+      img: "'self' data: blob: https://demo.example",
     },
   ])(
-    "with emulator $emulator allows scripts $script and frames $frame",
-    ({ emulator, script, frame, connect }) => {
-      const policy = directives(contentSecurityPolicy(emulator));
+    "at $origin with emulator $emulator allows scripts $script, frames $frame and sockets $connect",
+    ({ origin, emulator, script, frame, connect, img }) => {
+      const policy = directives(
+        contentSecurityPolicy({ publicOrigin: origin, firebaseAuthEmulatorHost: emulator }),
+      );
       expect(policy.get("script-src")).toBe(script);
       expect(policy.get("frame-src")).toBe(frame);
       expect(policy.get("connect-src")).toBe(connect);
+      expect(policy.get("img-src")).toBe(img);
       expect(policy.get("default-src")).toBe("'self'");
     },
   );

@@ -22,6 +22,7 @@ describe("sniffFile", () => {
     ["a Word document", DOCX, "letter.docx", { kind: "document", format: "docx" }],
     ["plain text", bytes("Notes for Monday\n"), "notes.txt", { kind: "document", format: "txt" }],
     ["a file without extension, by content", JPEG, "upload", { kind: "image" }],
+    ["a name whose extension is an object key, by content", JPEG, "x.constructor", { kind: "image" }],
   ])("accepts %s", (_case, content, name, expected) => {
     expect(sniffFile(content, name)).toEqual({ type: expect.objectContaining(expected) });
   });

@@ -11,15 +11,18 @@ export interface SniffedType {
 
 export type SniffResult = { type: SniffedType } | { refusal: string };
 
-/** What a name's extension claims; names outside this table are judged by content alone. */
-const CLAIMED_KIND: Record<string, MediaKind> = {};
+/**
+ * What a name's extension claims; names outside this table are judged by content alone. A map,
+ * so an extension such as ".constructor" claims nothing.
+ */
+const CLAIMED_KIND = new Map<string, MediaKind>();
 for (const [kind, extensions] of [
   ["image", "jpg jpeg png gif webp bmp tiff tif heic heif"],
   ["video", "mp4 m4v mov 3gp webm mkv avi mpeg mpg"],
   ["audio", "mp3 m4a aac wav weba ogg oga opus flac"],
   ["document", "svg pdf zip docx xlsx pptx doc xls ppt txt csv rtf"],
 ] as const) {
-  for (const extension of extensions.split(" ")) CLAIMED_KIND[extension] = kind;
+  for (const extension of extensions.split(" ")) CLAIMED_KIND.set(extension, kind);
 }
 
 // Names that never become a stored file, whatever their content.
@@ -198,7 +201,7 @@ export function sniffFile(bytes: Uint8Array, fileName: string): SniffResult {
   }
   const format = contentFormat(bytes, extension);
   if (!format) return { refusal: "Unsupported file type" };
-  const claimed = CLAIMED_KIND[extension];
+  const claimed = CLAIMED_KIND.get(extension);
   const found = TYPES[format];
   if (claimed && !kindsAgree(claimed, found.kind)) {
     return { refusal: `The file's content does not match its name (.${extension})` };

@@ -1,4 +1,4 @@
-import { textSchema } from "../http/schemas.js";
+import { displayNameSchema } from "../http/displayName.js";
 
 // Bodies are checked without coercion: a number sent for a text is refused. Empty texts clear a
 // field. Keys outside these lists are dropped by the validator, never stored.
@@ -55,7 +55,7 @@ export const profileUpdateSchema = {
   type: "object",
   additionalProperties: false,
   properties: {
-    name: textSchema(100),
+    name: displayNameSchema(100),
     phone: text(20),
     bio: text(1000),
     ...Object.fromEntries(SHORT_TEXTS.map((key) => [key, text(120)])),

@@ -1,6 +1,7 @@
 import { io as connectSocket, type Socket } from "socket.io-client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBERS } from "../seed.js";
+import { DEFAULT_DEMO_PASSWORD } from "../demoPassword.js";
+import { DEMO_MEMBERS } from "../seed.js";
 import { callApi, emulatorIdToken, startTestServer, type TestServer } from "../testing.js";
 
 interface SignIn {
@@ -37,7 +38,7 @@ describe("socket handshake", () => {
 
   beforeEach(async () => {
     clock = Date.now();
-    server = await startTestServer({ now: () => clock });
+    server = await startTestServer({ now: () => clock, acceptEmulatorTokens: true });
   });
   afterEach(async () => {
     for (const socket of sockets.splice(0)) socket.disconnect();

@@ -2,6 +2,7 @@ import type { FastifyInstance } from "fastify";
 import { type DefaultEventsMap, Server } from "socket.io";
 import { type AuthFailure, authenticate, bearerToken } from "../auth/authenticate.js";
 import type { Member } from "../auth/MemberStore.js";
+import { isAllowedOrigin } from "./allowedOrigin.js";
 
 export interface SocketData {
   member: Member;
@@ -9,6 +10,12 @@ export interface SocketData {
 }
 
 export type RealtimeServer = Server<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
+
+declare module "fastify" {
+  interface FastifyInstance {
+    io: RealtimeServer;
+  }
+}
 
 // The client looks for "unauthorized" or "expired" to decide to fetch a fresh token.
 const HANDSHAKE_FAILURES: Record<AuthFailure, string> = {
@@ -23,12 +30,15 @@ function handshakeToken(auth: unknown, authorization: string | undefined): strin
 }
 
 /**
- * Socket.IO on the REST server's own HTTP server. A connection needs the same bearer token as
- * REST, from the handshake's `auth.token` or its "Authorization" header; areas add their events
+ * Socket.IO on the REST server's own HTTP server. A connection needs an allowed page origin and
+ * the same bearer token as REST, from the handshake's `auth.token` or its "Authorization" header; areas add their events
  * through `app.io`, where `socket.data` holds the member.
  */
 export function attachRealtime(app: FastifyInstance): RealtimeServer {
-  const io: RealtimeServer = new Server(app.server, { serveClient: false });
+  const io: RealtimeServer = new Server(app.server, {
+    serveClient: false,
+    allowRequest: (request, allow) => allow(null, isAllowedOrigin(app.ctx, request.headers.origin)),
+  });
   io.engine.on("headers", (headers: Record<string, string>) => {
     headers["X-Content-Type-Options"] = "nosniff";
   });

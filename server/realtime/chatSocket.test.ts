@@ -212,6 +212,21 @@ describe("chat over the socket", () => {
     expect(b.events("conversation_updated")).toEqual([{ conversationId: chatId, unreadCount: 1 }]);
   });
 
+  it("does not replay on request what the socket was handed live, but does to the member's other device", async () => {
+    const b = await connect(ben);
+    const live = b.next("receive_message");
+    const sent = await sendText(server, asha, chatId, "while you reconnect");
+    await live;
+    b.socket.emit("sync_pending");
+    await quiet();
+    expect(b.events("receive_message")).toHaveLength(1);
+
+    const otherDevice = await connect(ben);
+    const synced = otherDevice.next("receive_message");
+    otherDevice.socket.emit("sync_pending");
+    expect(await synced).toMatchObject({ message: { id: sent.id } });
+  });
+
   it("tells contacts when a member comes online and when they leave", async () => {
     const a = await connect(asha);
     const online = a.next("user_presence");

@@ -2,7 +2,13 @@ import type { FastifyBaseLogger } from "fastify";
 import type { DefaultEventsMap, Socket } from "socket.io";
 import type { ChatServices } from "../chat/ChatServices.js";
 import { conversationRoom, memberRoom } from "../chat/ChatEvents.js";
-import { type Membership, requireMessage, requireParticipant, viewerOf } from "../chat/chatAccess.js";
+import {
+  type Membership,
+  requireMessage,
+  requireParticipant,
+  requireUnblocked,
+  viewerOf,
+} from "../chat/chatAccess.js";
 import { isoTime } from "../chat/chatUserJson.js";
 import { MessageViews } from "../chat/MessageViews.js";
 import { recordDelivered, recordRead } from "../chat/receiptRelay.js";
@@ -59,13 +65,19 @@ function announcePresence(chat: ChatServices, memberId: string, isOnline: boolea
   });
 }
 
-/** Messages this member's devices never received, then the conversations' counts as they now stand. */
+/**
+ * Messages no device of this member confirmed and this socket was not handed yet, then the
+ * conversations' counts as they now stand.
+ */
 function syncPending(chat: ChatServices, socket: ChatSocket): void {
   const memberId = socket.data.member.id;
-  const pending = chat.messages.undelivered(memberId, MAX_SYNCED_MESSAGES);
+  const pending = chat.messages
+    .undelivered(memberId, MAX_SYNCED_MESSAGES)
+    .filter((message) => !chat.handed.wasHanded(socket.id, message.id));
   const views = new MessageViews(chat, memberId).many(pending);
   for (const message of views) {
     socket.emit("receive_message", { conversationId: message.conversationId, message });
+    chat.handed.hand(socket.id, message.id);
   }
   for (const conversationId of new Set(pending.map((message) => message.conversationId))) {
     const participant = chat.conversations.participant(conversationId, memberId);
@@ -131,6 +143,7 @@ export function attachChatSocket(chat: ChatServices, io: RealtimeServer, log: Fa
     });
 
     on("typing_status", (membership, payload) => {
+      requireUnblocked(chat, membership);
       socket.to(conversationRoom(membership.conversation.id)).emit("typing_status", {
         conversationId: membership.conversation.id,
         userId: memberId,
@@ -139,6 +152,7 @@ export function attachChatSocket(chat: ChatServices, io: RealtimeServer, log: Fa
       });
     });
     on("recording_status", (membership, payload) => {
+      requireUnblocked(chat, membership);
       socket.to(conversationRoom(membership.conversation.id)).emit("recording_status", {
         conversationId: membership.conversation.id,
         userId: memberId,
@@ -147,7 +161,9 @@ export function attachChatSocket(chat: ChatServices, io: RealtimeServer, log: Fa
     });
 
     on("message_delivered", (membership, payload) => {
-      recordDelivered(chat, membership, messageIdsOf(payload));
+      const ids = messageIdsOf(payload);
+      recordDelivered(chat, membership, ids);
+      chat.handed.confirmed(socket.id, ids);
     });
     on("message_read", (membership, payload) => {
       const ids = messageIdsOf(payload);
@@ -166,6 +182,7 @@ export function attachChatSocket(chat: ChatServices, io: RealtimeServer, log: Fa
 
     socket.on("disconnect", () =>
       guarded("disconnect", () => {
+        chat.handed.closed(socket.id);
         if (chat.presence.disconnected(memberId)) announcePresence(chat, memberId, false);
       }),
     );

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBERS } from "../seed.js";
+import { DEFAULT_DEMO_PASSWORD } from "../demoPassword.js";
+import { DEMO_MEMBERS } from "../seed.js";
 import { callApi, startTestServer, type TestServer } from "../testing.js";
 
 interface SignIn {

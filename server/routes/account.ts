@@ -23,13 +23,19 @@ export const accountRoutes: FastifyPluginCallback = (app, _options, done) => {
     "/account/password",
     { schema: { body: changePasswordSchema } },
     async (request) => {
-      const { member } = requireMember(request);
+      const { member, sessionId } = requireMember(request);
       const { currentPassword, newPassword } = request.body;
       if (!(await ctx.passwords.verify(currentPassword, member.passwordHash))) {
         // "The current password is incorrect" is the text the client shows as its own.
         throw new ApiError(400, "incorrect_password", "The current password is incorrect.");
       }
-      ctx.members.setPasswordHash(member.id, await ctx.passwords.hash(newPassword));
+      const passwordHash = await ctx.passwords.hash(newPassword);
+      // Whoever knew the old password keeps no way in: every other session ends, this one stays.
+      const ended = ctx.db.transaction(() => {
+        ctx.members.setPasswordHash(member.id, passwordHash);
+        return ctx.sessions.endAllBut(member.id, sessionId);
+      })();
+      disconnectMember(app.io, member.id, ended);
       return ok(null, "Password updated successfully.");
     },
   );

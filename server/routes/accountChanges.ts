@@ -1,7 +1,9 @@
-import type { FastifyBaseLogger, FastifyPluginCallback } from "fastify";
+import type { FastifyPluginCallback, FastifyRequest } from "fastify";
 import { AccountChangeStore, type ChangeKind } from "../account/AccountChangeStore.js";
 import { normaliseEmail } from "../auth/MemberStore.js";
-import type { OtpCheck, OtpPurpose } from "../auth/OtpStore.js";
+import type { OtpPurpose } from "../auth/OtpStore.js";
+import { checkRefusal } from "../auth/otpRefusals.js";
+import { sendCode } from "../auth/sendCode.js";
 import { ApiError } from "../http/ApiError.js";
 import { ok } from "../http/envelope.js";
 import { requireMember } from "../http/requireMember.js";
@@ -28,17 +30,12 @@ const deactivateSchema = {
   properties: { reason: { type: "string", maxLength: 200 } },
 } as const;
 
-const CODE_REFUSALS: Record<Exclude<OtpCheck, "verified">, [number, string]> = {
-  incorrect: [400, "The OTP you entered is incorrect."],
-  expired: [400, "OTP has expired. Please request a new code."],
-  too_many_attempts: [429, "Too many incorrect attempts. Please request a new code."],
-};
-
 interface ChangeRule {
   kind: ChangeKind;
   purpose: OtpPurpose;
-  /** Another member already holding the value, for e-mail addresses. */
+  /** Another member already holding the value: any e-mail address, a confirmed phone number. */
   takenBy(value: string): string | null;
+  takenText: string;
   sentText: string;
   doneText: string;
   answerKey: string;
@@ -53,6 +50,7 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
     kind: "email",
     purpose: "email_verification",
     takenBy: (value) => ctx.members.findByEmail(value)?.id ?? null,
+    takenText: "This email address is already registered.",
     sentText: "Verification code sent to new email address",
     doneText: "Email address updated successfully",
     answerKey: "email",
@@ -60,15 +58,17 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
   const phoneRule: ChangeRule = {
     kind: "phone",
     purpose: "mobile_otp",
-    takenBy: () => null,
+    // An unconfirmed number proves nothing, so only a confirmed one is taken.
+    takenBy: (value) => ctx.members.findByConfirmedPhone(value)?.id ?? null,
+    takenText: "This phone number is already registered.",
     sentText: "Verification code sent to phone number",
     doneText: "Phone number updated successfully",
     answerKey: "phoneNumber",
   };
 
   /** Without a code: ask for one at the new value. With one: make the change it confirms. */
-  const change = (
-    log: FastifyBaseLogger,
+  const change = async (
+    request: FastifyRequest,
     memberId: string,
     current: string | null,
     rule: ChangeRule,
@@ -77,7 +77,7 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
   ) => {
     const taken = rule.takenBy(value);
     if (taken !== null && taken !== memberId) {
-      throw new ApiError(409, `${rule.kind}_exists`, "This email address is already registered.");
+      throw new ApiError(409, `${rule.kind}_exists`, rule.takenText);
     }
     if (otp === undefined) {
       if (value === current)
@@ -86,9 +86,8 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
           "unchanged",
           `This is already your ${rule.kind === "email" ? "email address" : "phone number"}.`,
         );
+      await sendCode(request, value, rule.purpose);
       changes.propose(memberId, rule.kind, value, ctx.options.otpTtlMs);
-      ctx.otp.issue(value, rule.purpose);
-      log.info(`[OTP] code for ${value} (${rule.purpose}) placed in the outbox`);
       return ok({ pending: true }, rule.sentText);
     }
     if (!changes.isPending(memberId, rule.kind, value)) {
@@ -99,10 +98,7 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
       );
     }
     const result = ctx.otp.check(value, rule.purpose, otp);
-    if (result !== "verified") {
-      const [status, message] = CODE_REFUSALS[result];
-      throw new ApiError(status, `otp_${result}`, message);
-    }
+    if (result !== "verified") throw checkRefusal(result);
     changes.apply(memberId, rule.kind, value);
     return ok({ [rule.answerKey]: value }, rule.doneText);
   };
@@ -131,7 +127,7 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
     (request) => {
       const { member } = requireMember(request);
       return change(
-        request.log,
+        request,
         member.id,
         member.email,
         emailRule,
@@ -147,7 +143,7 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
     (request) => {
       const { member } = requireMember(request);
       return change(
-        request.log,
+        request,
         member.id,
         member.phoneNumber,
         phoneRule,
@@ -162,7 +158,10 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
     { schema: { body: deactivateSchema } },
     (request) => {
       const { member } = requireMember(request);
-      const ended = changes.deactivate(member.id);
+      const ended = ctx.db.transaction(() => {
+        changes.deactivate(member.id);
+        return ctx.sessions.endAllBut(member.id, null);
+      })();
       disconnectMember(app.io, member.id, ended);
       return ok({ status: "deactivated" }, "Account deactivated successfully");
     },

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DEFAULT_DEMO_PASSWORD, DEMO_MEMBERS } from "../seed.js";
+import { DEFAULT_DEMO_PASSWORD } from "../demoPassword.js";
+import { DEMO_MEMBERS } from "../seed.js";
 import { callApi, emulatorIdToken, startTestServer, type TestServer } from "../testing.js";
 
 interface User {
@@ -94,6 +95,30 @@ describe("e-mail sign-in", () => {
     expect(answer.body).toMatchObject({ success: false, error: { code: "invalid_credentials" } });
   });
 
+  it("counts only failed sign-ins against the limit", async () => {
+    for (let attempt = 0; attempt < 12; attempt++) {
+      expect((await login(asha.email, DEFAULT_DEMO_PASSWORD)).status).toBe(200);
+    }
+  });
+
+  it("limits failed sign-ins per client across addresses", async () => {
+    const strict = await startTestServer({
+      rateLimits: {
+        signInFailures: {
+          perAddress: { max: 10, windowMs: HOUR_MS },
+          perClient: { max: 3, windowMs: HOUR_MS },
+        },
+      },
+    });
+    const statuses: number[] = [];
+    for (const email of ["a@example.com", "b@example.com", "c@example.com", "d@example.com"]) {
+      const answer = await callApi(strict.baseUrl, "POST", "/auth/login", { body: { email, password: "x" } });
+      statuses.push(answer.status);
+    }
+    await strict.close();
+    expect(statuses).toEqual([401, 401, 401, 429]);
+  });
+
   it.each([
     ["the same e-mail address", { email: asha.email }, "email_exists"],
     ["the e-mail address in capitals", { email: asha.email.toUpperCase() }, "email_exists"],
@@ -114,7 +139,7 @@ describe("e-mail sign-in", () => {
     expect(server.db.prepare("SELECT COUNT(*) AS n FROM members").get()).toEqual(before);
   });
 
-  it("rotates the refresh token and refuses a used one", async () => {
+  it("rotates the refresh token, and a used one ends the whole session", async () => {
     const { tokens } = (await login(asha.email, DEFAULT_DEMO_PASSWORD)).body.data;
     const first = await call<Refreshed>("POST", "/auth/refresh-token", {
       body: { refreshToken: tokens.refreshToken },
@@ -123,15 +148,16 @@ describe("e-mail sign-in", () => {
     expect(first.body.data.idToken).not.toBe(tokens.idToken);
     expect(first.body.data.refreshToken).not.toBe(tokens.refreshToken);
 
-    const reused = await call("POST", "/auth/refresh-token", { body: { refreshToken: tokens.refreshToken } });
-    expect(reused.status).toBe(401);
     expect((await call("GET", "/auth/me", { token: tokens.idToken })).status).toBe(401);
     expect((await call("GET", "/auth/me", { token: first.body.data.idToken })).status).toBe(200);
 
+    const reused = await call("POST", "/auth/refresh-token", { body: { refreshToken: tokens.refreshToken } });
+    expect(reused.status).toBe(401);
+    expect((await call("GET", "/auth/me", { token: first.body.data.idToken })).status).toBe(401);
     const second = await call<Refreshed>("POST", "/auth/refresh-token", {
       body: { refreshToken: first.body.data.refreshToken },
     });
-    expect(second.status).toBe(200);
+    expect(second.status).toBe(401);
   });
 
   it("expires access tokens after an hour and refresh tokens after thirty days", async () => {
@@ -207,7 +233,7 @@ describe("e-mail sign-in", () => {
 describe("Google sign-in with emulator tokens", () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ acceptEmulatorTokens: true });
   });
   afterAll(() => server.close());
   const call = <T>(method: string, path: string, options?: Parameters<typeof callApi>[3]) =>
@@ -236,6 +262,11 @@ describe("Google sign-in with emulator tokens", () => {
     ["another project's issuer", { projectId: "other-project" }],
     ["an expired token", { expiresAt: Math.floor(Date.now() / 1000) - 60 }],
     ["a signed token it cannot verify", { alg: "RS256" }],
+    ["a token issued in the future", { issuedAt: Math.floor(Date.now() / 1000) + 3600 }],
+    ["a token living longer than an hour", { expiresAt: Math.floor(Date.now() / 1000) + 7200 }],
+    ["an account signed in with a password, not Google", { signInProvider: "password" }],
+    ["an anonymous account", { signInProvider: "anonymous" }],
+    ["no sign-in method", { signInProvider: null }],
   ])("refuses %s", async (_case, claims) => {
     const answer = await call("POST", "/auth/google-login", {
       body: { idToken: emulatorIdToken({ email: asha.email, ...claims }) },
@@ -285,6 +316,24 @@ describe("Google sign-in with emulator tokens", () => {
 });
 
 describe("logging", () => {
+  it.each([
+    { accept: true, warnings: 1 },
+    { accept: false, warnings: 0 },
+  ])(
+    "warns $warnings time(s) at start when emulator tokens accepted is $accept",
+    async ({ accept, warnings }) => {
+      const lines: string[] = [];
+      const server = await startTestServer({
+        acceptEmulatorTokens: accept,
+        logLevel: "warn",
+        logStream: { write: (line) => lines.push(line) },
+      });
+      await server.close();
+      const warned = lines.filter((line) => (JSON.parse(line) as { level: number }).level === 40);
+      expect(warned).toHaveLength(warnings);
+    },
+  );
+
   it("never writes passwords, tokens, codes or bodies to the log", async () => {
     const lines: string[] = [];
     const server = await startTestServer({

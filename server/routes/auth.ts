@@ -6,13 +6,16 @@ import {
   type Member,
   type MemberRole,
   type NewMember,
+  normaliseEmail,
   toUserJson,
 } from "../auth/MemberStore.js";
 import type { ServerContext } from "../context.js";
 import { disconnectMember } from "../realtime/attachRealtime.js";
 import { ApiError } from "../http/ApiError.js";
 import { ok } from "../http/envelope.js";
+import { displayNameSchema } from "../http/displayName.js";
 import { requireMember } from "../http/requireMember.js";
+import { tooManyRequests } from "../http/tooManyRequests.js";
 import {
   type DeviceFields,
   deviceProperties,
@@ -20,7 +23,6 @@ import {
   newPasswordSchema,
   passwordSchema,
   phoneNumberSchema,
-  textSchema,
   usernameSchema,
 } from "../http/schemas.js";
 import { signInAnswer } from "./signIn.js";
@@ -67,7 +69,7 @@ const registerSchema = {
     email: emailSchema,
     password: newPasswordSchema,
     username: usernameSchema,
-    fullName: textSchema(100),
+    fullName: displayNameSchema(100),
     role: roleSchema,
     phoneNumber: phoneNumberSchema,
     ...deviceProperties,
@@ -86,7 +88,7 @@ const googleRegisterSchema = {
   properties: {
     idToken: idTokenSchema,
     username: usernameSchema,
-    fullName: textSchema(100),
+    fullName: displayNameSchema(100),
     password: newPasswordSchema,
     phoneNumber: phoneNumberSchema,
     role: roleSchema,
@@ -140,8 +142,8 @@ function googleIdentity(ctx: ServerContext, idToken: string): EmulatorIdentity {
     throw new ApiError(501, "google_sign_in_unavailable", "Google sign-in is not available on this server.");
   }
   const read = readEmulatorIdToken(idToken, ctx.options.firebaseProjectId, ctx.now());
-  if ("identity" in read) return read.identity;
-  throw read.failure === "expired"
+  if ("identity" in read && read.identity.signInProvider === "google.com") return read.identity;
+  throw "failure" in read && read.failure === "expired"
     ? new ApiError(401, "token_expired", "Google ID token has expired.")
     : new ApiError(401, "invalid_token", "Invalid Google ID token.");
 }
@@ -150,9 +152,15 @@ export const authRoutes: FastifyPluginCallback = (app, _options, done) => {
   const { ctx } = app;
 
   app.post<{ Body: LoginBody }>("/auth/login", { schema: { body: loginSchema } }, async (request) => {
-    const member = ctx.members.findByEmail(request.body.email);
-    const valid = member !== null && (await ctx.passwords.verify(request.body.password, member.passwordHash));
+    const address = normaliseEmail(request.body.email);
+    // Every attempt counts until it succeeds, so parallel guesses cannot slip past the limit.
+    if (!(await app.attempts.signInFailures.take(request, address))) {
+      throw tooManyRequests("Too many failed attempts. Please try again later.");
+    }
+    const member = ctx.members.findByEmail(address);
+    const valid = await ctx.passwords.verify(request.body.password, member?.passwordHash ?? null);
     if (!member || !valid) throw new ApiError(401, "invalid_credentials", "Invalid email or password.");
+    await app.attempts.signInFailures.giveBack(request, address);
     return signInAnswer(request, member, "Login successful");
   });
 
@@ -218,6 +226,7 @@ export const authRoutes: FastifyPluginCallback = (app, _options, done) => {
     (request) => {
       const result = ctx.sessions.refresh(request.body.refreshToken);
       if ("failure" in result) {
+        if (result.failure === "reused") disconnectMember(app.io, result.memberId, [result.sessionId]);
         throw new ApiError(401, "invalid_refresh_token", "Unauthorized", REFRESH_FAILURES[result.failure]);
       }
       return ok(

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { chatCall, openDirect, registerMember, sendText, type TestMember } from "../chat/chatTestSupport.js";
-import { DEMO_MEMBERS, DEFAULT_DEMO_PASSWORD } from "../seed.js";
+import { DEFAULT_DEMO_PASSWORD } from "../demoPassword.js";
+import { DEMO_MEMBERS } from "../seed.js";
 import { callApi, startTestServer, type TestServer } from "../testing.js";
 
 interface ListPage {

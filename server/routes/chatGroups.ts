@@ -4,6 +4,7 @@ import {
   type Membership,
   requireAdmin,
   requireGroupMembership,
+  requireNoBlockWith,
   requirePermission,
 } from "../chat/chatAccess.js";
 import {
@@ -15,6 +16,7 @@ import {
 import type { GroupPermissions } from "../chat/ConversationStore.js";
 import { groupJson } from "../chat/groupJson.js";
 import { ApiError } from "../http/ApiError.js";
+import { displayNameSchema } from "../http/displayName.js";
 import { ok } from "../http/envelope.js";
 import { requireMember } from "../http/requireMember.js";
 
@@ -28,7 +30,7 @@ const memberParams = {
   properties: { id: idSchema, userId: idSchema },
 } as const;
 
-const nameSchema = { type: "string", minLength: 1, maxLength: 100, pattern: "\\S" } as const;
+const nameSchema = displayNameSchema(100);
 const descriptionSchema = { type: "string", maxLength: 500 } as const;
 const memberIdsSchema = { type: "array", maxItems: 256, uniqueItems: true, items: idSchema } as const;
 const permissionSchema = { type: "string", enum: ["all", "admins_only"] } as const;
@@ -81,7 +83,7 @@ function inviteCodeOf(text: string): string {
 }
 
 function inviteLink(request: FastifyRequest, code: string): string {
-  return `${request.protocol}://${request.host}/chat/join/${code}`;
+  return `${request.server.ctx.publicOrigin()}/chat/join/${code}`;
 }
 
 /** Existing members among the ids, trimmed; an unknown id refuses the whole request. */
@@ -122,6 +124,7 @@ export const chatGroupRoutes: FastifyPluginCallback = (app, _options, done) => {
     (request, reply) => {
       const { member } = requireMember(request);
       const memberIds = existingMembers(chat, request.body.members ?? []);
+      requireNoBlockWith(chat, member.id, memberIds);
       const conversation = chat.conversations.createGroup(
         member.id,
         request.body.name.trim(),
@@ -165,10 +168,12 @@ export const chatGroupRoutes: FastifyPluginCallback = (app, _options, done) => {
       const membership = requireGroupMembership(chat, request.params.id, member.id);
       requirePermission(membership, "addMembers", "Only admins can add members to this group");
       const groupId = membership.conversation.id;
+      const memberIds = existingMembers(chat, request.body.userIds);
+      requireNoBlockWith(chat, member.id, memberIds);
       // New members see the conversation from the moment they join.
       const added = chat.conversations.addParticipants(
         groupId,
-        existingMembers(chat, request.body.userIds),
+        memberIds,
         "member",
         chat.messages.latestSeq(groupId),
       );
@@ -191,7 +196,11 @@ export const chatGroupRoutes: FastifyPluginCallback = (app, _options, done) => {
         throw new ApiError(403, "owner", "The group's owner cannot be removed");
       }
       const groupId = membership.conversation.id;
-      chat.conversations.removeParticipant(groupId, targetId);
+      chat.ctx.db.transaction(() => {
+        chat.conversations.removeParticipant(groupId, targetId);
+        // A code the removed member kept must not let them back in.
+        chat.conversations.forgetInviteCode(groupId);
+      })();
       chat.events.leaveConversation(targetId, groupId);
       chat.events.toMember(targetId, "conversation_updated", { conversationId: groupId, removed: true });
       publishGroupChange(chat, groupId);

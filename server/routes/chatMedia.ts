@@ -56,7 +56,7 @@ export const chatMediaRoutes: FastifyPluginAsync = async (app) => {
           folder,
           publicId,
           resourceType,
-          uploadUrl: `${request.protocol}://${request.host}/v1_1/${ctx.options.mediaCloudName}/${resourceType}/upload`,
+          uploadUrl: `${ctx.publicOrigin()}/v1_1/${ctx.options.mediaCloudName}/${resourceType}/upload`,
         },
         "Upload signature generated",
       );

@@ -1,6 +1,12 @@
 import type { FastifyPluginCallback } from "fastify";
 import type { ChatServices } from "../chat/ChatServices.js";
-import { type Membership, membersWhoSee, requireMessage, requireParticipant } from "../chat/chatAccess.js";
+import {
+  type Membership,
+  membersWhoSee,
+  requireMessage,
+  requireParticipant,
+  requireUnblocked,
+} from "../chat/chatAccess.js";
 import { emptyBodySchema, type MessageParams, messageParams } from "../chat/chatSchemas.js";
 import { isoTime } from "../chat/chatUserJson.js";
 import type { Message } from "../chat/MessageStore.js";
@@ -51,6 +57,7 @@ export const chatMessageActionRoutes: FastifyPluginCallback = (app, _options, do
       const { member } = requireMember(request);
       const membership = requireParticipant(chat, request.params.id, member.id);
       const message = liveMessage(chat, membership, request.params.messageId, "reacted to");
+      requireUnblocked(chat, membership);
       const emoji = request.body.emoji.trim();
       chat.reactions.set(message.id, member.id, emoji);
       return ok(
@@ -67,6 +74,7 @@ export const chatMessageActionRoutes: FastifyPluginCallback = (app, _options, do
       const { member } = requireMember(request);
       const membership = requireParticipant(chat, request.params.id, member.id);
       const message = requireMessage(chat, membership, request.params.messageId);
+      requireUnblocked(chat, membership);
       chat.reactions.remove(message.id, member.id);
       return ok(
         { messageId: message.id, reactions: publishReactions(chat, message, member.id, null) },

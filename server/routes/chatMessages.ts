@@ -6,6 +6,7 @@ import {
   requireCanSend,
   requireMessage,
   requireParticipant,
+  requireUnblocked,
   viewerOf,
 } from "../chat/chatAccess.js";
 import {
@@ -18,6 +19,7 @@ import {
   type MessageParams,
   messageParams,
 } from "../chat/chatSchemas.js";
+import { requireHostedImages } from "../chat/hostedImages.js";
 import { keysetPage, keysetRequest, pagingFields } from "../chat/keysetPage.js";
 import type { Message, StoredAttachment } from "../chat/MessageStore.js";
 import { MessageViews } from "../chat/MessageViews.js";
@@ -177,6 +179,7 @@ export const chatMessageRoutes: FastifyPluginCallback = (app, _options, done) =>
       requireCanSend(chat, membership);
       const text = body.text?.trim() ?? "";
       const attachments = (body.attachments ?? []).map(storedAttachment);
+      requireHostedImages(chat, attachments);
       if (text === "" && attachments.length === 0) {
         throw new ApiError(400, "empty_message", "Message text cannot be empty");
       }
@@ -206,6 +209,7 @@ export const chatMessageRoutes: FastifyPluginCallback = (app, _options, done) =>
       const { member } = requireMember(request);
       const membership = requireParticipant(chat, request.params.id, member.id);
       const message = ownLiveMessage(chat, membership, request.params.messageId);
+      requireUnblocked(chat, membership);
       const text = request.body.text.trim();
       if (text === "") throw new ApiError(400, "empty_message", "Message text cannot be empty");
       const holders = lastMessageHolders(chat, message.conversationId, message.id);

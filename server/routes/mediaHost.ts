@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyPluginAsync } from "fastify";
 import { ApiError } from "../http/ApiError.js";
 import { isResourceType, newPublicId } from "../media/MediaLibrary.js";
-import { MEDIA_FILES_PATH, mediaUrl } from "../media/mediaUrl.js";
+import { MEDIA_FILES_PATH, mediaUrl, STORED_NAME } from "../media/mediaUrl.js";
 import { readUpload, registerUploadParsing } from "../media/readUpload.js";
 import { serveMedia } from "../media/serveMedia.js";
 import { isValidUploadSignature } from "../media/uploadSignature.js";
@@ -22,7 +22,7 @@ const uploadParams = {
 const fileParams = {
   type: "object",
   required: ["name"],
-  properties: { name: { type: "string", pattern: "^[0-9a-f]{32}\\.[a-z0-9]{2,5}$" } },
+  properties: { name: { type: "string", pattern: STORED_NAME.source } },
 } as const;
 
 const PUBLIC_ID = /^(?!.*\/\/)[A-Za-z0-9_-][A-Za-z0-9_/-]{0,254}$/;

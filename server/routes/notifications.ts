@@ -22,15 +22,15 @@ const listQuerySchema = {
 
 const idParams = { type: "object", required: ["id"], properties: { id: idSchema } } as const;
 
-/** The notification screen's filter labels, besides the kinds' own names. */
-const FILTERS: Record<string, NotificationType> = {
-  requests: "followRequest",
-  mentions: "mention",
-  jobs: "job",
-  events: "event",
-  likes: "like",
-  comments: "comment",
-};
+/** The notification screen's filter labels, besides the kinds' own names. A map, so a name such as "constructor" finds nothing. */
+const FILTERS = new Map<string, NotificationType>([
+  ["requests", "followRequest"],
+  ["mentions", "mention"],
+  ["jobs", "job"],
+  ["events", "event"],
+  ["likes", "like"],
+  ["comments", "comment"],
+]);
 
 function comparable(text: string): string {
   return text.toLowerCase().replaceAll("_", "");
@@ -40,7 +40,7 @@ function comparable(text: string): string {
 function typeFilter(type: string | undefined): NotificationType | null {
   const wanted = comparable(type?.trim() ?? "");
   if (wanted === "" || wanted === "all") return null;
-  const kind = FILTERS[wanted] ?? NOTIFICATION_TYPES.find((name) => comparable(name) === wanted);
+  const kind = FILTERS.get(wanted) ?? NOTIFICATION_TYPES.find((name) => comparable(name) === wanted);
   if (!kind)
     throw new ApiError(400, "validation_error", "Request validation failed: unknown notification type");
   return kind;

@@ -76,6 +76,24 @@ describe("one-time codes", () => {
     expect(blocked.body.error?.code).toBe("otp_too_many_attempts");
   });
 
+  it("sends a fresh code with fresh tries once the spent one has expired", async () => {
+    await send(PHONE, "mobile_otp");
+    const first = await latestCode(PHONE, "mobile_otp");
+    for (let attempt = 0; attempt < 5; attempt++) await verify(PHONE, wrong(first));
+    clock += 10 * 60 * 1000;
+    expect((await send(PHONE, "mobile_otp")).status).toBe(200);
+    expect((await verify(PHONE, await latestCode(PHONE, "mobile_otp"))).status).toBe(200);
+  });
+
+  it("waits between codes per address and purpose, not across them", async () => {
+    await send(asha.email, "email_verification");
+    expect((await send(asha.email, "mobile_otp")).status).toBe(200);
+    expect((await send(PHONE, "mobile_otp")).status).toBe(200);
+    const early = await send(asha.email, "email_verification", "/auth/resend-otp");
+    expect(early.status).toBe(429);
+    expect(early.body.message).toBe("Please wait 60 seconds before requesting a new code.");
+  });
+
   it("expires a code after ten minutes", async () => {
     await send(PHONE, "mobile_otp");
     const code = await latestCode(PHONE, "mobile_otp");
@@ -88,7 +106,8 @@ describe("one-time codes", () => {
   it("replaces the earlier code when a new one is sent", async () => {
     await send(PHONE, "mobile_otp");
     const first = await latestCode(PHONE, "mobile_otp");
-    await send(PHONE, "email_verification", "/auth/resend-otp");
+    clock += 60 * 1000;
+    expect((await send(PHONE, "email_verification", "/auth/resend-otp")).status).toBe(200);
     const second = await latestCode(PHONE, "mobile_otp");
     if (first !== second) expect((await verify(PHONE, first)).status).toBe(400);
     expect((await verify(PHONE, second)).status).toBe(200);

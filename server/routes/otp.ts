@@ -1,12 +1,7 @@
 import type { FastifyPluginCallback, FastifyRequest } from "fastify";
-import {
-  effectivePurpose,
-  normaliseAddress,
-  OTP_PURPOSES,
-  type OtpCheck,
-  type OtpPurpose,
-} from "../auth/OtpStore.js";
-import { ApiError } from "../http/ApiError.js";
+import { effectivePurpose, normaliseAddress, OTP_PURPOSES, type OtpPurpose } from "../auth/OtpStore.js";
+import { checkRefusal } from "../auth/otpRefusals.js";
+import { sendCode } from "../auth/sendCode.js";
 import { ok } from "../http/envelope.js";
 
 interface SendBody {
@@ -42,22 +37,14 @@ const verifySchema = {
   },
 } as const;
 
-// "The OTP you entered is incorrect" and "OTP has expired" are texts the client recognises.
-const REFUSALS: Record<Exclude<OtpCheck, "verified">, [number, string]> = {
-  incorrect: [400, "The OTP you entered is incorrect."],
-  expired: [400, "OTP has expired. Please request a new code."],
-  too_many_attempts: [429, "Too many incorrect attempts. Please request a new code."],
-};
-
 /** One-time codes; nothing is sent, the codes go to the outbox. */
 export const otpRoutes: FastifyPluginCallback = (app, _options, done) => {
   const { ctx } = app;
 
-  const send = (request: FastifyRequest<{ Body: SendBody }>) => {
+  const send = async (request: FastifyRequest<{ Body: SendBody }>) => {
     const address = normaliseAddress(request.body.email);
     const purpose = effectivePurpose(address, request.body.purpose);
-    ctx.otp.issue(address, purpose);
-    request.log.info(`[OTP] code for ${address} (${purpose}) placed in the outbox`);
+    await sendCode(request, address, purpose);
     return ok({ purpose, expiresIn: Math.floor(ctx.options.otpTtlMs / 1000) }, "OTP sent successfully.");
   };
   app.post<{ Body: SendBody }>("/auth/send-otp", { schema: { body: sendSchema } }, send);
@@ -67,10 +54,7 @@ export const otpRoutes: FastifyPluginCallback = (app, _options, done) => {
     const address = normaliseAddress(request.body.email);
     const purpose = effectivePurpose(address, request.body.purpose);
     const result = ctx.otp.check(address, purpose, request.body.otp);
-    if (result !== "verified") {
-      const [status, message] = REFUSALS[result];
-      throw new ApiError(status, `otp_${result}`, message);
-    }
+    if (result !== "verified") throw checkRefusal(result);
     // Only an e-mail verification code confirms an address; a mobile code never does.
     const emailVerified = purpose === "email_verification" && ctx.members.markEmailVerified(address);
     return ok(

@@ -143,7 +143,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
 
   app.get("/profile/qr", async (request) => {
     const { member } = requireMember(request);
-    const profileUrl = `${request.protocol}://${request.host}/profile/${encodeURIComponent(member.username)}`;
+    const profileUrl = `${ctx.publicOrigin()}/profile/${encodeURIComponent(member.username)}`;
     const qrCode = await QRCode.toDataURL(profileUrl, { margin: 2, width: 512 });
     return ok(
       { username: member.username, profileUrl, qrCode, qrPayload: profileUrl },

@@ -36,7 +36,8 @@ describe("client serving", () => {
         "object-src 'none'",
         "base-uri 'none'",
         "frame-ancestors 'none'",
-        "connect-src 'self' ws: wss: http://127.0.0.1:9099",
+        `connect-src 'self' ${server.url.replace("http", "ws")} http://127.0.0.1:9099`,
+        `img-src 'self' data: blob: ${server.url};`,
       ]) {
         expect(policy).toContain(directive);
       }

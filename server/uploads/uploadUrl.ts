@@ -1,5 +1,5 @@
 import type { FastifyRequest } from "fastify";
-import { API_PREFIX } from "../app.js";
+import { API_PREFIX } from "../http/apiPrefix.js";
 
 /** Where an owner reads an upload back, under the API prefix and behind the bearer token. */
 export const UPLOADS_PATH = "/uploads";
@@ -7,7 +7,7 @@ export const UPLOADS_PATH = "/uploads";
 const UPLOAD_ID = /^[0-9a-f]{32}$/;
 
 export function uploadUrl(request: FastifyRequest, id: string): string {
-  return `${request.protocol}://${request.host}${API_PREFIX}${UPLOADS_PATH}/${id}`;
+  return `${request.server.ctx.publicOrigin()}${API_PREFIX}${UPLOADS_PATH}/${id}`;
 }
 
 /** The upload id an address names, whatever host it went through; null for any other address. */
@@ -18,7 +18,6 @@ export function uploadIdOfUrl(text: string): string | null {
   } catch {
     return null;
   }
-  // Read at call time: app.ts, which defines the prefix, imports this module's users.
   const prefix = `${API_PREFIX}${UPLOADS_PATH}/`;
   if (!path.startsWith(prefix)) return null;
   const id = path.slice(prefix.length);

@@ -8,6 +8,7 @@ import { uploadsMigration } from "./0006-uploads.js";
 import { postsMigration } from "./0007-posts.js";
 import { supportMigration } from "./0008-support.js";
 import { verificationMigration } from "./0009-verification.js";
+import { phoneConfirmationMigration } from "./0010-phone-confirmation.js";
 
 /** Applied in this order, each once; add a new area's tables as a new entry at the end. */
 export const MIGRATIONS: readonly Migration[] = [
@@ -20,4 +21,5 @@ export const MIGRATIONS: readonly Migration[] = [
   supportMigration,
   verificationMigration,
   profileMigration,
+  phoneConfirmationMigration,
 ];

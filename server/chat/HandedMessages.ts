@@ -1,0 +1,40 @@
+import type { RealtimeServer } from "../realtime/attachRealtime.js";
+import { memberRoom } from "./ChatEvents.js";
+
+/**
+ * The messages each open socket was handed and has not yet confirmed, so that a sync after a
+ * reconnect does not send them to the same socket again (a message published between the
+ * connection and its sync would otherwise come twice). Kept in memory, per socket.
+ */
+export class HandedMessages {
+  private readonly bySocket = new Map<string, Set<string>>();
+
+  constructor(private readonly io: RealtimeServer) {}
+
+  /** Every socket of the member connected now was handed the message. */
+  handToMember(memberId: string, messageId: string): void {
+    for (const socketId of this.io.of("/").adapter.rooms.get(memberRoom(memberId)) ?? []) {
+      this.hand(socketId, messageId);
+    }
+  }
+
+  hand(socketId: string, messageId: string): void {
+    const handed = this.bySocket.get(socketId) ?? new Set<string>();
+    handed.add(messageId);
+    this.bySocket.set(socketId, handed);
+  }
+
+  wasHanded(socketId: string, messageId: string): boolean {
+    return this.bySocket.get(socketId)?.has(messageId) ?? false;
+  }
+
+  /** The socket confirmed them; the receipts now say they arrived. */
+  confirmed(socketId: string, messageIds: readonly string[]): void {
+    const handed = this.bySocket.get(socketId);
+    for (const id of messageIds) handed?.delete(id);
+  }
+
+  closed(socketId: string): void {
+    this.bySocket.delete(socketId);
+  }
+}

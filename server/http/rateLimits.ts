@@ -1,0 +1,33 @@
+/** At most `max` counted attempts per key in each window of `windowMs`. */
+export interface RateLimit {
+  max: number;
+  windowMs: number;
+}
+
+/** The limits of one kind of attempt: per address it names, and per client address it comes from. */
+export interface AttemptLimits {
+  perAddress: RateLimit;
+  perClient: RateLimit;
+}
+
+/** The limits on guessing; tests make them small. */
+export interface RateLimits {
+  /** Failed sign-ins, per e-mail address and per client. */
+  signInFailures: AttemptLimits;
+  /** One-time codes sent, per address they go to and per client that asks. */
+  codeSends: AttemptLimits;
+}
+
+const MINUTE_MS = 60 * 1000;
+const HOUR_MS = 60 * MINUTE_MS;
+
+export const DEFAULT_RATE_LIMITS: RateLimits = {
+  signInFailures: {
+    perAddress: { max: 10, windowMs: 15 * MINUTE_MS },
+    perClient: { max: 100, windowMs: 15 * MINUTE_MS },
+  },
+  codeSends: {
+    perAddress: { max: 5, windowMs: HOUR_MS },
+    perClient: { max: 20, windowMs: HOUR_MS },
+  },
+};
