@@ -125,6 +125,11 @@ export function isTransportError(error: unknown): error is AxiosError {
   return axios.isAxiosError(error);
 }
 
+/** The back end refused the bearer token: an HTTP 401 answer. */
+export function isUnauthorized(error: unknown): boolean {
+  return isTransportError(error) && error.response?.status === 401;
+}
+
 function isTimeout(error: AxiosError): boolean {
   return error.code === "ETIMEDOUT" || (error.code === "ECONNABORTED" && /timeout/i.test(error.message));
 }
