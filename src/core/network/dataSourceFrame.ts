@@ -2,14 +2,10 @@
  * The frame every REST data source runs its operations in (settings, profile, posts, verification,
  * support; the error text also serves sign-in and chat).
  *
- * A typical operation:
- *
- *   private _ensureAuthToken(): Promise<void> {
- *     return ensureAuthToken(this._client, this._session);
- *   }
+ * A typical operation, where `_client` is `ApiClient.instance.withBearer(…)`, so that the token step
+ * runs before the request leaves and a failure of it passes the error translation unchanged:
  *
  *   async getThing(id: string): Promise<JsonObject> {
- *     await this._ensureAuthToken();                   // outside the error translation
  *     const path = `/things/${pathSegment(id)}`;        // every id or username in a path
  *     return requestEnvelope(() => this._client.get(path), readDataObject, { fallback: "Failed to fetch thing" });
  *   }
