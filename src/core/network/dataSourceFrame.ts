@@ -22,6 +22,19 @@ import { isJsonObject, type JsonObject, textForm } from "../utils/jsonValues";
 export class DataSourceException extends Error {
   override readonly name = "DataSourceException";
 
+  // Private, so that two exceptions with the same text still compare equal.
+  readonly #status: number | undefined;
+
+  constructor(message: string, status?: number) {
+    super(message);
+    this.#status = status;
+  }
+
+  /** The HTTP status of the refused answer it was made from, if any. */
+  get status(): number | undefined {
+    return this.#status;
+  }
+
   override toString(): string {
     return `Exception: ${this.message}`;
   }
@@ -121,9 +134,17 @@ export function isTransportError(error: unknown): error is AxiosError {
   return axios.isAxiosError(error);
 }
 
-/** The back end refused the bearer token: an HTTP 401 answer. */
+/**
+ * The back end refused the bearer token: an HTTP 401, on a transport error or on the data-layer
+ * exception made from one.
+ */
 export function isUnauthorized(error: unknown): boolean {
-  return isTransportError(error) && error.response?.status === 401;
+  const status = isTransportError(error)
+    ? error.response?.status
+    : error instanceof DataSourceException
+      ? error.status
+      : undefined;
+  return status === 401;
 }
 
 function isTimeout(error: AxiosError): boolean {
@@ -192,7 +213,8 @@ export async function requestEnvelope<T>(
   } catch (error) {
     if (!isTransportError(error)) throw error;
     const fallback = options.transportFallback ?? options.fallback;
-    throw new DataSourceException(extractErrorMessage(error, fallback, options.errorRule));
+    const text = extractErrorMessage(error, fallback, options.errorRule);
+    throw new DataSourceException(text, error.response?.status);
   }
   const body = response.data;
   if (!isSuccessEnvelope(body)) {
