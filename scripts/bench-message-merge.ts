@@ -9,6 +9,8 @@
 import { callApi, startTestServer } from "../server/testing.js";
 import { AppConfig } from "../src/core/config/AppConfig";
 import { ApiClient } from "../src/core/network/ApiClient";
+import { registerTokenProvider } from "../src/core/session/tokenProvider";
+import { loadSessionTokenProvider } from "../src/features/auth/services/loadSessionTokenProvider";
 import { SessionTokenRefresher } from "../src/features/auth/services/SessionTokenRefresher";
 import { AuthLocalDataSource } from "../src/features/auth/services/AuthLocalDataSource";
 import { AuthRemoteDataSource } from "../src/features/auth/services/AuthRemoteDataSource";
@@ -53,6 +55,7 @@ const opened = await callApi<{ conversation: { id: string } }>(server.baseUrl, "
 const conversationId = opened.body.data.conversation.id;
 
 const sockets = installFakeSockets();
+registerTokenProvider(loadSessionTokenProvider);
 const client = ApiClient.instance;
 await new AuthRepositoryImpl(
   new AuthRemoteDataSource(client),

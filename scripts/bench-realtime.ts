@@ -10,6 +10,8 @@ import { fork } from "node:child_process";
 import { fileURLToPath } from "node:url";
 import { AppConfig } from "../src/core/config/AppConfig";
 import { ApiClient } from "../src/core/network/ApiClient";
+import { registerTokenProvider } from "../src/core/session/tokenProvider";
+import { loadSessionTokenProvider } from "../src/features/auth/services/loadSessionTokenProvider";
 import { SessionTokenRefresher } from "../src/features/auth/services/SessionTokenRefresher";
 import { AuthLocalDataSource } from "../src/features/auth/services/AuthLocalDataSource";
 import { AuthRemoteDataSource } from "../src/features/auth/services/AuthRemoteDataSource";
@@ -35,6 +37,7 @@ console.debug = () => undefined;
 
 async function signIn(origin: string, email: string): Promise<void> {
   AppConfig.setBaseUrl(origin);
+  registerTokenProvider(loadSessionTokenProvider);
   const client = ApiClient.instance;
   await new AuthRepositoryImpl(
     new AuthRemoteDataSource(client),

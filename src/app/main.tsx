@@ -4,9 +4,12 @@ import { rootNavigator } from "./rootNavigator";
 import { ThemeController } from "../core/theme/ThemeController";
 import { MyApp } from "./MyApp";
 import { initializeFirebase } from "../platform/firebase";
+import { registerTokenProvider } from "../core/session/tokenProvider";
+import { loadSessionTokenProvider } from "../features/auth/services/loadSessionTokenProvider";
 
 /** Start-up: Firebase as a best effort, then the root at "/". */
 export async function main(): Promise<void> {
+  registerTokenProvider(loadSessionTokenProvider);
   // Loaded on the first appearance change, so the REST client stays out of the first screen's code.
   ThemeController.connectSettingsStore(() => ({
     updateSettings: async (settings) => {

@@ -27,6 +27,8 @@ export class ClientMember {
     const { ApiClient } = await import("../../src/core/network/ApiClient");
     const { AuthLocalDataSource } = await import("../../src/features/auth/services/AuthLocalDataSource");
     const { SessionTokenRefresher } = await import("../../src/features/auth/services/SessionTokenRefresher");
+    const { SessionTokenProvider } = await import("../../src/features/auth/services/SessionTokenProvider");
+    const { registerTokenProvider } = await import("../../src/core/session/tokenProvider");
     const { AuthRemoteDataSource } = await import("../../src/features/auth/services/AuthRemoteDataSource");
     const { AuthRepositoryImpl } = await import("../../src/features/auth/repositories/AuthRepositoryImpl");
     // Loaded before the first sign-in so that their session steps are registered.
@@ -34,6 +36,9 @@ export class ClientMember {
     const { ChatRepository } = await import("../../src/features/chat/repositories/ChatRepository");
     const { MessageRepository } = await import("../../src/features/chat/repositories/MessageRepository");
     vi.resetModules();
+    // Made now: loaded later, it would bring copies of the modules of its own.
+    const tokens = new SessionTokenProvider();
+    registerTokenProvider(() => Promise.resolve(tokens));
     const client = ApiClient.instance;
     const auth = new AuthRepositoryImpl(
       new AuthRemoteDataSource(client),

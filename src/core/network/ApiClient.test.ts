@@ -15,7 +15,8 @@ import {
   vi,
 } from "vitest";
 import { AppConfig } from "../config/AppConfig";
-import { ApiClient } from "./ApiClient";
+import { registerTokenProvider, type TokenChoice, type TokenProvider } from "../session/tokenProvider";
+import { ApiClient, type BearerOptions } from "./ApiClient";
 
 const seen: { method: string; url: string; authorization: string | null; body: unknown }[] = [];
 
@@ -188,5 +189,118 @@ describe("ApiClient", () => {
     } finally {
       client.httpClient.defaults.timeout = limit;
     }
+  });
+});
+
+describe("token step and the one repetition after a 401", () => {
+  /** A provider that installs `token` and, on a refresh, `refreshed` (none: the refresh fails). */
+  function fakeProvider(token: string, refreshed?: string) {
+    const calls = { applied: [] as TokenChoice[], refreshes: [] as TokenChoice[] };
+    const provider: TokenProvider = {
+      applyToken(choice, client) {
+        calls.applied.push(choice);
+        client.idToken = token;
+        return Promise.resolve();
+      },
+      async refreshToken(choice, client) {
+        calls.refreshes.push(choice);
+        await delay(20);
+        if (refreshed) client.idToken = refreshed;
+        return refreshed !== undefined;
+      },
+    };
+    registerTokenProvider(() => Promise.resolve(provider));
+    return calls;
+  }
+
+  /** "/guarded" accepts only "Bearer good", and "/guarded/slow" answers after the refresh is over. */
+  function guarded() {
+    const bearers: (string | null)[] = [];
+    server.use(
+      http.get("*/api/v1/guarded/:speed?", async ({ request, params }) => {
+        const bearer = request.headers.get("Authorization");
+        bearers.push(bearer);
+        await delay(params.speed === "slow" ? 60 : 5);
+        if (bearer === "Bearer good") return HttpResponse.json({ success: true });
+        return HttpResponse.json({ message: `Refused ${bearers.length}` }, { status: 401 });
+      }),
+    );
+    return bearers;
+  }
+
+  afterEach(() => {
+    server.resetHandlers();
+  });
+
+  it.each<[string, BearerOptions | undefined, TokenChoice[]]>([
+    ["the client's own requests run none", undefined, []],
+    ["the stored token's", { token: "stored", retryUnauthorized: false }, ["stored"]],
+    ["Firebase's token first", { token: "firebaseFirst", retryUnauthorized: true }, ["firebaseFirst"]],
+  ])("token step: %s", async (_, bearer, applied) => {
+    const calls = fakeProvider("stepped");
+    ApiClient.instance.idToken = "held";
+    const client = bearer ? ApiClient.instance.withBearer(bearer) : ApiClient.instance;
+    await client.post("/echo", { a: 1 });
+    expect(calls.applied).toEqual(applied);
+    expect(seen[0].authorization).toBe(bearer ? "Bearer stepped" : "Bearer held");
+  });
+
+  it("a failing token step rejects the request as it is, before anything is sent or logged", async () => {
+    const failure = new Error("store unavailable");
+    registerTokenProvider(() =>
+      Promise.resolve({
+        applyToken: () => Promise.reject(failure),
+        refreshToken: () => Promise.resolve(false),
+      }),
+    );
+    const client = ApiClient.instance.withBearer({ token: "stored", retryUnauthorized: false });
+    await expect(client.get("/echo")).rejects.toBe(failure);
+    expect(seen).toHaveLength(0);
+    expect(logLines()).toEqual([]);
+  });
+
+  it.each<[string, boolean, string | undefined, (string | null)[], number, string | undefined]>([
+    ["without the retry: no refresh", false, "good", ["Bearer stale"], 0, "Refused 1"],
+    ["a refresh, then the repetition", true, "good", ["Bearer stale", "Bearer good"], 1, undefined],
+    ["a failed refresh: the first answer", true, undefined, ["Bearer stale"], 1, "Refused 1"],
+    [
+      "a second 401: no second retry",
+      true,
+      "also-stale",
+      ["Bearer stale", "Bearer also-stale"],
+      1,
+      "Refused 2",
+    ],
+  ])("after a 401, %s", async (_, retryUnauthorized, refreshed, expectedBearers, refreshes, refusal) => {
+    const calls = fakeProvider("stale", refreshed);
+    const bearers = guarded();
+    const request = ApiClient.instance
+      .withBearer({ token: "firebaseFirst", retryUnauthorized })
+      .get("/guarded");
+
+    if (refusal) {
+      const error = await failure(request);
+      expect(error.response?.data).toEqual({ message: refusal });
+    } else {
+      expect((await request).data).toEqual({ success: true });
+    }
+    expect(bearers).toEqual(expectedBearers);
+    expect(calls.refreshes).toHaveLength(refreshes);
+    // The repetition runs no token step of its own.
+    expect(calls.applied).toEqual(["firebaseFirst"]);
+  });
+
+  it("shares one refresh among concurrent 401s; one refused after it ended repeats without another", async () => {
+    const calls = fakeProvider("stale", "good");
+    const bearers = guarded();
+    const client = ApiClient.instance.withBearer({ token: "firebaseFirst", retryUnauthorized: true });
+    const answers = await Promise.all(
+      ["/guarded", "/guarded", "/guarded/slow"].map((path) => client.get(path)),
+    );
+
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    expect(calls.refreshes).toEqual(["firebaseFirst"]);
+    expect(bearers.filter((bearer) => bearer === "Bearer stale")).toHaveLength(3);
+    expect(bearers.filter((bearer) => bearer === "Bearer good")).toHaveLength(3);
   });
 });

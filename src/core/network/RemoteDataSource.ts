@@ -1,39 +1,30 @@
 import type { AxiosResponse } from "axios";
-import { AuthLocalDataSource } from "../../features/auth/services/AuthLocalDataSource";
-import { ApiClient } from "./ApiClient";
+import { ApiClient, type ApiRequests } from "./ApiClient";
 import type { JsonObject } from "../utils/jsonValues";
-import {
-  type ApiEnvelope,
-  type ErrorTextRule,
-  ensureAuthToken,
-  readDataObject,
-  requestEnvelope,
-} from "./dataSourceFrame";
+import { type ApiEnvelope, type ErrorTextRule, readDataObject, requestEnvelope } from "./dataSourceFrame";
 import { MULTIPART_REQUEST, singleFileForm } from "./fileUploadForm";
 
 /**
- * A REST data source that runs the token step before each request and reads the envelope, with
- * its own error-text rule. It holds the shared client and a session accessor, nothing else.
+ * A REST data source: its requests run the stored session's token step before they leave, and
+ * its operations read the envelope with its own error-text rule. It holds nothing else.
  */
 export abstract class RemoteDataSource {
-  protected constructor(
-    protected readonly _client: ApiClient = ApiClient.instance,
-    private readonly _session: AuthLocalDataSource = new AuthLocalDataSource(),
-    private readonly _errorRule: ErrorTextRule = "standard",
-  ) {}
+  /** Requests whose token step failing reaches the operation's caller unchanged; no retry after a 401. */
+  protected readonly _client: ApiRequests;
 
-  /** The token step, for operations that read the answer outside `_request`. */
-  protected _ensureAuthToken(): Promise<void> {
-    return ensureAuthToken(this._client, this._session);
+  protected constructor(
+    client: ApiClient = ApiClient.instance,
+    private readonly _errorRule: ErrorTextRule = "standard",
+  ) {
+    this._client = client.withBearer({ token: "stored", retryUnauthorized: false });
   }
 
-  /** A failure of the token step passes unchanged; `read` builds the result from an accepted answer. */
-  protected async _request<T>(
+  /** `read` builds the result from an accepted answer. */
+  protected _request<T>(
     send: () => Promise<AxiosResponse<unknown>>,
     read: (envelope: ApiEnvelope) => T,
     fallback: string,
   ): Promise<T> {
-    await this._ensureAuthToken();
     return requestEnvelope(send, read, { fallback, errorRule: this._errorRule });
   }
 

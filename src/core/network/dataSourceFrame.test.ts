@@ -5,6 +5,7 @@ import {
   ensureAuthToken,
   type ErrorTextRule,
   extractErrorMessage,
+  isUnauthorized,
   PLACEHOLDER_ID_TOKEN,
   pathSegment,
   readDataObject,
@@ -146,6 +147,30 @@ describe("ensureAuthToken", () => {
       getSessionId: () => Promise.resolve(null),
     });
     expect(client.idToken).toBeNull();
+  });
+});
+
+describe("isUnauthorized", () => {
+  const fromAnswer = (error: AxiosError) =>
+    rejection(requestEnvelope(() => Promise.reject(error), readDataObject, { fallback: "Failed" }));
+
+  it.each<[string, boolean, () => unknown]>([
+    ["a 401 answer", true, () => answered({ message: "Token expired" }, 401)],
+    [
+      "the exception made from a 401 answer",
+      true,
+      () => fromAnswer(answered({ message: "Token expired" }, 401)),
+    ],
+    ["a 403 answer", false, () => answered({ message: "Unauthorized" }, 403)],
+    ["the exception made from a 403 answer", false, () => fromAnswer(answered({}, 403))],
+    ["a connection failure", false, () => unanswered("ECONNREFUSED", "connect ECONNREFUSED")],
+    [
+      "an exception whose text only names the status",
+      false,
+      () => new DataSourceException("status code 401"),
+    ],
+  ])("%s: %s", async (_label, expected, error) => {
+    expect(isUnauthorized(await error())).toBe(expected);
   });
 });
 

@@ -2,14 +2,10 @@
  * The frame every REST data source runs its operations in (settings, profile, posts, verification,
  * support; the error text also serves sign-in and chat).
  *
- * A typical operation:
- *
- *   private _ensureAuthToken(): Promise<void> {
- *     return ensureAuthToken(this._client, this._session);
- *   }
+ * A typical operation, where `_client` is `ApiClient.instance.withBearer(…)`, so that the token step
+ * runs before the request leaves and a failure of it passes the error translation unchanged:
  *
  *   async getThing(id: string): Promise<JsonObject> {
- *     await this._ensureAuthToken();                   // outside the error translation
  *     const path = `/things/${pathSegment(id)}`;        // every id or username in a path
  *     return requestEnvelope(() => this._client.get(path), readDataObject, { fallback: "Failed to fetch thing" });
  *   }
@@ -25,6 +21,19 @@ import { isJsonObject, type JsonObject, textForm } from "../utils/jsonValues";
 /** The one exception of the data layer; its printed form is "Exception: " followed by its text. */
 export class DataSourceException extends Error {
   override readonly name = "DataSourceException";
+
+  // Private, so that two exceptions with the same text still compare equal.
+  readonly #status: number | undefined;
+
+  constructor(message: string, status?: number) {
+    super(message);
+    this.#status = status;
+  }
+
+  /** The HTTP status of the refused answer it was made from, if any. */
+  get status(): number | undefined {
+    return this.#status;
+  }
 
   override toString(): string {
     return `Exception: ${this.message}`;
@@ -125,6 +134,19 @@ export function isTransportError(error: unknown): error is AxiosError {
   return axios.isAxiosError(error);
 }
 
+/**
+ * The back end refused the bearer token: an HTTP 401, on a transport error or on the data-layer
+ * exception made from one.
+ */
+export function isUnauthorized(error: unknown): boolean {
+  const status = isTransportError(error)
+    ? error.response?.status
+    : error instanceof DataSourceException
+      ? error.status
+      : undefined;
+  return status === 401;
+}
+
 function isTimeout(error: AxiosError): boolean {
   return error.code === "ETIMEDOUT" || (error.code === "ECONNABORTED" && /timeout/i.test(error.message));
 }
@@ -191,7 +213,8 @@ export async function requestEnvelope<T>(
   } catch (error) {
     if (!isTransportError(error)) throw error;
     const fallback = options.transportFallback ?? options.fallback;
-    throw new DataSourceException(extractErrorMessage(error, fallback, options.errorRule));
+    const text = extractErrorMessage(error, fallback, options.errorRule);
+    throw new DataSourceException(text, error.response?.status);
   }
   const body = response.data;
   if (!isSuccessEnvelope(body)) {

@@ -226,6 +226,16 @@ describe("start-up check", () => {
     expect(await local.getRefreshToken()).toBe("r-2");
   });
 
+  it("refreshes after a 401 answer whatever its text says", async () => {
+    await signedInAs(alice);
+    remote.getMeBackend
+      .mockRejectedValueOnce(new DataSourceException("Token expired", 401))
+      .mockResolvedValueOnce(alice);
+    await expect(repository.checkAuthStatus()).resolves.toBe(true);
+    expect(remote.refreshTokenBackend).toHaveBeenCalledWith("r-0");
+    expect(remote.getMeBackend).toHaveBeenLastCalledWith("id-2");
+  });
+
   it.each([
     ["no refresh token is stored", "", () => undefined],
     [

@@ -1,5 +1,5 @@
 import type { ApiClient } from "../../../core/network/ApiClient";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
+import { DataSourceException, isUnauthorized } from "../../../core/network/dataSourceFrame";
 import type { SessionTokenRefresher } from "../services/SessionTokenRefresher";
 import { runSessionStart } from "../../../core/session/sessionStart";
 import { runSessionTeardown } from "../../../core/session/sessionTeardown";
@@ -32,14 +32,14 @@ type SessionStore = Pick<
 type BearerClient = Pick<ApiClient, "idToken" | "clearToken">;
 type Refresher = Pick<SessionTokenRefresher, "refresh">;
 
-/** Failure texts that mean the back end no longer accepts the stored token. */
+/** Failure texts that mean the back end no longer accepts the stored token, whatever the status. */
 const UNAUTHORIZED_MARKERS = ["401", "unauthorized", "invalid token", "session expired"];
 
 const SESSION_EXPIRED = "Session expired";
 
-function isUnauthorized(error: unknown): boolean {
+function isSessionRefused(error: unknown): boolean {
   const text = String(error).toLowerCase();
-  return UNAUTHORIZED_MARKERS.some((marker) => text.includes(marker));
+  return isUnauthorized(error) || UNAUTHORIZED_MARKERS.some((marker) => text.includes(marker));
 }
 
 /** A Firebase step whose failure changes nothing for the flow around it. */
@@ -112,7 +112,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       return true;
     } catch (error) {
       // Unreachable or failing back end: keep the session for as long as an account is stored.
-      if (!isUnauthorized(error)) return (await this._local.getUserData()) !== null;
+      if (!isSessionRefused(error)) return (await this._local.getUserData()) !== null;
     }
     try {
       const refreshed = await this._refresher.refresh();

@@ -3,7 +3,6 @@ import { ApiClient } from "../../../core/network/ApiClient";
 import {
   type ApiEnvelope,
   DataSourceException,
-  ensureAuthToken,
   extractErrorMessage,
   isSuccessEnvelope,
   isTransportError,
@@ -12,10 +11,7 @@ import {
   requestEnvelope,
 } from "../../../core/network/dataSourceFrame";
 import { PrivacySettingsController } from "../../settings/privacy/controllers/PrivacySettingsController";
-import { SessionTokenRefresher } from "../../auth/services/SessionTokenRefresher";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
 import { SettingsRemoteDataSource } from "../../settings/services/SettingsRemoteDataSource";
-import { getFirebaseAuth } from "../../../platform/firebaseAuth";
 import { AttachmentModel } from "../models/AttachmentModel";
 import { ChatListResponse } from "../models/ChatListResponse";
 import { ChatPagination } from "../models/ChatPagination";
@@ -67,10 +63,6 @@ export interface SendMessageOptions {
   readonly type?: string;
 }
 
-function isUnauthorized(error: unknown): boolean {
-  return isTransportError(error) && error.response?.status === 401;
-}
-
 /** A trimmed cursor for the query, or nothing when it is blank. */
 function cursorParam(cursor: string | null | undefined): { cursor?: string } {
   const trimmed = cursor?.trim();
@@ -112,23 +104,23 @@ function requireId<T extends { readonly id: string }>(record: T, failureText: st
 }
 
 /**
- * The chat module's client of the REST back end. Every request runs in `_withAuth`: the chat token
- * step, the request, and after an HTTP 401 one token refresh and one repetition. Failures become
- * `DataSourceException` with the answer's text, else the operation's fixed text.
+ * The chat module's client of the REST back end. Every request runs the chat token step before it
+ * leaves (Firebase's token first) and, after an HTTP 401, one token refresh and one repetition;
+ * `ApiClient` does both. Failures become `DataSourceException` with the answer's text, else the
+ * operation's fixed text.
  */
 export class ChatService {
-  /** The refresh under way, shared by every instance: rotating refresh tokens allow one use only. */
-  private static _refreshInFlight: Promise<boolean> | null = null;
-
-  private readonly _client = ApiClient.instance;
-  private readonly _session = new AuthLocalDataSource();
+  private readonly _client = ApiClient.instance.withBearer({
+    token: "firebaseFirst",
+    retryUnauthorized: true,
+  });
 
   /** Marks the conversation read; never fails: a failure is logged and gives an empty object. */
   async markConversationAsRead(conversationId: string): Promise<JsonObject> {
     let response: AxiosResponse<unknown>;
     try {
       const path = `/chats/${pathSegment(conversationId)}/read`;
-      response = await this._withAuth(() => this._client.post(path));
+      response = await this._client.post(path);
     } catch (error) {
       const text = isTransportError(error) ? this._extractErrorMessage(error, "Failed") : String(error);
       console.debug(`[ChatService] Error marking conversation read: ${text}`);
@@ -694,77 +686,9 @@ export class ChatService {
     );
   }
 
-  /** One operation: the request in `_withAuth`, then the envelope and the readable failure text. */
+  /** One operation: the request, then the envelope and the readable failure text. */
   private _request<T>(send: Send, read: (envelope: ApiEnvelope) => T, fallback: string): Promise<T> {
-    return requestEnvelope(() => this._withAuth(send), read, { fallback });
-  }
-
-  /**
-   * Runs one exchange with the best token; after a 401 refreshes once and repeats once. The 401 is
-   * seen here, before the operation turns the failure into text.
-   */
-  private async _withAuth<T>(request: () => Promise<T>): Promise<T> {
-    try {
-      await this._ensureAuthToken();
-    } catch (error) {
-      // The request still goes out, with the token the client already holds.
-      console.debug(`[ChatService] Token step error: ${String(error)}`);
-    }
-    const sentToken = this._client.idToken;
-    try {
-      return await request();
-    } catch (error) {
-      if (!isUnauthorized(error)) throw error;
-      // A refresh that finished after this request left has already installed a newer token.
-      const current = this._client.idToken;
-      const refreshed = (current && current !== sentToken) || (await this._attemptTokenRefresh());
-      if (!refreshed) throw error;
-    }
-    return request();
-  }
-
-  /** The Firebase ID token when a Firebase user is signed in (stored for every data source), else the stored session. */
-  private async _ensureAuthToken(): Promise<void> {
-    try {
-      const user = await getFirebaseAuth().currentUser();
-      const token = user ? await user.getIdToken(false) : "";
-      if (token) {
-        await this._installToken(token);
-        return;
-      }
-    } catch (error) {
-      console.debug(`[ChatService] Firebase getIdToken notice: ${String(error)}`);
-    }
-    await ensureAuthToken(this._client, this._session);
-  }
-
-  /** True when a new token was obtained and installed; concurrent callers share one attempt. */
-  private _attemptTokenRefresh(): Promise<boolean> {
-    ChatService._refreshInFlight ??= this._refreshToken().finally(() => {
-      ChatService._refreshInFlight = null;
-    });
-    return ChatService._refreshInFlight;
-  }
-
-  private async _refreshToken(): Promise<boolean> {
-    try {
-      const user = await getFirebaseAuth().currentUser();
-      const firebaseToken = user ? await user.getIdToken(true) : "";
-      if (firebaseToken) {
-        await this._installToken(firebaseToken);
-        return true;
-      }
-      // Shared with the start-up check, so a sign-in refresh and a chat refresh never overlap either.
-      return (await SessionTokenRefresher.instance.refresh()) !== null;
-    } catch (error) {
-      console.debug(`[ChatService] Token refresh error: ${String(error)}`);
-      return false;
-    }
-  }
-
-  private async _installToken(token: string): Promise<void> {
-    this._client.idToken = token;
-    await this._session.updateTokens(token);
+    return requestEnvelope(send, read, { fallback });
   }
 
   private _extractErrorMessage(error: unknown, fallback: string): string {

@@ -1,7 +1,6 @@
 import type { ApiClient } from "../../../core/network/ApiClient";
 import { type ApiEnvelope, readDataObject } from "../../../core/network/dataSourceFrame";
 import { RemoteDataSource } from "../../../core/network/RemoteDataSource";
-import type { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
 import { isJsonObject, type JsonObject } from "../../../core/utils/jsonValues";
 
 /** Builds one post from one object of a list answer: the home module's `PostModel.fromJson`. */
@@ -27,9 +26,8 @@ export class PostRemoteDataSource<P> extends RemoteDataSource {
   constructor(
     private readonly _readPost: PostReader<P>,
     client?: ApiClient,
-    session?: AuthLocalDataSource,
   ) {
-    super(client, session, "withoutErrors");
+    super(client, "withoutErrors");
   }
 
   /** The first 20 saved posts. */

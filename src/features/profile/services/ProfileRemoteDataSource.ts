@@ -1,5 +1,5 @@
 import type { AxiosResponse } from "axios";
-import type { ApiClient } from "../../../core/network/ApiClient";
+import { ApiClient } from "../../../core/network/ApiClient";
 import {
   type ApiEnvelope,
   DataSourceException,
@@ -10,7 +10,6 @@ import {
   requestEnvelope,
 } from "../../../core/network/dataSourceFrame";
 import { RemoteDataSource } from "../../../core/network/RemoteDataSource";
-import type { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
 import type { JsonObject } from "../../../core/utils/jsonValues";
 import { PublicProfileModel } from "../models/PublicProfileModel";
 import { QRProfileModel } from "../models/QRProfileModel";
@@ -26,8 +25,12 @@ function readPublicProfile(envelope: ApiEnvelope): PublicProfileModel {
  * username, QR answer, and other members' public profiles. It holds no state.
  */
 export class ProfileRemoteDataSource extends RemoteDataSource {
-  constructor(client?: ApiClient, session?: AuthLocalDataSource) {
-    super(client, session);
+  /** The public look-ups skip the token step: they send the client's token as it is. */
+  private readonly _publicClient: ApiClient;
+
+  constructor(client: ApiClient = ApiClient.instance) {
+    super(client);
+    this._publicClient = client;
   }
 
   getProfileMe(): Promise<JsonObject> {
@@ -91,7 +94,7 @@ export class ProfileRemoteDataSource extends RemoteDataSource {
     const path = `/profile/id/${pathSegment(id, PROFILE_NOT_FOUND)}`;
     let response: AxiosResponse<unknown>;
     try {
-      response = await this._client.get(path);
+      response = await this._publicClient.get(path);
     } catch (error) {
       if (!isTransportError(error)) throw error;
       try {
@@ -105,9 +108,10 @@ export class ProfileRemoteDataSource extends RemoteDataSource {
     });
   }
 
-  /** Sends whatever bearer token the client holds: public look-ups skip the token step. */
   async getPublicProfileByUsername(username: string): Promise<PublicProfileModel> {
     const path = `/profile/user/${pathSegment(username, PROFILE_NOT_FOUND)}`;
-    return requestEnvelope(() => this._client.get(path), readPublicProfile, { fallback: PROFILE_NOT_FOUND });
+    return requestEnvelope(() => this._publicClient.get(path), readPublicProfile, {
+      fallback: PROFILE_NOT_FOUND,
+    });
   }
 }

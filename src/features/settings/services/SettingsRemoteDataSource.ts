@@ -1,5 +1,5 @@
 import type { AxiosResponse } from "axios";
-import { ApiClient } from "../../../core/network/ApiClient";
+import type { ApiClient } from "../../../core/network/ApiClient";
 import {
   type ApiEnvelope,
   bodyMessage,
@@ -10,7 +10,6 @@ import {
   readDataObject,
 } from "../../../core/network/dataSourceFrame";
 import { RemoteDataSource } from "../../../core/network/RemoteDataSource";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
 import { isJsonObject, type JsonObject } from "../../../core/utils/jsonValues";
 import { NotificationModel } from "../../notifications/models/NotificationModel";
 import { emptyNotificationPage, type NotificationPage } from "../../notifications/models/NotificationPage";
@@ -87,11 +86,8 @@ function accountAnswer(
  * notifications and account changes. It holds no state; create one wherever it is needed.
  */
 export class SettingsRemoteDataSource extends RemoteDataSource {
-  constructor(
-    client: ApiClient = ApiClient.instance,
-    session: AuthLocalDataSource = new AuthLocalDataSource(),
-  ) {
-    super(client, session);
+  constructor(client?: ApiClient) {
+    super(client);
   }
 
   /** As `_request`, but an answer whose `success` is not true gives `refused` instead of raising. */
@@ -118,7 +114,6 @@ export class SettingsRemoteDataSource extends RemoteDataSource {
 
   /** True when the answer's `success` is true; a transport error is logged and gives false. */
   private async _requestFlag(send: Send, operation: string): Promise<boolean> {
-    await this._ensureAuthToken();
     try {
       return isSuccessEnvelope((await send()).data);
     } catch (error) {

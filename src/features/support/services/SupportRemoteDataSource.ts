@@ -1,7 +1,6 @@
 import type { ApiClient } from "../../../core/network/ApiClient";
 import { type ApiEnvelope, readDataObject } from "../../../core/network/dataSourceFrame";
 import { RemoteDataSource } from "../../../core/network/RemoteDataSource";
-import type { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
 import { isJsonObject, type JsonObject } from "../../../core/utils/jsonValues";
 import { FaqItemModel } from "../models/FaqItemModel";
 
@@ -14,8 +13,8 @@ function readFaqs(envelope: ApiEnvelope): FaqItemModel[] {
 
 /** The REST client of help and support: FAQs, screenshot upload, feature requests, ratings, problem reports. */
 export class SupportRemoteDataSource extends RemoteDataSource {
-  constructor(client?: ApiClient, session?: AuthLocalDataSource) {
-    super(client, session, "standard");
+  constructor(client?: ApiClient) {
+    super(client, "standard");
   }
 
   getFaqs(): Promise<FaqItemModel[]> {

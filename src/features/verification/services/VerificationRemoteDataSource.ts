@@ -6,7 +6,6 @@ import {
   readDataObject,
 } from "../../../core/network/dataSourceFrame";
 import { RemoteDataSource } from "../../../core/network/RemoteDataSource";
-import type { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
 import { isJsonObject, type JsonObject } from "../../../core/utils/jsonValues";
 import { CmeCertificateModel } from "../models/CmeCertificateModel";
 import { VerificationStatusModel } from "../models/VerificationStatusModel";
@@ -75,8 +74,8 @@ function readCreatedCertificate(envelope: ApiEnvelope): CmeCertificateModel {
  * failures get two fixed texts; otherwise only an object error body or the fallback gives the text.
  */
 export class VerificationRemoteDataSource extends RemoteDataSource {
-  constructor(client?: ApiClient, session?: AuthLocalDataSource) {
-    super(client, session, "verification");
+  constructor(client?: ApiClient) {
+    super(client, "verification");
   }
 
   getVerificationStatus(): Promise<VerificationStatusModel> {
