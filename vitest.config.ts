@@ -21,6 +21,8 @@ export default defineConfig({
           include: ["server/**/*.test.ts", "tests/integration/**/*.test.ts"],
           environment: "node",
           testTimeout: 20000,
+          // Set-ups register members with real password hashes, which a busy machine makes slow.
+          hookTimeout: 30000,
         },
       },
     ],
