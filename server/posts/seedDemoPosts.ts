@@ -4,6 +4,8 @@ import { type PostJson, PostListStore } from "./PostListStore.js";
 
 const HOUR_MS = 60 * 60 * 1000;
 
+type Json = Record<string, unknown>;
+
 interface DemoPost {
   id: string;
   /** Index of the author in the seeded members. */
@@ -17,6 +19,33 @@ interface DemoPost {
   hashtags: string[];
   likesCount: number;
   commentsCount: number;
+  /** The nested records of a post that is more than text. */
+  extras?: {
+    media?: Json;
+    poll?: Json;
+    caseStudy?: Json;
+    comments?: (createdAt: number, members: readonly Member[]) => Json[];
+  };
+}
+
+/** A flat picture with a caption, inline so the seeds need no files and load offline. */
+function pictureUrl(label: string, colour: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600"><rect width="800" height="600" fill="${colour}"/>` +
+    `<text x="400" y="314" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString("base64")}`;
+}
+
+function comment(id: string, author: Member | undefined, text: string, createdAt: number): Json {
+  return {
+    id,
+    userId: author?.id ?? "",
+    userName: author?.fullName ?? "",
+    userAvatar: "",
+    text,
+    createdAt: new Date(createdAt).toISOString(),
+    likesCount: 1,
+  };
 }
 
 const DEMO_POSTS: readonly DemoPost[] = [
@@ -59,10 +88,84 @@ const DEMO_POSTS: readonly DemoPost[] = [
     hashtags: ["orthodontics"],
     likesCount: 19,
     commentsCount: 9,
+    extras: {
+      poll: {
+        question: "Retention protocol?",
+        options: ["Fixed retainer", "Removable retainer", "Both"],
+        votes: [8, 5, 6],
+        totalVotes: 19,
+        expiresAt: null,
+        userVotedIndex: null,
+      },
+    },
   },
 ];
 
-function postJson(post: DemoPost, author: Member, createdAt: number): PostJson {
+/** Saved by the second demo member only, so one saved list holds a case and a media post. */
+const RICH_DEMO_POSTS: readonly DemoPost[] = [
+  {
+    id: "demo-post-case-1",
+    author: 0,
+    profession: "Endodontist",
+    clinic: "Rao Dental Care",
+    city: "Bengaluru",
+    hoursAgo: 30,
+    postedTime: "1d",
+    caption: "Retreatment of a calcified mesiobuccal canal under the microscope.",
+    hashtags: ["endodontics", "retreatment"],
+    likesCount: 64,
+    commentsCount: 2,
+    extras: {
+      caseStudy: {
+        title: "Retreatment of a calcified canal",
+        beforeImages: [pictureUrl("Before", "#6d597a")],
+        afterImages: [pictureUrl("After", "#355070")],
+        treatmentDescription:
+          "Removal of the old filling, ultrasonic negotiation of the calcified canal and warm vertical obturation.",
+        tags: ["Endodontics", "Retreatment"],
+        downloadsCount: 12,
+        attachments: ["Calcified_Canal_Checklist.pdf"],
+        category: "Endodontics",
+        patientAge: "41",
+        patientGender: "Male",
+        location: "Rao Dental Care, Bengaluru",
+        visibility: "Public",
+      },
+      comments: (createdAt, members) => [
+        comment("demo-comment-2", members[2], "Which ultrasonic tip did you use?", createdAt + 2 * HOUR_MS),
+        comment("demo-comment-1", members[1], "Clean obturation.", createdAt + HOUR_MS),
+      ],
+    },
+  },
+  {
+    id: "demo-post-media-1",
+    author: 0,
+    profession: "Endodontist",
+    clinic: "Rao Dental Care",
+    city: "Bengaluru",
+    hoursAgo: 8,
+    postedTime: "8h",
+    caption: "Rubber dam isolation: before and after placing the clamp.",
+    hashtags: ["endodontics", "isolation"],
+    likesCount: 23,
+    commentsCount: 0,
+    extras: {
+      media: {
+        type: "multipleImages",
+        urls: [pictureUrl("Before the clamp", "#264653"), pictureUrl("With the clamp", "#2a9d8f")],
+        thumbnail: null,
+        duration: null,
+        views: null,
+        title: null,
+        description: null,
+        pdfPageCount: null,
+        pdfSize: null,
+      },
+    },
+  },
+];
+
+function postJson(post: DemoPost, author: Member, members: readonly Member[], createdAt: number): PostJson {
   return {
     id: post.id,
     userId: author.id,
@@ -78,12 +181,12 @@ function postJson(post: DemoPost, author: Member, createdAt: number): PostJson {
       city: post.city,
     },
     createdAt: new Date(createdAt).toISOString(),
-    media: null,
-    poll: null,
-    caseStudy: null,
+    media: post.extras?.media ?? null,
+    poll: post.extras?.poll ?? null,
+    caseStudy: post.extras?.caseStudy ?? null,
     hashtags: post.hashtags,
     mentions: [],
-    comments: [],
+    comments: post.extras?.comments?.(createdAt, members) ?? [],
     likesCount: post.likesCount,
     commentsCount: post.commentsCount,
     sharesCount: 0,
@@ -92,16 +195,20 @@ function postJson(post: DemoPost, author: Member, createdAt: number): PostJson {
   };
 }
 
-/** Every demo member has saved the demo posts that others wrote, so the saved list is not empty. */
+/**
+ * Every demo member has saved the demo posts that others wrote, so the saved list is not empty; the
+ * second has also saved a case and a media post, so a saved list carries every kind of nested record.
+ */
 export function seedDemoPosts(ctx: ServerContext, members: readonly Member[]): void {
   const store = new PostListStore(ctx.db, ctx.now);
   // Oldest first, so the newest post is listed first.
-  const posts = [...DEMO_POSTS].sort((a, b) => b.hoursAgo - a.hoursAgo);
-  for (const member of members) {
-    for (const post of posts) {
+  const oldestFirst = (posts: readonly DemoPost[]) => [...posts].sort((a, b) => b.hoursAgo - a.hoursAgo);
+  members.forEach((member, index) => {
+    const saved = index === 1 ? [...DEMO_POSTS, ...RICH_DEMO_POSTS] : DEMO_POSTS;
+    for (const post of oldestFirst(saved)) {
       const author = members[post.author];
       if (!author || author.id === member.id) continue;
-      store.add(member.id, "saved", postJson(post, author, ctx.now() - post.hoursAgo * HOUR_MS));
+      store.add(member.id, "saved", postJson(post, author, members, ctx.now() - post.hoursAgo * HOUR_MS));
     }
-  }
+  });
 }

@@ -1,3 +1,5 @@
+import { type JsonObject, readBool, readString } from "../../../core/utils/jsonReaders";
+
 export interface UserFields {
   id?: string;
   name?: string;
@@ -27,5 +29,29 @@ export class UserModel {
     this.hospitalOrClinic = fields.hospitalOrClinic ?? "";
     this.city = fields.city ?? "";
     Object.freeze(this);
+  }
+
+  static fromJson(this: void, json: JsonObject): UserModel {
+    return new UserModel({
+      id: readString(json, "id"),
+      name: readString(json, "name"),
+      avatarUrl: readString(json, "avatarUrl"),
+      isVerified: readBool(json, "isVerified"),
+      profession: readString(json, "profession"),
+      hospitalOrClinic: readString(json, "hospitalOrClinic"),
+      city: readString(json, "city"),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      avatarUrl: this.avatarUrl,
+      isVerified: this.isVerified,
+      profession: this.profession,
+      hospitalOrClinic: this.hospitalOrClinic,
+      city: this.city,
+    };
   }
 }
