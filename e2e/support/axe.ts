@@ -40,6 +40,18 @@ export const FIXED_COLOUR_EXCEPTIONS: readonly { fg: string; bg: string; ratio: 
     ratio: 2.04,
     where: '"Star Message" row, amber 700, light theme (Part 3.113)',
   },
+  {
+    fg: "#ef4444",
+    bg: "#ffffff",
+    ratio: 3.76,
+    where: 'the error red on white: field messages (Part 1.110), "Blocked • Tap to unblock" (Part 3.116)',
+  },
+  {
+    fg: "#ef4444",
+    bg: "#f8fafc",
+    ratio: 3.6,
+    where: "the error red on the light page: field messages (Part 1.110)",
+  },
 ];
 
 const isFixedPair = (fg: string, bg: string): string | undefined =>
