@@ -1,4 +1,5 @@
 import js from "@eslint/js";
+import jsxA11y from "eslint-plugin-jsx-a11y";
 import reactHooks from "eslint-plugin-react-hooks";
 import tseslint from "typescript-eslint";
 import { boundariesConfig } from "./eslint.boundaries.config.js";
@@ -34,6 +35,24 @@ export default tseslint.config(
       "@typescript-eslint/only-throw-error": "off",
       // Readers of JSON take the "text form" of arbitrary values on purpose.
       "@typescript-eslint/no-base-to-string": "off",
+    },
+  },
+  {
+    // The static half of accessibility; the browser tests run axe on what the screens show.
+    ...jsxA11y.flatConfigs.recommended,
+    files: ["src/**/*.tsx"],
+    settings: {
+      "jsx-a11y": {
+        // MUI's layout and text views render the element named by their `component` prop.
+        polymorphicPropName: "component",
+        components: {
+          Box: "div",
+          Typography: "p",
+          ButtonBase: "button",
+          IconButton: "button",
+          Button: "button",
+        },
+      },
     },
   },
   {

@@ -7,6 +7,7 @@ import {
   type Page,
   test,
 } from "@playwright/test";
+import { expectAccessibleInBothThemes } from "./support/axe";
 import { newMember, signIn, topPage } from "./support/session";
 
 // Two members talk live; every step builds on the one before.
@@ -60,6 +61,8 @@ async function openConversationWith(page: Page, name: string): Promise<void> {
   await expect(topPage(page).getByRole("heading", { name })).toBeVisible();
 }
 
+const GROUP_NAME = "Implant Club";
+
 let asha: Side;
 let ben: Side;
 
@@ -79,12 +82,18 @@ test.beforeAll(async ({ browser }, testInfo) => {
   const setup = await browser.newContext({ baseURL });
   const a = await registerMember(setup.request, "asha", "Dr. Asha Menon");
   const b = await registerMember(setup.request, "ben", "Dr. Ben Adeyemi");
-  // The direct conversation exists before either of them opens the app.
+  const c = await registerMember(setup.request, "maya", "Maya Singh");
+  // The direct conversation and a group of the three exist before anyone opens the app.
   const direct = await setup.request.post("/api/v1/chats/direct", {
     headers: { Authorization: `Bearer ${a.token}` },
     data: { userId: b.id },
   });
   expect(direct.ok()).toBe(true);
+  const group = await setup.request.post("/api/v1/chats/groups", {
+    headers: { Authorization: `Bearer ${a.token}` },
+    data: { name: GROUP_NAME, members: [b.id, c.id] },
+  });
+  expect(group.ok()).toBe(true);
   await setup.close();
   [asha, ben] = await Promise.all([open(a), open(b)]);
 });
@@ -96,6 +105,7 @@ test.afterAll(async () => {
 
 test("a text goes out, arrives live, and its ticks move to delivered and then read", async () => {
   await Promise.all([openInbox(asha.page), openInbox(ben.page)]);
+  await expectAccessibleInBothThemes(asha.page, "the inbox");
   await openConversationWith(asha.page, ben.member.fullName);
   await expect(topPage(asha.page).getByText("No messages yet")).toBeVisible();
 
@@ -108,6 +118,7 @@ test("a text goes out, arrives live, and its ticks move to delivered and then re
   await openConversationWith(ben.page, asha.member.fullName);
   await expect(bubble(ben.page, "Hello Ben, could you look at a radiograph?")).toBeVisible();
   await expect(sent.getByRole("img", { name: "Read" })).toBeVisible();
+  await expectAccessibleInBothThemes(asha.page, "a direct conversation");
 });
 
 test("the other side replies to the message and reacts to it", async () => {
@@ -119,12 +130,20 @@ test("the other side replies to the message and reacts to it", async () => {
 
   // The first match is the message itself; the reply quotes its text.
   await bubble(ben.page, "Hello Ben, could you look at a radiograph?").first().click({ button: "right" });
+  await expectAccessibleInBothThemes(ben.page, "a direct conversation's message options");
   await ben.page.getByRole("button", { name: "👍" }).click();
   await expect(
     bubble(asha.page, "Hello Ben, could you look at a radiograph?")
       .first()
       .getByRole("button", { name: "👍" }),
   ).toBeVisible();
+
+  await bubble(ben.page, "Sure, send it over.").click({ button: "right" });
+  await ben.page.getByRole("button", { name: "More emojis" }).click();
+  await expect(ben.page.getByRole("dialog", { name: "More Reactions" })).toBeVisible();
+  await expectAccessibleInBothThemes(ben.page, "a direct conversation's reaction picker");
+  await ben.page.keyboard.press("Escape");
+  await expect(ben.page.getByRole("dialog")).toHaveCount(0);
 });
 
 test("an edit shows on the other side", async () => {
@@ -182,4 +201,20 @@ test("a voice note recorded with the microphone arrives as a playable note", asy
   await expect(play).toBeVisible({ timeout: 20_000 });
   await play.click();
   await expect(note.getByRole("button", { name: "Pause" })).toBeVisible();
+});
+
+test("a group conversation, its message options and its reaction picker pass axe in both themes", async () => {
+  await asha.page.goBack();
+  await expect(asha.page).toHaveURL(/\/chat$/);
+  await openConversationWith(asha.page, GROUP_NAME);
+  await send(asha.page, "Welcome to the implant club");
+  await expectAccessibleInBothThemes(asha.page, "a group conversation");
+  await bubble(asha.page, "Welcome to the implant club").click({ button: "right" });
+  await expect(asha.page.getByRole("dialog", { name: "Message options" })).toBeVisible();
+  await expectAccessibleInBothThemes(asha.page, "a group conversation's message options");
+  await asha.page.getByRole("button", { name: "More emojis" }).click();
+  await expect(asha.page.getByRole("dialog", { name: "More Reactions" })).toBeVisible();
+  await expectAccessibleInBothThemes(asha.page, "a group conversation's reaction picker");
+  await asha.page.keyboard.press("Escape");
+  await expect(asha.page.getByRole("dialog")).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, type APIRequestContext, test } from "@playwright/test";
+import { expectAccessibleInBothThemes } from "./support/axe";
 import { signIn, topPage } from "./support/session";
 
 // Maya has an unread follow request and an unread group message in the seeded data.
@@ -43,6 +44,9 @@ test("the main screen shows its five items and the stand-in's unread counts on t
   }
   await expect(pill(page, "Notifications")).toHaveText(String(counts.notifications));
   await expect(pill(page, "Messages")).toHaveText(String(counts.chats));
+  // The badge buttons' names hold the counts they show.
+  await expect(topPage(page).getByRole("button", { name: `Messages, ${counts.chats} unread` })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "the main screen");
 });
 
 test('"+" opens the composer page on top and going back shows the same tab', async ({ page }) => {
@@ -64,6 +68,7 @@ test("the profile tab shows the member and logs out to the sign-in screen", asyn
   await topPage(page).getByRole("button", { name: "Profile" }).click();
   await expect(topPage(page).getByText("Maya Singh")).toBeVisible();
   await expect(topPage(page).getByText("@maya_s")).toBeVisible();
+  await expectAccessibleInBothThemes(page, "the profile tab");
   await topPage(page).getByRole("button", { name: "Log out" }).click();
   await expect(page).toHaveURL(/\/login$/);
 });

@@ -1,15 +1,20 @@
 import { expect, test } from "@playwright/test";
+import { expectAccessibleInBothThemes } from "./support/axe";
 import { DEMO, latestCode, newMember, signIn, skipOnboarding, topPage } from "./support/session";
 
 test("first launch shows onboarding and ends at the login screen", async ({ page }) => {
   await page.goto("/");
   await expect(page).toHaveURL(/\/onboarding1$/);
+  await expectAccessibleInBothThemes(page, "onboarding page 1");
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page).toHaveURL(/\/onboarding2$/);
+  await expectAccessibleInBothThemes(page, "onboarding page 2");
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page).toHaveURL(/\/onboarding3$/);
+  await expectAccessibleInBothThemes(page, "onboarding page 3");
   await page.getByRole("button", { name: "Get Started" }).click();
   await expect(page).toHaveURL(/\/login$/);
+  await expectAccessibleInBothThemes(page, "the sign-in screen");
   await page.reload();
   await expect(page).toHaveURL(/\/login$/); // onboarding is not shown twice
 });
@@ -20,6 +25,7 @@ test("a new member signs up and lands on the main screen", async ({ page }) => {
   await page.goto("/");
   await page.getByRole("button", { name: "Sign Up" }).click();
   await expect(page).toHaveURL(/\/signup$/);
+  await expectAccessibleInBothThemes(page, "the sign-up screen");
   const form = topPage(page);
   await form.getByLabel("Full Name").fill(member.fullName);
   await form.getByLabel("Username").fill(member.username);
@@ -41,6 +47,7 @@ test("a wrong password shows the error in red and stays on the login screen", as
   await expect(snack).toBeVisible();
   await expect(snack).toHaveAttribute("data-kind", "error");
   await expect(page).toHaveURL(/\/login$/);
+  await expectAccessibleInBothThemes(page, "the sign-in screen with its red snack bar");
 });
 
 test("a reload restores a remembered session without the login screen", async ({ page }) => {
@@ -60,14 +67,31 @@ test("the mobile-number flow sends, accepts the code and returns to sign-in with
   await page.goto("/");
   await page.getByRole("button", { name: "Continue with Mobile OTP" }).click();
   await expect(page).toHaveURL(/\/phone-number$/);
+  await expectAccessibleInBothThemes(page, "the mobile-number screen");
   await topPage(page).getByLabel("Mobile Number").fill(number);
   await topPage(page).getByRole("button", { name: "Get OTP" }).click();
   await expect(page).toHaveURL(/\/otp-verification$/);
+  await expectAccessibleInBothThemes(page, "the code screen");
   const code = await latestCode(page, `+91${number}`, "mobile_otp");
   await topPage(page).getByLabel("Digit 1 of 6").fill(code);
   await topPage(page).getByRole("button", { name: "Verify" }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole("status")).toHaveAttribute("data-kind", "success");
+});
+
+test("forgot password sends the reset link and returns to sign-in", async ({ page }) => {
+  await skipOnboarding(page);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Forgot Password?" }).click();
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  await expectAccessibleInBothThemes(page, "the forgot-password screen");
+  await topPage(page).getByLabel("Email Address").fill(DEMO.email);
+  await topPage(page).getByRole("button", { name: "Send Reset Link" }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(
+    page.getByRole("status").filter({ hasText: "Password reset email has been sent." }),
+  ).toBeVisible();
+  await expectAccessibleInBothThemes(page, "the sign-in screen with its green snack bar");
 });
 
 test("without Firebase in the build, Google sign-in fails in red and stays on the login screen", async ({

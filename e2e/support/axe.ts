@@ -1,22 +1,123 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 
 const BLOCKING = new Set(["serious", "critical"]);
 
-/** Lets the theme's cross-fade and any other transition end, so axe reads the final colours. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+/**
+ * Colour pairs that a Part of the description fixes and that fall short of WCAG 2.2 AA. They are
+ * kept as described, so axe's contrast finding on exactly such a pair is recorded (as a test
+ * annotation) instead of failing the test; any other pair fails. Ratios as axe measures them.
+ */
+export const FIXED_COLOUR_EXCEPTIONS: readonly { fg: string; bg: string; ratio: number; where: string }[] = [
+  {
+    fg: "#ffffff",
+    bg: "#ec4899",
+    ratio: 3.52,
+    where:
+      "white label on the default accent: raised buttons (Part 1.110); pink initials avatar (Part 3.116)",
+  },
+  { fg: "#ffffff", bg: "#3b82f6", ratio: 3.67, where: "initials avatar, blue (Part 3.116)" },
+  {
+    fg: "#ffffff",
+    bg: "#ef4444",
+    ratio: 3.76,
+    where: "initials avatar, red (Part 3.116); bell count pill (Part 1.113)",
+  },
+  { fg: "#ffffff", bg: "#10b981", ratio: 2.54, where: "initials avatar, green (Part 3.116)" },
+  { fg: "#ffffff", bg: "#f59e0b", ratio: 2.14, where: "initials avatar, amber (Part 3.116)" },
+  { fg: "#ffffff", bg: "#8b5cf6", ratio: 4.23, where: "initials avatar, violet (Part 3.116)" },
+  { fg: "#ffffff", bg: "#06b6d4", ratio: 2.43, where: "initials avatar, cyan (Part 3.116)" },
+  {
+    fg: "#2563eb",
+    bg: "#0f172a",
+    ratio: 3.45,
+    where:
+      'brand blue text on the dark page: "Forgot Password?", "Sign Up" (Part 1.108), "Change email address" (Part 1.121), an unread conversation\'s time (Part 3.116)',
+  },
+  {
+    fg: "#ffa000",
+    bg: "#ffffff",
+    ratio: 2.04,
+    where: '"Star Message" row, amber 700, light theme (Part 3.113)',
+  },
+  {
+    fg: "#ef4444",
+    bg: "#ffffff",
+    ratio: 3.76,
+    where: 'the error red on white: field messages (Part 1.110), "Blocked • Tap to unblock" (Part 3.116)',
+  },
+  {
+    fg: "#ef4444",
+    bg: "#f8fafc",
+    ratio: 3.6,
+    where: "the error red on the light page: field messages (Part 1.110)",
+  },
+];
+
+const isFixedPair = (fg: string, bg: string): string | undefined =>
+  FIXED_COLOUR_EXCEPTIONS.find((pair) => pair.fg === fg.toLowerCase() && pair.bg === bg.toLowerCase())?.where;
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
 }
 
-/** Runs axe on what the page shows now and fails on any serious or critical finding. */
+/**
+ * Lets transitions end so axe reads the final colours: the theme's cross-fade, a sheet sliding
+ * in. Endless animations (spinners, the typing dots) are not waited for; one that is cancelled
+ * meanwhile (a cross-fade restarted by a second change) settles too.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frames = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // A change just asked for (the colour scheme) is drawn, and its transitions started, first.
+    await frames();
+    const finite = () =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    for (let round = 0; round < 5 && finite().some((a) => a.playState === "running"); round++) {
+      await Promise.allSettled(finite().map((animation) => animation.finished));
+    }
+    await frames();
+  });
+}
+
+/**
+ * Runs axe on what the page shows now and fails on any serious or critical finding, except a
+ * contrast finding on one of the fixed colour pairs above. `label-content-name-mismatch`, which
+ * axe 4 ships as experimental, runs too: a control's name must hold its visible text.
+ */
 export async function expectNoSeriousAxeFindings(page: Page, what: string): Promise<void> {
   await settle(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const blocking = violations
-    .filter((violation) => BLOCKING.has(violation.impact ?? ""))
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(" ")).join(" | ")}`,
-    );
+  const { violations } = await new AxeBuilder({ page })
+    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
+    .analyze();
+  const blocking: string[] = [];
+  for (const violation of violations) {
+    if (!BLOCKING.has(violation.impact ?? "")) continue;
+    for (const node of violation.nodes) {
+      const target = node.target.join(" ");
+      if (violation.id === "color-contrast") {
+        const data = (node.any[0]?.data ?? {}) as ContrastData;
+        const fixed = isFixedPair(data.fgColor ?? "", data.bgColor ?? "");
+        if (fixed) {
+          test.info().annotations.push({
+            type: "fixed colour below AA",
+            description: `${what}: ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1 at ${target} (${fixed})`,
+          });
+          continue;
+        }
+        blocking.push(
+          `${violation.id}: ${target} ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1`,
+        );
+      } else {
+        blocking.push(`${violation.id}: ${target}`);
+      }
+    }
+  }
   expect(blocking, `serious or critical axe findings on ${what}`).toEqual([]);
 }
 

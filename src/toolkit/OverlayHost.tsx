@@ -9,12 +9,33 @@ import {
   Snackbar,
   SnackbarContent,
 } from "@mui/material";
-import type { OverlayController } from "./overlays";
+import { useEffect, useRef } from "react";
+import { type ModalEntry, modalElementId, type OverlayController } from "./overlays";
 import { useListenable } from "./useListenable";
+
+/**
+ * When the last sheet or dialog closes and its action has put the focus nowhere, the focus goes
+ * back to what opened it (MUI's own return is off: it cannot follow a sheet opened from a sheet).
+ */
+function useFocusReturn(modals: readonly ModalEntry[]): void {
+  const shown = useRef<readonly ModalEntry[]>([]);
+  useEffect(() => {
+    const closed = shown.current.filter((modal) => !modals.includes(modal));
+    shown.current = modals;
+    if (closed.length === 0 || modals.length > 0) return;
+    const active = document.activeElement;
+    if (active && active !== document.body) return;
+    const opener = closed[closed.length - 1].opener;
+    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest("[inert]")) {
+      opener.focus({ preventScroll: true });
+    }
+  }, [modals]);
+}
 
 /** Draws the snack bar in front and the open sheets and dialogs. */
 export function OverlayHost({ controller }: { controller: OverlayController }) {
   useListenable(controller);
+  useFocusReturn(controller.modals);
   const snack = controller.snackBar;
   return (
     <>
@@ -25,14 +46,25 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
             anchor="bottom"
             open
             onClose={() => modal.dismissible && modal.close(undefined)}
+            disableRestoreFocus
             slotProps={{
-              paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "90vh" } },
+              paper: {
+                id: modalElementId(modal.id),
+                "aria-label": modal.label,
+                sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "90vh" },
+              },
             }}
           >
             {modal.render(modal.close)}
           </Drawer>
         ) : (
-          <Dialog key={modal.id} open onClose={() => modal.dismissible && modal.close(undefined)}>
+          <Dialog
+            key={modal.id}
+            open
+            onClose={() => modal.dismissible && modal.close(undefined)}
+            disableRestoreFocus
+            slotProps={{ paper: { id: modalElementId(modal.id), "aria-label": modal.label } }}
+          >
             {modal.render(modal.close)}
           </Dialog>
         ),
@@ -50,8 +82,9 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
           <SnackbarContent
             role="status"
             data-kind={snack.kind}
-            // Each kind names a palette colour, so the app's theme decides how it looks.
-            sx={{ backgroundColor: `${snack.kind}.main`, color: "common.white" }}
+            // Each kind names a palette colour, so the app's theme decides how it looks; the
+            // `dark` tone is the one white text reads on.
+            sx={{ backgroundColor: `${snack.kind}.dark`, color: "common.white" }}
             message={
               snack.busy ? (
                 <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1.5 }}>

@@ -22,9 +22,28 @@ export interface ModalEntry {
   readonly id: number;
   readonly kind: "sheet" | "dialog";
   readonly dismissible: boolean;
+  /** The accessible name of the sheet or dialog (a dialog with a title is named by its title). */
+  readonly label: string | undefined;
+  /**
+   * What had the focus when it opened, given it back when it closes. A sheet opened from another
+   * sheet (the reaction picker from the message options) inherits that one's opener.
+   */
+  readonly opener: Element | null;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly close: (value?: unknown) => void;
 }
+
+export interface ModalOptions {
+  /** False keeps it open on a tap outside and on Escape. */
+  dismissible?: boolean;
+  /** Names it for assistive technology; every sheet needs one, a dialog only without a title. */
+  label?: string;
+}
+
+const MODAL_ID_PREFIX = "overlay-modal-";
+
+/** The id of the element that holds an open modal's content; see `ModalEntry.opener`. */
+export const modalElementId = (id: number): string => `${MODAL_ID_PREFIX}${id}`;
 
 export const DEFAULT_SNACK_MS = 4000;
 
@@ -34,6 +53,8 @@ let nextId = 1;
 export class OverlayController extends ChangeNotifier {
   private _snacks: SnackBarEntry[] = [];
   private _modals: ModalEntry[] = [];
+  /** The last modal closed, so one opened by its action at once can take over its opener. */
+  private _lastClosed: ModalEntry | undefined;
 
   get snackBar(): SnackBarEntry | undefined {
     return this._snacks[0];
@@ -69,16 +90,16 @@ export class OverlayController extends ChangeNotifier {
 
   showModalBottomSheet<T>(
     render: (close: (value?: T) => void) => ReactNode,
-    options: { dismissible?: boolean } = {},
+    options: ModalOptions = {},
   ): Promise<T | undefined> {
-    return this._openModal("sheet", render, options.dismissible ?? true);
+    return this._openModal("sheet", render, options);
   }
 
   showDialog<T>(
     render: (close: (value?: T) => void) => ReactNode,
-    options: { dismissible?: boolean } = {},
+    options: ModalOptions = {},
   ): Promise<T | undefined> {
-    return this._openModal("dialog", render, options.dismissible ?? true);
+    return this._openModal("dialog", render, options);
   }
 
   /** Closes every open sheet and dialog with no value (used when the whole stack is replaced). */
@@ -86,10 +107,20 @@ export class OverlayController extends ChangeNotifier {
     for (const modal of [...this._modals]) modal.close(undefined);
   }
 
+  /** The element to give the focus back to when a modal opened now closes. */
+  private _openerNow(): Element | null {
+    const active = typeof document === "undefined" ? null : document.activeElement;
+    if (!active || active === document.body) return null;
+    const holder = active.closest(`[id^='${MODAL_ID_PREFIX}']`);
+    if (!holder) return active;
+    const parent = [...this._modals, this._lastClosed].find((m) => m && modalElementId(m.id) === holder.id);
+    return parent ? parent.opener : null;
+  }
+
   private _openModal<T>(
     kind: ModalEntry["kind"],
     render: (close: (value?: T) => void) => ReactNode,
-    dismissible: boolean,
+    options: ModalOptions,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = nextId++;
@@ -97,14 +128,21 @@ export class OverlayController extends ChangeNotifier {
       const close = (value?: unknown) => {
         if (closed) return;
         closed = true;
+        this._lastClosed = this._modals.find((m) => m.id === id);
         this._modals = this._modals.filter((m) => m.id !== id);
         this.notifyListeners();
         resolve(value as T | undefined);
       };
-      this._modals = [
-        ...this._modals,
-        { id, kind, dismissible, render: render as ModalEntry["render"], close },
-      ];
+      const entry: ModalEntry = {
+        id,
+        kind,
+        dismissible: options.dismissible ?? true,
+        label: options.label,
+        opener: this._openerNow(),
+        render: render as ModalEntry["render"],
+        close,
+      };
+      this._modals = [...this._modals, entry];
       this.notifyListeners();
     });
   }
@@ -120,9 +158,9 @@ export const showErrorSnackBar = (message: string, options?: Omit<SnackBarOption
   overlays.showSnackBar(message, { ...options, kind: "error" });
 export const showModalBottomSheet = <T>(
   render: (close: (value?: T) => void) => ReactNode,
-  options?: { dismissible?: boolean },
+  options?: ModalOptions,
 ): Promise<T | undefined> => overlays.showModalBottomSheet(render, options);
 export const showDialog = <T>(
   render: (close: (value?: T) => void) => ReactNode,
-  options?: { dismissible?: boolean },
+  options?: ModalOptions,
 ): Promise<T | undefined> => overlays.showDialog(render, options);

@@ -1,6 +1,26 @@
 import { alpha, createTheme, type Theme } from "@mui/material/styles";
 import { APP_COLORS, argbToCss } from "./colors";
+import { readableOn } from "./contrast";
 import { ThemeController } from "./ThemeController";
+
+declare module "@mui/material/styles" {
+  interface Palette {
+    /** The accent as a text colour: its closest tone that reads at 4.5:1 on the page and surface. */
+    accentText: string;
+    /** Red text where only "red" is asked for (destructive choices); the error red's readable tone. */
+    dangerText: string;
+    /** Green text where only "green" is asked for ("Typing..."); the success green's readable tone. */
+    successText: string;
+    /** Blue text the description does not fix to the brand blue; that blue's readable tone. */
+    linkText: string;
+  }
+  interface PaletteOptions {
+    accentText?: string;
+    dangerText?: string;
+    successText?: string;
+    linkText?: string;
+  }
+}
 
 const FONT = '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
@@ -14,6 +34,8 @@ interface Scheme {
   secondaryText: string;
   inputFill: string;
   inputBorder: string | null;
+  /** The keyboard focus ring: 3:1 or more on the page and the surface. */
+  focusRing: string;
 }
 
 const LIGHT: Scheme = {
@@ -26,6 +48,7 @@ const LIGHT: Scheme = {
   secondaryText: "#64748B",
   inputFill: "#FFFFFF",
   inputBorder: "#E0E0E0",
+  focusRing: "#1D4ED8",
 };
 
 const DARK: Scheme = {
@@ -38,19 +61,30 @@ const DARK: Scheme = {
   secondaryText: "#94A3B8",
   inputFill: "#1E293B",
   inputBorder: null,
+  focusRing: "#93C5FD",
 };
 
 function build(scheme: Scheme): Theme {
-  const accent = argbToCss(ThemeController.instance.accentColor);
+  const argb = ThemeController.instance.accentColor;
+  const accent = argbToCss(argb);
+  // The fill stays the accent (Part 1.110: accent fill, white label); text in the accent colour
+  // takes its readable tone, worked out from the opaque colour.
+  const grounds = [scheme.page, scheme.surface];
+  const accentText = readableOn(argbToCss((argb | 0xff000000) >>> 0), grounds);
   return createTheme({
     palette: {
       mode: scheme.mode,
       primary: { main: accent, contrastText: "#FFFFFF" },
       secondary: { main: alpha(accent, 0.8), contrastText: "#000000" },
-      error: { main: APP_COLORS.error, contrastText: scheme.onError },
-      success: { main: APP_COLORS.success },
-      warning: { main: APP_COLORS.warning },
-      info: { main: APP_COLORS.notice },
+      accentText,
+      dangerText: readableOn(APP_COLORS.error, grounds),
+      successText: readableOn(APP_COLORS.success, grounds),
+      linkText: readableOn(APP_COLORS.blue, grounds),
+      // `dark` is the snack bar's ground: white reads on it at 4.5:1 or more.
+      error: { main: APP_COLORS.error, dark: "#B91C1C", contrastText: scheme.onError },
+      success: { main: APP_COLORS.success, dark: "#15803D" },
+      warning: { main: APP_COLORS.warning, dark: "#C2410C" },
+      info: { main: APP_COLORS.notice, dark: APP_COLORS.notice },
       background: { default: scheme.page, paper: scheme.surface },
       text: { primary: scheme.strongText, secondary: scheme.secondaryText },
     },
@@ -64,10 +98,44 @@ function build(scheme: Scheme): Theme {
       button: { textTransform: "none", fontWeight: 600 },
     },
     components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          ":root": { "--focus-ring": scheme.focusRing },
+          // One visible ring for every keyboard focus. Text fields show theirs as the accent
+          // border, and what takes focus only from code (a page's heading, a sheet) shows none;
+          // MUI marks the visible part of a checkbox or a menu item with `Mui-focusVisible`.
+          ":root :focus-visible:not(input, textarea, [tabindex='-1']), :root .Mui-focusVisible": {
+            outline: "2px solid var(--focus-ring)",
+            outlineOffset: 2,
+          },
+          "@media (prefers-reduced-motion: reduce)": {
+            "*, *::before, *::after": {
+              transitionDuration: "0s !important",
+              transitionDelay: "0s !important",
+              scrollBehavior: "auto !important",
+            },
+          },
+        },
+      },
+      // Surfaces are the scheme's surface colour at every elevation (no lighter overlay in the dark
+      // theme), so the text colours measured against it hold on sheets and dialogs too.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: "none" } } },
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
-          root: { borderRadius: 12 },
+          root: {
+            borderRadius: 12,
+            variants: [
+              {
+                props: { color: "primary" },
+                style: {
+                  "--variant-textColor": accentText,
+                  "--variant-outlinedColor": accentText,
+                  "--variant-outlinedBorder": alpha(accentText, 0.5),
+                },
+              },
+            ],
+          },
           contained: { paddingTop: 16, paddingBottom: 16 },
         },
       },

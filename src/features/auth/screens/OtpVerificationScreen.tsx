@@ -133,7 +133,7 @@ function CodeEntry({ target }: { target: string }) {
               variant="text"
               disabled={task.busy}
               onClick={resend}
-              sx={{ color: APP_COLORS.blue, fontWeight: 700, minWidth: 0 }}
+              sx={{ color: "linkText", fontWeight: 700, minWidth: 0 }}
             >
               Resend
             </Button>

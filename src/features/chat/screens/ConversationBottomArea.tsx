@@ -11,6 +11,9 @@ export interface ConversationBottomAreaProps
   onUnblock: () => void;
 }
 
+/** The landmark that holds the composer, or the reason there is none. */
+const COMPOSER_REGION = "Composer";
+
 /** Under the messages: the upload progress and the composer, or why the member cannot write. */
 export function ConversationBottomArea({
   controller,
@@ -21,6 +24,8 @@ export function ConversationBottomArea({
   if (details.mayNotSend) {
     return (
       <Typography
+        component="section"
+        aria-label={COMPOSER_REGION}
         sx={{
           p: 2,
           textAlign: "center",
@@ -37,7 +42,7 @@ export function ConversationBottomArea({
     );
   }
   return (
-    <Box sx={{ flexShrink: 0 }}>
+    <Box component="section" aria-label={COMPOSER_REGION} sx={{ flexShrink: 0 }}>
       {controller.isUploading && (
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 0.75 }} aria-live="polite">
           <CircularProgress size={14} />

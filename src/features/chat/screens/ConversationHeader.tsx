@@ -9,7 +9,8 @@ import { CHAT_COLORS } from "../widgets/chatPalette";
 import { InitialsAvatar } from "../widgets/InitialsAvatar";
 import type { ConversationDetails } from "./ConversationDetails";
 
-const TYPING_GREEN = "#16A34A";
+/** "Typing..." in green (Part 3.105): the theme's readable tone of it. */
+const TYPING_GREEN = "successText";
 const RETRY_ORANGE = "#F97316";
 
 function subtitleOf(details: ConversationDetails, controller: MessageController, online: boolean) {

@@ -51,12 +51,12 @@ export function ConversationOptionsSheet({
   return (
     <Box sx={{ pb: "env(safe-area-inset-bottom)" }}>
       <SheetHandle />
-      <List aria-label={`Options for ${conversation.name}`}>
+      <List component="div" role="group" aria-label={`Options for ${conversation.name}`}>
         {entriesFor(conversation).map((entry) => (
           <ListItemButton
             key={entry.option}
             onClick={() => close(entry.option)}
-            sx={entry.danger ? { color: APP_COLORS.error } : undefined}
+            sx={entry.danger ? { color: "dangerText" } : undefined}
           >
             <ListItemIcon sx={{ color: entry.danger ? APP_COLORS.error : "text.secondary", minWidth: 44 }}>
               {entry.icon}

@@ -119,7 +119,9 @@ export function ConversationView({ session }: { session: ConversationSession }) 
       sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "background.default" }}
     >
       <ConversationHeader details={details} controller={controller} onBack={() => navigator.pop()} />
-      {messageArea}
+      <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+        {messageArea}
+      </Box>
       <ConversationBottomArea
         controller={controller}
         details={details}

@@ -1,4 +1,5 @@
 import { Box, Typography } from "@mui/material";
+import { CHAT_COLORS } from "../widgets/chatPalette";
 import { daySeparatorText } from "./daySeparatorText";
 
 /** The centred day pill above the first message of each day. */
@@ -14,7 +15,7 @@ export function DaySeparatorPill({ timestamp }: { timestamp: Date }) {
           fontSize: 11,
           fontWeight: 700,
           letterSpacing: 0.5,
-          color: "text.secondary",
+          color: theme.palette.mode === "dark" ? "text.secondary" : CHAT_COLORS.peerSubtleLight,
           bgcolor: theme.palette.mode === "dark" ? "rgba(255, 255, 255, 0.08)" : "rgba(15, 23, 42, 0.06)",
         })}
       >

@@ -105,7 +105,7 @@ describe("the inbox", () => {
     await settle();
     fireEvent.contextMenu(screen.getByText("Dr. Ben Okafor"));
     await settle();
-    const sheet = screen.getByRole("list", { name: "Options for Dr. Ben Okafor" });
+    const sheet = screen.getByRole("group", { name: "Options for Dr. Ben Okafor" });
     expect(
       within(sheet)
         .getAllByRole("button")

@@ -149,9 +149,10 @@ export function MessagesListView({ controller }: { controller: ChatController })
   };
 
   const showOptions = async (conversation: ConversationModel) => {
-    const option = await showModalBottomSheet<ConversationOption>((close) => (
-      <ConversationOptionsSheet conversation={conversation} close={close} />
-    ));
+    const option = await showModalBottomSheet<ConversationOption>(
+      (close) => <ConversationOptionsSheet conversation={conversation} close={close} />,
+      { label: `Options for ${conversation.name}` },
+    );
     if (option && mounted()) await runOption(conversation, option);
   };
 
@@ -255,7 +256,9 @@ export function MessagesListView({ controller }: { controller: ChatController })
           </IconButton>
         </Tooltip>
       </Box>
-      {body}
+      <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+        {body}
+      </Box>
     </Box>
   );
 }

@@ -104,15 +104,18 @@ export function useMessageActions(context: MessageActionsContext): MessageAction
 
   const openForwardPicker = (messages: readonly MessageModel[]) => {
     if (messages.length === 0) return;
-    void showModalBottomSheet((close) => (
-      <ForwardTargetSheet
-        messages={messages}
-        currentConversationId={details.conversationId}
-        conversations={chatRepository}
-        onSelected={(target) => forwardTo(messages, target)}
-        close={close}
-      />
-    ));
+    void showModalBottomSheet(
+      (close) => (
+        <ForwardTargetSheet
+          messages={messages}
+          currentConversationId={details.conversationId}
+          conversations={chatRepository}
+          onSelected={(target) => forwardTo(messages, target)}
+          close={close}
+        />
+      ),
+      { label: "Forward to" },
+    );
   };
 
   const showOptions = (message: MessageModel) => {
@@ -120,23 +123,26 @@ export function useMessageActions(context: MessageActionsContext): MessageAction
       currentUserId,
       isGroupAdmin: details.isGroup && details.groupModel?.isAdmin === true,
     });
-    void showModalBottomSheet((close) => (
-      <MessageOptionsSheet
-        message={message}
-        myReaction={options.myReaction}
-        canEdit={options.canEdit}
-        close={close}
-        onReaction={(emoji) => void controller.addReaction(message.id, emoji)}
-        onRemoveReaction={() => void controller.removeReaction(message.id)}
-        onReply={() => controller.setReplyMessage(message)}
-        onEdit={() => controller.setEditingMessage(message)}
-        onPin={() => void controller.togglePinMessage(message.id)}
-        onStar={() => void controller.starMessage(message.id)}
-        onSelect={() => controller.enterSelectionMode(message)}
-        onForward={() => openForwardPicker([message])}
-        onDelete={() => void confirmDelete(message, options.canDeleteForEveryone)}
-      />
-    ));
+    void showModalBottomSheet(
+      (close) => (
+        <MessageOptionsSheet
+          message={message}
+          myReaction={options.myReaction}
+          canEdit={options.canEdit}
+          close={close}
+          onReaction={(emoji) => void controller.addReaction(message.id, emoji)}
+          onRemoveReaction={() => void controller.removeReaction(message.id)}
+          onReply={() => controller.setReplyMessage(message)}
+          onEdit={() => controller.setEditingMessage(message)}
+          onPin={() => void controller.togglePinMessage(message.id)}
+          onStar={() => void controller.starMessage(message.id)}
+          onSelect={() => controller.enterSelectionMode(message)}
+          onForward={() => openForwardPicker([message])}
+          onDelete={() => void confirmDelete(message, options.canDeleteForEveryone)}
+        />
+      ),
+      { label: "Message options" },
+    );
   };
 
   return { send, submitEdit, reactionTap, showOptions };

@@ -5,8 +5,8 @@ import { AttachmentSheet } from "./AttachmentSheet";
 describe("AttachmentSheet", () => {
   it("lists the eleven kinds in order", () => {
     render(<AttachmentSheet onSelected={vi.fn()} close={vi.fn()} />);
-    const labels = within(screen.getByRole("list", { name: "Attach" }))
-      .getAllByRole("listitem")
+    const labels = within(screen.getByRole("group", { name: "Attach" }))
+      .getAllByRole("button")
       .map((item) => item.textContent);
     expect(labels).toEqual([
       "Camera",
@@ -30,7 +30,7 @@ describe("AttachmentSheet", () => {
   ])("closes first, then hands %s on as %j", (label, type) => {
     const calls: string[] = [];
     render(<AttachmentSheet onSelected={(chosen) => calls.push(chosen)} close={() => calls.push("close")} />);
-    fireEvent.click(screen.getByRole("listitem", { name: label }));
+    fireEvent.click(screen.getByRole("button", { name: label }));
     expect(calls).toEqual(["close", type]);
   });
 });

@@ -58,14 +58,13 @@ export function AttachmentSheet({ onSelected, close }: AttachmentSheetProps) {
     >
       <SheetHandle />
       <Box
-        role="list"
+        role="group"
         aria-label="Attach"
         sx={{ display: "grid", gridTemplateColumns: "repeat(4, 1fr)", gap: 2, px: 2, pt: "20px" }}
       >
         {ATTACHMENT_KINDS.map(({ label, Icon, color, type }) => (
           <ButtonBase
             key={type}
-            role="listitem"
             aria-label={label}
             onClick={() => {
               close();
@@ -116,7 +115,8 @@ export function AttachmentSheet({ onSelected, close }: AttachmentSheetProps) {
 
 /** Opens the attachment sheet; dismissing it calls nothing. */
 export function showAttachmentSheet(onSelected: (type: string) => void): Promise<void> {
-  return showModalBottomSheet<undefined>((close) => (
-    <AttachmentSheet onSelected={onSelected} close={() => close()} />
-  ));
+  return showModalBottomSheet<undefined>(
+    (close) => <AttachmentSheet onSelected={onSelected} close={() => close()} />,
+    { label: "Attach" },
+  );
 }

@@ -4,6 +4,8 @@ import Verified from "@mui/icons-material/Verified";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { APP_COLORS } from "../../../core/theme/colors";
+import { VisuallyHidden } from "../../../ui/VisuallyHidden";
+import { FOCUS_KEY } from "../../../toolkit/NavigatorHost";
 import { showDialog } from "../../../toolkit/overlays";
 import type { ConversationModel } from "../models/ConversationModel";
 import { CHAT_COLORS } from "./chatPalette";
@@ -49,7 +51,10 @@ export function ConversationListTile({
       {...press}
       role="button"
       tabIndex={0}
-      aria-label={hasUnread ? `${name}, ${unreadCount} unread` : name}
+      // The long press's options from the keyboard: the context-menu key, or Shift+F10.
+      aria-keyshortcuts={onLongPress ? "Shift+F10" : undefined}
+      // The inbox draws its rows anew when it reloads; coming back, the focus finds this row again.
+      {...{ [FOCUS_KEY]: `conversation:${conversation.id}` }}
       sx={{
         display: "flex",
         alignItems: "center",
@@ -62,7 +67,7 @@ export function ConversationListTile({
         borderBottom: 1,
         borderColor: "divider",
         "&:hover": { bgcolor: "action.hover" },
-        "&:focus-visible": { outline: `2px solid ${CHAT_COLORS.accent}`, outlineOffset: -2 },
+        "&:focus-visible": { outline: "2px solid var(--focus-ring)", outlineOffset: -2 },
       }}
     >
       <InitialsAvatar
@@ -136,6 +141,7 @@ export function ConversationListTile({
               {unreadCount}
             </Box>
           )}
+          {hasUnread && <VisuallyHidden> unread</VisuallyHidden>}
         </Box>
       </Box>
     </Box>

@@ -190,7 +190,7 @@ describe("MessageBubble shared locations and contacts", () => {
     (text) => {
       showBubble({ message: message({ text }) });
       expect(screen.getByText(text)).toBeInTheDocument();
-      expect(screen.queryByRole("button", { name: /Open in Maps|Call|Message/ })).not.toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: /^(Open in Maps|Call|Message)$/ })).not.toBeInTheDocument();
     },
   );
 
@@ -273,7 +273,10 @@ describe("MessageBubble attachments", () => {
 
   it("draws nothing for an unknown attachment kind", () => {
     showBubble({ message: message({ text: "", attachments: [attachment({ type: "sticker", name: "s" })] }) });
-    expect(screen.queryByRole("button", { name: /s/ })).not.toBeInTheDocument();
+    // Only the bubble's own options button is left.
+    expect(screen.getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual([
+      expect.stringMatching(/^Message options/),
+    ]);
   });
 });
 
@@ -320,9 +323,26 @@ describe("MessageBubble gestures", () => {
     expect(mark("Selected")).toBeInTheDocument();
   });
 
-  it("opens the options from the keyboard", () => {
+  it("opens the options from the keyboard through its named options button", () => {
     const { onLongPress } = showBubble({ message: message() });
-    fireEvent.keyDown(bubble(), { key: "Enter" });
+    const options = screen.getByRole("button", { name: /^Message options, sent \d\d:\d\d$/ });
+    expect(options).toHaveAttribute("aria-haspopup", "dialog");
+    fireEvent.click(options);
     expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("selects from the keyboard in selection mode, once per press", () => {
+    const onTap = vi.fn();
+    const { onLongPress } = showBubble({
+      message: message(),
+      isSelectionMode: true,
+      isSelected: false,
+      onTap,
+    });
+    const select = screen.getByRole("button", { name: /^Select message/ });
+    expect(select).toHaveAttribute("aria-pressed", "false");
+    fireEvent.click(select);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onLongPress).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import PushPin from "@mui/icons-material/PushPin";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import Star from "@mui/icons-material/Star";
 import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { format } from "date-fns";
@@ -54,12 +55,12 @@ export function MessageBubble({
   const press = useLongPress({
     onTap: select,
     onLongPress: isSelectionMode ? select : onLongPress,
-    // The keyboard has no long press: Enter opens the options outside selection mode.
-    onKeyActivate: isSelectionMode ? select : onLongPress,
   });
 
   const textColor = isOutgoing && !isDeleted ? "#FFFFFF" : isDark ? "#FFFFFF" : CHAT_COLORS.peerTextLight;
-  const subtleColor = isOutgoing && !isDeleted ? DIMMED_WHITE : "text.secondary";
+  // On the light grey bubble the theme's secondary grey falls short of 4.5:1.
+  const peerSubtle = isDark ? "text.secondary" : CHAT_COLORS.peerSubtleLight;
+  const subtleColor = isOutgoing && !isDeleted ? DIMMED_WHITE : peerSubtle;
   const background = isDeleted
     ? isDark
       ? "rgba(30, 41, 59, 0.8)"
@@ -74,10 +75,9 @@ export function MessageBubble({
   return (
     <Box
       {...press}
-      tabIndex={0}
-      aria-selected={isSelectionMode ? isSelected : undefined}
       data-message-id={message.id}
       sx={{
+        position: "relative",
         width: "100%",
         px: 1.5,
         py: "3px",
@@ -87,10 +87,31 @@ export function MessageBubble({
         bgcolor: isSelectionMode && isSelected ? accentTint(0.12) : "transparent",
         userSelect: "none",
         WebkitTouchCallout: "none",
-        outline: "none",
-        "&:focus-visible": { boxShadow: `inset 0 0 0 2px ${CHAT_COLORS.accent}` },
       }}
     >
+      <ButtonBase
+        // The keyboard's way to the long press: the message's options, or its selection.
+        aria-label={
+          isSelectionMode
+            ? `Select message, ${time}`
+            : `Message options, ${isOutgoing ? "sent" : "received"} ${time}`
+        }
+        aria-pressed={isSelectionMode ? isSelected : undefined}
+        aria-haspopup={isSelectionMode ? undefined : "dialog"}
+        onClick={(event) => {
+          event.stopPropagation();
+          (isSelectionMode ? select : onLongPress)?.();
+        }}
+        disableRipple
+        sx={{
+          position: "absolute",
+          inset: 0,
+          zIndex: 0,
+          pointerEvents: "none",
+          borderRadius: 2,
+          "&.Mui-focusVisible": { boxShadow: "inset 0 0 0 2px var(--focus-ring)" },
+        }}
+      />
       <Box
         sx={{
           display: "flex",
@@ -129,12 +150,12 @@ export function MessageBubble({
           }}
         >
           {isDeleted ? (
-            <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: "text.secondary" }}>
+            <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: peerSubtle }}>
               <Block sx={{ fontSize: 15 }} />
-              <Typography sx={{ fontSize: 14, fontStyle: "italic", color: "text.secondary" }}>
+              <Typography sx={{ fontSize: 14, fontStyle: "italic", color: "inherit" }}>
                 {isOutgoing ? "You deleted this message" : DELETED_MESSAGE_TEXT}
               </Typography>
-              <Typography component="time" sx={{ fontSize: 10, ml: 1, color: "text.secondary" }}>
+              <Typography component="time" sx={{ fontSize: 10, ml: 1, color: "inherit" }}>
                 {time}
               </Typography>
             </Box>

@@ -218,7 +218,7 @@ describe("MessageInputBar edit and reply", () => {
     const { onAttachmentSelected } = showBar();
     await settle(() => fireEvent.click(screen.getByRole("button", { name: "Attach" })));
     render(<>{overlays.modals[0].render(overlays.modals[0].close)}</>);
-    await settle(() => fireEvent.click(screen.getByRole("listitem", { name: "Location" })));
+    await settle(() => fireEvent.click(screen.getByRole("button", { name: "Location" })));
     expect(onAttachmentSelected).toHaveBeenCalledWith("location");
     expect(overlays.modals).toHaveLength(0);
   });

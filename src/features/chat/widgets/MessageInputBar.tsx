@@ -174,6 +174,8 @@ export function MessageInputBar({
               py: "10px",
               borderRadius: 24,
               bgcolor: "action.hover",
+              // The field has no border of its own: the pill shows where the keyboard is.
+              "&:focus-within": { outline: "2px solid var(--focus-ring)", outlineOffset: 2 },
             }}
           >
             <EmojiEmotionsOutlined aria-hidden sx={{ fontSize: 22, color: "text.secondary", mb: "1px" }} />
@@ -234,7 +236,7 @@ const ACTION_BUTTON = {
   flexShrink: 0,
   borderRadius: "50%",
   color: "#FFFFFF",
-  "&.Mui-focusVisible": { outline: `2px solid ${CHAT_COLORS.accent}`, outlineOffset: 2 },
+  "&.Mui-focusVisible": { outline: "2px solid var(--focus-ring)", outlineOffset: 2 },
 } as const;
 
 const ICON = { fontSize: 20 } as const;

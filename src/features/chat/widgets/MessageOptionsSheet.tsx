@@ -20,7 +20,6 @@ import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { APP_COLORS } from "../../../core/theme/colors";
 import { getClipboard } from "../../../platform/clipboard";
 import { showErrorSnackBar, showModalBottomSheet, showSuccessSnackBar } from "../../../toolkit/overlays";
 import type { MessageModel } from "../models/MessageModel";
@@ -49,6 +48,9 @@ export interface MessageOptionsSheetProps {
   onEdit: () => void;
 }
 
+/** Destructive rows: "red" (Part 3.113) in the theme's readable tone of it. */
+const DANGER_TEXT = "dangerText";
+
 interface OptionRow {
   readonly label: string;
   readonly Icon: SvgIconComponent;
@@ -74,17 +76,18 @@ export function MessageOptionsSheet(props: MessageOptionsSheetProps) {
     action();
   };
   const openPicker = () =>
-    void showModalBottomSheet<undefined>((closePicker) => (
-      <ReactionPickerSheet onSelected={props.onReaction} close={() => closePicker()} />
-    ));
+    void showModalBottomSheet<undefined>(
+      (closePicker) => <ReactionPickerSheet onSelected={props.onReaction} close={() => closePicker()} />,
+      { label: "More Reactions" },
+    );
 
   const rows: OptionRow[] = message.isDeleted
-    ? [{ label: "Delete for Me", Icon: Delete, action: props.onDelete, color: APP_COLORS.error }]
+    ? [{ label: "Delete for Me", Icon: Delete, action: props.onDelete, color: DANGER_TEXT }]
     : [
         { label: "Reply", Icon: Reply, action: props.onReply },
         { label: "Forward Message", Icon: Forward, action: props.onForward },
         { label: "Copy Text", Icon: ContentCopy, action: () => void copyText(message.text) },
-        { label: "Delete Message", Icon: Delete, action: props.onDelete, color: APP_COLORS.error },
+        { label: "Delete Message", Icon: Delete, action: props.onDelete, color: DANGER_TEXT },
         {
           label: message.isStarred ? "Starred Message" : "Star Message",
           Icon: message.isStarred ? Star : StarBorder,
@@ -153,13 +156,13 @@ export function MessageOptionsSheet(props: MessageOptionsSheetProps) {
           <Divider />
         </>
       )}
-      <List dense disablePadding>
+      <List dense disablePadding component="div" role="group" aria-label="Message options">
         {showReactions && myReaction && (
           <OptionTile
             label="Remove My Reaction"
             Icon={RemoveCircleOutline}
             action={closeThen(props.onRemoveReaction)}
-            color={APP_COLORS.error}
+            color={DANGER_TEXT}
           />
         )}
         {rows.map((row) => (

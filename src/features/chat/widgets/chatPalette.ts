@@ -16,6 +16,8 @@ export const CHAT_COLORS = {
   peerBubbleLight: "#F1F5F9",
   peerBubbleDark: "#1E293B",
   peerTextLight: "#0F172A",
+  /** Times, marks and the deleted line on the other side's light bubble and the day pill. */
+  peerSubtleLight: "#475569",
   sheetDark: "#1E293B",
 } as const;
 

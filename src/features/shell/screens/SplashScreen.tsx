@@ -50,6 +50,8 @@ export default function SplashScreen() {
           alignItems: "center",
           gap: 3,
           animation: "splash-in 1200ms cubic-bezier(0.34, 1.56, 0.64, 1) both",
+          // Without motion the mark is simply there.
+          "@media (prefers-reduced-motion: reduce)": { animation: "none" },
         }}
       >
         <Box

@@ -5,6 +5,7 @@ import { APP_COLORS } from "../../../core/theme/colors";
 import { ChatRepository } from "../../chat/repositories/ChatRepository";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { BadgeCountPill } from "../../../ui/BadgeCountPill";
+import { badgeButtonLabel } from "../../../ui/badgeCountText";
 import { chatUnreadTotal } from "./chatUnreadTotal";
 import type { HeaderBadgeProps } from "./NotificationBadgeIconButton";
 
@@ -34,7 +35,11 @@ export function ChatBadgeIconButton({ color, size }: HeaderBadgeProps) {
 
   return (
     <Tooltip title="Messages">
-      <IconButton onClick={() => void open()} sx={{ position: "relative", color }}>
+      <IconButton
+        onClick={() => void open()}
+        aria-label={badgeButtonLabel("Messages", count)}
+        sx={{ position: "relative", color }}
+      >
         <ChatBubbleOutlineOutlined sx={{ fontSize: size }} />
         <BadgeCountPill count={count} color={APP_COLORS.blue} />
       </IconButton>

@@ -26,7 +26,8 @@ function renderButtons() {
   );
 }
 
-const pillOf = (name: string) => within(screen.getByRole("button", { name })).queryByTestId("badge-count");
+const pillOf = (name: string) =>
+  within(screen.getByRole("button", { name: new RegExp(`^${name}`) })).queryByTestId("badge-count");
 
 afterEach(() => {
   fakeChats.reset();

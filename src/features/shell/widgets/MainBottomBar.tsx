@@ -83,7 +83,7 @@ export function MainBottomBar({
             px: 0.5,
             color: dark ? "#94A3B8" : "#64748B",
           },
-          "& .MuiBottomNavigationAction-root.Mui-selected": { color: "primary.main" },
+          "& .MuiBottomNavigationAction-root.Mui-selected": { color: "accentText" },
           "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
             fontSize: labelSize,
             mt: 0.5,

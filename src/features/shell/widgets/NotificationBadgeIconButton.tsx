@@ -5,6 +5,7 @@ import { APP_COLORS } from "../../../core/theme/colors";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { useListenable } from "../../../toolkit/useListenable";
 import { BadgeCountPill } from "../../../ui/BadgeCountPill";
+import { badgeButtonLabel } from "../../../ui/badgeCountText";
 
 export interface HeaderBadgeProps {
   color: string;
@@ -25,7 +26,11 @@ export function NotificationBadgeIconButton({ color, size }: HeaderBadgeProps) {
 
   return (
     <Tooltip title="Notifications">
-      <IconButton onClick={() => void open()} sx={{ position: "relative", color }}>
+      <IconButton
+        onClick={() => void open()}
+        aria-label={badgeButtonLabel("Notifications", badge.unreadCount)}
+        sx={{ position: "relative", color }}
+      >
         <NotificationsNoneOutlined sx={{ fontSize: size }} />
         <BadgeCountPill count={badge.unreadCount} color={APP_COLORS.error} />
       </IconButton>
