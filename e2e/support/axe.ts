@@ -4,7 +4,7 @@ import { expect, type Page, test } from "@playwright/test";
 const BLOCKING = new Set(["serious", "critical"]);
 
 /**
- * Colour pairs that a Part of the description fixes and that fall short of WCAG 2.2 AA. They are
+ * Colour pairs that the product's design fixes and that fall short of WCAG 2.2 AA. They are
  * kept as described, so axe's contrast finding on exactly such a pair is recorded (as a test
  * annotation) instead of failing the test; any other pair fails. Ratios as axe measures them.
  */
@@ -13,44 +13,43 @@ export const FIXED_COLOUR_EXCEPTIONS: readonly { fg: string; bg: string; ratio: 
     fg: "#ffffff",
     bg: "#ec4899",
     ratio: 3.52,
-    where:
-      "white label on the default accent: raised buttons (Part 1.110); pink initials avatar (Part 3.116)",
+    where: "white label on the default accent: raised buttons; pink initials avatar",
   },
-  { fg: "#ffffff", bg: "#3b82f6", ratio: 3.67, where: "initials avatar, blue (Part 3.116)" },
+  { fg: "#ffffff", bg: "#3b82f6", ratio: 3.67, where: "initials avatar, blue" },
   {
     fg: "#ffffff",
     bg: "#ef4444",
     ratio: 3.76,
-    where: "initials avatar, red (Part 3.116); bell count pill (Part 1.113)",
+    where: "initials avatar, red; bell count pill",
   },
-  { fg: "#ffffff", bg: "#10b981", ratio: 2.54, where: "initials avatar, green (Part 3.116)" },
-  { fg: "#ffffff", bg: "#f59e0b", ratio: 2.14, where: "initials avatar, amber (Part 3.116)" },
-  { fg: "#ffffff", bg: "#8b5cf6", ratio: 4.23, where: "initials avatar, violet (Part 3.116)" },
-  { fg: "#ffffff", bg: "#06b6d4", ratio: 2.43, where: "initials avatar, cyan (Part 3.116)" },
+  { fg: "#ffffff", bg: "#10b981", ratio: 2.54, where: "initials avatar, green" },
+  { fg: "#ffffff", bg: "#f59e0b", ratio: 2.14, where: "initials avatar, amber" },
+  { fg: "#ffffff", bg: "#8b5cf6", ratio: 4.23, where: "initials avatar, violet" },
+  { fg: "#ffffff", bg: "#06b6d4", ratio: 2.43, where: "initials avatar, cyan" },
   {
     fg: "#2563eb",
     bg: "#0f172a",
     ratio: 3.45,
     where:
-      'brand blue text on the dark page: "Forgot Password?", "Sign Up" (Part 1.108), "Change email address" (Part 1.121), an unread conversation\'s time (Part 3.116)',
+      'brand blue text on the dark page: "Forgot Password?", "Sign Up", "Change email address", an unread conversation\'s time',
   },
   {
     fg: "#ffa000",
     bg: "#ffffff",
     ratio: 2.04,
-    where: '"Star Message" row, amber 700, light theme (Part 3.113)',
+    where: '"Star Message" row, amber 700, light theme',
   },
   {
     fg: "#ef4444",
     bg: "#ffffff",
     ratio: 3.76,
-    where: 'the error red on white: field messages (Part 1.110), "Blocked • Tap to unblock" (Part 3.116)',
+    where: 'the error red on white: field messages, "Blocked • Tap to unblock"',
   },
   {
     fg: "#ef4444",
     bg: "#f8fafc",
     ratio: 3.6,
-    where: "the error red on the light page: field messages (Part 1.110)",
+    where: "the error red on the light page: field messages",
   },
 ];
 

@@ -11,7 +11,7 @@ declare module "@mui/material/styles" {
     dangerText: string;
     /** Green text where only "green" is asked for ("Typing..."); the success green's readable tone. */
     successText: string;
-    /** Blue text the description does not fix to the brand blue; that blue's readable tone. */
+    /** Blue text the design does not fix to the brand blue; that blue's readable tone. */
     linkText: string;
   }
   interface PaletteOptions {
@@ -67,7 +67,7 @@ const DARK: Scheme = {
 function build(scheme: Scheme): Theme {
   const argb = ThemeController.instance.accentColor;
   const accent = argbToCss(argb);
-  // The fill stays the accent (Part 1.110: accent fill, white label); text in the accent colour
+  // The fill stays the accent (accent fill, white label); text in the accent colour
   // takes its readable tone, worked out from the opaque colour.
   const grounds = [scheme.page, scheme.surface];
   const accentText = readableOn(argbToCss((argb | 0xff000000) >>> 0), grounds);

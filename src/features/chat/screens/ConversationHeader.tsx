@@ -9,7 +9,7 @@ import { CHAT_COLORS } from "../widgets/chatPalette";
 import { InitialsAvatar } from "../widgets/InitialsAvatar";
 import type { ConversationDetails } from "./ConversationDetails";
 
-/** "Typing..." in green (Part 3.105): the theme's readable tone of it. */
+/** "Typing..." in green: the theme's readable tone of it. */
 const TYPING_GREEN = "successText";
 const RETRY_ORANGE = "#F97316";
 

@@ -48,7 +48,7 @@ export interface MessageOptionsSheetProps {
   onEdit: () => void;
 }
 
-/** Destructive rows: "red" (Part 3.113) in the theme's readable tone of it. */
+/** Destructive rows: "red" in the theme's readable tone of it. */
 const DANGER_TEXT = "dangerText";
 
 interface OptionRow {
