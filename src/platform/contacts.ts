@@ -133,7 +133,7 @@ export class BrowserContactsService implements ContactsService {
     };
   }
 
-  getContact(): Promise<Contact | null> {
+  getContact(_id: string): Promise<Contact | null> {
     return Promise.resolve(null);
   }
 }
