@@ -1,39 +1,18 @@
+import { devices, expect, type Locator, type Page, test } from "@playwright/test";
 import {
-  type APIRequestContext,
-  type BrowserContext,
-  devices,
-  expect,
-  type Locator,
-  type Page,
-  test,
-} from "@playwright/test";
-import { newMember, signIn, topPage } from "./support/session";
+  bubble,
+  bubbles,
+  type Member,
+  openConversationWith,
+  openInbox,
+  registerMember,
+  type Side,
+} from "./support/chatMembers";
+import { signIn, topPage } from "./support/session";
 
 // Two members talk live; every step builds on the one before.
 test.describe.configure({ mode: "serial" });
 
-type Member = ReturnType<typeof newMember> & { id: string; token: string };
-
-interface Side {
-  readonly member: Member;
-  readonly context: BrowserContext;
-  readonly page: Page;
-}
-
-/** A fresh member through the stand-in's sign-up path, so parallel tests never share a conversation. */
-async function registerMember(request: APIRequestContext, tag: string, fullName: string): Promise<Member> {
-  const member = { ...newMember(tag), fullName };
-  const response = await request.post("/api/v1/auth/register", {
-    data: { email: member.email, password: member.password, username: member.username, fullName },
-  });
-  expect(response.ok()).toBe(true);
-  const body = (await response.json()) as { data: { user: { uid: string }; tokens: { idToken: string } } };
-  return { ...member, id: body.data.user.uid, token: body.data.tokens.idToken };
-}
-
-/** The conversation's messages as the member sees them, in list order. */
-const bubbles = (page: Page): Locator => topPage(page).locator("[data-message-id]");
-const bubble = (page: Page, text: string): Locator => bubbles(page).filter({ hasText: text });
 const composer = (page: Page): Locator => topPage(page).getByLabel("Message", { exact: true });
 
 async function send(page: Page, text: string): Promise<void> {
@@ -46,18 +25,6 @@ async function send(page: Page, text: string): Promise<void> {
 async function messageOption(page: Page, text: string, option: string): Promise<void> {
   await bubble(page, text).last().click({ button: "right" });
   await page.getByRole("button", { name: option }).click();
-}
-
-async function openInbox(page: Page): Promise<void> {
-  await topPage(page).getByRole("button", { name: "Messages" }).click();
-  await expect(page).toHaveURL(/\/chat$/);
-  await expect(topPage(page).getByRole("heading", { name: "Messages" })).toBeVisible();
-}
-
-async function openConversationWith(page: Page, name: string): Promise<void> {
-  await topPage(page).getByText(name, { exact: true }).click();
-  await expect(page).toHaveURL(/\/chat\/detail$/);
-  await expect(topPage(page).getByRole("heading", { name })).toBeVisible();
 }
 
 let asha: Side;

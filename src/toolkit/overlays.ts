@@ -18,10 +18,17 @@ export interface SnackBarEntry extends Required<Omit<SnackBarOptions, "action">>
   readonly action?: SnackBarOptions["action"];
 }
 
+/** How a sheet or dialog opens: whether a tap outside closes it, and the name it is announced by. */
+export interface ModalOptions {
+  dismissible?: boolean;
+  label?: string;
+}
+
 export interface ModalEntry {
   readonly id: number;
   readonly kind: "sheet" | "dialog";
   readonly dismissible: boolean;
+  readonly label?: string;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly close: (value?: unknown) => void;
 }
@@ -69,16 +76,16 @@ export class OverlayController extends ChangeNotifier {
 
   showModalBottomSheet<T>(
     render: (close: (value?: T) => void) => ReactNode,
-    options: { dismissible?: boolean } = {},
+    options: ModalOptions = {},
   ): Promise<T | undefined> {
-    return this._openModal("sheet", render, options.dismissible ?? true);
+    return this._openModal("sheet", render, options);
   }
 
   showDialog<T>(
     render: (close: (value?: T) => void) => ReactNode,
-    options: { dismissible?: boolean } = {},
+    options: ModalOptions = {},
   ): Promise<T | undefined> {
-    return this._openModal("dialog", render, options.dismissible ?? true);
+    return this._openModal("dialog", render, options);
   }
 
   /** Closes every open sheet and dialog with no value (used when the whole stack is replaced). */
@@ -89,7 +96,7 @@ export class OverlayController extends ChangeNotifier {
   private _openModal<T>(
     kind: ModalEntry["kind"],
     render: (close: (value?: T) => void) => ReactNode,
-    dismissible: boolean,
+    { dismissible = true, label }: ModalOptions,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = nextId++;
@@ -103,7 +110,7 @@ export class OverlayController extends ChangeNotifier {
       };
       this._modals = [
         ...this._modals,
-        { id, kind, dismissible, render: render as ModalEntry["render"], close },
+        { id, kind, dismissible, label, render: render as ModalEntry["render"], close },
       ];
       this.notifyListeners();
     });
@@ -120,9 +127,9 @@ export const showErrorSnackBar = (message: string, options?: Omit<SnackBarOption
   overlays.showSnackBar(message, { ...options, kind: "error" });
 export const showModalBottomSheet = <T>(
   render: (close: (value?: T) => void) => ReactNode,
-  options?: { dismissible?: boolean },
+  options?: ModalOptions,
 ): Promise<T | undefined> => overlays.showModalBottomSheet(render, options);
 export const showDialog = <T>(
   render: (close: (value?: T) => void) => ReactNode,
-  options?: { dismissible?: boolean },
+  options?: ModalOptions,
 ): Promise<T | undefined> => overlays.showDialog(render, options);

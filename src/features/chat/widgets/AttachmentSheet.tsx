@@ -116,7 +116,8 @@ export function AttachmentSheet({ onSelected, close }: AttachmentSheetProps) {
 
 /** Opens the attachment sheet; dismissing it calls nothing. */
 export function showAttachmentSheet(onSelected: (type: string) => void): Promise<void> {
-  return showModalBottomSheet<undefined>((close) => (
-    <AttachmentSheet onSelected={onSelected} close={() => close()} />
-  ));
+  return showModalBottomSheet<undefined>(
+    (close) => <AttachmentSheet onSelected={onSelected} close={() => close()} />,
+    { label: "Attach" },
+  );
 }

@@ -179,9 +179,10 @@ export async function showContactPickerDialog(
   contacts: ContactsService,
   start: ContactFields = CONTACT_PRESETS[0].fields,
 ): Promise<PickedContact | null> {
-  const picked = await showModalBottomSheet<PickedContact>((close) => (
-    <ContactPickerDialog contacts={contacts} start={start} close={close} />
-  ));
+  const picked = await showModalBottomSheet<PickedContact>(
+    (close) => <ContactPickerDialog contacts={contacts} start={start} close={close} />,
+    { label: "Share Contact" },
+  );
   return picked ?? null;
 }
 

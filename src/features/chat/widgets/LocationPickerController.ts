@@ -50,6 +50,8 @@ export class LocationPickerController extends ChangeNotifier {
   private _detecting = false;
   private _lastPosition: Position | null = null;
   private _statusText: string | null = null;
+  /** The member typed in the form or chose a preset: a fix arriving later leaves the fields alone. */
+  private _formEdited = false;
 
   constructor(
     private readonly _location: LocationService,
@@ -69,6 +71,7 @@ export class LocationPickerController extends ChangeNotifier {
 
   setField(field: "name" | "address" | "latitude" | "longitude", text: string): void {
     this[field] = text;
+    this._formEdited = true;
     this.notifyListeners();
   }
 
@@ -113,10 +116,12 @@ export class LocationPickerController extends ChangeNotifier {
     const accuracy = position.accuracy.toFixed(0);
     this._detecting = false;
     this._lastPosition = position;
-    this.latitude = position.latitude.toFixed(6);
-    this.longitude = position.longitude.toFixed(6);
-    this.name = CURRENT_LOCATION;
-    this.address = `Accurate to ${accuracy} meters (GPS)`;
+    if (!this._formEdited) {
+      this.latitude = position.latitude.toFixed(6);
+      this.longitude = position.longitude.toFixed(6);
+      this.name = CURRENT_LOCATION;
+      this.address = `Accurate to ${accuracy} meters (GPS)`;
+    }
     this._statusText = `Live GPS: ${position.latitude.toFixed(4)}°, ${position.longitude.toFixed(4)}° (±${accuracy}m)`;
     this.notifyListeners();
   }
@@ -194,6 +199,7 @@ export class LocationPickerController extends ChangeNotifier {
     this.address = preset.address;
     this.latitude = String(preset.latitude);
     this.longitude = String(preset.longitude);
+    this._formEdited = true;
     this.notifyListeners();
   }
 }

@@ -195,6 +195,26 @@ describe("LocationPickerDialog", () => {
     await expect(result).resolves.toMatchObject({ latitude: 28.6315, longitude: 77.2167 });
   });
 
+  it("keeps what the member typed when the opening fix arrives later", async () => {
+    let deliver: (position: Position) => void = () => undefined;
+    const { location, result } = await openPicker((l) => {
+      vi.spyOn(l, "getCurrentPosition").mockReturnValue(
+        new Promise((resolve) => {
+          deliver = resolve;
+        }),
+      );
+    });
+    type("Location / Clinic Name", "Harbour Dental");
+    type("Latitude", "-33.8611");
+    type("Longitude", "151.2093");
+    await settle(() => deliver(FIX));
+    expect(field("Latitude")).toHaveValue("-33.8611");
+    expect(screen.getByText("Live GPS: 28.6315°, 77.2167° (±15m)")).toBeInTheDocument();
+    await press("Share Location");
+    await expect(result).resolves.toMatchObject({ locationName: "Harbour Dental", latitude: -33.8611 });
+    expect(location.calls).toEqual([]);
+  });
+
   it("after a fix, a form send takes the 6-decimal fields and the GPS address", async () => {
     const { result } = await openPicker((l) => {
       l.current = FIX;

@@ -126,19 +126,22 @@ export function LocationPickerDialog({ controller }: { controller: LocationPicke
 /** Opens the location sheet; the chosen place, or null when it is dismissed. */
 export async function showLocationPickerDialog(location: LocationService): Promise<PickedLocation | null> {
   let controller: LocationPickerController | undefined;
-  const place = await showModalBottomSheet<PickedLocation>((close) => {
-    if (!controller) {
-      controller = new LocationPickerController(location, {
-        close,
-        showEnableLocationDialog: () =>
-          void showLocationAccessDialog("serviceOff", () => location.openLocationSettings()),
-        showPermissionDeniedForeverDialog: () =>
-          void showLocationAccessDialog("deniedForever", () => location.openAppSettings()),
-      });
-      void controller.checkAndDetectBackground();
-    }
-    return <LocationPickerDialog controller={controller} />;
-  });
+  const place = await showModalBottomSheet<PickedLocation>(
+    (close) => {
+      if (!controller) {
+        controller = new LocationPickerController(location, {
+          close,
+          showEnableLocationDialog: () =>
+            void showLocationAccessDialog("serviceOff", () => location.openLocationSettings()),
+          showPermissionDeniedForeverDialog: () =>
+            void showLocationAccessDialog("deniedForever", () => location.openAppSettings()),
+        });
+        void controller.checkAndDetectBackground();
+      }
+      return <LocationPickerDialog controller={controller} />;
+    },
+    { label: "Share Location" },
+  );
   controller?.dispose();
   return place ?? null;
 }

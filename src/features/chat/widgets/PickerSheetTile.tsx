@@ -37,7 +37,7 @@ export function PickerSheetTile({
         borderRadius: "12px",
         border: 1,
         borderColor: alpha(color, 0.4),
-        bgcolor: alpha(color, 0.08),
+        bgcolor: alpha(color, 0.04),
         textAlign: "left",
         color,
       }}
