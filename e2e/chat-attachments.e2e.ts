@@ -1,14 +1,15 @@
-import { type BrowserContextOptions, devices, expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { expectAccessibleInBothThemes } from "./support/axe";
 import {
   bubble,
   bubbles,
   openConversationWith,
   openInbox,
-  registerMember,
+  registerPair,
   type Side,
+  signedInSide,
 } from "./support/chatMembers";
-import { signIn, topPage } from "./support/session";
+import { topPage } from "./support/session";
 
 // Asha sends every kind of attachment to Ben, who watches them arrive; each step builds on the last.
 test.describe.configure({ mode: "serial" });
@@ -62,53 +63,37 @@ const snackBar = (page: Page) => page.getByRole("status");
 /** The open bottom sheet; axe looks at it alone, the conversation behind it being checked elsewhere. */
 const SHEET = ".MuiDrawer-paper";
 
+/** Asha's phone has a contact picker that, like most, cannot give postal addresses. */
+const withPhoneBook = (context: BrowserContext) =>
+  context.addInitScript((picked) => {
+    Object.defineProperty(navigator, "contacts", {
+      value: {
+        getProperties: () => Promise.resolve(["name", "email", "tel"]),
+        select: (properties: string[]) =>
+          properties.includes("address")
+            ? Promise.reject(new TypeError("address is not supported"))
+            : Promise.resolve([picked]),
+      },
+    });
+  }, PHONE_BOOK_CONTACT);
+
+/** Links the cards open are recorded instead of leaving the page. */
+const recordingOpenedLinks = (context: BrowserContext) =>
+  context.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedLinks: opened });
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+
 test.beforeAll(async ({ browser }, testInfo) => {
   const { baseURL } = testInfo.project.use;
-  const open = async (member: Side["member"], options: BrowserContextOptions, phoneBook: boolean) => {
-    const context = await browser.newContext({
-      ...devices["Pixel 7"],
-      viewport: { width: 390, height: 844 },
-      baseURL,
-      ...options,
-    });
-    if (phoneBook) {
-      await context.addInitScript((picked) => {
-        Object.defineProperty(navigator, "contacts", {
-          value: {
-            getProperties: () => Promise.resolve(["name", "email", "tel"]),
-            select: (properties: string[]) =>
-              properties.includes("address")
-                ? Promise.reject(new TypeError("address is not supported"))
-                : Promise.resolve([picked]),
-          },
-        });
-      }, PHONE_BOOK_CONTACT);
-    }
-    // Links the cards open are recorded instead of leaving the page.
-    await context.addInitScript(() => {
-      const opened: string[] = [];
-      Object.assign(window, { openedLinks: opened });
-      window.open = (url) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
-    const page = await context.newPage();
-    await signIn(page, member);
-    return { member, context, page };
-  };
-  const setup = await browser.newContext({ baseURL });
-  const a = await registerMember(setup.request, "asha", "Dr. Asha Menon");
-  const b = await registerMember(setup.request, "ben", "Dr. Ben Adeyemi");
-  const direct = await setup.request.post("/api/v1/chats/direct", {
-    headers: { Authorization: `Bearer ${a.token}` },
-    data: { userId: b.id },
-  });
-  expect(direct.ok()).toBe(true);
-  await setup.close();
+  const [a, b] = await registerPair(browser, baseURL);
   [asha, ben] = await Promise.all([
-    open(a, { permissions: ["geolocation"], geolocation: HERE }, true),
-    open(b, {}, false),
+    signedInSide(browser, a, { baseURL, permissions: ["geolocation"], geolocation: HERE }, withPhoneBook),
+    signedInSide(browser, b, { baseURL }, recordingOpenedLinks),
   ]);
   await Promise.all([openInbox(asha.page), openInbox(ben.page)]);
   await openConversationWith(asha.page, b.fullName);

@@ -1,14 +1,14 @@
-import { devices, expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   bubble,
   bubbles,
-  type Member,
   openConversationWith,
   openInbox,
-  registerMember,
+  registerPair,
   type Side,
+  signedInSide,
 } from "./support/chatMembers";
-import { signIn, topPage } from "./support/session";
+import { topPage } from "./support/session";
 
 // Two members talk live; every step builds on the one before.
 test.describe.configure({ mode: "serial" });
@@ -32,28 +32,10 @@ let ben: Side;
 
 test.beforeAll(async ({ browser }, testInfo) => {
   const { baseURL } = testInfo.project.use;
-  const open = async (member: Member): Promise<Side> => {
-    const context = await browser.newContext({
-      ...devices["Pixel 7"],
-      viewport: { width: 390, height: 844 },
-      baseURL,
-      permissions: ["microphone"],
-    });
-    const page = await context.newPage();
-    await signIn(page, member);
-    return { member, context, page };
-  };
-  const setup = await browser.newContext({ baseURL });
-  const a = await registerMember(setup.request, "asha", "Dr. Asha Menon");
-  const b = await registerMember(setup.request, "ben", "Dr. Ben Adeyemi");
-  // The direct conversation exists before either of them opens the app.
-  const direct = await setup.request.post("/api/v1/chats/direct", {
-    headers: { Authorization: `Bearer ${a.token}` },
-    data: { userId: b.id },
-  });
-  expect(direct.ok()).toBe(true);
-  await setup.close();
-  [asha, ben] = await Promise.all([open(a), open(b)]);
+  const [a, b] = await registerPair(browser, baseURL);
+  [asha, ben] = await Promise.all(
+    [a, b].map((member) => signedInSide(browser, member, { baseURL, permissions: ["microphone"] })),
+  );
 });
 
 test.afterAll(async () => {

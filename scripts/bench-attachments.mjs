@@ -2,18 +2,14 @@
 // 4000×3000 camera photo to the start of its upload (it is scaled to 1920×1080 on the way), with
 // and without 4x CPU throttling, and the JS heap while a 50 MB video uploads to the stand-in.
 // Usage: npm run build && node scripts/bench-attachments.mjs
-import { spawn } from "node:child_process";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
-import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from "./chromium.mjs";
+import { benchCall, openSignedInInbox, registerBenchMember, startBenchStandIn } from "./benchStandIn.mjs";
+import { findChromium, INSTALL_HINT } from "./chromium.mjs";
 
 const runs = 5;
 const port = 4394;
-const origin = `http://127.0.0.1:${port}`;
-const api = `${origin}/api/v1`;
-const password = "Bench@1234";
 const VIDEO_BYTES = 50 * 1048576;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const mb = (bytes) => (bytes / 1048576).toFixed(1);
@@ -21,49 +17,6 @@ const executablePath = findChromium();
 if (!executablePath) {
   console.error(INSTALL_HINT);
   process.exit(1);
-}
-
-const server = spawn("node_modules/.bin/tsx", ["server/main.ts"], {
-  env: {
-    ...process.env,
-    PORT: String(port),
-    HOST: "127.0.0.1",
-    DATABASE_PATH: ":memory:",
-    LOG_LEVEL: "warn",
-  },
-  stdio: "ignore",
-});
-
-async function waitForServer() {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${api}/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error("server did not start");
-}
-
-async function call(path, { token, body }) {
-  const response = await fetch(`${api}${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const json = await response.json();
-  if (!response.ok || json.success !== true)
-    throw new Error(`${path}: ${response.status} ${JSON.stringify(json)}`);
-  return json.data;
-}
-
-async function register(tag, fullName) {
-  const id = `${tag}${Date.now().toString(36)}`;
-  const data = await call("/auth/register", {
-    body: { email: `${id}@example.com`, password, username: `b_${id}`.slice(0, 20), fullName },
-  });
-  return { email: `${id}@example.com`, fullName, id: data.user.uid, token: data.tokens.idToken };
 }
 
 /** Page-side probes: when a picked file reaches the page, and when each media upload starts. */
@@ -87,25 +40,19 @@ function installProbes() {
   };
 }
 
+const { origin, api, stop } = await startBenchStandIn(port);
 const folder = await mkdtemp(join(tmpdir(), "bench-attachments-"));
 try {
-  await waitForServer();
-  const asha = await register("asha", "Dr. Bench Asha");
-  const ben = await register("ben", "Dr. Bench Ben");
-  await call("/chats/direct", { token: asha.token, body: { userId: ben.id } });
+  const asha = await registerBenchMember(api, "asha", "Dr. Bench Asha");
+  const ben = await registerBenchMember(api, "ben", "Dr. Bench Ben");
+  await benchCall(api, "/chats/direct", { token: asha.token, body: { userId: ben.id } });
 
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => localStorage.setItem("isFirstLaunch", "false"));
-  await context.addInitScript(installProbes);
-  const page = await context.newPage();
-  const top = () => page.locator("div.page:not([hidden])");
-  await page.goto(`${origin}/`);
-  await top().getByLabel("Email").fill(asha.email);
-  await top().getByLabel("Password", { exact: true }).fill(password);
-  await top().getByRole("button", { name: "Login" }).click();
-  await page.waitForURL(/\/home$/);
-  await top().getByRole("button", { name: "Messages" }).click();
+  const { browser, context, page, top } = await openSignedInInbox({
+    executablePath,
+    origin,
+    member: asha,
+    probes: installProbes,
+  });
   await top().getByText(ben.fullName, { exact: true }).click();
   await page.waitForURL(/\/chat\/detail$/);
 
@@ -192,6 +139,6 @@ try {
     `50 MB video upload to the stand-in: ${uploadSeconds.toFixed(1)} s; JS heap ${mb(baseline)} MB before, peak ${mb(peak)} MB (${mb(peak - baseline)} MB above, the file is ${mb(VIDEO_BYTES)} MB)`,
   );
 } finally {
-  server.kill();
+  stop();
   await rm(folder, { recursive: true, force: true });
 }

@@ -1,11 +1,14 @@
 import {
   type APIRequestContext,
+  type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
+  devices,
   expect,
   type Locator,
   type Page,
 } from "@playwright/test";
-import { newMember, topPage } from "./session";
+import { newMember, signIn, topPage } from "./session";
 
 export type Member = ReturnType<typeof newMember> & { id: string; token: string };
 
@@ -29,6 +32,38 @@ export async function registerMember(
   expect(response.ok()).toBe(true);
   const body = (await response.json()) as { data: { user: { uid: string }; tokens: { idToken: string } } };
   return { ...member, id: body.data.user.uid, token: body.data.tokens.idToken };
+}
+
+/** Asha and Ben, new members with a direct conversation made before either of them opens the app. */
+export async function registerPair(browser: Browser, baseURL: string | undefined): Promise<[Member, Member]> {
+  const setup = await browser.newContext({ baseURL });
+  const asha = await registerMember(setup.request, "asha", "Dr. Asha Menon");
+  const ben = await registerMember(setup.request, "ben", "Dr. Ben Adeyemi");
+  const direct = await setup.request.post("/api/v1/chats/direct", {
+    headers: { Authorization: `Bearer ${asha.token}` },
+    data: { userId: ben.id },
+  });
+  expect(direct.ok()).toBe(true);
+  await setup.close();
+  return [asha, ben];
+}
+
+/** The member signed in on a phone-sized context of their own; `prepare` runs before the page opens. */
+export async function signedInSide(
+  browser: Browser,
+  member: Member,
+  options: BrowserContextOptions,
+  prepare: (context: BrowserContext) => Promise<unknown> = () => Promise.resolve(),
+): Promise<Side> {
+  const context = await browser.newContext({
+    ...devices["Pixel 7"],
+    viewport: { width: 390, height: 844 },
+    ...options,
+  });
+  await prepare(context);
+  const page = await context.newPage();
+  await signIn(page, member);
+  return { member, context, page };
 }
 
 /** The conversation's messages as the member sees them, in list order. */

@@ -138,6 +138,20 @@ export class BrowserContactsService implements ContactsService {
   }
 }
 
+/** A contact with only the given parts, for tests. */
+export function contactOf(parts: Partial<Contact>): Contact {
+  return {
+    id: null,
+    displayName: "",
+    firstName: "",
+    lastName: "",
+    phones: [],
+    emails: [],
+    organizations: [],
+    ...parts,
+  };
+}
+
 /** Contacts for tests: the picker hands out `picked`; it records each request's properties. */
 export class MemoryContactsService implements ContactsService {
   isSupported = true;

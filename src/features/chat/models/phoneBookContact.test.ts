@@ -1,17 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Contact } from "../../../platform/contacts";
+import { contactOf } from "../../../platform/contacts";
 import { readPhoneBookContact } from "./phoneBookContact";
-
-const contact = (fields: Partial<Contact>): Contact => ({
-  id: null,
-  displayName: "",
-  firstName: "",
-  lastName: "",
-  phones: [],
-  emails: [],
-  organizations: [],
-  ...fields,
-});
 
 describe("readPhoneBookContact", () => {
   it.each([
@@ -21,7 +10,7 @@ describe("readPhoneBookContact", () => {
     ["a last name alone, no leading blank", { displayName: "  ", lastName: "Nair" }, "Nair"],
     ["nothing when there is no name", {}, ""],
   ])("name: %s", (_case, fields, name) => {
-    expect(readPhoneBookContact(contact(fields)).name).toBe(name);
+    expect(readPhoneBookContact(contactOf(fields)).name).toBe(name);
   });
 
   it.each([
@@ -39,15 +28,15 @@ describe("readPhoneBookContact", () => {
       "Dean",
     ],
   ])("role: %s", (_case, organizations, role) => {
-    expect(readPhoneBookContact(contact({ organizations })).role).toBe(role);
+    expect(readPhoneBookContact(contactOf({ organizations })).role).toBe(role);
   });
 
   it("takes the first number and address trimmed, and null for a missing address", () => {
-    expect(readPhoneBookContact(contact({ phones: [" +91 1 ", "+91 2"], emails: [] }))).toMatchObject({
+    expect(readPhoneBookContact(contactOf({ phones: [" +91 1 ", "+91 2"], emails: [] }))).toMatchObject({
       phone: "+91 1",
       email: null,
     });
-    expect(readPhoneBookContact(contact({ emails: [" a@b.c "] }))).toMatchObject({
+    expect(readPhoneBookContact(contactOf({ emails: [" a@b.c "] }))).toMatchObject({
       phone: "",
       email: "a@b.c",
     });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ALL_CONTACT_PROPERTIES, type Contact, MemoryContactsService } from "../../../platform/contacts";
+import { ALL_CONTACT_PROPERTIES, contactOf, MemoryContactsService } from "../../../platform/contacts";
 import { currentSnack, pressButton as press } from "../../../test/authTesting";
 import { OverlayHost } from "../../../toolkit/OverlayHost";
 import { overlays } from "../../../toolkit/overlays";
@@ -8,17 +8,6 @@ import type { PickedContact } from "../models/sharedAttachments";
 import { CONTACT_PRESETS, pickFromPhoneBook } from "./ContactPickerDialog";
 
 const SAMPLE = CONTACT_PRESETS[0].fields;
-
-const contact = (fields: Partial<Contact>): Contact => ({
-  id: null,
-  displayName: "",
-  firstName: "",
-  lastName: "",
-  phones: [],
-  emails: [],
-  organizations: [],
-  ...fields,
-});
 
 /** Runs the phone-book road over a rendered overlay host. */
 async function pick(setUp: (contacts: MemoryContactsService) => void) {
@@ -54,7 +43,7 @@ describe("pickFromPhoneBook", () => {
     ["no name at all", {}, "Phone Contact", null],
   ])("returns %s at once", async (_case, fields, contactName, email) => {
     const { result } = await pick((c) => {
-      c.picked = contact({ phones: ["+91 99999 00000"], ...fields });
+      c.picked = contactOf({ phones: ["+91 99999 00000"], ...fields });
     });
     await expect(result).resolves.toEqual({ contactName, phoneNumber: "+91 99999 00000", email, role: null });
     expect(sheetShown()).toBe(false);
@@ -63,7 +52,7 @@ describe("pickFromPhoneBook", () => {
   it("asks for every property, then once more for none when that fails", async () => {
     const { contacts, result } = await pick((c) => {
       c.failsWithProperties = true;
-      c.picked = contact({ displayName: "Ravi", phones: ["123"] });
+      c.picked = contactOf({ displayName: "Ravi", phones: ["123"] });
     });
     await expect(result).resolves.toMatchObject({ contactName: "Ravi" });
     expect(contacts.requests).toEqual([ALL_CONTACT_PROPERTIES, []]);
@@ -80,15 +69,15 @@ describe("pickFromPhoneBook", () => {
 
   it("reads a contact without numbers again by its id", async () => {
     const { result } = await pick((c) => {
-      c.picked = contact({ id: "7", displayName: "Ravi" });
-      c.byId.set("7", contact({ id: "7", displayName: "Ravi Iyer", phones: ["555"] }));
+      c.picked = contactOf({ id: "7", displayName: "Ravi" });
+      c.byId.set("7", contactOf({ id: "7", displayName: "Ravi Iyer", phones: ["555"] }));
     });
     await expect(result).resolves.toMatchObject({ contactName: "Ravi Iyer", phoneNumber: "555" });
   });
 
   it("opens the sheet for a contact without a number, its missing fields empty", async () => {
     const { result } = await pick((c) => {
-      c.picked = contact({ displayName: "Dr. Meera Nair" });
+      c.picked = contactOf({ displayName: "Dr. Meera Nair" });
     });
     expect(currentSnack()).toEqual({
       message:
@@ -108,7 +97,7 @@ describe("pickFromPhoneBook", () => {
 
   it("names a nameless contact without a number with two quotes", async () => {
     await pick((c) => {
-      c.picked = contact({ emails: ["x@y.z"] });
+      c.picked = contactOf({ emails: ["x@y.z"] });
     });
     expect(currentSnack()?.message).toBe(
       'Selected contact "" does not have a phone number. Please enter details manually.',
@@ -172,13 +161,13 @@ describe("the Share Contact sheet", () => {
   it("a phone-book pick from the sheet closes it with the contact", async () => {
     const contacts = new MemoryContactsService();
     render(<OverlayHost controller={overlays} />);
-    contacts.picked = contact({ displayName: "Anil" });
+    contacts.picked = contactOf({ displayName: "Anil" });
     let result: Promise<PickedContact | null> = Promise.resolve(null);
     await act(async () => {
       result = pickFromPhoneBook(contacts, () => true);
       await Promise.resolve();
     });
-    contacts.picked = contact({ displayName: "Dr. Kiran", phones: ["42"] });
+    contacts.picked = contactOf({ displayName: "Dr. Kiran", phones: ["42"] });
     await press("Choose from Phone Contacts Open device contacts list like WhatsApp");
     await expect(result).resolves.toMatchObject({ contactName: "Dr. Kiran", phoneNumber: "42" });
     expect(overlays.modals).toHaveLength(0);

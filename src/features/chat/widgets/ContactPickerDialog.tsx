@@ -58,6 +58,12 @@ export const CONTACT_PRESETS = [
 ] as const;
 
 const ACCENT = teal[700];
+const CONTACT_FIELDS = [
+  { key: "name", label: "Full Name", Icon: BadgeOutlined, keyboardType: "name" },
+  { key: "phone", label: "Phone Number", Icon: PhoneOutlined, keyboardType: "phone" },
+  { key: "email", label: "Email Address (Optional)", Icon: EmailOutlined, keyboardType: "emailAddress" },
+  { key: "role", label: "Role / Speciality (Optional)", Icon: WorkOutline, keyboardType: "text" },
+] as const;
 
 export interface ContactPickerDialogProps {
   contacts: ContactsService;
@@ -70,10 +76,6 @@ export function ContactPickerDialog({ contacts, start, close }: ContactPickerDia
   const mounted = useMounted();
   const [fields, setFields] = useState<ContactFields>(start);
   const [picking, setPicking] = useState(false);
-  const field = (key: keyof ContactFields) => ({
-    value: fields[key],
-    onChange: (text: string) => setFields((current) => ({ ...current, [key]: text })),
-  });
 
   const handlePhoneBookPick = async () => {
     setPicking(true);
@@ -137,29 +139,16 @@ export function ContactPickerDialog({ contacts, start, close }: ContactPickerDia
         ))}
       </Box>
       <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5 }}>
-        <CustomTextField
-          label="Full Name"
-          {...field("name")}
-          prefixIcon={<BadgeOutlined />}
-          keyboardType="name"
-        />
-        <CustomTextField
-          label="Phone Number"
-          {...field("phone")}
-          prefixIcon={<PhoneOutlined />}
-          keyboardType="phone"
-        />
-        <CustomTextField
-          label="Email Address (Optional)"
-          {...field("email")}
-          prefixIcon={<EmailOutlined />}
-          keyboardType="emailAddress"
-        />
-        <CustomTextField
-          label="Role / Speciality (Optional)"
-          {...field("role")}
-          prefixIcon={<WorkOutline />}
-        />
+        {CONTACT_FIELDS.map(({ key, label, Icon, keyboardType }) => (
+          <CustomTextField
+            key={key}
+            label={label}
+            value={fields[key]}
+            onChange={(text) => setFields((current) => ({ ...current, [key]: text }))}
+            prefixIcon={<Icon />}
+            keyboardType={keyboardType}
+          />
+        ))}
       </Box>
       <Button
         fullWidth

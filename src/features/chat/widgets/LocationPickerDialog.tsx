@@ -29,6 +29,10 @@ import { SheetHandle } from "./SheetHandle";
 
 const PRESET_ICONS = [<LocalHospitalOutlined key="main" />, <ApartmentOutlined key="branch" />];
 const ACCENT = green[800];
+const COORDINATE_FIELDS = [
+  { field: "latitude", label: "Latitude", hint: "e.g. 28.6315 (Auto-detected)" },
+  { field: "longitude", label: "Longitude", hint: "e.g. 77.2167 (Auto-detected)" },
+] as const;
 
 /** The location sheet: one tap for the GPS fix, or a form that presets or the fix can fill. */
 export function LocationPickerDialog({ controller }: { controller: LocationPickerController }) {
@@ -94,20 +98,16 @@ export function LocationPickerDialog({ controller }: { controller: LocationPicke
           prefixIcon={<MapOutlined />}
         />
         <Box sx={{ display: "flex", gap: 1.5 }}>
-          <CustomTextField
-            label="Latitude"
-            hintText="e.g. 28.6315 (Auto-detected)"
-            value={state.latitude}
-            onChange={(text) => state.setField("latitude", text)}
-            keyboardType="decimal"
-          />
-          <CustomTextField
-            label="Longitude"
-            hintText="e.g. 77.2167 (Auto-detected)"
-            value={state.longitude}
-            onChange={(text) => state.setField("longitude", text)}
-            keyboardType="decimal"
-          />
+          {COORDINATE_FIELDS.map(({ field, label, hint }) => (
+            <CustomTextField
+              key={field}
+              label={label}
+              hintText={hint}
+              value={state[field]}
+              onChange={(text) => state.setField(field, text)}
+              keyboardType="decimal"
+            />
+          ))}
         </Box>
       </Box>
       <Button
