@@ -1,40 +1,21 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
-  type APIRequestContext,
-  type BrowserContext,
-  devices,
-  expect,
-  type Locator,
-  type Page,
-  test,
-} from "@playwright/test";
+  bubble,
+  bubbles,
+  type Member,
+  openConversationWith,
+  openInbox,
+  registerPair,
+  type Side,
+  signedInSide,
+  registerMember,
+} from "./support/chatMembers";
 import { expectAccessibleInBothThemes } from "./support/axe";
-import { newMember, signIn, topPage } from "./support/session";
+import { topPage } from "./support/session";
 
 // Two members talk live; every step builds on the one before.
 test.describe.configure({ mode: "serial" });
 
-type Member = ReturnType<typeof newMember> & { id: string; token: string };
-
-interface Side {
-  readonly member: Member;
-  readonly context: BrowserContext;
-  readonly page: Page;
-}
-
-/** A fresh member through the stand-in's sign-up path, so parallel tests never share a conversation. */
-async function registerMember(request: APIRequestContext, tag: string, fullName: string): Promise<Member> {
-  const member = { ...newMember(tag), fullName };
-  const response = await request.post("/api/v1/auth/register", {
-    data: { email: member.email, password: member.password, username: member.username, fullName },
-  });
-  expect(response.ok()).toBe(true);
-  const body = (await response.json()) as { data: { user: { uid: string }; tokens: { idToken: string } } };
-  return { ...member, id: body.data.user.uid, token: body.data.tokens.idToken };
-}
-
-/** The conversation's messages as the member sees them, in list order. */
-const bubbles = (page: Page): Locator => topPage(page).locator("[data-message-id]");
-const bubble = (page: Page, text: string): Locator => bubbles(page).filter({ hasText: text });
 const composer = (page: Page): Locator => topPage(page).getByLabel("Message", { exact: true });
 
 async function send(page: Page, text: string): Promise<void> {
@@ -49,18 +30,6 @@ async function messageOption(page: Page, text: string, option: string): Promise<
   await page.getByRole("button", { name: option }).click();
 }
 
-async function openInbox(page: Page): Promise<void> {
-  await topPage(page).getByRole("button", { name: "Messages" }).click();
-  await expect(page).toHaveURL(/\/chat$/);
-  await expect(topPage(page).getByRole("heading", { name: "Messages" })).toBeVisible();
-}
-
-async function openConversationWith(page: Page, name: string): Promise<void> {
-  await topPage(page).getByText(name, { exact: true }).click();
-  await expect(page).toHaveURL(/\/chat\/detail$/);
-  await expect(topPage(page).getByRole("heading", { name })).toBeVisible();
-}
-
 const GROUP_NAME = "Implant Club";
 
 let asha: Side;
@@ -68,34 +37,19 @@ let ben: Side;
 
 test.beforeAll(async ({ browser }, testInfo) => {
   const { baseURL } = testInfo.project.use;
-  const open = async (member: Member): Promise<Side> => {
-    const context = await browser.newContext({
-      ...devices["Pixel 7"],
-      viewport: { width: 390, height: 844 },
-      baseURL,
-      permissions: ["microphone"],
-    });
-    const page = await context.newPage();
-    await signIn(page, member);
-    return { member, context, page };
-  };
+  const [a, b] = await registerPair(browser, baseURL);
+  // A group of the two and a third member exists before anyone opens the app.
   const setup = await browser.newContext({ baseURL });
-  const a = await registerMember(setup.request, "asha", "Dr. Asha Menon");
-  const b = await registerMember(setup.request, "ben", "Dr. Ben Adeyemi");
-  const c = await registerMember(setup.request, "maya", "Maya Singh");
-  // The direct conversation and a group of the three exist before anyone opens the app.
-  const direct = await setup.request.post("/api/v1/chats/direct", {
-    headers: { Authorization: `Bearer ${a.token}` },
-    data: { userId: b.id },
-  });
-  expect(direct.ok()).toBe(true);
+  const maya: Member = await registerMember(setup.request, "maya", "Maya Singh");
   const group = await setup.request.post("/api/v1/chats/groups", {
     headers: { Authorization: `Bearer ${a.token}` },
-    data: { name: GROUP_NAME, members: [b.id, c.id] },
+    data: { name: GROUP_NAME, members: [b.id, maya.id] },
   });
   expect(group.ok()).toBe(true);
   await setup.close();
-  [asha, ben] = await Promise.all([open(a), open(b)]);
+  [asha, ben] = await Promise.all(
+    [a, b].map((member) => signedInSide(browser, member, { baseURL, permissions: ["microphone"] })),
+  );
 });
 
 test.afterAll(async () => {

@@ -3,64 +3,17 @@
 // first painted bubbles, how many bubble elements the page holds, and the longest task while
 // scrolling from the newest message to the oldest (every older page loaded on the way).
 // Usage: npm run build && node scripts/bench-chat-screen.mjs [messages]
-import { spawn } from "node:child_process";
-import { chromium } from "playwright-core";
-import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from "./chromium.mjs";
+import { benchCall, openSignedInInbox, registerBenchMember, startBenchStandIn } from "./benchStandIn.mjs";
+import { findChromium, INSTALL_HINT } from "./chromium.mjs";
 
 const total = Number(process.argv[2] ?? 10_000);
 const opens = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const port = 4392;
-const origin = `http://127.0.0.1:${port}`;
-const api = `${origin}/api/v1`;
-const password = "Bench@1234";
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(INSTALL_HINT);
   process.exit(1);
-}
-
-const server = spawn("node_modules/.bin/tsx", ["server/main.ts"], {
-  env: {
-    ...process.env,
-    PORT: String(port),
-    HOST: "127.0.0.1",
-    DATABASE_PATH: ":memory:",
-    LOG_LEVEL: "warn",
-  },
-  stdio: "ignore",
-});
-
-async function waitForServer() {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${api}/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error("server did not start");
-}
-
-async function call(path, { token, body, method = "POST" } = {}) {
-  const response = await fetch(`${api}${path}`, {
-    method,
-    headers: { "content-type": "application/json", ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const json = await response.json();
-  if (!response.ok || json.success !== true)
-    throw new Error(`${path}: ${response.status} ${JSON.stringify(json)}`);
-  return json.data;
-}
-
-async function register(tag, fullName) {
-  const id = `${tag}${Date.now().toString(36)}`;
-  const data = await call("/auth/register", {
-    body: { email: `${id}@example.com`, password, username: `b_${id}`.slice(0, 20), fullName },
-  });
-  return { email: `${id}@example.com`, fullName, id: data.user.uid, token: data.tokens.idToken };
 }
 
 const LINES = [
@@ -116,28 +69,23 @@ function installProbes() {
     });
 }
 
+const { origin, api, stop } = await startBenchStandIn(port);
+const call = (path, options) => benchCall(api, path, options);
 try {
-  await waitForServer();
-  const asha = await register("asha", "Dr. Bench Asha");
-  const ben = await register("ben", "Dr. Bench Ben");
+  const asha = await registerBenchMember(api, "asha", "Dr. Bench Asha");
+  const ben = await registerBenchMember(api, "ben", "Dr. Bench Ben");
   const seedStart = Date.now();
   await seedConversation(asha, ben, total);
   console.log(
     `seeded ${total} messages through the REST paths in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`,
   );
 
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(() => localStorage.setItem("isFirstLaunch", "false"));
-  await context.addInitScript(installProbes);
-  const page = await context.newPage();
-  const top = () => page.locator("div.page:not([hidden])");
-  await page.goto(`${origin}/`);
-  await top().getByLabel("Email").fill(asha.email);
-  await top().getByLabel("Password", { exact: true }).fill(password);
-  await top().getByRole("button", { name: "Login" }).click();
-  await page.waitForURL(/\/home$/);
-  await top().getByRole("button", { name: "Messages" }).click();
+  const { browser, context, page, top } = await openSignedInInbox({
+    executablePath,
+    origin,
+    member: asha,
+    probes: installProbes,
+  });
   const row = top().getByText(ben.fullName, { exact: true });
   await row.waitFor();
 
@@ -193,5 +141,5 @@ try {
     } ms (${longTasks.length} tasks over 50 ms, ${scrollSeconds.toFixed(0)} s of scrolling, all ${total} loaded)`,
   );
 } finally {
-  server.kill();
+  stop();
 }

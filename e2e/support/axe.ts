@@ -87,13 +87,15 @@ async function settle(page: Page): Promise<void> {
 /**
  * Runs axe on what the page shows now and fails on any serious or critical finding, except a
  * contrast finding on one of the fixed colour pairs above. `label-content-name-mismatch`, which
- * axe 4 ships as experimental, runs too: a control's name must hold its visible text.
+ * axe 4 ships as experimental, runs too: a control's name must hold its visible text. `include`
+ * narrows the check to one part of the page (a sheet over a screen checked on its own).
  */
-export async function expectNoSeriousAxeFindings(page: Page, what: string): Promise<void> {
+export async function expectNoSeriousAxeFindings(page: Page, what: string, include?: string): Promise<void> {
   await settle(page);
-  const { violations } = await new AxeBuilder({ page })
-    .options({ rules: { "label-content-name-mismatch": { enabled: true } } })
-    .analyze();
+  const builder = new AxeBuilder({ page }).options({
+    rules: { "label-content-name-mismatch": { enabled: true } },
+  });
+  const { violations } = await (include ? builder.include(include) : builder).analyze();
   const blocking: string[] = [];
   for (const violation of violations) {
     if (!BLOCKING.has(violation.impact ?? "")) continue;
@@ -122,15 +124,20 @@ export async function expectNoSeriousAxeFindings(page: Page, what: string): Prom
 
 /**
  * Runs axe on what the page shows in the light and then the dark theme (the app follows the
- * system's scheme), and leaves the page in the scheme it found.
+ * system's scheme), and leaves the page in the scheme it found. `include` narrows the check to
+ * the elements that selector finds, such as one sheet.
  */
-export async function expectAccessibleInBothThemes(page: Page, what: string): Promise<void> {
+export async function expectAccessibleInBothThemes(
+  page: Page,
+  what: string,
+  include?: string,
+): Promise<void> {
   const initial = await page.evaluate(() =>
     matchMedia("(prefers-color-scheme: dark)").matches ? "dark" : "light",
   );
   for (const colorScheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme });
-    await expectNoSeriousAxeFindings(page, `${what} (${colorScheme})`);
+    await expectNoSeriousAxeFindings(page, `${what} (${colorScheme})`, include);
   }
   await page.emulateMedia({ colorScheme: initial });
 }

@@ -19,6 +19,7 @@ import {
   type MessageParams,
   messageParams,
 } from "../chat/chatSchemas.js";
+import { requireFittingLinks } from "../chat/attachmentLinks.js";
 import { requireHostedImages } from "../chat/hostedImages.js";
 import { keysetPage, keysetRequest, pagingFields } from "../chat/keysetPage.js";
 import type { Message, StoredAttachment } from "../chat/MessageStore.js";
@@ -180,6 +181,7 @@ export const chatMessageRoutes: FastifyPluginCallback = (app, _options, done) =>
       const text = body.text?.trim() ?? "";
       const attachments = (body.attachments ?? []).map(storedAttachment);
       requireHostedImages(chat, attachments);
+      requireFittingLinks(attachments);
       if (text === "" && attachments.length === 0) {
         throw new ApiError(400, "empty_message", "Message text cannot be empty");
       }

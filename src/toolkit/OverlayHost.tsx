@@ -6,6 +6,7 @@ import {
   Dialog,
   Drawer,
   IconButton,
+  Portal,
   Snackbar,
   SnackbarContent,
 } from "@mui/material";
@@ -70,59 +71,62 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
         ),
       )}
       {snack && (
-        <Snackbar
-          key={snack.id}
-          open
-          autoHideDuration={Number.isFinite(snack.durationMs) ? snack.durationMs : null}
-          onClose={(_event, reason) => {
-            if (reason !== "clickaway") controller.hideSnackBar(snack.id);
-          }}
-          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-        >
-          <SnackbarContent
-            role="status"
-            data-kind={snack.kind}
-            // Each kind names a palette colour, so the app's theme decides how it looks; the
-            // `dark` tone is the one white text reads on.
-            sx={{ backgroundColor: `${snack.kind}.dark`, color: "common.white" }}
-            message={
-              snack.busy ? (
-                <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1.5 }}>
-                  <CircularProgress size={16} thickness={(2 * 44) / 16} sx={{ color: "inherit" }} />
-                  {snack.message}
-                </Box>
-              ) : (
-                snack.message
-              )
-            }
-            action={
-              <>
-                {snack.action && (
-                  <Button
-                    color="inherit"
-                    size="small"
-                    onClick={() => {
-                      controller.hideSnackBar(snack.id);
-                      snack.action?.onPress();
-                    }}
-                  >
-                    {snack.action.label}
-                  </Button>
-                )}
-                {!Number.isFinite(snack.durationMs) && (
-                  <IconButton
-                    color="inherit"
-                    size="small"
-                    aria-label="Dismiss"
-                    onClick={() => controller.hideSnackBar(snack.id)}
-                  >
-                    <Close fontSize="small" />
-                  </IconButton>
-                )}
-              </>
-            }
-          />
-        </Snackbar>
+        // In a portal of its own, so a sheet or dialog open below it does not hide it from screen readers.
+        <Portal>
+          <Snackbar
+            key={snack.id}
+            open
+            autoHideDuration={Number.isFinite(snack.durationMs) ? snack.durationMs : null}
+            onClose={(_event, reason) => {
+              if (reason !== "clickaway") controller.hideSnackBar(snack.id);
+            }}
+            anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+          >
+            <SnackbarContent
+              role="status"
+              data-kind={snack.kind}
+              // Each kind names a palette colour, so the app's theme decides how it looks; the
+              // `dark` tone is the one white text reads on.
+              sx={{ backgroundColor: `${snack.kind}.dark`, color: "common.white" }}
+              message={
+                snack.busy ? (
+                  <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1.5 }}>
+                    <CircularProgress size={16} thickness={(2 * 44) / 16} sx={{ color: "inherit" }} />
+                    {snack.message}
+                  </Box>
+                ) : (
+                  snack.message
+                )
+              }
+              action={
+                <>
+                  {snack.action && (
+                    <Button
+                      color="inherit"
+                      size="small"
+                      onClick={() => {
+                        controller.hideSnackBar(snack.id);
+                        snack.action?.onPress();
+                      }}
+                    >
+                      {snack.action.label}
+                    </Button>
+                  )}
+                  {!Number.isFinite(snack.durationMs) && (
+                    <IconButton
+                      color="inherit"
+                      size="small"
+                      aria-label="Dismiss"
+                      onClick={() => controller.hideSnackBar(snack.id)}
+                    >
+                      <Close fontSize="small" />
+                    </IconButton>
+                  )}
+                </>
+              }
+            />
+          </Snackbar>
+        </Portal>
       )}
     </>
   );

@@ -1,6 +1,14 @@
 import type { HTMLAttributes } from "react";
 
-export type KeyboardType = "text" | "emailAddress" | "phone" | "number" | "name" | "url" | "datetime";
+export type KeyboardType =
+  | "text"
+  | "emailAddress"
+  | "phone"
+  | "number"
+  | "decimal"
+  | "name"
+  | "url"
+  | "datetime";
 
 export interface KeyboardInputAttributes {
   type: "text" | "tel" | "url";
@@ -22,6 +30,8 @@ const KEYBOARDS: Readonly<Record<KeyboardType, KeyboardInputAttributes>> = {
   },
   phone: { type: "tel", inputMode: "tel", autoComplete: "tel" },
   number: { type: "text", inputMode: "numeric" },
+  // A signed decimal number, such as a coordinate.
+  decimal: { type: "text", inputMode: "decimal", autoComplete: "off" },
   name: { type: "text", autoComplete: "name", autoCapitalize: "words" },
   url: { type: "url", inputMode: "url", autoComplete: "url", autoCapitalize: "none", spellCheck: false },
   datetime: { type: "text", inputMode: "numeric", autoComplete: "off" },

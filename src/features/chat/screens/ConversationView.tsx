@@ -1,7 +1,9 @@
 import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import { Box, CircularProgress } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
+import { BrowserContactsService } from "../../../platform/contacts";
 import { BrowserFilePicker } from "../../../platform/filePicker";
+import { BrowserLocationService } from "../../../platform/location";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { showErrorSnackBar, showSnackBar } from "../../../toolkit/overlays";
 import { useListenable } from "../../../toolkit/useListenable";
@@ -27,7 +29,11 @@ export function ConversationView({ session }: { session: ConversationSession }) 
   const details = useListenable(session.details);
   const currentUserId = useCurrentUserId();
   const list = useRef<ConversationMessageListHandle>(null);
-  const [picker] = useState(() => new BrowserFilePicker());
+  const [devices] = useState(() => ({
+    picker: new BrowserFilePicker(),
+    location: new BrowserLocationService(),
+    contacts: new BrowserContactsService(),
+  }));
   const [sentText, setSentText] = useState<{ text: string } | null>(null);
 
   const scrollToEnd = () => list.current?.scrollToEnd();
@@ -134,7 +140,7 @@ export function ConversationView({ session }: { session: ConversationSession }) 
             conversationId: details.conversationId,
             controller,
             messageRepository: session.messageRepository,
-            picker,
+            ...devices,
             isShown: mounted,
             scrollToEnd,
           })

@@ -1,17 +1,25 @@
 import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
+import type { ContactsService } from "../../../platform/contacts";
 import type { FilePicker, FilePickOptions } from "../../../platform/filePicker";
+import type { LocationService } from "../../../platform/location";
+import { PlatformException } from "../../../platform/PlatformException";
 import { showErrorSnackBar, showSnackBar } from "../../../toolkit/overlays";
 import type { MessageController } from "../controllers/MessageController";
+import {
+  contactAttachment,
+  contactMessageText,
+  locationAttachment,
+  locationMessageText,
+} from "../models/sharedAttachments";
 import type { MessageRepository } from "../repositories/MessageRepository";
+import { pickFromPhoneBook } from "../widgets/ContactPickerDialog";
+import { showLocationPickerDialog } from "../widgets/LocationPickerDialog";
 
 const DOCUMENT_EXTENSIONS = ["pdf", "doc", "docx", "xls", "xlsx", "ppt", "pptx", "txt", "rtf", "zip", "csv"];
 const VIDEO_NAME = /\.(mp4|mov)$/i;
 
-/** The pickers this screen cannot offer yet say so instead of doing nothing. */
-const NOT_AVAILABLE: Readonly<Record<string, string>> = {
-  location: "Sharing a location is not available here",
-  contact: "Sharing a contact is not available here",
-};
+const CAMERA_PHOTO = { maxWidth: 1920, maxHeight: 1080, quality: 85 };
+const MAX_VIDEO_SECONDS = 600;
 
 interface MediaPick {
   readonly options: FilePickOptions;
@@ -22,7 +30,7 @@ interface MediaPick {
 
 const MEDIA_PICKS: Readonly<Record<string, MediaPick>> = {
   camera: {
-    options: { accept: "image/*", capture: "environment" },
+    options: { accept: "image/*", capture: "environment", image: CAMERA_PHOTO },
     nameOf: (file, now) => file.name || `photo_${now}.jpg`,
     // An empty photo is left to the upload's validation, which names the problem.
     skipsEmptyFiles: false,
@@ -34,7 +42,7 @@ const MEDIA_PICKS: Readonly<Record<string, MediaPick>> = {
     skipsEmptyFiles: true,
   },
   video: {
-    options: { accept: "video/*" },
+    options: { accept: "video/*", maxVideoSeconds: MAX_VIDEO_SECONDS },
     nameOf: (file, now) => {
       if (file.name === "") return `video_${now}.mp4`;
       return VIDEO_NAME.test(file.name) ? file.name : `${file.name}.mp4`;
@@ -55,38 +63,64 @@ const MEDIA_PICKS: Readonly<Record<string, MediaPick>> = {
 
 export interface AttachmentSendContext {
   readonly conversationId: string;
-  readonly controller: Pick<MessageController, "uploadAndSendMedia" | "uploadError">;
+  readonly controller: Pick<MessageController, "uploadAndSendMedia" | "uploadError" | "isUploading">;
   readonly messageRepository: Pick<MessageRepository, "sendMessage">;
   readonly picker: FilePicker;
+  readonly location: LocationService;
+  readonly contacts: ContactsService;
   readonly isShown: () => boolean;
   readonly scrollToEnd: () => void;
 }
 
 /** Picks, names and sends what the member chose in the attachment sheet; failures show in red. */
 export async function sendAttachment(type: string, context: AttachmentSendContext): Promise<void> {
-  const notAvailable = NOT_AVAILABLE[type];
-  if (notAvailable) {
-    showSnackBar(notAvailable);
-    return;
-  }
-  const media = MEDIA_PICKS[type];
-  if (!media) {
-    // Shared items (events, communities, jobs, posts) go out as a line of text; a failure shows nothing.
-    context.messageRepository
-      .sendMessage(context.conversationId, `📎 Shared attachment (${type})`)
-      .catch((error: unknown) =>
-        console.debug(`[OneToOneChatScreen] Shared item not sent: ${String(error)}`),
-      );
-    return;
-  }
   try {
-    const [file] = await context.picker.pick(media.options);
-    if (!file || (media.skipsEmptyFiles && file.size === 0) || !context.isShown()) return;
-    const sent = await context.controller.uploadAndSendMedia(file, media.nameOf(file, Date.now()));
-    if (!context.isShown()) return;
-    if (sent) context.scrollToEnd();
-    else if (context.controller.uploadError !== null) showErrorSnackBar(context.controller.uploadError);
+    if (type === "location") await sendLocation(context);
+    else if (type === "contact") await sendContact(context);
+    else if (Object.hasOwn(MEDIA_PICKS, type)) await sendMedia(MEDIA_PICKS[type], context);
+    // Shared items (events, communities, jobs, posts) go out as a line of text.
+    else
+      await context.messageRepository.sendMessage(context.conversationId, `📎 Shared attachment (${type})`);
   } catch (error) {
-    if (context.isShown()) showErrorSnackBar(stripExceptionPrefix(error));
+    if (!context.isShown()) return;
+    // A device's refusal is worded for the member already.
+    showErrorSnackBar(error instanceof PlatformException ? error.message : stripExceptionPrefix(error));
   }
+}
+
+async function sendMedia(media: MediaPick, context: AttachmentSendContext): Promise<void> {
+  const [file] = await context.picker.pick(media.options);
+  if (!file || (media.skipsEmptyFiles && file.size === 0) || !context.isShown()) return;
+  const { controller } = context;
+  if (controller.isUploading) {
+    // One upload at a time: the member learns that this file was not taken, and may pick it again.
+    showSnackBar("Another file is still uploading. Please send this one when it has finished.", {
+      kind: "warning",
+    });
+    return;
+  }
+  const sent = await controller.uploadAndSendMedia(file, media.nameOf(file, Date.now()));
+  if (!context.isShown()) return;
+  if (sent) context.scrollToEnd();
+  else if (controller.uploadError !== null) showErrorSnackBar(controller.uploadError);
+}
+
+async function sendLocation(context: AttachmentSendContext): Promise<void> {
+  const place = await showLocationPickerDialog(context.location);
+  if (!place || !context.isShown()) return;
+  await context.messageRepository.sendMessage(context.conversationId, locationMessageText(place), {
+    attachments: [locationAttachment(place, Date.now())],
+    type: "location",
+  });
+  if (context.isShown()) context.scrollToEnd();
+}
+
+async function sendContact(context: AttachmentSendContext): Promise<void> {
+  const contact = await pickFromPhoneBook(context.contacts, context.isShown);
+  if (!contact || !context.isShown()) return;
+  await context.messageRepository.sendMessage(context.conversationId, contactMessageText(contact), {
+    attachments: [contactAttachment(contact, Date.now())],
+    type: "contact",
+  });
+  if (context.isShown()) context.scrollToEnd();
 }

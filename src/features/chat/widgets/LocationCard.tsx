@@ -9,7 +9,8 @@ import type { MouseEvent } from "react";
 import { APP_COLORS } from "../../../core/theme/colors";
 import { launchIfPossible } from "../../../platform/urlLauncher";
 import type { AttachmentModel } from "../models/AttachmentModel";
-import { geoLink, locationDetails, webMapLink } from "./attachmentDetails";
+import { webMapLink } from "../models/sharedAttachments";
+import { geoLink, locationDetails } from "./attachmentDetails";
 import { CHAT_COLORS } from "./chatPalette";
 
 /** A shared location: a map banner, the place and its address, and "Open in Maps" for a valid point. */

@@ -222,7 +222,7 @@ describe("MessageBubble shared locations and contacts", () => {
     await settle(() => fireEvent.click(screen.getByRole("button", { name: "Open in Maps" })));
     expect(launcher.launched).toEqual([
       "geo:12.0,77.5?q=12.0,77.5(Clinic)",
-      "https://maps.google.com/?q=12,77.5",
+      "https://maps.google.com/?q=12.0,77.5",
     ]);
   });
 

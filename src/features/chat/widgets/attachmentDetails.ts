@@ -1,4 +1,4 @@
-import { AppConfig } from "../../../core/config/AppConfig";
+import { decimalText } from "../../../core/utils/decimalText";
 import { isValidCoordinate } from "../../../platform/urlLauncher";
 import type { AttachmentModel } from "../models/AttachmentModel";
 import { textOrEmpty } from "../../../core/utils/jsonReaders";
@@ -61,20 +61,10 @@ export function locationDetails(attachment: AttachmentModel): LocationDetails {
   };
 }
 
-/** A number as a decimal text with at least one decimal: 12 gives "12.0". */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 /** The "geo:" link that drops a named pin on the point. */
 export function geoLink(latitude: number, longitude: number, placeName: string): string {
   const point = `${decimalText(latitude)},${decimalText(longitude)}`;
   return `geo:${point}?q=${point}(${encodeURIComponent(placeName)})`;
-}
-
-/** The web map centred on the point. */
-export function webMapLink(latitude: number, longitude: number): string {
-  return `${AppConfig.mapSearchUrl}/?q=${latitude},${longitude}`;
 }
 
 export interface ContactDetails {
