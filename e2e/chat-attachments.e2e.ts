@@ -1,4 +1,4 @@
-import { type BrowserContext, expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Locator, type Page, test } from "@playwright/test";
 import { expectAccessibleInBothThemes } from "./support/axe";
 import {
   bubble,
@@ -46,16 +46,18 @@ async function cameraPhoto(page: Page): Promise<Buffer> {
   return Buffer.from(base64, "base64");
 }
 
+const attachmentSheet = (page: Page): Locator => page.getByRole("group", { name: "Attach" });
+
 async function openAttachmentSheet(page: Page): Promise<void> {
   await topPage(page).getByRole("button", { name: "Attach" }).click();
-  await expect(page.getByRole("list", { name: "Attach" })).toBeVisible();
+  await expect(attachmentSheet(page)).toBeVisible();
 }
 
 /** Chooses a kind in the sheet and hands these files to the file chooser it opens. */
 async function attach(page: Page, kind: string, files: { name: string; mimeType: string; buffer: Buffer }[]) {
   await openAttachmentSheet(page);
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("listitem", { name: kind }).click();
+  await attachmentSheet(page).getByRole("button", { name: kind }).click();
   await (await chooser).setFiles(files);
 }
 
@@ -109,7 +111,7 @@ test("the attachment sheet is accessible in both themes", async () => {
   await openAttachmentSheet(asha.page);
   await expectAccessibleInBothThemes(asha.page, "the attachment sheet", SHEET);
   await asha.page.keyboard.press("Escape");
-  await expect(asha.page.getByRole("list", { name: "Attach" })).toBeHidden();
+  await expect(attachmentSheet(asha.page)).toBeHidden();
 });
 
 test("a camera photo, a video, the first of three documents and an audio file arrive once each", async () => {
@@ -154,7 +156,7 @@ test("an executable and an empty file are refused with their texts", async () =>
 
 test("the current location goes out, and the other side's card opens those coordinates", async () => {
   await openAttachmentSheet(asha.page);
-  await asha.page.getByRole("listitem", { name: "Location" }).click();
+  await attachmentSheet(asha.page).getByRole("button", { name: "Location" }).click();
   // Location is allowed, so the sheet takes a fix by itself when it opens.
   await expect(asha.page.getByLabel("Latitude")).toHaveValue("12.971600");
   await expectAccessibleInBothThemes(asha.page, "the location sheet", SHEET);
@@ -170,13 +172,13 @@ test("the current location goes out, and the other side's card opens those coord
 
 test("a preset and a typed place send their values", async () => {
   await openAttachmentSheet(asha.page);
-  await asha.page.getByRole("listitem", { name: "Location" }).click();
+  await attachmentSheet(asha.page).getByRole("button", { name: "Location" }).click();
   await asha.page.getByRole("button", { name: "Branch Clinic" }).click();
   await asha.page.getByRole("button", { name: "Share Location" }).click();
   await expect(bubble(ben.page, "Lajpat Nagar, New Delhi")).toContainText("28.5683°, 77.2215°");
 
   await openAttachmentSheet(asha.page);
-  await asha.page.getByRole("listitem", { name: "Location" }).click();
+  await attachmentSheet(asha.page).getByRole("button", { name: "Location" }).click();
   const sheet = asha.page.locator(SHEET);
   await sheet.getByLabel("Location / Clinic Name").fill("Harbour Dental");
   await sheet.getByLabel("Address / Accuracy").fill("Circular Quay, Sydney");
@@ -196,7 +198,7 @@ test("a preset and a typed place send their values", async () => {
 
 test("a phone-book contact goes out as a card", async () => {
   await openAttachmentSheet(asha.page);
-  await asha.page.getByRole("listitem", { name: "Contact" }).click();
+  await attachmentSheet(asha.page).getByRole("button", { name: "Contact" }).click();
   const card = bubble(ben.page, "Dr. Kavya Rao");
   await expect(card).toContainText("+91 98450 12345");
   await expect(card.getByRole("button", { name: "Call" })).toBeEnabled();
@@ -204,7 +206,7 @@ test("a phone-book contact goes out as a card", async () => {
 
 test("without a phone book, the form sends the typed card", async () => {
   await openAttachmentSheet(ben.page);
-  await ben.page.getByRole("listitem", { name: "Contact" }).click();
+  await attachmentSheet(ben.page).getByRole("button", { name: "Contact" }).click();
   const sheet = ben.page.locator(SHEET);
   await expect(sheet.getByRole("heading", { name: "Share Contact" })).toBeVisible();
   await expect(sheet.getByText("Phone contacts are not available in this browser")).toBeVisible();
