@@ -1,0 +1,44 @@
+import MedicalServices from "@mui/icons-material/MedicalServices";
+import { Typography } from "@mui/material";
+import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { ABOUT_SECTIONS } from "../models/aboutSections";
+import { SupportCard } from "../widgets/SupportCard";
+import { SupportHeader } from "../widgets/SupportHeader";
+import { SupportPage } from "../widgets/SupportPage";
+import { SupportTile } from "../widgets/SupportTile";
+import { LEGAL_ORANGE } from "../widgets/supportColors";
+import AboutCorvessaDetailScreen from "./AboutCorvessaDetailScreen";
+
+/** A fixed text of the page, not the installed package's version. */
+const VERSION_LINE = "Corvessa v1.0.0 (Build 2026.1)";
+
+/** The product's mission and audience; each section opens its detail page. */
+export default function AboutCorvessaScreen() {
+  const navigator = useNavigator();
+  return (
+    <SupportPage title="About Corvessa">
+      <SupportHeader
+        icon={MedicalServices}
+        color={LEGAL_ORANGE}
+        heading="About Corvessa"
+        lines={["India's leading platform for dental", "professionals to connect, learn and grow."]}
+      />
+      <SupportCard label="About">
+        {ABOUT_SECTIONS.map((item, index) => (
+          <SupportTile
+            key={item.id}
+            title={item.title}
+            subtitle={item.summary}
+            icon={item.icon}
+            color={LEGAL_ORANGE}
+            onTap={() => void navigator.push(<AboutCorvessaDetailScreen item={item} />)}
+            isLast={index === ABOUT_SECTIONS.length - 1}
+          />
+        ))}
+      </SupportCard>
+      <Typography variant="body2" sx={{ textAlign: "center", fontSize: 12 }}>
+        {VERSION_LINE}
+      </Typography>
+    </SupportPage>
+  );
+}
