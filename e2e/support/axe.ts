@@ -5,7 +5,10 @@ const BLOCKING = new Set(["serious", "critical"]);
 
 /** Lets the theme's cross-fade and any other transition end, so axe reads the final colours. */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  // An animation cancelled on the way (a ripple, a closing snack bar) rejects its promise: it is over all the same.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
 }
 
 /** Runs axe on what the page shows now and fails on any serious or critical finding. */
