@@ -5,6 +5,7 @@ import { launchIfPossible } from "../../../platform/urlLauncher";
 import { showErrorSnackBar } from "../../../toolkit/overlays";
 import { useMounted } from "../../../toolkit/useMounted";
 import { CustomButton } from "../../../ui/CustomButton";
+import { ReadableAccent } from "../widgets/ReadableAccent";
 import { SupportCard } from "../widgets/SupportCard";
 import { SupportHeader } from "../widgets/SupportHeader";
 import { SupportPage } from "../widgets/SupportPage";
@@ -37,7 +38,9 @@ export default function ContactSupportScreen() {
         />
         <SupportTile icon={AccessTime} title="Support Hours" subtitle="Mon - Sun, 9:00 AM - 9:00 PM" isLast />
       </SupportCard>
-      <CustomButton label="Send Email Support" icon={<EmailOutlined />} onPress={() => void writeEmail()} />
+      <ReadableAccent>
+        <CustomButton label="Send Email Support" icon={<EmailOutlined />} onPress={() => void writeEmail()} />
+      </ReadableAccent>
     </SupportPage>
   );
 }

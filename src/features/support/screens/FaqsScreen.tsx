@@ -1,14 +1,17 @@
 import ErrorOutlined from "@mui/icons-material/ErrorOutlined";
 import HelpOutlined from "@mui/icons-material/HelpOutlined";
 import SearchOff from "@mui/icons-material/SearchOff";
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import { useCallback, useEffect, useState } from "react";
 import { showSnackBar } from "../../../toolkit/overlays";
 import { useListenable } from "../../../toolkit/useListenable";
 import { SupportSettingsController } from "../controllers/SupportSettingsController";
 import { faqBody } from "../models/faqBody";
 import { filterFaqs } from "../models/filterFaqs";
+import { CustomButton } from "../../../ui/CustomButton";
 import { FaqList } from "../widgets/FaqList";
+import { ReadableAccent } from "../widgets/ReadableAccent";
+import { SupportOutlinedButton } from "../widgets/SupportOutlinedButton";
 import { SupportCard } from "../widgets/SupportCard";
 import { SupportHeader } from "../widgets/SupportHeader";
 import { SupportPage } from "../widgets/SupportPage";
@@ -103,15 +106,13 @@ export default function FaqsScreen() {
             >
               {controller.faqError}
             </Typography>
-            <Button variant="outlined" onClick={() => void loadFaqs()}>
-              Retry
-            </Button>
+            <SupportOutlinedButton label="Retry" fullWidth={false} onPress={() => void loadFaqs()} />
           </Box>
         </SupportCard>
       )}
-      <Button variant="contained" fullWidth onClick={viewAll}>
-        View All FAQs
-      </Button>
+      <ReadableAccent>
+        <CustomButton label="View All FAQs" onPress={viewAll} />
+      </ReadableAccent>
     </SupportPage>
   );
 }

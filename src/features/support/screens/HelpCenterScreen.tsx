@@ -1,14 +1,6 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import MenuBook from "@mui/icons-material/MenuBook";
-import {
-  Accordion,
-  AccordionDetails,
-  AccordionSummary,
-  Box,
-  Button,
-  ButtonBase,
-  Typography,
-} from "@mui/material";
+import { Accordion, AccordionDetails, AccordionSummary, Box, ButtonBase, Typography } from "@mui/material";
 import ExpandMore from "@mui/icons-material/ExpandMore";
 import { useState } from "react";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
@@ -16,7 +8,9 @@ import { showModalBottomSheet } from "../../../toolkit/overlays";
 import type { HelpArticle } from "../models/HelpContent";
 import { HelpData } from "../models/HelpData";
 import { searchHelpArticles } from "../models/searchHelpArticles";
+import { CustomButton } from "../../../ui/CustomButton";
 import { DraggableSheet } from "../widgets/DraggableSheet";
+import { ReadableAccent } from "../widgets/ReadableAccent";
 import { SupportCard } from "../widgets/SupportCard";
 import { SupportHeader } from "../widgets/SupportHeader";
 import { SupportPage } from "../widgets/SupportPage";
@@ -89,7 +83,9 @@ export default function HelpCenterScreen() {
   const openArticle = (article: HelpArticle) =>
     void navigator.push(<HelpArticleViewScreen article={article} />);
   const openAllArticles = async () => {
-    const article = await showModalBottomSheet<HelpArticle>((close) => <AllArticlesSheet close={close} />);
+    const article = await showModalBottomSheet<HelpArticle>((close) => <AllArticlesSheet close={close} />, {
+      label: "All Help Articles",
+    });
     if (article) openArticle(article);
   };
   const topics = HelpData.topics;
@@ -148,9 +144,9 @@ export default function HelpCenterScreen() {
               />
             ))}
           </SupportCard>
-          <Button variant="contained" fullWidth onClick={() => void openAllArticles()}>
-            Browse All Articles
-          </Button>
+          <ReadableAccent>
+            <CustomButton label="Browse All Articles" onPress={() => void openAllArticles()} />
+          </ReadableAccent>
         </>
       )}
     </SupportPage>

@@ -11,7 +11,9 @@ import { useMounted } from "../../../toolkit/useMounted";
 import { CustomButton } from "../../../ui/CustomButton";
 import { SupportSettingsController } from "../controllers/SupportSettingsController";
 import { SupportHeader } from "../widgets/SupportHeader";
+import { ReadableAccent } from "../widgets/ReadableAccent";
 import { SupportNoteBox } from "../widgets/SupportNoteBox";
+import { SupportOutlinedButton } from "../widgets/SupportOutlinedButton";
 import { SupportPage } from "../widgets/SupportPage";
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -64,10 +66,11 @@ export default function RateAppScreen() {
           );
         })}
       </Box>
-      <CustomButton label="Rate on App Store" isLoading={sending} onPress={() => void rate()} />
-      <CustomButton
+      <ReadableAccent>
+        <CustomButton label="Rate on App Store" isLoading={sending} onPress={() => void rate()} />
+      </ReadableAccent>
+      <SupportOutlinedButton
         label="Share Feedback"
-        isOutlined
         icon={<EditNote />}
         onPress={() => void navigator.pushNamed("/settings/support/feature-request")}
       />

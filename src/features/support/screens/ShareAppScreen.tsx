@@ -13,10 +13,10 @@ import { getShareSheet } from "../../../platform/shareSheet";
 import { launchIfPossible } from "../../../platform/urlLauncher";
 import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
 import { useMounted } from "../../../toolkit/useMounted";
-import { CustomButton } from "../../../ui/CustomButton";
 import { INVITE_TEXT, type ShareService, shareServiceUrl } from "../models/shareLinks";
 import { SupportHeader } from "../widgets/SupportHeader";
 import { SupportNoteBox } from "../widgets/SupportNoteBox";
+import { SupportOutlinedButton } from "../widgets/SupportOutlinedButton";
 import { SupportPage } from "../widgets/SupportPage";
 
 const SERVICES: readonly (readonly [service: ShareService, color: string, icon: SvgIconComponent])[] = [
@@ -40,7 +40,14 @@ function ShareTarget({
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, p: 1, borderRadius: 3 }}
+      sx={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 1,
+        p: 1,
+        borderRadius: "12px",
+      }}
     >
       <Box
         aria-hidden
@@ -113,7 +120,7 @@ export default function ShareAppScreen() {
         ))}
         <ShareTarget label="More" color={MORE_GREY} icon={MoreHoriz} onTap={() => void shareElsewhere()} />
       </Box>
-      <CustomButton label="Copy Invite Link" isOutlined icon={<Link />} onPress={() => void copyLink()} />
+      <SupportOutlinedButton label="Copy Invite Link" icon={<Link />} onPress={() => void copyLink()} />
       <SupportNoteBox icon={Groups} text="Together we can build a healthier, happier community!" />
     </SupportPage>
   );

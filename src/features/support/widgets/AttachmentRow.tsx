@@ -18,7 +18,7 @@ export function AttachmentRow({ fileName, isUploading, disabled, onPick, onRemov
       sx={{
         display: "flex",
         alignItems: "center",
-        borderRadius: 3,
+        borderRadius: "12px",
         border: 1,
         borderColor: "divider",
         bgcolor: "background.paper",

@@ -59,7 +59,15 @@ export function DraggableSheet({ title, initial, min, max, onClose, children }: 
         </Typography>
       </Box>
       <Divider />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 2 }}>{children}</Box>
+      {/* Focusable, so that keyboard users can scroll a list of plain text. */}
+      <Box
+        role="region"
+        aria-label={title}
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 2 }}
+      >
+        {children}
+      </Box>
     </Box>
   );
 }

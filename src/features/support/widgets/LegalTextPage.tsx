@@ -1,13 +1,14 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import KeyboardArrowUp from "@mui/icons-material/KeyboardArrowUp";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { Box, Button, ButtonBase, Divider, Typography } from "@mui/material";
+import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { useState } from "react";
 import { showModalBottomSheet } from "../../../toolkit/overlays";
 import type { PolicySection } from "../models/PolicySection";
 import { DraggableSheet } from "./DraggableSheet";
 import { SupportCard } from "./SupportCard";
 import { SupportHeader } from "./SupportHeader";
+import { SupportOutlinedButton } from "./SupportOutlinedButton";
 import { SupportPage } from "./SupportPage";
 import { LEGAL_ORANGE } from "./supportColors";
 
@@ -107,24 +108,16 @@ export function LegalTextPage({
           );
         })}
       </SupportCard>
-      <Button
-        variant="outlined"
-        fullWidth
-        onClick={() =>
-          void showModalBottomSheet((close) => (
-            <FullTextSheet title={sheetTitle} sections={sections} close={() => close()} />
-          ))
+      <SupportOutlinedButton
+        label={buttonLabel}
+        color={LEGAL_ORANGE}
+        onPress={() =>
+          void showModalBottomSheet(
+            (close) => <FullTextSheet title={sheetTitle} sections={sections} close={() => close()} />,
+            { label: sheetTitle },
+          )
         }
-        sx={{
-          py: 1.5,
-          fontWeight: 700,
-          color: "text.primary",
-          borderColor: LEGAL_ORANGE,
-          "&:hover": { borderColor: LEGAL_ORANGE },
-        }}
-      >
-        {buttonLabel}
-      </Button>
+      />
     </SupportPage>
   );
 }

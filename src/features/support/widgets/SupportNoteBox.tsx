@@ -32,7 +32,7 @@ export function SupportNoteBox({
         alignItems: "center",
         gap: 1.5,
         p: 2,
-        borderRadius: 3,
+        borderRadius: "12px",
         bgcolor: tintOf(tone),
         border: bordered ? `1px solid ${tone}` : "none",
       }}

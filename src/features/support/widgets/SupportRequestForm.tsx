@@ -13,6 +13,7 @@ import { type SupportSubmission, SupportSettingsController } from "../controller
 import { SCREENSHOT_ACCEPT, screenshotProblem } from "../models/screenshotCheck";
 import { DESCRIPTION_MAX_LENGTH, descriptionCounter, limitDescription } from "../models/supportDescription";
 import { AttachmentRow } from "./AttachmentRow";
+import { ReadableAccent } from "./ReadableAccent";
 import { SupportHeader } from "./SupportHeader";
 import { SupportNoteBox } from "./SupportNoteBox";
 import { SupportPage } from "./SupportPage";
@@ -151,6 +152,7 @@ export function SupportRequestForm({ kind, picker: givenPicker }: SupportRequest
           placeholder={kind.hint}
           onChange={(event) => setDescription((previous) => limitDescription(previous, event.target.value))}
           slotProps={{ htmlInput: { maxLength: DESCRIPTION_MAX_LENGTH, "aria-label": "Description" } }}
+          sx={{ "& .MuiOutlinedInput-root": { p: 0 } }}
         />
         <Typography variant="body2" sx={{ textAlign: "right", fontSize: 12, mt: 0.5 }}>
           {descriptionCounter(description)}
@@ -163,11 +165,13 @@ export function SupportRequestForm({ kind, picker: givenPicker }: SupportRequest
         onPick={() => void pickAttachment()}
         onRemove={() => setAttachment(null)}
       />
-      <CustomButton
-        label={kind.buttonLabel}
-        isLoading={busy}
-        onPress={isUploading ? undefined : () => void submit()}
-      />
+      <ReadableAccent>
+        <CustomButton
+          label={kind.buttonLabel}
+          isLoading={busy}
+          onPress={isUploading ? undefined : () => void submit()}
+        />
+      </ReadableAccent>
       <SupportNoteBox icon={kind.noteIcon} text={kind.noteText} />
     </SupportPage>
   );

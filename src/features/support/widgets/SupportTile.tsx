@@ -40,7 +40,7 @@ export function SupportTile({
             width: 40,
             height: 40,
             flexShrink: 0,
-            borderRadius: 2.5,
+            borderRadius: "10px",
             bgcolor: tintOf(tone),
             color: tone,
             display: "flex",
