@@ -1,6 +1,5 @@
-import { ThemeProvider } from "@mui/material/styles";
-import { darken, getContrastRatio, type Theme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import { darken, getContrastRatio, type Theme, ThemeProvider, useTheme } from "@mui/material/styles";
+import { type ReactNode, useMemo } from "react";
 
 /** WCAG AA for body-sized text. */
 const MIN_CONTRAST = 4.5;
@@ -28,5 +27,7 @@ const withReadableFill = (outer: Theme): Theme => ({
  * hard to read (the default pink is 3.5:1).
  */
 export function ReadableAccent({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={withReadableFill}>{children}</ThemeProvider>;
+  const outer = useTheme();
+  const theme = useMemo(() => withReadableFill(outer), [outer]);
+  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }
