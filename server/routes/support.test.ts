@@ -23,6 +23,10 @@ describe("support requests", () => {
     });
     return ((await response.json()) as { data: { url: string } }).data.url;
   };
+  /** A body, or a function of the uploads made in the set-up. */
+  type Body = Record<string, unknown> | (() => Record<string, unknown>);
+  const post = (path: string, body: Body) =>
+    chatCall(server, asha, "POST", path, typeof body === "function" ? body() : body);
   const stored = (table: string) =>
     server.db
       .prepare<[string], { n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE member_id = ?`)
@@ -53,19 +57,13 @@ describe("support requests", () => {
       { description: "Crash", problemType: "Other", screenshotUrl: "https://x.example/a.png" },
     ],
   ])("refuses a problem report with %s and stores nothing", async (_case, body) => {
-    const answer = await chatCall(
-      server,
-      asha,
-      "POST",
-      "/support/report-problem",
-      typeof body === "function" ? body() : body,
-    );
+    const answer = await post("/support/report-problem", body);
     expect(answer.status).toBe(400);
     expect(stored("problem_reports")).toBe(0);
   });
 
   it("takes a report of 500 characters with the member's own screenshot", async () => {
-    const answer = await chatCall(server, asha, "POST", "/support/report-problem", {
+    const answer = await post("/support/report-problem", {
       description: "y".repeat(500),
       problemType: "App Crash",
       attachedFileName: "screen.png",
@@ -80,14 +78,7 @@ describe("support requests", () => {
     ["another member's screenshot", () => ({ description: "Idea", screenshotUrl: bensScreenshot }), 400],
     ["the member's own screenshot", () => ({ description: "Idea", screenshotUrl: ashasScreenshot }), 200],
   ])("answers a feature request with %s by %i", async (_case, body, status) => {
-    const answer = await chatCall(
-      server,
-      asha,
-      "POST",
-      "/feature-request",
-      typeof body === "function" ? body() : body,
-    );
-    expect(answer.status).toBe(status);
+    expect((await post("/feature-request", body)).status).toBe(status);
   });
 
   it.each([
@@ -97,8 +88,6 @@ describe("support requests", () => {
     [1, 200],
     [5, 200],
   ])("answers a rating of %d by %i", async (rating, status) => {
-    expect((await chatCall(server, asha, "POST", "/rate-app", { rating, platform: "app" })).status).toBe(
-      status,
-    );
+    expect((await post("/rate-app", { rating, platform: "app" })).status).toBe(status);
   });
 });

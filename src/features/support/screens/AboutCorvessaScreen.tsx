@@ -2,10 +2,9 @@ import MedicalServices from "@mui/icons-material/MedicalServices";
 import { Typography } from "@mui/material";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { ABOUT_SECTIONS } from "../models/aboutSections";
-import { SupportCard } from "../widgets/SupportCard";
+import { PointsListCard } from "../widgets/PointsListCard";
 import { SupportHeader } from "../widgets/SupportHeader";
 import { SupportPage } from "../widgets/SupportPage";
-import { SupportTile } from "../widgets/SupportTile";
 import { LEGAL_ORANGE } from "../widgets/supportColors";
 import AboutCorvessaDetailScreen from "./AboutCorvessaDetailScreen";
 
@@ -23,19 +22,11 @@ export default function AboutCorvessaScreen() {
         heading="About Corvessa"
         lines={["India's leading platform for dental", "professionals to connect, learn and grow."]}
       />
-      <SupportCard label="About">
-        {ABOUT_SECTIONS.map((item, index) => (
-          <SupportTile
-            key={item.id}
-            title={item.title}
-            subtitle={item.summary}
-            icon={item.icon}
-            color={LEGAL_ORANGE}
-            onTap={() => void navigator.push(<AboutCorvessaDetailScreen item={item} />)}
-            isLast={index === ABOUT_SECTIONS.length - 1}
-          />
-        ))}
-      </SupportCard>
+      <PointsListCard
+        label="About"
+        items={ABOUT_SECTIONS}
+        onOpen={(item) => void navigator.push(<AboutCorvessaDetailScreen item={item} />)}
+      />
       <Typography variant="body2" sx={{ textAlign: "center", fontSize: 12 }}>
         {VERSION_LINE}
       </Typography>

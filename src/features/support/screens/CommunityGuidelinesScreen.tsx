@@ -2,11 +2,10 @@ import Groups from "@mui/icons-material/Groups";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { COMMUNITY_GUIDELINES } from "../models/communityGuidelines";
-import { SupportCard } from "../widgets/SupportCard";
+import { PointsListCard } from "../widgets/PointsListCard";
 import { SupportHeader } from "../widgets/SupportHeader";
 import { SupportNoteBox } from "../widgets/SupportNoteBox";
 import { SupportPage } from "../widgets/SupportPage";
-import { SupportTile } from "../widgets/SupportTile";
 import { LEGAL_ORANGE } from "../widgets/supportColors";
 import CommunityGuidelineDetailScreen from "./CommunityGuidelineDetailScreen";
 
@@ -21,19 +20,11 @@ export default function CommunityGuidelinesScreen() {
         heading="Community Guidelines"
         lines={["Help us build a positive and respectful", "community for everyone."]}
       />
-      <SupportCard label="Guidelines">
-        {COMMUNITY_GUIDELINES.map((item, index) => (
-          <SupportTile
-            key={item.id}
-            title={item.title}
-            subtitle={item.summary}
-            icon={item.icon}
-            color={LEGAL_ORANGE}
-            onTap={() => void navigator.push(<CommunityGuidelineDetailScreen item={item} />)}
-            isLast={index === COMMUNITY_GUIDELINES.length - 1}
-          />
-        ))}
-      </SupportCard>
+      <PointsListCard
+        label="Guidelines"
+        items={COMMUNITY_GUIDELINES}
+        onOpen={(item) => void navigator.push(<CommunityGuidelineDetailScreen item={item} />)}
+      />
       <SupportNoteBox
         icon={ShieldOutlined}
         color={LEGAL_ORANGE}

@@ -2,7 +2,7 @@ import ErrorOutlined from "@mui/icons-material/ErrorOutlined";
 import HelpOutlined from "@mui/icons-material/HelpOutlined";
 import SearchOff from "@mui/icons-material/SearchOff";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { useCallback, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { showSnackBar } from "../../../toolkit/overlays";
 import { useListenable } from "../../../toolkit/useListenable";
 import { SupportSettingsController } from "../controllers/SupportSettingsController";
@@ -17,6 +17,26 @@ import { SupportHeader } from "../widgets/SupportHeader";
 import { SupportPage } from "../widgets/SupportPage";
 import { SupportSearchField } from "../widgets/SupportSearchField";
 import { errorText } from "../widgets/supportColors";
+
+/** A centred notice in a card: no match, or a failed load. */
+function NoticeCard({ children }: { children: ReactNode }) {
+  return (
+    <SupportCard>
+      <Box
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 1.5,
+          p: 4,
+          textAlign: "center",
+        }}
+      >
+        {children}
+      </Box>
+    </SupportCard>
+  );
+}
 
 /** The questions and answers the back end serves; list, error and open answers live in the controller. */
 export default function FaqsScreen() {
@@ -69,46 +89,24 @@ export default function FaqsScreen() {
         </SupportCard>
       )}
       {body === "noMatch" && (
-        <SupportCard>
-          <Box
-            sx={{
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: 1,
-              p: 4,
-              textAlign: "center",
-            }}
-          >
-            <SearchOff aria-hidden sx={{ fontSize: 40, color: "text.secondary" }} />
-            <Typography sx={{ fontSize: 14, color: "text.secondary" }}>
-              No FAQs found matching your query.
-            </Typography>
-          </Box>
-        </SupportCard>
+        <NoticeCard>
+          <SearchOff aria-hidden sx={{ fontSize: 40, color: "text.secondary" }} />
+          <Typography sx={{ fontSize: 14, color: "text.secondary" }}>
+            No FAQs found matching your query.
+          </Typography>
+        </NoticeCard>
       )}
       {body === "error" && (
-        <SupportCard>
-          <Box
-            sx={{
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: 1.5,
-              p: 4,
-              textAlign: "center",
-            }}
+        <NoticeCard>
+          <ErrorOutlined aria-hidden sx={{ fontSize: 40, color: "error.main" }} />
+          <Typography
+            role="alert"
+            sx={(theme) => ({ fontSize: 14, color: errorText(theme), overflowWrap: "anywhere" })}
           >
-            <ErrorOutlined aria-hidden sx={{ fontSize: 40, color: "error.main" }} />
-            <Typography
-              role="alert"
-              sx={(theme) => ({ fontSize: 14, color: errorText(theme), overflowWrap: "anywhere" })}
-            >
-              {controller.faqError}
-            </Typography>
-            <SupportOutlinedButton label="Retry" fullWidth={false} onPress={() => void loadFaqs()} />
-          </Box>
-        </SupportCard>
+            {controller.faqError}
+          </Typography>
+          <SupportOutlinedButton label="Retry" fullWidth={false} onPress={() => void loadFaqs()} />
+        </NoticeCard>
       )}
       <ReadableAccent>
         <CustomButton label="View All FAQs" onPress={viewAll} />

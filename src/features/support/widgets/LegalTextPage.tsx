@@ -1,11 +1,12 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import KeyboardArrowUp from "@mui/icons-material/KeyboardArrowUp";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { Box, ButtonBase, Divider, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useState } from "react";
 import { showModalBottomSheet } from "../../../toolkit/overlays";
 import type { PolicySection } from "../models/PolicySection";
 import { DraggableSheet } from "./DraggableSheet";
+import { ExpandingRow } from "./ExpandingRow";
 import { SupportCard } from "./SupportCard";
 import { SupportHeader } from "./SupportHeader";
 import { SupportOutlinedButton } from "./SupportOutlinedButton";
@@ -64,47 +65,25 @@ export function LegalTextPage({
       <SupportCard label="Sections">
         {sections.map((section, position) => {
           const isOpen = open === position;
-          const bodyId = `legal-section-${section.number}`;
           return (
-            <Box key={section.number}>
-              <ButtonBase
-                aria-expanded={isOpen}
-                aria-controls={isOpen ? bodyId : undefined}
-                onClick={() => setOpen(isOpen ? null : position)}
-                sx={{
-                  display: "flex",
-                  alignItems: "center",
-                  gap: 1.5,
-                  width: "100%",
-                  px: 2,
-                  py: 1.75,
-                  textAlign: "left",
-                }}
-              >
+            <ExpandingRow
+              key={section.number}
+              id={`legal-section-${section.number}`}
+              title={
                 <Typography
                   component="span"
-                  sx={{
-                    flex: 1,
-                    fontSize: 15,
-                    fontWeight: 600,
-                    color: isOpen ? LEGAL_ORANGE : "text.primary",
-                  }}
+                  sx={{ fontSize: 15, fontWeight: 600, color: isOpen ? LEGAL_ORANGE : "text.primary" }}
                 >
                   {heading(section)}
                 </Typography>
-                {isOpen ? (
-                  <KeyboardArrowUp aria-hidden sx={{ color: LEGAL_ORANGE }} />
-                ) : (
-                  <ChevronRight aria-hidden sx={{ color: "text.secondary" }} />
-                )}
-              </ButtonBase>
-              {isOpen && (
-                <Typography id={bodyId} sx={{ px: 2, pb: 2, fontSize: 14, color: "text.secondary" }}>
-                  {section.body}
-                </Typography>
-              )}
-              {position < sections.length - 1 && <Divider role="presentation" />}
-            </Box>
+              }
+              body={section.body}
+              isOpen={isOpen}
+              onToggle={() => setOpen(isOpen ? null : position)}
+              openIcon={<KeyboardArrowUp aria-hidden sx={{ color: LEGAL_ORANGE }} />}
+              closedIcon={<ChevronRight aria-hidden sx={{ color: "text.secondary" }} />}
+              isLast={position === sections.length - 1}
+            />
           );
         })}
       </SupportCard>
