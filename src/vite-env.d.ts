@@ -11,4 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_AUTH_EMULATOR_URL?: string;
   readonly VITE_MEDIA_UPLOAD_URL?: string;
   readonly VITE_MAP_SEARCH_URL?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
+  readonly VITE_LEGAL_EMAIL?: string;
+  readonly VITE_PRIVACY_EMAIL?: string;
+  readonly VITE_OWNER_NAME?: string;
+  readonly VITE_APP_SHARE_URL?: string;
 }

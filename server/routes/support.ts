@@ -2,7 +2,20 @@ import type { FastifyPluginCallback } from "fastify";
 import { ok } from "../http/envelope.js";
 import { requireMember } from "../http/requireMember.js";
 import { textSchema } from "../http/schemas.js";
-import { type NewFeatureRequest, type NewProblemReport, SupportStore } from "../support/SupportStore.js";
+import {
+  type Attachment,
+  type NewFeatureRequest,
+  type NewProblemReport,
+  SupportStore,
+} from "../support/SupportStore.js";
+import { MemberUploadStore } from "../uploads/MemberUploadStore.js";
+import { ownedDocument } from "../verification/ownedDocument.js";
+
+/** The client's forms take at most this many characters. */
+const DESCRIPTION_MAX = 500;
+
+/** The problem types the report form offers. */
+const PROBLEM_TYPES = ["Technical Issue", "Account Problem", "Payment Issue", "App Crash", "Other"];
 
 const attachmentProperties = {
   attachedFileName: { type: "string", maxLength: 255 },
@@ -13,7 +26,7 @@ const featureRequestSchema = {
   type: "object",
   required: ["description"],
   properties: {
-    description: textSchema(5000),
+    description: textSchema(DESCRIPTION_MAX),
     category: { type: "string", maxLength: 60 },
     platform: { type: "string", maxLength: 40 },
     ...attachmentProperties,
@@ -23,7 +36,11 @@ const featureRequestSchema = {
 const problemReportSchema = {
   type: "object",
   required: ["description", "problemType"],
-  properties: { description: textSchema(5000), problemType: textSchema(60), ...attachmentProperties },
+  properties: {
+    description: textSchema(DESCRIPTION_MAX),
+    problemType: { type: "string", enum: PROBLEM_TYPES },
+    ...attachmentProperties,
+  },
 } as const;
 
 const ratingSchema = {
@@ -47,6 +64,14 @@ function optional(text: string | undefined): string | undefined {
 export const supportRoutes: FastifyPluginCallback = (app, _options, done) => {
   const { ctx } = app;
   const store = new SupportStore(ctx.db, ctx.now);
+  const uploads = new MemberUploadStore(ctx.db, ctx.now, ctx.options.documentsDir);
+
+  /** The optional attachment; a screenshot address must name one of the member's own uploads. */
+  const attachmentOf = (memberId: string, body: Attachment): Attachment => {
+    const screenshotUrl = optional(body.screenshotUrl);
+    if (screenshotUrl) ownedDocument(uploads, memberId, { url: screenshotUrl }, "screenshotUrl");
+    return { attachedFileName: optional(body.attachedFileName), screenshotUrl };
+  };
 
   app.get("/faqs", (request) => {
     requireMember(request);
@@ -63,8 +88,7 @@ export const supportRoutes: FastifyPluginCallback = (app, _options, done) => {
         description: body.description.trim(),
         category: optional(body.category) ?? "Feature Request",
         platform: optional(body.platform) ?? "app",
-        attachedFileName: optional(body.attachedFileName),
-        screenshotUrl: optional(body.screenshotUrl),
+        ...attachmentOf(member.id, body),
       });
       return ok({ ...received, status: "received" }, "Feature request submitted successfully");
     },
@@ -78,9 +102,8 @@ export const supportRoutes: FastifyPluginCallback = (app, _options, done) => {
       const body = request.body;
       const received = store.addProblemReport(member.id, {
         description: body.description.trim(),
-        problemType: body.problemType.trim(),
-        attachedFileName: optional(body.attachedFileName),
-        screenshotUrl: optional(body.screenshotUrl),
+        problemType: body.problemType,
+        ...attachmentOf(member.id, body),
       });
       return ok({ ...received, status: "received" }, "Problem report submitted successfully");
     },

@@ -37,6 +37,24 @@ const TABLE: RouteTable = {
   // The conversation screen reads its own argument map.
   "/chat/detail": screen(() => import("../features/chat/screens/OneToOneChatScreen")),
   "/home": screen(() => import("../features/shell/screens/MainScreen")),
+  "/settings/support": screen(() => import("../features/support/screens/SupportHelpScreen")),
+  "/settings/support/help-center": screen(() => import("../features/support/screens/HelpCenterScreen")),
+  "/settings/support/faqs": screen(() => import("../features/support/screens/FaqsScreen")),
+  "/settings/support/contact": screen(() => import("../features/support/screens/ContactSupportScreen")),
+  "/settings/support/report-problem": screen(() => import("../features/support/screens/ReportProblemScreen")),
+  "/settings/support/feature-request": screen(
+    () => import("../features/support/screens/FeatureRequestScreen"),
+  ),
+  "/settings/support/community-guidelines": screen(
+    () => import("../features/support/screens/CommunityGuidelinesScreen"),
+  ),
+  "/settings/support/about": screen(() => import("../features/support/screens/AboutCorvessaScreen")),
+  "/settings/support/terms-conditions": screen(
+    () => import("../features/support/screens/TermsConditionsScreen"),
+  ),
+  "/settings/support/privacy-policy": screen(() => import("../features/support/screens/PrivacyPolicyScreen")),
+  "/settings/support/rate-app": screen(() => import("../features/support/screens/RateAppScreen")),
+  "/settings/support/share-app": screen(() => import("../features/support/screens/ShareAppScreen")),
 };
 
 /** The application's named routes. */

@@ -51,3 +51,44 @@ describe("AppConfig.socketUrl", () => {
     expect(AppConfig.socketUrl).toBe("https://api.example.org");
   });
 });
+
+describe("product values", () => {
+  it.each([
+    [
+      "VITE_SUPPORT_EMAIL",
+      () => AppConfig.supportEmail,
+      " help@clinic.org ",
+      "help@clinic.org",
+      "support@example.com",
+    ],
+    ["VITE_LEGAL_EMAIL", () => AppConfig.legalEmail, "law@clinic.org", "law@clinic.org", "legal@example.com"],
+    [
+      "VITE_PRIVACY_EMAIL",
+      () => AppConfig.privacyEmail,
+      "dpo@clinic.org",
+      "dpo@clinic.org",
+      "privacy@example.com",
+    ],
+  ])("%s is used when it is one plain address", (name, read, configured, expected, fallback) => {
+    vi.stubEnv(name, configured);
+    expect(read()).toBe(expected);
+    for (const refused of ["", "   ", "two words@x.org", "a@b.org?cc=c@d.org", "no-at-sign"]) {
+      vi.stubEnv(name, refused);
+      expect(read()).toBe(fallback);
+    }
+  });
+
+  it("names the owner as configured, else neutrally", () => {
+    expect(AppConfig.ownerName).toBe("the app's owner");
+    vi.stubEnv("VITE_OWNER_NAME", " Example Dental Ltd ");
+    expect(AppConfig.ownerName).toBe("Example Dental Ltd");
+  });
+
+  it("shares the configured web address, else this page's origin", () => {
+    expect(AppConfig.appShareUrl).toBe(window.location.origin);
+    vi.stubEnv("VITE_APP_SHARE_URL", "https://app.example.org/join");
+    expect(AppConfig.appShareUrl).toBe("https://app.example.org/join");
+    vi.stubEnv("VITE_APP_SHARE_URL", "javascript:alert(1)");
+    expect(AppConfig.appShareUrl).toBe(window.location.origin);
+  });
+});

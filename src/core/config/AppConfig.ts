@@ -5,6 +5,26 @@ const NODE_DEFAULT_ORIGIN = "http://127.0.0.1:8080";
 
 const DEFAULT_MAP_SEARCH_URL = "https://maps.google.com";
 
+const DEFAULT_SUPPORT_EMAIL = "support@example.com";
+const DEFAULT_LEGAL_EMAIL = "legal@example.com";
+const DEFAULT_PRIVACY_EMAIL = "privacy@example.com";
+const DEFAULT_OWNER_NAME = "the app's owner";
+
+/** One address without blanks or characters that would break a "mailto:" link. */
+const MAILBOX = /^[^\s@<>"?&#]+@[^\s@<>"?&#]+\.[^\s@<>"?&#]+$/;
+
+/** A compiled-in text, trimmed; blank or absent gives `fallback`. */
+function setting(value: string | undefined, fallback: string): string {
+  const text = typeof value === "string" ? value.trim() : "";
+  return text !== "" ? text : fallback;
+}
+
+/** A compiled-in mailbox; one that is not a plain address gives `fallback`. */
+function mailbox(value: string | undefined, fallback: string): string {
+  const text = setting(value, fallback);
+  return MAILBOX.test(text) ? text : fallback;
+}
+
 function withoutTrailingSlashes(url: string): string {
   let result = url;
   while (result.endsWith("/")) result = result.slice(0, -1);
@@ -61,6 +81,33 @@ export class AppConfig {
     const configured = import.meta.env?.VITE_MAP_SEARCH_URL;
     const url = typeof configured === "string" ? configured.trim() : "";
     return withoutTrailingSlashes(url !== "" ? url : DEFAULT_MAP_SEARCH_URL);
+  }
+
+  /** The support team's mailbox (`VITE_SUPPORT_EMAIL`), shown and opened by the contact page. */
+  static get supportEmail(): string {
+    return mailbox(import.meta.env?.VITE_SUPPORT_EMAIL, DEFAULT_SUPPORT_EMAIL);
+  }
+
+  /** The legal team's mailbox (`VITE_LEGAL_EMAIL`), named in the terms. */
+  static get legalEmail(): string {
+    return mailbox(import.meta.env?.VITE_LEGAL_EMAIL, DEFAULT_LEGAL_EMAIL);
+  }
+
+  /** The privacy team's mailbox (`VITE_PRIVACY_EMAIL`), named in the privacy policy. */
+  static get privacyEmail(): string {
+    return mailbox(import.meta.env?.VITE_PRIVACY_EMAIL, DEFAULT_PRIVACY_EMAIL);
+  }
+
+  /** Who owns the product's trademarks and content (`VITE_OWNER_NAME`), named in the terms. */
+  static get ownerName(): string {
+    return setting(import.meta.env?.VITE_OWNER_NAME, DEFAULT_OWNER_NAME);
+  }
+
+  /** The address members share to invite others (`VITE_APP_SHARE_URL`, http or https); else this page's origin. */
+  static get appShareUrl(): string {
+    const configured = setting(import.meta.env?.VITE_APP_SHARE_URL, "");
+    if (/^https?:\/\/[^\s]+$/i.test(configured)) return configured;
+    return typeof window !== "undefined" ? window.location.origin : NODE_DEFAULT_ORIGIN;
   }
 
   static get socketUrl(): string {

@@ -41,6 +41,28 @@ describe("SupportSettingsController", () => {
     expect(loading).toEqual([true, false]);
   });
 
+  it("lets the last of two overlapping loads decide the list and the error", async () => {
+    const releases: (() => void)[] = [];
+    const replies = [
+      Response.json({ success: false, message: "Busy" }, { status: 503 }),
+      Response.json({ success: true, data: { faqs: [{ id: "late", question: "Q" }] } }),
+    ];
+    answerWith("GET /faqs", async () => {
+      const reply = replies.shift() as Response;
+      await new Promise<void>((resolve) => releases.push(resolve));
+      return reply;
+    });
+    const first = failureOf(controller.loadFaqs());
+    const second = controller.loadFaqs();
+    await vi.waitFor(() => expect(releases).toHaveLength(2));
+    releases[0]();
+    await first;
+    expect(controller.faqError).toBe("Busy");
+    releases[1]();
+    await second;
+    expect([controller.faqs.map((faq) => faq.id), controller.faqError]).toEqual([["late"], null]);
+  });
+
   it("sends a feature request with trimmed texts and only the attachments that are not blank", async () => {
     answer("POST /feature-request", { success: true, data: { id: "fr1" } });
     const result = await controller.submitFeatureRequest({

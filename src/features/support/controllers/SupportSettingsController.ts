@@ -109,7 +109,7 @@ export class SupportSettingsController extends ChangeNotifier {
     return this._isSubmitting;
   }
 
-  /** A failure keeps the previous list, stores its text in `faqError` and is raised again. */
+  /** A failure keeps the previous list, stores its text in `faqError` and is raised again; a success clears it. */
   async loadFaqs(): Promise<readonly FaqItemModel[]> {
     const generation = this._generation;
     this._isLoadingFaqs = true;
@@ -117,7 +117,11 @@ export class SupportSettingsController extends ChangeNotifier {
     this.notifyListeners();
     try {
       const faqs = Object.freeze(await this._dataSource.getFaqs());
-      if (generation === this._generation) this._faqs = faqs;
+      // Loads are not guarded against each other: the last to end decides both list and error.
+      if (generation === this._generation) {
+        this._faqs = faqs;
+        this._faqError = null;
+      }
       return faqs;
     } catch (error) {
       if (generation === this._generation) this._faqError = stripExceptionPrefix(error);

@@ -1,0 +1,35 @@
+import MedicalServices from "@mui/icons-material/MedicalServices";
+import { Typography } from "@mui/material";
+import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { ABOUT_SECTIONS } from "../models/aboutSections";
+import { PointsListCard } from "../widgets/PointsListCard";
+import { SupportHeader } from "../widgets/SupportHeader";
+import { SupportPage } from "../widgets/SupportPage";
+import { LEGAL_ORANGE } from "../widgets/supportColors";
+import AboutCorvessaDetailScreen from "./AboutCorvessaDetailScreen";
+
+/** A fixed text of the page, not the installed package's version. */
+const VERSION_LINE = "Corvessa v1.0.0 (Build 2026.1)";
+
+/** The product's mission and audience; each section opens its detail page. */
+export default function AboutCorvessaScreen() {
+  const navigator = useNavigator();
+  return (
+    <SupportPage title="About Corvessa">
+      <SupportHeader
+        icon={MedicalServices}
+        color={LEGAL_ORANGE}
+        heading="About Corvessa"
+        lines={["India's leading platform for dental", "professionals to connect, learn and grow."]}
+      />
+      <PointsListCard
+        label="About"
+        items={ABOUT_SECTIONS}
+        onOpen={(item) => void navigator.push(<AboutCorvessaDetailScreen item={item} />)}
+      />
+      <Typography variant="body2" sx={{ textAlign: "center", fontSize: 12 }}>
+        {VERSION_LINE}
+      </Typography>
+    </SupportPage>
+  );
+}

@@ -1,0 +1,37 @@
+import Groups from "@mui/icons-material/Groups";
+import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
+import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { COMMUNITY_GUIDELINES } from "../models/communityGuidelines";
+import { PointsListCard } from "../widgets/PointsListCard";
+import { SupportHeader } from "../widgets/SupportHeader";
+import { SupportNoteBox } from "../widgets/SupportNoteBox";
+import { SupportPage } from "../widgets/SupportPage";
+import { LEGAL_ORANGE } from "../widgets/supportColors";
+import CommunityGuidelineDetailScreen from "./CommunityGuidelineDetailScreen";
+
+/** The six community guidelines; each opens its detail page. */
+export default function CommunityGuidelinesScreen() {
+  const navigator = useNavigator();
+  return (
+    <SupportPage title="Community Guidelines">
+      <SupportHeader
+        icon={Groups}
+        color={LEGAL_ORANGE}
+        heading="Community Guidelines"
+        lines={["Help us build a positive and respectful", "community for everyone."]}
+      />
+      <PointsListCard
+        label="Guidelines"
+        items={COMMUNITY_GUIDELINES}
+        onOpen={(item) => void navigator.push(<CommunityGuidelineDetailScreen item={item} />)}
+      />
+      <SupportNoteBox
+        icon={ShieldOutlined}
+        color={LEGAL_ORANGE}
+        bordered
+        circledIcon
+        text="By using Corvessa, you agree to follow these guidelines and help maintain a healthy community."
+      />
+    </SupportPage>
+  );
+}

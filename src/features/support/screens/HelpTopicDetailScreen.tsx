@@ -1,0 +1,25 @@
+import { useNavigator } from "../../../toolkit/NavigatorHost";
+import type { HelpTopic } from "../models/HelpContent";
+import { SupportCard } from "../widgets/SupportCard";
+import { SupportPage } from "../widgets/SupportPage";
+import { SupportTile } from "../widgets/SupportTile";
+import HelpArticleViewScreen from "./HelpArticleViewScreen";
+
+/** The articles of one help topic. */
+export default function HelpTopicDetailScreen({ topic }: { topic: HelpTopic }) {
+  const navigator = useNavigator();
+  return (
+    <SupportPage title={topic.title}>
+      <SupportCard label={`${topic.title} articles`}>
+        {topic.articles.map((article, index) => (
+          <SupportTile
+            key={article.id}
+            title={article.title}
+            onTap={() => void navigator.push(<HelpArticleViewScreen article={article} />)}
+            isLast={index === topic.articles.length - 1}
+          />
+        ))}
+      </SupportCard>
+    </SupportPage>
+  );
+}
