@@ -58,11 +58,10 @@ export function ConversationHeader({
       sx={{
         display: "flex",
         alignItems: "center",
-        gap: 1,
+        gap: 0.25,
         height: 56,
         flexShrink: 0,
-        pl: 0.5,
-        pr: 0.5,
+        px: 0.5,
         bgcolor: "background.paper",
         borderBottom: 1,
         borderColor: "divider",
@@ -76,7 +75,7 @@ export function ConversationHeader({
       <ButtonBase
         onClick={actions.onAvatar}
         aria-label={hasPicture ? `View picture of ${details.otherUserName}` : titleTarget}
-        sx={{ borderRadius: "50%" }}
+        sx={{ borderRadius: "50%", ml: 0.25 }}
       >
         <InitialsAvatar
           name={details.otherUserName}
@@ -86,7 +85,7 @@ export function ConversationHeader({
           isBlocked={details.isBlocked}
         />
       </ButtonBase>
-      <Box sx={{ position: "relative", minWidth: 0, flex: 1 }}>
+      <Box sx={{ position: "relative", minWidth: 0, flex: 1, ml: 0.75 }}>
         {/* The whole block is the tap target; the heading stays a heading beside it. */}
         <ButtonBase
           onClick={actions.onTitle}

@@ -60,7 +60,10 @@ export function ConversationSearchPanel({
               <ListItemText
                 primary={message.text}
                 secondary={messageTimeText(message.timestamp)}
-                slotProps={{ primary: { noWrap: true, sx: { fontWeight: 700 } } }}
+                slotProps={{
+                  primary: { noWrap: true, sx: { fontWeight: 700, color: "text.primary" } },
+                  secondary: { sx: { color: "text.secondary" } },
+                }}
               />
               <ChevronRight sx={{ fontSize: 18, color: "text.secondary" }} />
             </ListItemButton>

@@ -14,7 +14,7 @@ import {
   Typography,
   useTheme,
 } from "@mui/material";
-import { useState } from "react";
+import { useId, useState } from "react";
 import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
 import { showModalBottomSheet } from "../../../toolkit/overlays";
 import { useMounted } from "../../../toolkit/useMounted";
@@ -89,6 +89,7 @@ export function ReportConversationDialog({
   close,
 }: ReportConversationDialogProps) {
   const mounted = useMounted();
+  const ids = useId();
   const dark = useTheme().palette.mode === "dark";
   const danger = dangerText(dark);
   const [reason, setReason] = useState("");
@@ -183,11 +184,11 @@ export function ReportConversationDialog({
             <Typography sx={{ fontSize: 13 }}>{error}</Typography>
           </Box>
         )}
-        <Typography id="report-reason-label" sx={{ fontWeight: 600, mb: 1 }}>
+        <Typography id={`${ids}-label`} sx={{ fontWeight: 600, mb: 1 }}>
           {`Why are you reporting this ${what}?`}
         </Typography>
         <RadioGroup
-          aria-labelledby="report-reason-label"
+          aria-labelledby={`${ids}-label`}
           value={reason}
           onChange={(event) => {
             setReason(event.target.value);
@@ -218,16 +219,21 @@ export function ReportConversationDialog({
                   disabled={isSubmitting}
                   size="small"
                   sx={{ p: 0.5 }}
-                  slotProps={{ input: { "aria-describedby": `report-reason-${choice.key}` } }}
+                  slotProps={{
+                    input: {
+                      "aria-labelledby": `${ids}-${choice.key}`,
+                      "aria-describedby": `${ids}-${choice.key}-text`,
+                    },
+                  }}
                 />
                 <Box sx={{ minWidth: 0, pt: 0.25 }}>
-                  <Typography sx={{ fontSize: 14, fontWeight: selected ? 700 : 500 }}>
+                  <Typography
+                    id={`${ids}-${choice.key}`}
+                    sx={{ fontSize: 14, fontWeight: selected ? 700 : 500 }}
+                  >
                     {choice.title}
                   </Typography>
-                  <Typography
-                    id={`report-reason-${choice.key}`}
-                    sx={{ fontSize: 12, color: "text.secondary" }}
-                  >
+                  <Typography id={`${ids}-${choice.key}-text`} sx={{ fontSize: 12, color: "text.secondary" }}>
                     {choice.subtitle}
                   </Typography>
                 </Box>
@@ -237,13 +243,13 @@ export function ReportConversationDialog({
         </RadioGroup>
         <Typography
           component="label"
-          htmlFor="report-details"
+          htmlFor={`${ids}-details`}
           sx={{ display: "block", fontWeight: 600, mt: 2.5, mb: 1 }}
         >
           Additional details (Optional, max 1000 characters)
         </Typography>
         <TextField
-          id="report-details"
+          id={`${ids}-details`}
           multiline
           minRows={3}
           maxRows={3}
