@@ -1,63 +1,25 @@
+import { type BrowserContext, devices, expect, type Page, test } from "@playwright/test";
 import {
-  type APIRequestContext,
-  type BrowserContext,
-  devices,
-  expect,
-  type Locator,
-  type Page,
-  test,
-} from "@playwright/test";
-import { newMember, signIn, topPage } from "./support/session";
+  bubble,
+  bubbles,
+  composer,
+  type Member,
+  messageOption,
+  openConversationWith,
+  openDirectChat,
+  openInbox,
+  registerMember,
+  send,
+} from "./support/chat";
+import { signIn, topPage } from "./support/session";
 
 // Two members talk live; every step builds on the one before.
 test.describe.configure({ mode: "serial" });
-
-type Member = ReturnType<typeof newMember> & { id: string; token: string };
 
 interface Side {
   readonly member: Member;
   readonly context: BrowserContext;
   readonly page: Page;
-}
-
-/** A fresh member through the stand-in's sign-up path, so parallel tests never share a conversation. */
-async function registerMember(request: APIRequestContext, tag: string, fullName: string): Promise<Member> {
-  const member = { ...newMember(tag), fullName };
-  const response = await request.post("/api/v1/auth/register", {
-    data: { email: member.email, password: member.password, username: member.username, fullName },
-  });
-  expect(response.ok()).toBe(true);
-  const body = (await response.json()) as { data: { user: { uid: string }; tokens: { idToken: string } } };
-  return { ...member, id: body.data.user.uid, token: body.data.tokens.idToken };
-}
-
-/** The conversation's messages as the member sees them, in list order. */
-const bubbles = (page: Page): Locator => topPage(page).locator("[data-message-id]");
-const bubble = (page: Page, text: string): Locator => bubbles(page).filter({ hasText: text });
-const composer = (page: Page): Locator => topPage(page).getByLabel("Message", { exact: true });
-
-async function send(page: Page, text: string): Promise<void> {
-  await composer(page).fill(text);
-  await topPage(page).getByRole("button", { name: "Send message" }).click();
-  await expect(composer(page)).toHaveValue("");
-}
-
-/** A long press on a bubble (a right click does the same) opens its options. */
-async function messageOption(page: Page, text: string, option: string): Promise<void> {
-  await bubble(page, text).last().click({ button: "right" });
-  await page.getByRole("button", { name: option }).click();
-}
-
-async function openInbox(page: Page): Promise<void> {
-  await topPage(page).getByRole("button", { name: "Messages" }).click();
-  await expect(page).toHaveURL(/\/chat$/);
-  await expect(topPage(page).getByRole("heading", { name: "Messages" })).toBeVisible();
-}
-
-async function openConversationWith(page: Page, name: string): Promise<void> {
-  await topPage(page).getByText(name, { exact: true }).click();
-  await expect(page).toHaveURL(/\/chat\/detail$/);
-  await expect(topPage(page).getByRole("heading", { name })).toBeVisible();
 }
 
 let asha: Side;
@@ -80,11 +42,7 @@ test.beforeAll(async ({ browser }, testInfo) => {
   const a = await registerMember(setup.request, "asha", "Dr. Asha Menon");
   const b = await registerMember(setup.request, "ben", "Dr. Ben Adeyemi");
   // The direct conversation exists before either of them opens the app.
-  const direct = await setup.request.post("/api/v1/chats/direct", {
-    headers: { Authorization: `Bearer ${a.token}` },
-    data: { userId: b.id },
-  });
-  expect(direct.ok()).toBe(true);
+  await openDirectChat(setup.request, a, b);
   await setup.close();
   [asha, ben] = await Promise.all([open(a), open(b)]);
 });

@@ -5,13 +5,22 @@ const BLOCKING = new Set(["serious", "critical"]);
 
 /** Lets the theme's cross-fade and any other transition end, so axe reads the final colours. */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  // A cancelled animation rejects its promise; it has ended all the same.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
 }
 
 /** Runs axe on what the page shows now and fails on any serious or critical finding. */
-export async function expectNoSeriousAxeFindings(page: Page, what: string): Promise<void> {
+export async function expectNoSeriousAxeFindings(
+  page: Page,
+  what: string,
+  scope: readonly string[] = [],
+): Promise<void> {
   await settle(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  for (const selector of scope) builder.include(selector);
+  const { violations } = await builder.analyze();
   const blocking = violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ""))
     .map(
@@ -21,16 +30,21 @@ export async function expectNoSeriousAxeFindings(page: Page, what: string): Prom
 }
 
 /**
- * Runs axe on what the page shows in the light and then the dark theme (the app follows the
- * system's scheme), and leaves the page in the scheme it found.
+ * Runs axe on what the page shows (or the parts named by `scope`) in the light and then the dark
+ * theme (the app follows the system's scheme), and leaves the page in the scheme it found.
  */
-export async function expectAccessibleInBothThemes(page: Page, what: string): Promise<void> {
+export async function expectAccessibleInBothThemes(
+  page: Page,
+  what: string,
+  /** CSS selectors of the parts to check; the whole page when none are given. */
+  scope: readonly string[] = [],
+): Promise<void> {
   const initial = await page.evaluate(() =>
     matchMedia("(prefers-color-scheme: dark)").matches ? "dark" : "light",
   );
   for (const colorScheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme });
-    await expectNoSeriousAxeFindings(page, `${what} (${colorScheme})`);
+    await expectNoSeriousAxeFindings(page, `${what} (${colorScheme})`, scope);
   }
   await page.emulateMedia({ colorScheme: initial });
 }

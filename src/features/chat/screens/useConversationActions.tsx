@@ -290,9 +290,10 @@ export function useConversationActions(context: ConversationActionsContext): Con
   };
 
   const showMoreMenu = async () => {
-    const option = await showModalBottomSheet<MoreMenuOption>((close) => (
-      <ConversationMoreMenu state={details} close={close} />
-    ));
+    const option = await showModalBottomSheet<MoreMenuOption>(
+      (close) => <ConversationMoreMenu state={details} close={close} />,
+      { label: "Conversation options" },
+    );
     if (option && mounted()) await run(option);
   };
 

@@ -109,15 +109,18 @@ export function useMessageActions(context: MessageActionsContext): MessageAction
 
   const openForwardPicker = (messages: readonly MessageModel[]) => {
     if (messages.length === 0) return;
-    void showModalBottomSheet((close) => (
-      <ForwardConversationPickerSheet
-        messages={messages}
-        currentConversationId={details.conversationId}
-        chatRepository={chatRepository}
-        onConversationSelected={(target) => forwardTo(messages, target)}
-        close={close}
-      />
-    ));
+    void showModalBottomSheet(
+      (close) => (
+        <ForwardConversationPickerSheet
+          messages={messages}
+          currentConversationId={details.conversationId}
+          chatRepository={chatRepository}
+          onConversationSelected={(target) => forwardTo(messages, target)}
+          close={close}
+        />
+      ),
+      { label: "Forward messages" },
+    );
   };
 
   const showOptions = (message: MessageModel) => {

@@ -267,7 +267,14 @@ export function ReportConversationDialog({
       </Box>
       <Divider />
       <Box sx={{ display: "flex", gap: 1.5, px: 2.5, py: 1.5 }}>
-        <Button variant="outlined" fullWidth disabled={isSubmitting} onClick={() => close(false)}>
+        <Button
+          variant="outlined"
+          color="inherit"
+          fullWidth
+          disabled={isSubmitting}
+          onClick={() => close(false)}
+          sx={{ borderColor: "divider" }}
+        >
           Cancel
         </Button>
         <Button
@@ -306,14 +313,17 @@ ReportConversationDialog.show = async function show(
   let owned: MessageRepository | undefined;
   const source = repository ?? (owned = new MessageRepository());
   try {
-    return await showModalBottomSheet<boolean>((close) => (
-      <ReportConversationDialog
-        conversationId={conversationId}
-        isGroup={isGroup}
-        repository={source}
-        close={close}
-      />
-    ));
+    return await showModalBottomSheet<boolean>(
+      (close) => (
+        <ReportConversationDialog
+          conversationId={conversationId}
+          isGroup={isGroup}
+          repository={source}
+          close={close}
+        />
+      ),
+      { label: isGroup ? "Report Group" : "Report Conversation" },
+    );
   } finally {
     owned?.dispose();
   }

@@ -1,0 +1,59 @@
+import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
+import { newMember, topPage } from "./session";
+
+export type Member = ReturnType<typeof newMember> & { id: string; token: string };
+
+/** A fresh member through the stand-in's sign-up path, so parallel tests never share a conversation. */
+export async function registerMember(
+  request: APIRequestContext,
+  tag: string,
+  fullName: string,
+): Promise<Member> {
+  const member = { ...newMember(tag), fullName };
+  const response = await request.post("/api/v1/auth/register", {
+    data: { email: member.email, password: member.password, username: member.username, fullName },
+  });
+  expect(response.ok()).toBe(true);
+  const body = (await response.json()) as { data: { user: { uid: string }; tokens: { idToken: string } } };
+  return { ...member, id: body.data.user.uid, token: body.data.tokens.idToken };
+}
+
+/** The direct conversation of two members, opened through the stand-in by the first. */
+export async function openDirectChat(request: APIRequestContext, from: Member, to: Member): Promise<string> {
+  const response = await request.post("/api/v1/chats/direct", {
+    headers: { Authorization: `Bearer ${from.token}` },
+    data: { userId: to.id },
+  });
+  expect(response.ok()).toBe(true);
+  const body = (await response.json()) as { data: { conversation: { id: string } } };
+  return body.data.conversation.id;
+}
+
+/** The conversation's messages as the member sees them, in list order. */
+export const bubbles = (page: Page): Locator => topPage(page).locator("[data-message-id]");
+export const bubble = (page: Page, text: string): Locator => bubbles(page).filter({ hasText: text });
+export const composer = (page: Page): Locator => topPage(page).getByLabel("Message", { exact: true });
+
+export async function send(page: Page, text: string): Promise<void> {
+  await composer(page).fill(text);
+  await topPage(page).getByRole("button", { name: "Send message" }).click();
+  await expect(composer(page)).toHaveValue("");
+}
+
+/** A long press on a bubble (a right click does the same) opens its options. */
+export async function messageOption(page: Page, text: string, option: string): Promise<void> {
+  await bubble(page, text).last().click({ button: "right" });
+  await page.getByRole("button", { name: option }).click();
+}
+
+export async function openInbox(page: Page): Promise<void> {
+  await topPage(page).getByRole("button", { name: "Messages" }).click();
+  await expect(page).toHaveURL(/\/chat$/);
+  await expect(topPage(page).getByRole("heading", { name: "Messages" })).toBeVisible();
+}
+
+export async function openConversationWith(page: Page, name: string): Promise<void> {
+  await topPage(page).getByText(name, { exact: true }).click();
+  await expect(page).toHaveURL(/\/chat\/detail$/);
+  await expect(topPage(page).getByRole("heading", { name })).toBeVisible();
+}
