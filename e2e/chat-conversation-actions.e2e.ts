@@ -1,26 +1,22 @@
-import { type BrowserContext, devices, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { expectAccessibleInBothThemes } from "./support/axe";
 import {
   bubble,
   bubbles,
   composer,
   type Member,
+  type Side,
+  signedInSide,
   openConversationWith,
   openDirectChat,
   openInbox,
   registerMember,
   send,
 } from "./support/chat";
-import { signIn, topPage } from "./support/session";
+import { topPage } from "./support/session";
 
 // Three members act on whole conversations; every step builds on the one before.
 test.describe.configure({ mode: "serial" });
-
-interface Side {
-  readonly member: Member;
-  readonly context: BrowserContext;
-  readonly page: Page;
-}
 
 let asha: Side;
 let ben: Side;
@@ -75,16 +71,7 @@ async function sendThroughApi(page: Page, from: Member, conversationId: string, 
 
 test.beforeAll(async ({ browser }, testInfo) => {
   const { baseURL } = testInfo.project.use;
-  const open = async (member: Member): Promise<Side> => {
-    const context = await browser.newContext({
-      ...devices["Pixel 7"],
-      viewport: { width: 390, height: 844 },
-      baseURL,
-    });
-    const page = await context.newPage();
-    await signIn(page, member);
-    return { member, context, page };
-  };
+  const open = (member: Member) => signedInSide(browser, member, { baseURL });
   const setup = await browser.newContext({ baseURL });
   const a = await registerMember(setup.request, "asha", "Dr. Asha Menon");
   const b = await registerMember(setup.request, "ben", "Dr. Ben Adeyemi");

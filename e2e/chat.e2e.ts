@@ -1,9 +1,11 @@
-import { type BrowserContext, devices, expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import {
   bubble,
   bubbles,
   composer,
   type Member,
+  type Side,
+  signedInSide,
   messageOption,
   openConversationWith,
   openDirectChat,
@@ -11,33 +13,17 @@ import {
   registerMember,
   send,
 } from "./support/chat";
-import { signIn, topPage } from "./support/session";
+import { topPage } from "./support/session";
 
 // Two members talk live; every step builds on the one before.
 test.describe.configure({ mode: "serial" });
-
-interface Side {
-  readonly member: Member;
-  readonly context: BrowserContext;
-  readonly page: Page;
-}
 
 let asha: Side;
 let ben: Side;
 
 test.beforeAll(async ({ browser }, testInfo) => {
   const { baseURL } = testInfo.project.use;
-  const open = async (member: Member): Promise<Side> => {
-    const context = await browser.newContext({
-      ...devices["Pixel 7"],
-      viewport: { width: 390, height: 844 },
-      baseURL,
-      permissions: ["microphone"],
-    });
-    const page = await context.newPage();
-    await signIn(page, member);
-    return { member, context, page };
-  };
+  const open = (member: Member) => signedInSide(browser, member, { baseURL, permissions: ["microphone"] });
   const setup = await browser.newContext({ baseURL });
   const a = await registerMember(setup.request, "asha", "Dr. Asha Menon");
   const b = await registerMember(setup.request, "ben", "Dr. Ben Adeyemi");

@@ -1,5 +1,14 @@
-import { type APIRequestContext, expect, type Locator, type Page } from "@playwright/test";
-import { newMember, topPage } from "./session";
+import {
+  type APIRequestContext,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  devices,
+  expect,
+  type Locator,
+  type Page,
+} from "@playwright/test";
+import { newMember, signIn, topPage } from "./session";
 
 export type Member = ReturnType<typeof newMember> & { id: string; token: string };
 
@@ -16,6 +25,29 @@ export async function registerMember(
   expect(response.ok()).toBe(true);
   const body = (await response.json()) as { data: { user: { uid: string }; tokens: { idToken: string } } };
   return { ...member, id: body.data.user.uid, token: body.data.tokens.idToken };
+}
+
+/** One member's own browser, signed in. */
+export interface Side {
+  readonly member: Member;
+  readonly context: BrowserContext;
+  readonly page: Page;
+}
+
+/** A phone-sized browser context of its own for the member, signed in at the main screen. */
+export async function signedInSide(
+  browser: Browser,
+  member: Member,
+  options: BrowserContextOptions,
+): Promise<Side> {
+  const context = await browser.newContext({
+    ...devices["Pixel 7"],
+    viewport: { width: 390, height: 844 },
+    ...options,
+  });
+  const page = await context.newPage();
+  await signIn(page, member);
+  return { member, context, page };
 }
 
 /** The direct conversation of two members, opened through the stand-in by the first. */

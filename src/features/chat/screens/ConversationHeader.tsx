@@ -14,6 +14,7 @@ import { CHAT_COLORS } from "../widgets/chatPalette";
 import { InitialsAvatar } from "../widgets/InitialsAvatar";
 import type { CallKind } from "./CallDialog";
 import type { ConversationDetails } from "./ConversationDetails";
+import { ConversationAppBar } from "./ConversationAppBar";
 
 const TYPING_GREEN = "#16A34A";
 const RETRY_ORANGE = "#F97316";
@@ -53,20 +54,7 @@ export function ConversationHeader({
   const titleTarget = details.isGroup ? "Group Details" : "View Profile";
   const hasPicture = details.avatarUrl.trim() !== "";
   return (
-    <Box
-      component="header"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 0.25,
-        height: 56,
-        flexShrink: 0,
-        px: 0.5,
-        bgcolor: "background.paper",
-        borderBottom: 1,
-        borderColor: "divider",
-      }}
-    >
+    <ConversationAppBar>
       <Tooltip title="Back">
         <IconButton onClick={actions.onBack} aria-label="Back">
           <ArrowBack />
@@ -150,6 +138,6 @@ export function ConversationHeader({
           <MoreVert />
         </IconButton>
       </Tooltip>
-    </Box>
+    </ConversationAppBar>
   );
 }

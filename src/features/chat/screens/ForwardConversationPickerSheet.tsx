@@ -1,6 +1,5 @@
 import Clear from "@mui/icons-material/Clear";
 import Close from "@mui/icons-material/Close";
-import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Search from "@mui/icons-material/Search";
 import Send from "@mui/icons-material/Send";
 import {
@@ -17,7 +16,6 @@ import {
   ListItemText,
   Tooltip,
   Typography,
-  useTheme,
 } from "@mui/material";
 import { Fragment, useEffect, useState } from "react";
 import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
@@ -27,8 +25,8 @@ import type { MessageModel } from "../models/MessageModel";
 import type { ConversationList } from "../repositories/ChatRepository";
 import { CHAT_COLORS } from "../widgets/chatPalette";
 import { InitialsAvatar } from "../widgets/InitialsAvatar";
+import { ErrorBanner } from "../widgets/ErrorBanner";
 import { SheetHandle } from "../widgets/SheetHandle";
-import { dangerText } from "../widgets/actionColors";
 
 const FORWARD_LIST_LIMIT = 20;
 
@@ -65,7 +63,6 @@ export function ForwardConversationPickerSheet({
   close,
 }: ForwardConversationPickerSheetProps) {
   const mounted = useMounted();
-  const dark = useTheme().palette.mode === "dark";
   const [conversations, setConversations] = useState<ConversationList>(() => [
     ...chatRepository.cachedConversations,
   ]);
@@ -219,26 +216,7 @@ export function ForwardConversationPickerSheet({
           </IconButton>
         )}
       </Box>
-      {error !== null && (
-        <Box
-          role="alert"
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            gap: 1,
-            mx: 2,
-            mb: 1,
-            px: 1.5,
-            py: 1,
-            borderRadius: 2,
-            bgcolor: "rgba(239, 68, 68, 0.1)",
-            color: dangerText(dark),
-          }}
-        >
-          <ErrorOutline fontSize="small" />
-          <Typography sx={{ fontSize: 13 }}>{error}</Typography>
-        </Box>
-      )}
+      {error !== null && <ErrorBanner message={error} sx={{ mx: 2, mb: 1 }} />}
       {body}
     </Box>
   );

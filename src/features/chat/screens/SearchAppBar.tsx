@@ -1,8 +1,9 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import Clear from "@mui/icons-material/Clear";
-import { Box, CircularProgress, IconButton, InputBase, Tooltip, Typography } from "@mui/material";
+import { CircularProgress, IconButton, InputBase, Tooltip, Typography } from "@mui/material";
 import { useState } from "react";
 import type { MessageController } from "../controllers/MessageController";
+import { ConversationAppBar } from "./ConversationAppBar";
 
 export type SearchAppBarController = Pick<
   MessageController,
@@ -20,20 +21,7 @@ export function SearchAppBar({ controller }: { controller: SearchAppBarControlle
   const [text, setText] = useState(controller.searchQuery);
   const hasQuery = controller.searchQuery !== "";
   return (
-    <Box
-      component="header"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        height: 56,
-        flexShrink: 0,
-        pl: 0.5,
-        pr: 1.5,
-        bgcolor: "background.paper",
-        boxShadow: 1,
-        zIndex: 1,
-      }}
-    >
+    <ConversationAppBar raised>
       <Tooltip title="Close Search">
         <IconButton onClick={() => controller.toggleSearchActive(false)} aria-label="Close Search">
           <ArrowBack />
@@ -65,14 +53,14 @@ export function SearchAppBar({ controller }: { controller: SearchAppBarControlle
         }
       />
       {controller.isSearching ? (
-        <CircularProgress size={18} aria-label="Searching" />
+        <CircularProgress size={18} aria-label="Searching" sx={{ mx: 1 }} />
       ) : (
         hasQuery && (
-          <Typography aria-live="polite" sx={{ fontSize: 12, fontWeight: 700, whiteSpace: "nowrap", ml: 1 }}>
+          <Typography aria-live="polite" sx={{ fontSize: 12, fontWeight: 700, whiteSpace: "nowrap", mx: 1 }}>
             {`${controller.searchResults.length} found`}
           </Typography>
         )
       )}
-    </Box>
+    </ConversationAppBar>
   );
 }

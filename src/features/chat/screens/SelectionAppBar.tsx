@@ -1,9 +1,10 @@
 import Close from "@mui/icons-material/Close";
 import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
 import Forward from "@mui/icons-material/Forward";
-import { Box, IconButton, Tooltip, Typography, useTheme } from "@mui/material";
+import { IconButton, Tooltip, Typography, useTheme } from "@mui/material";
 import { CHAT_COLORS } from "../widgets/chatPalette";
 import { dangerText } from "../widgets/actionColors";
+import { ConversationAppBar } from "./ConversationAppBar";
 
 export interface SelectionAppBarProps {
   count: number;
@@ -17,26 +18,13 @@ export function SelectionAppBar({ count, onCancel, onDelete, onForward }: Select
   const dark = useTheme().palette.mode === "dark";
   const none = count === 0;
   return (
-    <Box
-      component="header"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1,
-        height: 56,
-        flexShrink: 0,
-        px: 0.5,
-        bgcolor: "background.paper",
-        boxShadow: 1,
-        zIndex: 1,
-      }}
-    >
+    <ConversationAppBar raised>
       <Tooltip title="Cancel">
         <IconButton onClick={onCancel} aria-label="Cancel">
           <Close />
         </IconButton>
       </Tooltip>
-      <Typography component="h1" aria-live="polite" sx={{ flex: 1, fontWeight: 700, fontSize: 17 }}>
+      <Typography component="h1" aria-live="polite" sx={{ flex: 1, ml: 1, fontWeight: 700, fontSize: 17 }}>
         {`${count} selected`}
       </Typography>
       <Tooltip title="Delete">
@@ -58,6 +46,6 @@ export function SelectionAppBar({ count, onCancel, onDelete, onForward }: Select
           </IconButton>
         </span>
       </Tooltip>
-    </Box>
+    </ConversationAppBar>
   );
 }

@@ -64,6 +64,20 @@ function Conversation(props: {
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 
+const DIRECT_MENU = [
+  "View Profile",
+  "Search in Conversation",
+  "Media, Links & Docs",
+  "Pinned Messages",
+  "Pin Chat",
+  "Mute Notifications",
+  "Archive Chat",
+  "Block",
+  "Report",
+  "Clear Chat",
+  "Delete Conversation",
+];
+
 interface Opened {
   details: ConversationDetails;
   operations: Operations;
@@ -154,37 +168,13 @@ describe("the conversation's header and more menu", () => {
       kind: "direct",
       args: {},
       actions: ["Voice call", "Video call", "Search in Conversation", "More options"],
-      menu: [
-        "View Profile",
-        "Search in Conversation",
-        "Media, Links & Docs",
-        "Pinned Messages",
-        "Pin Chat",
-        "Mute Notifications",
-        "Archive Chat",
-        "Block",
-        "Report",
-        "Clear Chat",
-        "Delete Conversation",
-      ],
+      menu: DIRECT_MENU,
     },
     {
       kind: "blocked direct",
       args: { isBlocked: true },
       actions: ["Search in Conversation", "More options"],
-      menu: [
-        "View Profile",
-        "Search in Conversation",
-        "Media, Links & Docs",
-        "Pinned Messages",
-        "Pin Chat",
-        "Mute Notifications",
-        "Archive Chat",
-        "Unblock",
-        "Report",
-        "Clear Chat",
-        "Delete Conversation",
-      ],
+      menu: DIRECT_MENU.map((entry) => (entry === "Block" ? "Unblock" : entry)),
     },
     {
       kind: "group",

@@ -51,6 +51,42 @@ export interface ConversationActions {
   readonly unblock: () => Promise<void>;
 }
 
+type ToggleKind = "pin" | "mute" | "archive";
+
+/** The three flags the server flips, each with its texts by the new state. */
+const TOGGLES: Record<
+  ToggleKind,
+  {
+    readonly request: (operations: ConversationOperations, id: string) => Promise<boolean>;
+    readonly flag: "isPinned" | "isMuted" | "isArchived";
+    readonly on: string;
+    readonly off: string;
+    readonly failed: string;
+  }
+> = {
+  pin: {
+    request: (operations, id) => operations.togglePin(id),
+    flag: "isPinned",
+    on: "Chat pinned",
+    off: "Chat unpinned",
+    failed: "Failed to update pin: ",
+  },
+  mute: {
+    request: (operations, id) => operations.toggleMute(id),
+    flag: "isMuted",
+    on: "Notifications muted",
+    off: "Notifications unmuted",
+    failed: "Failed to update mute: ",
+  },
+  archive: {
+    request: (operations, id) => operations.toggleArchive(id),
+    flag: "isArchived",
+    on: "Chat archived",
+    off: "Chat unarchived",
+    failed: "Failed to update archive: ",
+  },
+};
+
 /** A screen another part of the chat builds; until its route is registered the entry says so. */
 function notAvailableYet(what: string): void {
   showSnackBar(`${what} is not available yet`);
@@ -132,50 +168,20 @@ export function useConversationActions(context: ConversationActionsContext): Con
 
   const id = details.conversationId;
 
-  const togglePin = () =>
-    runConversationAction(
+  const toggle = (kind: ToggleKind) => {
+    const texts = TOGGLES[kind];
+    return runConversationAction(
       busy,
       id,
       mounted,
       async () => {
-        const isPinned = await chatRepository.togglePin(id);
-        if (mounted()) details.updateFlags({ isPinned });
-        return isPinned;
+        const state = await texts.request(chatRepository, id);
+        if (mounted()) details.updateFlags({ [texts.flag]: state });
+        return state;
       },
-      { done: (pinned) => (pinned ? "Chat pinned" : "Chat unpinned"), failed: "Failed to update pin: " },
+      { done: (state) => (state ? texts.on : texts.off), failed: texts.failed },
     );
-
-  const toggleMute = () =>
-    runConversationAction(
-      busy,
-      id,
-      mounted,
-      async () => {
-        const isMuted = await chatRepository.toggleMute(id);
-        if (mounted()) details.updateFlags({ isMuted });
-        return isMuted;
-      },
-      {
-        done: (muted) => (muted ? "Notifications muted" : "Notifications unmuted"),
-        failed: "Failed to update mute: ",
-      },
-    );
-
-  const toggleArchive = () =>
-    runConversationAction(
-      busy,
-      id,
-      mounted,
-      async () => {
-        const isArchived = await chatRepository.toggleArchive(id);
-        if (mounted()) details.updateFlags({ isArchived });
-        return isArchived;
-      },
-      {
-        done: (archived) => (archived ? "Chat archived" : "Chat unarchived"),
-        failed: "Failed to update archive: ",
-      },
-    );
+  };
 
   const deleteConversation = async () => {
     const confirmed = await confirmAction({
@@ -267,11 +273,9 @@ export function useConversationActions(context: ConversationActionsContext): Con
       case "pinned":
         return openPinned();
       case "pin":
-        return togglePin();
       case "mute":
-        return toggleMute();
       case "archive":
-        return toggleArchive();
+        return toggle(option);
       case "block":
         return block();
       case "unblock":

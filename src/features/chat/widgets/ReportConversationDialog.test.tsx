@@ -6,7 +6,7 @@ import { OverlayHost } from "../../../toolkit/OverlayHost";
 import { deferred } from "../controllers/messageControllerTestSupport";
 import { ReportConversationResponse } from "../models/ReportConversationResponse";
 import { MessageRepository } from "../repositories/MessageRepository";
-import { checkedReportReason } from "../services/reportReason";
+import { checkedReportReason, REPORT_REASONS } from "../services/reportReason";
 import { ReportConversationDialog } from "./ReportConversationDialog";
 
 const received = new ReportConversationResponse("r1", "c1", "pending", "2026-03-04T09:05:00Z");
@@ -51,15 +51,7 @@ describe("the report sheet", () => {
     await settle();
     expect(screen.getByRole("heading")).toHaveTextContent("Report Group");
     expect(screen.getByText("Why are you reporting this group?")).toBeInTheDocument();
-    expect(screen.getAllByRole("radio").map((r) => r.getAttribute("value"))).toEqual([
-      "spam",
-      "harassment",
-      "abusive_content",
-      "hate_or_discrimination",
-      "threats",
-      "scam_or_fraud",
-      "other",
-    ]);
+    expect(screen.getAllByRole("radio").map((r) => r.getAttribute("value"))).toEqual([...REPORT_REASONS]);
     submit();
     expect(screen.getByRole("alert")).toHaveTextContent("Please select a reason for reporting");
     expect(repository.reportConversation).not.toHaveBeenCalled();

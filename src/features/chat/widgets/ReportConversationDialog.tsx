@@ -1,5 +1,4 @@
 import Close from "@mui/icons-material/Close";
-import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import ReportOutlined from "@mui/icons-material/ReportOutlined";
 import {
   Box,
@@ -21,6 +20,7 @@ import { useMounted } from "../../../toolkit/useMounted";
 import { MessageRepository } from "../repositories/MessageRepository";
 import { DANGER_FILL, dangerText } from "./actionColors";
 import { CHAT_COLORS, accentTint } from "./chatPalette";
+import { ErrorBanner } from "./ErrorBanner";
 import { SheetHandle } from "./SheetHandle";
 
 /** The reasons in the order shown; the keys are those the repository accepts. */
@@ -163,27 +163,7 @@ export function ReportConversationDialog({
       </Box>
       <Divider />
       <Box sx={{ overflowY: "auto", minHeight: 0, px: 2.5, py: 2 }}>
-        {error !== null && (
-          <Box
-            role="alert"
-            sx={{
-              display: "flex",
-              alignItems: "center",
-              gap: 1,
-              mb: 2,
-              px: 1.5,
-              py: 1,
-              borderRadius: 2,
-              border: 1,
-              borderColor: danger,
-              bgcolor: "rgba(239, 68, 68, 0.08)",
-              color: danger,
-            }}
-          >
-            <ErrorOutline fontSize="small" />
-            <Typography sx={{ fontSize: 13 }}>{error}</Typography>
-          </Box>
-        )}
+        {error !== null && <ErrorBanner message={error} bordered sx={{ mb: 2 }} />}
         <Typography id={`${ids}-label`} sx={{ fontWeight: 600, mb: 1 }}>
           {`Why are you reporting this ${what}?`}
         </Typography>
