@@ -54,6 +54,14 @@ export default tseslint.config(
         },
       },
     },
+    rules: {
+      ...jsxA11y.flatConfigs.recommended.rules,
+      // A label that wraps one of MUI's inputs is associated with it.
+      "jsx-a11y/label-has-associated-control": [
+        "error",
+        { controlComponents: ["Radio", "Checkbox", "Switch"], depth: 3 },
+      ],
+    },
   },
   {
     files: ["**/*.test.ts", "**/*.test.tsx", "e2e/**"],

@@ -1,34 +1,22 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import {
   bubble,
   bubbles,
-  type Member,
-  openConversationWith,
-  openInbox,
-  registerPair,
+  composer,
   type Side,
   signedInSide,
+  messageOption,
+  openConversationWith,
+  openDirectChat,
+  openInbox,
   registerMember,
-} from "./support/chatMembers";
+  send,
+} from "./support/chat";
 import { expectAccessibleInBothThemes } from "./support/axe";
 import { topPage } from "./support/session";
 
 // Two members talk live; every step builds on the one before.
 test.describe.configure({ mode: "serial" });
-
-const composer = (page: Page): Locator => topPage(page).getByLabel("Message", { exact: true });
-
-async function send(page: Page, text: string): Promise<void> {
-  await composer(page).fill(text);
-  await topPage(page).getByRole("button", { name: "Send message" }).click();
-  await expect(composer(page)).toHaveValue("");
-}
-
-/** A long press on a bubble (a right click does the same) opens its options. */
-async function messageOption(page: Page, text: string, option: string): Promise<void> {
-  await bubble(page, text).last().click({ button: "right" });
-  await page.getByRole("button", { name: option }).click();
-}
 
 const GROUP_NAME = "Implant Club";
 
@@ -37,10 +25,12 @@ let ben: Side;
 
 test.beforeAll(async ({ browser }, testInfo) => {
   const { baseURL } = testInfo.project.use;
-  const [a, b] = await registerPair(browser, baseURL);
-  // A group of the two and a third member exists before anyone opens the app.
   const setup = await browser.newContext({ baseURL });
-  const maya: Member = await registerMember(setup.request, "maya", "Maya Singh");
+  const a = await registerMember(setup.request, "asha", "Dr. Asha Menon");
+  const b = await registerMember(setup.request, "ben", "Dr. Ben Adeyemi");
+  const maya = await registerMember(setup.request, "maya", "Maya Singh");
+  // The direct conversation and a group of the three exist before anyone opens the app.
+  await openDirectChat(setup.request, a, b);
   const group = await setup.request.post("/api/v1/chats/groups", {
     headers: { Authorization: `Bearer ${a.token}` },
     data: { name: GROUP_NAME, members: [b.id, maya.id] },

@@ -1,7 +1,9 @@
 // Prints how the conversation screen copes with a conversation of 10,000 messages in headless
 // Chromium at 390×844 with 4x CPU throttling: the time from the tap on the conversation to the
 // first painted bubbles, how many bubble elements the page holds, and the longest task while
-// scrolling from the newest message to the oldest (every older page loaded on the way).
+// scrolling from the newest message to the oldest (every older page loaded on the way); then, over
+// the whole conversation loaded, the longest task and the bubbles rendered again on entering
+// selection, toggling one message and each keystroke of an in-conversation search.
 // Usage: npm run build && node scripts/bench-chat-screen.mjs [messages]
 import { benchCall, openSignedInInbox, registerBenchMember, startBenchStandIn } from "./benchStandIn.mjs";
 import { findChromium, INSTALL_HINT } from "./chromium.mjs";
@@ -9,7 +11,7 @@ import { findChromium, INSTALL_HINT } from "./chromium.mjs";
 const total = Number(process.argv[2] ?? 10_000);
 const opens = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const port = 4392;
+const port = Number(process.env.BENCH_PORT ?? 4392);
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(INSTALL_HINT);
@@ -69,6 +71,41 @@ function installProbes() {
     });
 }
 
+/**
+ * The longest task while `act` and what it set off run, and how many of the bubbles shown after it
+ * were rendered again: React gives a host element new props only when its component rendered.
+ */
+async function measure(page, act) {
+  await page.evaluate(() => {
+    // Its own observer: only tasks that start from now on count.
+    window.__actionTasks = [];
+    window.__actionObserver = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__actionTasks.push(entry.duration);
+    });
+    window.__actionObserver.observe({ type: "longtask" });
+    window.__propsBefore = new Map(
+      [...document.querySelectorAll("div.page:not([hidden]) [data-message-id]")].map((element) => [
+        element,
+        element[Object.keys(element).find((key) => key.startsWith("__reactProps$"))],
+      ]),
+    );
+  });
+  await act();
+  await page.waitForTimeout(800);
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll("div.page:not([hidden]) [data-message-id]")];
+    const rendered = shown.filter((element) => {
+      const props = element[Object.keys(element).find((key) => key.startsWith("__reactProps$"))];
+      return window.__propsBefore.get(element) !== props;
+    }).length;
+    window.__actionObserver.disconnect();
+    return { longest: Math.max(0, ...window.__actionTasks), rendered, shown: shown.length };
+  });
+}
+
+const taskText = ({ longest, rendered, shown }) =>
+  `longest task ${longest === 0 ? "none over 50 ms" : `${longest.toFixed(0)} ms`}, ${rendered} of ${shown} bubbles rendered again`;
+
 const { origin, api, stop } = await startBenchStandIn(port);
 const call = (path, options) => benchCall(api, path, options);
 try {
@@ -127,6 +164,24 @@ try {
   }
   const scrollSeconds = (Date.now() - scrollStart) / 1000;
   const longTasks = await page.evaluate(() => window.__longTasks);
+
+  // Everything is loaded now; the oldest messages are in view.
+  const shown = top().locator("[data-message-id]");
+  const entering = await measure(page, async () => {
+    await shown.nth(1).click({ button: "right" });
+    await page.getByRole("button", { name: "Select Messages" }).click();
+    await top().getByText("1 selected").waitFor();
+  });
+  const toggling = await measure(page, async () => {
+    await shown.nth(2).click();
+    await top().getByText("2 selected").waitFor();
+  });
+  await top().getByRole("button", { name: "Cancel" }).click();
+  await top().getByRole("button", { name: "Search in Conversation" }).click();
+  const keystrokes = [];
+  for (const key of "radiograph") {
+    keystrokes.push(await measure(page, () => page.keyboard.type(key)));
+  }
   await browser.close();
 
   console.log(
@@ -139,6 +194,12 @@ try {
     `longest task while scrolling from the newest to the oldest message: ${
       longTasks.length === 0 ? "none over 50" : Math.max(...longTasks).toFixed(0)
     } ms (${longTasks.length} tasks over 50 ms, ${scrollSeconds.toFixed(0)} s of scrolling, all ${total} loaded)`,
+  );
+  console.log(`entering selection mode: ${taskText(entering)}`);
+  console.log(`toggling one message: ${taskText(toggling)}`);
+  const slowest = keystrokes.reduce((a, b) => (b.longest > a.longest ? b : a));
+  console.log(
+    `search keystrokes ("radiograph", each with its search): slowest ${taskText(slowest)}; per keystroke, longest task in ms and bubbles rendered again: ${keystrokes.map((k) => `${k.longest.toFixed(0)}/${k.rendered}`).join(", ")}`,
   );
 } finally {
   stop();

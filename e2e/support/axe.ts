@@ -87,15 +87,20 @@ async function settle(page: Page): Promise<void> {
 /**
  * Runs axe on what the page shows now and fails on any serious or critical finding, except a
  * contrast finding on one of the fixed colour pairs above. `label-content-name-mismatch`, which
- * axe 4 ships as experimental, runs too: a control's name must hold its visible text. `include`
- * narrows the check to one part of the page (a sheet over a screen checked on its own).
+ * axe 4 ships as experimental, runs too: a control's name must hold its visible text. `scope`
+ * narrows the check to parts of the page (a sheet over a screen checked on its own).
  */
-export async function expectNoSeriousAxeFindings(page: Page, what: string, include?: string): Promise<void> {
+export async function expectNoSeriousAxeFindings(
+  page: Page,
+  what: string,
+  scope: readonly string[] = [],
+): Promise<void> {
   await settle(page);
   const builder = new AxeBuilder({ page }).options({
     rules: { "label-content-name-mismatch": { enabled: true } },
   });
-  const { violations } = await (include ? builder.include(include) : builder).analyze();
+  for (const selector of scope) builder.include(selector);
+  const { violations } = await builder.analyze();
   const blocking: string[] = [];
   for (const violation of violations) {
     if (!BLOCKING.has(violation.impact ?? "")) continue;
@@ -124,20 +129,20 @@ export async function expectNoSeriousAxeFindings(page: Page, what: string, inclu
 
 /**
  * Runs axe on what the page shows in the light and then the dark theme (the app follows the
- * system's scheme), and leaves the page in the scheme it found. `include` narrows the check to
+ * system's scheme), and leaves the page in the scheme it found. `scope` narrows the check to
  * the elements that selector finds, such as one sheet.
  */
 export async function expectAccessibleInBothThemes(
   page: Page,
   what: string,
-  include?: string,
+  scope: readonly string[] = [],
 ): Promise<void> {
   const initial = await page.evaluate(() =>
     matchMedia("(prefers-color-scheme: dark)").matches ? "dark" : "light",
   );
   for (const colorScheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme });
-    await expectNoSeriousAxeFindings(page, `${what} (${colorScheme})`, include);
+    await expectNoSeriousAxeFindings(page, `${what} (${colorScheme})`, scope);
   }
   await page.emulateMedia({ colorScheme: initial });
 }

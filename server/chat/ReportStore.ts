@@ -7,6 +7,8 @@ export interface ReportJson {
   id: string;
   conversationId: string;
   status: "pending";
+  reason: string;
+  description: string | null;
   createdAt: string;
 }
 
@@ -26,6 +28,14 @@ export class ReportStore {
          VALUES (?, ?, ?, ?, ?, ?)`,
       )
       .run(id, conversationId, reporterId, reason, description, at);
-    return { reportId: id, id, conversationId, status: "pending", createdAt: isoTime(at) };
+    return {
+      reportId: id,
+      id,
+      conversationId,
+      status: "pending",
+      reason,
+      description,
+      createdAt: isoTime(at),
+    };
   }
 }

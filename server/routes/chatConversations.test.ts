@@ -138,7 +138,12 @@ describe("conversation lists and settings", () => {
       reason: "harassment",
       description: " rude ",
     });
-    expect(answer.body.data).toMatchObject({ conversationId: ann, status: "pending" });
+    expect(answer.body.data).toMatchObject({
+      conversationId: ann,
+      status: "pending",
+      reason: "harassment",
+      description: "rude",
+    });
     const row = server.db.prepare("SELECT reason, description FROM conversation_reports").get();
     expect(row).toEqual({ reason: "harassment", description: "rude" });
   });

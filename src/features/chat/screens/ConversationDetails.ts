@@ -72,6 +72,19 @@ export class ConversationDetails extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** After a block from this screen: the banner takes the composer's place. */
+  markBlockedByMe(): void {
+    this.isBlocked = true;
+    this.isBlockedByMe = true;
+    this.notifyListeners();
+  }
+
+  /** The conversation's own flags as the back end answered a toggle. */
+  updateFlags(flags: Partial<Pick<ConversationDetails, "isPinned" | "isMuted" | "isArchived">>): void {
+    Object.assign(this, flags);
+    this.notifyListeners();
+  }
+
   async fetchConversationDetails(): Promise<void> {
     const requested = this.conversationId;
     if (requested === "") return;

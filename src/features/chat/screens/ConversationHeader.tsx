@@ -1,13 +1,20 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
+import InfoOutlined from "@mui/icons-material/InfoOutlined";
+import MoreVert from "@mui/icons-material/MoreVert";
+import Phone from "@mui/icons-material/Phone";
 import PushPin from "@mui/icons-material/PushPin";
 import Refresh from "@mui/icons-material/Refresh";
+import Search from "@mui/icons-material/Search";
 import Verified from "@mui/icons-material/Verified";
+import Videocam from "@mui/icons-material/VideocamOutlined";
 import VolumeOff from "@mui/icons-material/VolumeOff";
-import { Box, CircularProgress, IconButton, Tooltip, Typography } from "@mui/material";
+import { Box, ButtonBase, CircularProgress, IconButton, Tooltip, Typography } from "@mui/material";
 import type { MessageController } from "../controllers/MessageController";
 import { CHAT_COLORS } from "../widgets/chatPalette";
 import { InitialsAvatar } from "../widgets/InitialsAvatar";
+import type { CallKind } from "./CallDialog";
 import type { ConversationDetails } from "./ConversationDetails";
+import { ConversationAppBar } from "./ConversationAppBar";
 
 /** "Typing..." in green: the theme's readable tone of it. */
 const TYPING_GREEN = "successText";
@@ -22,47 +29,58 @@ function subtitleOf(details: ConversationDetails, controller: MessageController,
   return { text: online ? "Active now" : "Offline" };
 }
 
-/** The conversation's ordinary header: back, avatar, name with its marks, and presence or typing. */
+export interface ConversationHeaderActions {
+  onBack: () => void;
+  /** The picture full-screen, or the profile or group info when there is none. */
+  onAvatar: () => void;
+  /** The other member's profile, or the group info. */
+  onTitle: () => void;
+  onCall: (kind: CallKind) => void;
+  onSearch: () => void;
+  onMore: () => void;
+}
+
+/** The conversation's ordinary header: back, avatar, name with its marks, presence or typing, and its actions. */
 export function ConversationHeader({
   details,
   controller,
-  onBack,
+  actions,
 }: {
   details: ConversationDetails;
   controller: MessageController;
-  onBack: () => void;
+  actions: ConversationHeaderActions;
 }) {
   const online = !details.isGroup && (controller.isOtherUserOnline ?? details.otherUserOnline);
   const subtitle = subtitleOf(details, controller, online);
+  const titleTarget = details.isGroup ? "Group Details" : "View Profile";
+  const hasPicture = details.avatarUrl.trim() !== "";
   return (
-    <Box
-      component="header"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1,
-        height: 56,
-        flexShrink: 0,
-        pl: 0.5,
-        pr: 1.5,
-        bgcolor: "background.paper",
-        borderBottom: 1,
-        borderColor: "divider",
-      }}
-    >
+    <ConversationAppBar>
       <Tooltip title="Back">
-        <IconButton onClick={onBack} aria-label="Back">
+        <IconButton onClick={actions.onBack} aria-label="Back">
           <ArrowBack />
         </IconButton>
       </Tooltip>
-      <InitialsAvatar
-        name={details.otherUserName}
-        imageUrl={details.avatarUrl}
-        radius={18}
-        isOnline={online}
-        isBlocked={details.isBlocked}
-      />
-      <Box sx={{ minWidth: 0, flex: 1 }}>
+      <ButtonBase
+        onClick={actions.onAvatar}
+        aria-label={hasPicture ? `View picture of ${details.otherUserName}` : titleTarget}
+        sx={{ borderRadius: "50%", ml: 0.25 }}
+      >
+        <InitialsAvatar
+          name={details.otherUserName}
+          imageUrl={details.avatarUrl}
+          radius={18}
+          isOnline={online}
+          isBlocked={details.isBlocked}
+        />
+      </ButtonBase>
+      <Box sx={{ position: "relative", minWidth: 0, flex: 1, ml: 0.75 }}>
+        {/* The whole block is the tap target; the heading stays a heading beside it. */}
+        <ButtonBase
+          onClick={actions.onTitle}
+          aria-label={titleTarget}
+          sx={{ position: "absolute", inset: 0, borderRadius: 1 }}
+        />
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
           <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 16 }}>
             {details.otherUserName}
@@ -79,7 +97,7 @@ export function ConversationHeader({
                 size="small"
                 aria-label="Reload details"
                 onClick={() => void details.fetchConversationDetails()}
-                sx={{ p: 0.25, color: RETRY_ORANGE }}
+                sx={{ p: 0.25, color: RETRY_ORANGE, position: "relative" }}
               >
                 <Refresh sx={{ fontSize: 16 }} />
               </IconButton>
@@ -90,6 +108,37 @@ export function ConversationHeader({
           {subtitle.text}
         </Typography>
       </Box>
-    </Box>
+      {details.isGroup && (
+        <Tooltip title="Group Details">
+          <IconButton onClick={actions.onTitle} aria-label="Group Details">
+            <InfoOutlined />
+          </IconButton>
+        </Tooltip>
+      )}
+      {!details.isGroup && !details.isBlocked && (
+        <>
+          <Tooltip title="Voice call">
+            <IconButton onClick={() => actions.onCall("voice")} aria-label="Voice call">
+              <Phone />
+            </IconButton>
+          </Tooltip>
+          <Tooltip title="Video call">
+            <IconButton onClick={() => actions.onCall("video")} aria-label="Video call">
+              <Videocam />
+            </IconButton>
+          </Tooltip>
+        </>
+      )}
+      <Tooltip title="Search in Conversation">
+        <IconButton onClick={actions.onSearch} aria-label="Search in Conversation">
+          <Search />
+        </IconButton>
+      </Tooltip>
+      <Tooltip title="More options">
+        <IconButton onClick={actions.onMore} aria-label="More options" sx={{ mr: 0.5 }}>
+          <MoreVert />
+        </IconButton>
+      </Tooltip>
+    </ConversationAppBar>
   );
 }

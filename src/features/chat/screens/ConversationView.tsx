@@ -5,17 +5,18 @@ import { BrowserContactsService } from "../../../platform/contacts";
 import { BrowserFilePicker } from "../../../platform/filePicker";
 import { BrowserLocationService } from "../../../platform/location";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { showErrorSnackBar, showSnackBar } from "../../../toolkit/overlays";
 import { useListenable } from "../../../toolkit/useListenable";
 import { useMounted } from "../../../toolkit/useMounted";
 import { EmptyStateView } from "../../../ui/EmptyStateView";
 import { ChatErrorView } from "./ChatErrorView";
 import { ConversationBottomArea } from "./ConversationBottomArea";
-import { ConversationHeader } from "./ConversationHeader";
 import { ConversationMessageList, type ConversationMessageListHandle } from "./ConversationMessageList";
+import { ConversationTopBar } from "./ConversationTopBar";
+import { deleteSelectedMessages } from "./deleteSelectedMessages";
 import { sendAttachment } from "./sendAttachment";
 import { useCurrentUserId } from "./useCurrentUserId";
 import type { ConversationSession } from "./ConversationSession";
+import { useConversationActions } from "./useConversationActions";
 import { useMessageActions } from "./useMessageActions";
 
 /** The jump to a message named by the opener waits this long after the first frame. */
@@ -75,18 +76,15 @@ export function ConversationView({ session }: { session: ConversationSession }) 
     return () => clearTimeout(timer);
   }, [jumpDue, listShown, targetMessageId]);
 
-  const unblock = async () => {
-    const name = details.otherUserName;
-    try {
-      await session.chatRepository.unblockUser(details.otherUserId);
-    } catch (error) {
-      if (mounted()) showErrorSnackBar(`Failed to unblock ${name}: ${String(error)}`);
-      return;
-    }
-    if (!mounted()) return;
-    details.markUnblocked();
-    showSnackBar(`${name} unblocked`);
-  };
+  const scrollToMessage = (messageId: string) => list.current?.scrollToMessage(messageId);
+
+  const conversationActions = useConversationActions({
+    details,
+    controller,
+    chatRepository: session.chatRepository,
+    messageRepository: session.messageRepository,
+    scrollToMessage,
+  });
 
   let messageArea;
   if (controller.isLoading) {
@@ -124,7 +122,14 @@ export function ConversationView({ session }: { session: ConversationSession }) 
     <Box
       sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "background.default" }}
     >
-      <ConversationHeader details={details} controller={controller} onBack={() => navigator.pop()} />
+      <ConversationTopBar
+        details={details}
+        controller={controller}
+        headerActions={{ ...conversationActions.header, onBack: () => navigator.pop() }}
+        onDeleteSelected={() => void deleteSelectedMessages(controller, currentUserId, mounted)}
+        onForwardSelected={() => actions.openForwardPicker(controller.selectedMessages)}
+        onResultTap={scrollToMessage}
+      />
       <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
         {messageArea}
       </Box>
@@ -134,7 +139,7 @@ export function ConversationView({ session }: { session: ConversationSession }) 
         onSend={actions.send}
         onEditSubmit={actions.submitEdit}
         sentText={sentText}
-        onUnblock={() => void unblock()}
+        onUnblock={() => void conversationActions.unblock()}
         onAttachmentSelected={(type) =>
           void sendAttachment(type, {
             conversationId: details.conversationId,

@@ -117,6 +117,46 @@ describe("the inbox", () => {
     expect(overlays.snackBar?.message).toBe("Chat pinned");
   });
 
+  it.each([
+    {
+      what: "a block from the options",
+      conversation: ben,
+      refuse: (source: ConversationListSource) =>
+        vi.mocked(source.blockUser).mockRejectedValueOnce(new DataSourceException("Failed to block user")),
+      run: async () => {
+        fireEvent.contextMenu(screen.getByText("Dr. Ben Okafor"));
+        await settle();
+        fireEvent.click(screen.getByRole("button", { name: "Block User" }));
+      },
+      shown: "Failed to block Dr. Ben Okafor: Exception: Failed to block user",
+    },
+    {
+      what: "an unblock from a blocked row",
+      conversation: ben.copyWith({ isBlocked: true }),
+      refuse: (source: ConversationListSource) =>
+        vi
+          .mocked(source.unblockUser)
+          .mockRejectedValueOnce(new DataSourceException("Failed to unblock user")),
+      run: async () => {
+        fireEvent.click(screen.getByText("Dr. Ben Okafor"));
+        await settle();
+        fireEvent.click(screen.getByRole("button", { name: "Unblock" }));
+      },
+      shown: "Failed to unblock Dr. Ben Okafor: Exception: Failed to unblock user",
+    },
+  ])(
+    "tells the member in red when the back end refuses $what",
+    async ({ conversation, refuse, run, shown }) => {
+      const source = fakeSource([conversation]);
+      refuse(source);
+      openInbox(source);
+      await settle();
+      await run();
+      await settle();
+      expect(overlays.snackBar).toMatchObject({ message: shown, kind: "error" });
+    },
+  );
+
   it("shows the empty view with its way to a new chat", async () => {
     openInbox(fakeSource([]));
     await settle();

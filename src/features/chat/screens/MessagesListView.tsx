@@ -6,7 +6,7 @@ import StarBorder from "@mui/icons-material/StarBorder";
 import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from "@mui/material";
 import { forwardRef, useEffect, useState } from "react";
 import { type Components, Virtuoso } from "react-virtuoso";
-import { showModalBottomSheet } from "../../../toolkit/overlays";
+import { showErrorSnackBar, showModalBottomSheet } from "../../../toolkit/overlays";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { useListenable } from "../../../toolkit/useListenable";
 import { useMounted } from "../../../toolkit/useMounted";
@@ -137,14 +137,23 @@ export function MessagesListView({ controller }: { controller: ChatController })
           failed: "Failed to update archive: ",
         });
       case "block":
-        // No confirmation and no snack bar: a failed block changes nothing.
-        return controller.blockUser(otherUserId);
+        // No confirmation; a refused block changes nothing and says so.
+        return reportRefusal(controller.blockUser(otherUserId), `Failed to block ${conversation.name}`);
       case "delete":
         if (!(await confirmDeleteConversation(conversation.name))) return;
         return runConversationAction(busyIds, id, mounted, () => controller.deleteConversation(id), {
           done: () => "Conversation removed from chat list",
           failed: "Failed to delete conversation: ",
         });
+    }
+  };
+
+  /** A block or unblock the back end refused: the list stays as it was, and the member is told. */
+  const reportRefusal = async (change: Promise<void>, failed: string) => {
+    try {
+      await change;
+    } catch (error) {
+      if (mounted()) showErrorSnackBar(`${failed}: ${String(error)}`);
     }
   };
 
@@ -192,7 +201,9 @@ export function MessagesListView({ controller }: { controller: ChatController })
               conversation={conversation}
               onTap={() => openConversation(conversation)}
               onLongPress={() => void showOptions(conversation)}
-              onUnblock={(userId) => void controller.unblockUser(userId)}
+              onUnblock={(userId) =>
+                void reportRefusal(controller.unblockUser(userId), `Failed to unblock ${conversation.name}`)
+              }
             />
           )}
         />

@@ -4,17 +4,27 @@ import { showDialog } from "../../../toolkit/overlays";
 
 export type DeleteChoice = "me" | "everyone";
 
-/** Asks how to delete one message; none when the member cancels or dismisses the dialog. */
-export async function confirmDeleteMessage(canDeleteForEveryone: boolean): Promise<DeleteChoice | undefined> {
+function textOf(count: number, canDeleteForEveryone: boolean): string {
+  if (canDeleteForEveryone) {
+    return count === 1
+      ? "You can delete this message for everyone or delete it only for yourself."
+      : "You can delete these messages for everyone or delete them only for yourself.";
+  }
+  return count === 1
+    ? "This message will be removed from your chat history."
+    : `These ${count} messages will be removed from your chat history.`;
+}
+
+/** Asks how to delete one message or `count` of them; none when the member cancels or dismisses the dialog. */
+export async function confirmDeleteMessage(
+  canDeleteForEveryone: boolean,
+  count = 1,
+): Promise<DeleteChoice | undefined> {
   const choice = await showDialog<DeleteChoice | "cancel">((close) => (
     <>
-      <DialogTitle>Delete message?</DialogTitle>
+      <DialogTitle>{count === 1 ? "Delete message?" : `Delete ${count} messages?`}</DialogTitle>
       <DialogContent>
-        <DialogContentText>
-          {canDeleteForEveryone
-            ? "You can delete this message for everyone or delete it only for yourself."
-            : "This message will be removed from your chat history."}
-        </DialogContentText>
+        <DialogContentText>{textOf(count, canDeleteForEveryone)}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ flexWrap: "wrap", gap: 1 }}>
         <Button onClick={() => close("cancel")}>Cancel</Button>

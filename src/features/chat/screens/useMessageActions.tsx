@@ -6,7 +6,10 @@ import type { MessageModel } from "../models/MessageModel";
 import { MessageOptionsSheet } from "../widgets/MessageOptionsSheet";
 import type { ConversationDetails } from "./ConversationDetails";
 import { confirmDeleteMessage } from "./confirmDeleteMessage";
-import { ForwardTargetSheet, type ForwardTargetSheetProps } from "./ForwardTargetSheet";
+import {
+  ForwardConversationPickerSheet,
+  type ForwardConversationSource,
+} from "./ForwardConversationPickerSheet";
 import { messageOptionsFor } from "./messageOptionsFor";
 
 const DELETED_SNACK_MS = 2000;
@@ -15,7 +18,7 @@ export interface MessageActionsContext {
   readonly controller: MessageController;
   readonly details: ConversationDetails;
   /** Where the forward sheet lists the member's conversations. */
-  readonly chatRepository: ForwardTargetSheetProps["conversations"];
+  readonly chatRepository: ForwardConversationSource;
   readonly currentUserId: string;
   readonly scrollToEnd: () => void;
   /** Empties the composer when it still holds this text (a send that succeeded on "Retry"). */
@@ -27,6 +30,8 @@ export interface MessageActions {
   readonly submitEdit: (text: string) => Promise<boolean>;
   readonly reactionTap: (message: MessageModel, emoji: string) => void;
   readonly showOptions: (message: MessageModel) => void;
+  /** The forward picker for these messages; nothing for none. */
+  readonly openForwardPicker: (messages: readonly MessageModel[]) => void;
 }
 
 /** What the conversation screen does with one message: sending, editing, reacting and its options. */
@@ -106,15 +111,15 @@ export function useMessageActions(context: MessageActionsContext): MessageAction
     if (messages.length === 0) return;
     void showModalBottomSheet(
       (close) => (
-        <ForwardTargetSheet
+        <ForwardConversationPickerSheet
           messages={messages}
           currentConversationId={details.conversationId}
-          conversations={chatRepository}
-          onSelected={(target) => forwardTo(messages, target)}
+          chatRepository={chatRepository}
+          onConversationSelected={(target) => forwardTo(messages, target)}
           close={close}
         />
       ),
-      { label: "Forward to" },
+      { label: "Forward messages" },
     );
   };
 
@@ -145,5 +150,5 @@ export function useMessageActions(context: MessageActionsContext): MessageAction
     );
   };
 
-  return { send, submitEdit, reactionTap, showOptions };
+  return { send, submitEdit, reactionTap, showOptions, openForwardPicker };
 }

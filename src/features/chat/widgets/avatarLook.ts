@@ -1,7 +1,8 @@
 import { stableHash } from "../../../core/utils/stableHash";
 import { CHAT_COLORS } from "./chatPalette";
 
-const AVATAR_COLORS = ["#EF4444", "#3B82F6", "#10B981", "#F59E0B", "#8B5CF6", "#EC4899", "#06B6D4"] as const;
+// Deep enough that the white initials keep a contrast of at least 4.5 to 1.
+const AVATAR_COLORS = ["#DC2626", "#2563EB", "#047857", "#B45309", "#7C3AED", "#BE185D", "#0E7490"] as const;
 
 /** Up to two initials, upper-cased, skipping a leading "Dr"/"Dr."; "?" when no word is left. */
 export function initialsOf(name: string): string {

@@ -12,13 +12,6 @@ import { newMember, signIn, topPage } from "./session";
 
 export type Member = ReturnType<typeof newMember> & { id: string; token: string };
 
-/** One member signed in on a browser context of their own. */
-export interface Side {
-  readonly member: Member;
-  readonly context: BrowserContext;
-  readonly page: Page;
-}
-
 /** A fresh member through the stand-in's sign-up path, so parallel tests never share a conversation. */
 export async function registerMember(
   request: APIRequestContext,
@@ -34,21 +27,17 @@ export async function registerMember(
   return { ...member, id: body.data.user.uid, token: body.data.tokens.idToken };
 }
 
-/** Asha and Ben, new members with a direct conversation made before either of them opens the app. */
-export async function registerPair(browser: Browser, baseURL: string | undefined): Promise<[Member, Member]> {
-  const setup = await browser.newContext({ baseURL });
-  const asha = await registerMember(setup.request, "asha", "Dr. Asha Menon");
-  const ben = await registerMember(setup.request, "ben", "Dr. Ben Adeyemi");
-  const direct = await setup.request.post("/api/v1/chats/direct", {
-    headers: { Authorization: `Bearer ${asha.token}` },
-    data: { userId: ben.id },
-  });
-  expect(direct.ok()).toBe(true);
-  await setup.close();
-  return [asha, ben];
+/** One member's own browser, signed in. */
+export interface Side {
+  readonly member: Member;
+  readonly context: BrowserContext;
+  readonly page: Page;
 }
 
-/** The member signed in on a phone-sized context of their own; `prepare` runs before the page opens. */
+/**
+ * A phone-sized browser context of its own for the member, signed in at the main screen;
+ * `prepare` runs before the page opens (permissions, init scripts).
+ */
 export async function signedInSide(
   browser: Browser,
   member: Member,
@@ -66,9 +55,43 @@ export async function signedInSide(
   return { member, context, page };
 }
 
+/** The direct conversation of two members, opened through the stand-in by the first. */
+export async function openDirectChat(request: APIRequestContext, from: Member, to: Member): Promise<string> {
+  const response = await request.post("/api/v1/chats/direct", {
+    headers: { Authorization: `Bearer ${from.token}` },
+    data: { userId: to.id },
+  });
+  expect(response.ok()).toBe(true);
+  const body = (await response.json()) as { data: { conversation: { id: string } } };
+  return body.data.conversation.id;
+}
+
+/** Asha and Ben, new members with a direct conversation made before either of them opens the app. */
+export async function registerPair(browser: Browser, baseURL: string | undefined): Promise<[Member, Member]> {
+  const setup = await browser.newContext({ baseURL });
+  const asha = await registerMember(setup.request, "asha", "Dr. Asha Menon");
+  const ben = await registerMember(setup.request, "ben", "Dr. Ben Adeyemi");
+  await openDirectChat(setup.request, asha, ben);
+  await setup.close();
+  return [asha, ben];
+}
+
 /** The conversation's messages as the member sees them, in list order. */
 export const bubbles = (page: Page): Locator => topPage(page).locator("[data-message-id]");
 export const bubble = (page: Page, text: string): Locator => bubbles(page).filter({ hasText: text });
+export const composer = (page: Page): Locator => topPage(page).getByLabel("Message", { exact: true });
+
+export async function send(page: Page, text: string): Promise<void> {
+  await composer(page).fill(text);
+  await topPage(page).getByRole("button", { name: "Send message" }).click();
+  await expect(composer(page)).toHaveValue("");
+}
+
+/** A long press on a bubble (a right click does the same) opens its options. */
+export async function messageOption(page: Page, text: string, option: string): Promise<void> {
+  await bubble(page, text).last().click({ button: "right" });
+  await page.getByRole("button", { name: option }).click();
+}
 
 export async function openInbox(page: Page): Promise<void> {
   await topPage(page).getByRole("button", { name: "Messages" }).click();
