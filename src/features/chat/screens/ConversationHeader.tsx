@@ -54,6 +54,15 @@ export function ConversationHeader({
   const subtitle = subtitleOf(details, controller, online);
   const titleTarget = details.isGroup ? "Group Details" : "View Profile";
   const hasPicture = details.avatarUrl.trim() !== "";
+  const avatar = (
+    <InitialsAvatar
+      name={details.otherUserName}
+      imageUrl={details.avatarUrl}
+      radius={18}
+      isOnline={online}
+      isBlocked={details.isBlocked}
+    />
+  );
   return (
     <ConversationAppBar>
       <Tooltip title="Back">
@@ -61,52 +70,67 @@ export function ConversationHeader({
           <ArrowBack />
         </IconButton>
       </Tooltip>
-      <ButtonBase
-        onClick={actions.onAvatar}
-        aria-label={hasPicture ? `View picture of ${details.otherUserName}` : titleTarget}
-        sx={{ borderRadius: "50%", ml: 0.25 }}
+      {hasPicture && (
+        <ButtonBase
+          onClick={actions.onAvatar}
+          aria-label={`View picture of ${details.otherUserName}`}
+          sx={{ borderRadius: "50%", ml: 0.25 }}
+        >
+          {avatar}
+        </ButtonBase>
+      )}
+      <Box
+        sx={{
+          position: "relative",
+          minWidth: 0,
+          flex: 1,
+          ml: hasPicture ? 0.75 : 0.25,
+          display: "flex",
+          alignItems: "center",
+          gap: 0.75,
+        }}
       >
-        <InitialsAvatar
-          name={details.otherUserName}
-          imageUrl={details.avatarUrl}
-          radius={18}
-          isOnline={online}
-          isBlocked={details.isBlocked}
-        />
-      </ButtonBase>
-      <Box sx={{ position: "relative", minWidth: 0, flex: 1, ml: 0.75 }}>
-        {/* The whole block is the tap target; the heading stays a heading beside it. */}
+        {/* The whole block is the tap target; the heading stays a heading beside it. Without a
+            picture the avatar opens what the name opens, so it joins the block instead of being a
+            second button whose name could not hold its initials. */}
         <ButtonBase
           onClick={actions.onTitle}
           aria-label={titleTarget}
           sx={{ position: "absolute", inset: 0, borderRadius: 1 }}
         />
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
-          <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 16 }}>
-            {details.otherUserName}
+        {!hasPicture && <Box sx={{ pointerEvents: "none", display: "flex" }}>{avatar}</Box>}
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
+            <Typography component="h1" noWrap sx={{ fontWeight: 700, fontSize: 16 }}>
+              {details.otherUserName}
+            </Typography>
+            {details.otherUserVerified && (
+              <Verified aria-label="Verified" sx={{ fontSize: 16, color: CHAT_COLORS.accent }} />
+            )}
+            {details.isMuted && (
+              <VolumeOff aria-label="Muted" sx={{ fontSize: 16, color: "text.secondary" }} />
+            )}
+            {details.isPinned && (
+              <PushPin aria-label="Pinned" sx={{ fontSize: 16, color: "text.secondary" }} />
+            )}
+            {details.isLoadingDetails && <CircularProgress size={10} aria-label="Loading details" />}
+            {details.detailsError !== null && (
+              <Tooltip title={details.detailsError}>
+                <IconButton
+                  size="small"
+                  aria-label="Reload details"
+                  onClick={() => void details.fetchConversationDetails()}
+                  sx={{ p: 0.25, color: RETRY_ORANGE, position: "relative" }}
+                >
+                  <Refresh sx={{ fontSize: 16 }} />
+                </IconButton>
+              </Tooltip>
+            )}
+          </Box>
+          <Typography noWrap sx={{ fontSize: 12, mt: "2px", color: subtitle.color ?? "text.secondary" }}>
+            {subtitle.text}
           </Typography>
-          {details.otherUserVerified && (
-            <Verified aria-label="Verified" sx={{ fontSize: 16, color: CHAT_COLORS.accent }} />
-          )}
-          {details.isMuted && <VolumeOff aria-label="Muted" sx={{ fontSize: 16, color: "text.secondary" }} />}
-          {details.isPinned && <PushPin aria-label="Pinned" sx={{ fontSize: 16, color: "text.secondary" }} />}
-          {details.isLoadingDetails && <CircularProgress size={10} aria-label="Loading details" />}
-          {details.detailsError !== null && (
-            <Tooltip title={details.detailsError}>
-              <IconButton
-                size="small"
-                aria-label="Reload details"
-                onClick={() => void details.fetchConversationDetails()}
-                sx={{ p: 0.25, color: RETRY_ORANGE, position: "relative" }}
-              >
-                <Refresh sx={{ fontSize: 16 }} />
-              </IconButton>
-            </Tooltip>
-          )}
         </Box>
-        <Typography noWrap sx={{ fontSize: 12, mt: "2px", color: subtitle.color ?? "text.secondary" }}>
-          {subtitle.text}
-        </Typography>
       </Box>
       {details.isGroup && (
         <Tooltip title="Group Details">

@@ -310,7 +310,7 @@ describe("the conversation's header and more menu", () => {
     expect(navigator.current?.name).toBe("/");
   });
 
-  it("opens the profile with its six keys from the name, and from a blank avatar", async () => {
+  it("opens the profile with its six keys from the name block, which a blank avatar joins", async () => {
     const { navigator } = openConversation(harness, { avatarUrl: "  ", otherUserUsername: "dr_ben" });
     const profile = {
       id: "u-ben",
@@ -320,14 +320,10 @@ describe("the conversation's header and more menu", () => {
       avatarUrl: "  ",
       verified: false,
     };
-    // The avatar comes first, then the name block.
-    const [avatar, name] = screen.getAllByRole("button", { name: "View Profile" });
-    fireEvent.click(name);
-    await settle();
-    expect(navigator.current).toMatchObject({ name: "/profile/other-user", args: profile });
-    act(() => navigator.pop());
-    await settle();
-    fireEvent.click(avatar);
+    // Without a picture the avatar opens what the name opens, so there is one button, not two.
+    const buttons = screen.getAllByRole("button", { name: "View Profile" });
+    expect(buttons).toHaveLength(1);
+    fireEvent.click(buttons[0]);
     await settle();
     expect(navigator.current).toMatchObject({ name: "/profile/other-user", args: profile });
   });
