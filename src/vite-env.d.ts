@@ -11,4 +11,5 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_AUTH_EMULATOR_URL?: string;
   readonly VITE_MEDIA_UPLOAD_URL?: string;
   readonly VITE_MAP_SEARCH_URL?: string;
+  readonly VITE_WEB_HOST?: string;
 }

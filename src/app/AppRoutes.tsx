@@ -37,6 +37,7 @@ const TABLE: RouteTable = {
   // The conversation screen reads its own argument map.
   "/chat/detail": screen(() => import("../features/chat/screens/OneToOneChatScreen")),
   "/home": screen(() => import("../features/shell/screens/MainScreen")),
+  "/home/post-options-showcase": screen(() => import("../features/feed/screens/PostOptionsShowcaseScreen")),
 };
 
 /** The application's named routes. */

@@ -5,6 +5,8 @@ const NODE_DEFAULT_ORIGIN = "http://127.0.0.1:8080";
 
 const DEFAULT_MAP_SEARCH_URL = "https://maps.google.com";
 
+const DEFAULT_WEB_HOST = "corvessa.app";
+
 function withoutTrailingSlashes(url: string): string {
   let result = url;
   while (result.endsWith("/")) result = result.slice(0, -1);
@@ -61,6 +63,17 @@ export class AppConfig {
     const configured = import.meta.env?.VITE_MAP_SEARCH_URL;
     const url = typeof configured === "string" ? configured.trim() : "";
     return withoutTrailingSlashes(url !== "" ? url : DEFAULT_MAP_SEARCH_URL);
+  }
+
+  /**
+   * The product's public web host (`VITE_WEB_HOST`), a bare host name such as "corvessa.app": post
+   * links are "https://" + host + "/post/" + id. A scheme or path given by mistake is dropped.
+   */
+  static get webHost(): string {
+    const configured = import.meta.env?.VITE_WEB_HOST;
+    const text = typeof configured === "string" ? configured.trim() : "";
+    const host = text.replace(/^[a-z][a-z0-9+.-]*:\/\//i, "").split(/[/?#]/)[0];
+    return host !== "" ? host : DEFAULT_WEB_HOST;
   }
 
   static get socketUrl(): string {
