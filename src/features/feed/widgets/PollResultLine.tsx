@@ -31,11 +31,11 @@ export function PollResultLine({
       <Box
         data-testid="poll-fill"
         aria-hidden
+        style={{ width: `${percentage}%` }}
         sx={{
           position: "absolute",
           inset: 0,
           right: "auto",
-          width: `${percentage}%`,
           bgcolor: voted ? "rgba(37, 99, 235, 0.3)" : "rgba(100, 116, 139, 0.15)",
           transition: "width 600ms cubic-bezier(0.4, 0, 0.2, 1)",
         }}
