@@ -26,7 +26,10 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
             open
             onClose={() => modal.dismissible && modal.close(undefined)}
             slotProps={{
-              paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "90vh" } },
+              paper: {
+                "aria-label": modal.label,
+                sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "90vh" },
+              },
             }}
           >
             {modal.render(modal.close)}

@@ -22,6 +22,8 @@ export interface ModalEntry {
   readonly id: number;
   readonly kind: "sheet" | "dialog";
   readonly dismissible: boolean;
+  /** The accessible name of a sheet, which has no title of its own to be named by. */
+  readonly label?: string;
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly close: (value?: unknown) => void;
 }
@@ -69,9 +71,9 @@ export class OverlayController extends ChangeNotifier {
 
   showModalBottomSheet<T>(
     render: (close: (value?: T) => void) => ReactNode,
-    options: { dismissible?: boolean } = {},
+    options: { dismissible?: boolean; label?: string } = {},
   ): Promise<T | undefined> {
-    return this._openModal("sheet", render, options.dismissible ?? true);
+    return this._openModal("sheet", render, options.dismissible ?? true, options.label);
   }
 
   showDialog<T>(
@@ -90,6 +92,7 @@ export class OverlayController extends ChangeNotifier {
     kind: ModalEntry["kind"],
     render: (close: (value?: T) => void) => ReactNode,
     dismissible: boolean,
+    label?: string,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = nextId++;
@@ -103,7 +106,7 @@ export class OverlayController extends ChangeNotifier {
       };
       this._modals = [
         ...this._modals,
-        { id, kind, dismissible, render: render as ModalEntry["render"], close },
+        { id, kind, dismissible, label, render: render as ModalEntry["render"], close },
       ];
       this.notifyListeners();
     });
@@ -120,7 +123,7 @@ export const showErrorSnackBar = (message: string, options?: Omit<SnackBarOption
   overlays.showSnackBar(message, { ...options, kind: "error" });
 export const showModalBottomSheet = <T>(
   render: (close: (value?: T) => void) => ReactNode,
-  options?: { dismissible?: boolean },
+  options?: { dismissible?: boolean; label?: string },
 ): Promise<T | undefined> => overlays.showModalBottomSheet(render, options);
 export const showDialog = <T>(
   render: (close: (value?: T) => void) => ReactNode,

@@ -179,7 +179,9 @@ async function runOption(option: Option, post: PostModel, inputs: PostOptionsInp
         });
       return;
     case "share": {
-      const target = await showModalBottomSheet<string>((close) => <ShareSheet onClose={close} />);
+      const target = await showModalBottomSheet<string>((close) => <ShareSheet onClose={close} />, {
+        label: "Share post via",
+      });
       if (target !== undefined && (await copyPostLink(post)))
         showSuccessSnackBar(`Sharing via ${target}... Link copied!`);
       return;
@@ -288,8 +290,9 @@ export function PostOptionsSheet({
  * the promise settles when that is done (callers need not wait for it).
  */
 PostOptionsSheet.show = async function show(post: PostModel, inputs: PostOptionsInputs = {}): Promise<void> {
-  const option = await showModalBottomSheet<Option>((close) => (
-    <PostOptionsSheet post={post} onChoose={close} />
-  ));
+  const option = await showModalBottomSheet<Option>(
+    (close) => <PostOptionsSheet post={post} onChoose={close} />,
+    { label: "Post options" },
+  );
   if (option) await runOption(option, post, inputs);
 };

@@ -5,7 +5,7 @@ import { ShimmerPlaceholder } from "./ShimmerPlaceholder";
 /** A loading post card: avatar and two short lines, three lines of text, a picture, the action row. */
 export function ShimmerPostCard() {
   return (
-    <FeedCard aria-hidden>
+    <FeedCard aria-hidden data-testid="post-placeholder">
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
         <ShimmerPlaceholder width={44} height={44} borderRadius={22} />
         <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>

@@ -61,7 +61,7 @@ describe("VideoPost", () => {
     expect(screen.queryByText("Playing dental case video stream...")).toBeNull();
   });
 
-  it("stops its ticker when it goes away", async () => {
+  it("stops its ticker when it goes away", () => {
     const { unmount } = render(<VideoPost thumbnail="" duration="1:30" views={0} />);
     fireEvent.click(screen.getByRole("button", { name: "Play video" }));
     unmount();
