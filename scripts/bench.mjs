@@ -7,6 +7,7 @@ const steps = [
   ["client build", bin("vite"), ["build", "--logLevel", "warn"]],
   ["first paint", "node", ["scripts/bench-first-paint.mjs"]],
   ["conversation screen", "node", ["scripts/bench-chat-screen.mjs"]],
+  ["home feed", "node", ["scripts/bench-home-feed.mjs"]],
   ["message merge", bin("tsx"), ["scripts/bench-message-merge.ts"]],
   ["opening a conversation", bin("tsx"), ["scripts/bench-open-conversation.ts"]],
   ["real-time delivery", bin("tsx"), ["scripts/bench-realtime.ts"]],

@@ -13,6 +13,7 @@ import type { CaseStudyModel } from "../models/CaseStudyModel";
 import { feedColors } from "./feedColors";
 import { FeedImage } from "./FeedImage";
 import { ImageFallback } from "./ImageFallback";
+import { ONE_LINE } from "./oneLine";
 
 const DOWNLOAD_MS = 1000;
 
@@ -108,9 +109,7 @@ export function CaseCard({ caseStudy, heading }: { caseStudy: CaseStudyModel; he
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <AttachFile sx={{ fontSize: 18, color: colors.muted }} />
         <Box sx={{ flex: 1, minWidth: 0, fontSize: 13 }}>
-          <Box sx={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
-            {attachments[0] ?? "No attachments"}
-          </Box>
+          <Box sx={ONE_LINE}>{attachments[0] ?? "No attachments"}</Box>
           {attachments.length >= 2 && (
             <Box sx={{ fontSize: 12, color: colors.muted }}>{`+ ${attachments.length - 1} more file(s)`}</Box>
           )}

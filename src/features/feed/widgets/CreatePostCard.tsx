@@ -10,6 +10,7 @@ import { feedColors } from "./feedColors";
 import { FeedCard } from "./FeedCard";
 import { FeedImage } from "./FeedImage";
 import { ImageFallback } from "./ImageFallback";
+import { ONE_LINE } from "./oneLine";
 
 const QUICK_ACTIONS = [
   { label: "Case", Icon: AssignmentOutlined, light: "#2563EB", dark: "#60A5FA", type: "Case Study" },
@@ -49,9 +50,7 @@ export function CreatePostCard({
             bgcolor: "background.default",
             color: colors.muted,
             fontSize: 14,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
+            ...ONE_LINE,
             "&.Mui-focusVisible": { outline: `2px solid ${colors.link}` },
           }}
         >

@@ -5,6 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { showSnackBar } from "../../../toolkit/overlays";
 import { feedColors } from "./feedColors";
+import { ONE_LINE } from "./oneLine";
 
 /** A document attached to a post: its title, page count and size. */
 export function DocumentTile({ title, pages, size }: { title: string; pages: number; size: string }) {
@@ -44,9 +45,7 @@ export function DocumentTile({ title, pages, size }: { title: string; pages: num
             fontSize: 14,
             fontWeight: 700,
             color: "text.primary",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
+            ...ONE_LINE,
           }}
         >
           {title}

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { useListenable } from "../../../toolkit/useListenable";
@@ -34,6 +34,16 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
   useListenable(controller);
   const navigator = useNavigator();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The same actions on every render, so that a card whose post did not change is not drawn again.
+  const postActions = useMemo(
+    () => ({
+      onLike: (id: string) => controller.toggleLike(id),
+      onBookmark: (id: string) => controller.toggleBookmark(id),
+      onVote: (id: string, option: number) => controller.castVote(id, option),
+      onComment: (id: string, text: string) => controller.addComment(id, text),
+    }),
+    [controller],
+  );
 
   const refresh = () =>
     Promise.allSettled([
@@ -104,16 +114,7 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
           />
         );
       case "post":
-        return (
-          <PostCard
-            post={item.post}
-            onLike={(id) => controller.toggleLike(id)}
-            onBookmark={(id) => controller.toggleBookmark(id)}
-            onVote={(id, option) => controller.castVote(id, option)}
-            onComment={(id, text) => controller.addComment(id, text)}
-            controller={controller}
-          />
-        );
+        return <PostCard post={item.post} {...postActions} controller={controller} />;
       case "loadingMore":
         return (
           <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>

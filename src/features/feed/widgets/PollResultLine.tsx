@@ -2,6 +2,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { feedColors } from "./feedColors";
+import { ONE_LINE } from "./oneLine";
 
 /**
  * One option's result: a fill as wide as its share over a rounded track. The fill takes its first
@@ -49,9 +50,7 @@ export function PollResultLine({
             minWidth: 0,
             fontSize: 14,
             fontWeight: voted ? 700 : 400,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
+            ...ONE_LINE,
           }}
         >
           {option}

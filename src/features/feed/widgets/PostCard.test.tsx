@@ -1,26 +1,23 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryClipboard, setClipboard } from "../../../platform/clipboard";
 import { overlays } from "../../../toolkit/overlays";
 import { currentSnack, settle } from "../../../test/authTesting";
 import { CommentModel } from "../models/CommentModel";
 import { PostModel } from "../models/PostModel";
 import { UserModel } from "../models/UserModel";
+import { memoryClipboardPerTest } from "../../../test/memoryClipboard";
 import { renderPage } from "../../../test/renderPage";
 import { PostCard } from "./PostCard";
 
-let clipboard: MemoryClipboard;
+const clipboard = memoryClipboardPerTest();
 
 beforeEach(() => {
-  clipboard = new MemoryClipboard();
-  setClipboard(clipboard);
   vi.stubEnv("VITE_WEB_HOST", "corvessa.example");
 });
 
 afterEach(() => {
   overlays.closeAllModals();
   overlays.clearSnackBars();
-  setClipboard(undefined);
   vi.unstubAllEnvs();
 });
 
@@ -85,7 +82,7 @@ describe("PostCard", () => {
   it("share copies the post's web link and says whose post it was", async () => {
     renderCard(new PostModel({ id: "p9", user: author }));
     await settle(() => fireEvent.click(screen.getByRole("button", { name: "Share (0)" })));
-    expect(clipboard.text).toBe("https://corvessa.example/post/p9");
+    expect(clipboard().text).toBe("https://corvessa.example/post/p9");
     expect(currentSnack()).toEqual({
       message: 'Link to "Dr. Meera Rao\'s post" copied to clipboard!',
       kind: "success",

@@ -1,7 +1,7 @@
 import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
-import { useState } from "react";
+import { memo, useState } from "react";
 import { showSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { PlaceholderPage } from "../../shell/widgets/PlaceholderPage";
@@ -32,7 +32,14 @@ export interface PostCardProps {
  * One post as a card. It keeps no copy of the post's counts or flags: its owner changes the post
  * through the actions and hands in the new one. Its own state is only the comment field.
  */
-export function PostCard({ post, onLike, onBookmark, onVote, onComment, controller }: PostCardProps) {
+export const PostCard = memo(function PostCard({
+  post,
+  onLike,
+  onBookmark,
+  onVote,
+  onComment,
+  controller,
+}: PostCardProps) {
   const navigator = useNavigator();
   const [commentText, setCommentText] = useState("");
   const [commentShown, setCommentShown] = useState(false);
@@ -103,4 +110,4 @@ export function PostCard({ post, onLike, onBookmark, onVote, onComment, controll
       )}
     </FeedCard>
   );
-}
+});

@@ -10,8 +10,7 @@ import type { UserModel } from "../models/UserModel";
 import { feedColors } from "./feedColors";
 import { FeedImage } from "./FeedImage";
 import { ImageFallback } from "./ImageFallback";
-
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+import { ONE_LINE } from "./oneLine";
 
 /** The author line of a post: avatar, name and subtitle open the author's profile; "…" the options. */
 export function PostHeader({
@@ -62,14 +61,14 @@ export function PostHeader({
         </Box>
         <Box sx={{ minWidth: 0, display: "flex", flexDirection: "column" }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
-            <Box component="span" sx={{ fontSize: 15, fontWeight: 700, color: "text.primary", ...oneLine }}>
+            <Box component="span" sx={{ fontSize: 15, fontWeight: 700, color: "text.primary", ...ONE_LINE }}>
               {user.name}
             </Box>
             {user.isVerified && (
               <Verified titleAccess="Verified" sx={{ fontSize: 16, color: colors.link, flexShrink: 0 }} />
             )}
           </Box>
-          <Box component="span" sx={{ fontSize: 12, color: colors.muted, ...oneLine }}>
+          <Box component="span" sx={{ fontSize: 12, color: colors.muted, ...ONE_LINE }}>
             {subtitle}
           </Box>
           <Box component="span" sx={{ fontSize: 12, color: colors.muted }}>

@@ -1,26 +1,23 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PlatformException } from "../../../platform/PlatformException";
-import { MemoryClipboard, setClipboard } from "../../../platform/clipboard";
 import { overlays } from "../../../toolkit/overlays";
 import { currentSnack, settle } from "../../../test/authTesting";
 import { FeedController } from "../controllers/FeedController";
 import { PostModel } from "../models/PostModel";
+import { memoryClipboardPerTest } from "../../../test/memoryClipboard";
 import { renderPage } from "../../../test/renderPage";
 import { PostOptionsSheet } from "./PostOptionsSheet";
 
-let clipboard: MemoryClipboard;
+const clipboard = memoryClipboardPerTest();
 
 beforeEach(() => {
-  clipboard = new MemoryClipboard();
-  setClipboard(clipboard);
   vi.stubEnv("VITE_WEB_HOST", "corvessa.example");
 });
 
 afterEach(() => {
   overlays.closeAllModals();
   overlays.clearSnackBars();
-  setClipboard(undefined);
   vi.unstubAllEnvs();
   vi.restoreAllMocks();
 });
@@ -71,7 +68,7 @@ describe("PostOptionsSheet", () => {
 
   it("Copy Link puts the post's web link on the clipboard", async () => {
     await openAndChoose("Copy Link");
-    expect(clipboard.text).toBe("https://corvessa.example/post/post%207%2Fa");
+    expect(clipboard().text).toBe("https://corvessa.example/post/post%207%2Fa");
     expect(screen.getByRole("dialog")).toHaveTextContent("Link copied!");
   });
 
@@ -80,13 +77,13 @@ describe("PostOptionsSheet", () => {
     async (target) => {
       await openAndChoose("Share Post");
       await settle(() => fireEvent.click(screen.getByRole("button", { name: target })));
-      expect(clipboard.text).toBe("https://corvessa.example/post/post%207%2Fa");
+      expect(clipboard().text).toBe("https://corvessa.example/post/post%207%2Fa");
       expect(currentSnack()).toEqual({ message: `Sharing via ${target}... Link copied!`, kind: "success" });
     },
   );
 
   it("says so in red, and claims no copy, when the clipboard is refused", async () => {
-    clipboard.failWith = new PlatformException("denied", "Copy refused");
+    clipboard().failWith = new PlatformException("denied", "Copy refused");
     await openAndChoose("Copy Link");
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(currentSnack()).toEqual({ message: "Could not copy the post link", kind: "error" });

@@ -9,6 +9,7 @@ import { CURRENT_USER_ID } from "../services/currentMemberAuthor";
 import { feedColors } from "./feedColors";
 import { FeedImage } from "./FeedImage";
 import { ImageFallback } from "./ImageFallback";
+import { ONE_LINE } from "./oneLine";
 
 const RING = 68;
 
@@ -88,9 +89,7 @@ export function StoryWidget({ story, onTap }: { story: StoryModel; onTap: () => 
           fontSize: 12,
           fontWeight: story.isViewed ? 400 : 600,
           color: story.isViewed ? colors.muted : "text.primary",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
+          ...ONE_LINE,
         }}
       >
         {label}

@@ -7,6 +7,7 @@ import { feedColors } from "./feedColors";
 import { FeedImage } from "./FeedImage";
 import { SuggestionCard } from "./SuggestionCard";
 import { SuggestionRow } from "./SuggestionRow";
+import { ONE_LINE } from "./oneLine";
 
 /** The controller's suggested communities, each with its member count and a Join switch. */
 export function SuggestedCommunitiesRow({
@@ -39,9 +40,7 @@ export function SuggestedCommunitiesRow({
                 sx={{
                   fontSize: 13,
                   fontWeight: 700,
-                  whiteSpace: "nowrap",
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
+                  ...ONE_LINE,
                 }}
               >
                 {community.name}

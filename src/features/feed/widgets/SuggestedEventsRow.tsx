@@ -9,8 +9,7 @@ import { FeedImage } from "./FeedImage";
 import { ImageFallback } from "./ImageFallback";
 import { SuggestionCard } from "./SuggestionCard";
 import { SuggestionRow } from "./SuggestionRow";
-
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+import { ONE_LINE } from "./oneLine";
 
 /** The controller's suggested events, each with a Register switch that turns green. */
 export function SuggestedEventsRow({
@@ -29,7 +28,7 @@ export function SuggestedEventsRow({
             <FeedImage source={event.bannerUrl} alt="" fallback={<ImageFallback />} />
           </Box>
           <Box sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 0.5 }}>
-            <Box sx={{ fontSize: 14, fontWeight: 700, ...oneLine }}>{event.title}</Box>
+            <Box sx={{ fontSize: 14, fontWeight: 700, ...ONE_LINE }}>{event.title}</Box>
             <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, fontSize: 12, color: colors.muted }}>
               <CalendarMonthOutlined sx={{ fontSize: 14 }} />
               {event.date}
@@ -47,7 +46,7 @@ export function SuggestedEventsRow({
                 }}
               >
                 <PlaceOutlined sx={{ fontSize: 14, flexShrink: 0 }} />
-                <Box component="span" sx={oneLine}>
+                <Box component="span" sx={ONE_LINE}>
                   {event.location}
                 </Box>
               </Box>

@@ -8,6 +8,7 @@ import { feedColors } from "./feedColors";
 import { FeedImage } from "./FeedImage";
 import { SuggestionCard } from "./SuggestionCard";
 import { SuggestionRow } from "./SuggestionRow";
+import { ONE_LINE } from "./oneLine";
 
 const PEOPLE = [
   { ...pick(SAMPLE_PEOPLE.sneha), profession: "Endodontist", verified: true },
@@ -45,9 +46,7 @@ export function SuggestedUsersRow() {
                 sx={{
                   fontSize: 13,
                   fontWeight: 700,
-                  whiteSpace: "nowrap",
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
+                  ...ONE_LINE,
                 }}
               >
                 {person.name}
