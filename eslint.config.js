@@ -9,6 +9,7 @@ export default tseslint.config(
     ignores: [
       "dist",
       "dist-emulator",
+      "dist-bench-home",
       "node_modules",
       "data",
       "test-results",

@@ -109,7 +109,7 @@ test.afterAll(async () => {
 
 test("the attachment sheet is accessible in both themes", async () => {
   await openAttachmentSheet(asha.page);
-  await expectAccessibleInBothThemes(asha.page, "the attachment sheet", [SHEET]);
+  await expectAccessibleInBothThemes(asha.page, "the attachment sheet", { include: [SHEET] });
   await asha.page.keyboard.press("Escape");
   await expect(attachmentSheet(asha.page)).toBeHidden();
 });
@@ -159,7 +159,7 @@ test("the current location goes out, and the other side's card opens those coord
   await attachmentSheet(asha.page).getByRole("button", { name: "Location" }).click();
   // Location is allowed, so the sheet takes a fix by itself when it opens.
   await expect(asha.page.getByLabel("Latitude")).toHaveValue("12.971600");
-  await expectAccessibleInBothThemes(asha.page, "the location sheet", [SHEET]);
+  await expectAccessibleInBothThemes(asha.page, "the location sheet", { include: [SHEET] });
   await asha.page.getByRole("button", { name: "Detect live GPS" }).click();
 
   const card = bubble(ben.page, "Accurate to 8 meters");
@@ -210,7 +210,7 @@ test("without a phone book, the form sends the typed card", async () => {
   const sheet = ben.page.locator(SHEET);
   await expect(sheet.getByRole("heading", { name: "Share Contact" })).toBeVisible();
   await expect(sheet.getByText("Phone contacts are not available in this browser")).toBeVisible();
-  await expectAccessibleInBothThemes(ben.page, "the contact sheet", [SHEET]);
+  await expectAccessibleInBothThemes(ben.page, "the contact sheet", { include: [SHEET] });
   await sheet.getByLabel("Full Name").fill("Dr. Imran Qureshi");
   await sheet.getByLabel("Phone Number").fill("+91 99000 22222");
   await sheet.getByLabel("Email Address (Optional)").fill("");

@@ -25,8 +25,8 @@ let ashaAndBen: string;
 
 const header = (page: Page) => topPage(page).getByRole("banner");
 // What this file's views are checked on: the shown page's header and search results, the open sheet or dialog.
-const HEADER = ["div.page:not([hidden]) header"];
-const SHEET = [".MuiDrawer-paper"];
+const HEADER = { include: ["div.page:not([hidden]) header"] };
+const SHEET = { include: [".MuiDrawer-paper"] };
 /** A snack bar with this text shows, then goes; the pointer leaves it, since hovering holds it. */
 async function snackBar(page: Page, text: string): Promise<void> {
   const shown = page.getByRole("status").filter({ hasText: text });
@@ -95,7 +95,7 @@ test("the header offers calls, search and more, and passes axe", async () => {
   await expectAccessibleInBothThemes(asha.page, "the conversation header", HEADER);
   await header(asha.page).getByRole("button", { name: "Video call" }).click();
   await expect(asha.page.getByRole("dialog")).toContainText(`Calling ${ben.member.fullName}`);
-  await expectAccessibleInBothThemes(asha.page, "the calling dialog", [".MuiDialog-paper"]);
+  await expectAccessibleInBothThemes(asha.page, "the calling dialog", { include: [".MuiDialog-paper"] });
   await asha.page.getByRole("button", { name: "Hang up" }).click();
   await expect(asha.page.getByRole("dialog")).toHaveCount(0);
 });
@@ -153,10 +153,9 @@ test("a search lands on the highlighted message it found", async () => {
   await header(asha.page).getByRole("button", { name: "Search in Conversation" }).click();
   await topPage(asha.page).getByLabel("Search in conversation").fill("needle");
   await expect(header(asha.page)).toContainText("1 found");
-  await expectAccessibleInBothThemes(asha.page, "the search header and its results", [
-    ...HEADER,
-    'div.page:not([hidden]) [aria-label="Search results"]',
-  ]);
+  await expectAccessibleInBothThemes(asha.page, "the search header and its results", {
+    include: [...HEADER.include, 'div.page:not([hidden]) [aria-label="Search results"]'],
+  });
   await topPage(asha.page)
     .getByRole("list", { name: "Search results" })
     .getByRole("button", { name: /The needle is on the distal root/ })

@@ -16,4 +16,5 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_EMAIL?: string;
   readonly VITE_OWNER_NAME?: string;
   readonly VITE_APP_SHARE_URL?: string;
+  readonly VITE_WEB_HOST?: string;
 }

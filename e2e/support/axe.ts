@@ -88,18 +88,26 @@ async function settle(page: Page): Promise<void> {
  * Runs axe on what the page shows now and fails on any serious or critical finding, except a
  * contrast finding on one of the fixed colour pairs above. `label-content-name-mismatch`, which
  * axe 4 ships as experimental, runs too: a control's name must hold its visible text. `scope`
- * narrows the check to parts of the page (a sheet over a screen checked on its own).
+ * narrows the check to parts of the page or leaves some out.
  */
+export interface AxeScope {
+  /** Selectors of the parts to check, such as one sheet over a screen checked on its own. */
+  include?: readonly string[];
+  /** Selectors of parts that another screen owns and its own test checks. */
+  exclude?: readonly string[];
+}
+
 export async function expectNoSeriousAxeFindings(
   page: Page,
   what: string,
-  scope: readonly string[] = [],
+  scope: AxeScope = {},
 ): Promise<void> {
   await settle(page);
   const builder = new AxeBuilder({ page }).options({
     rules: { "label-content-name-mismatch": { enabled: true } },
   });
-  for (const selector of scope) builder.include(selector);
+  for (const selector of scope.include ?? []) builder.include(selector);
+  for (const selector of scope.exclude ?? []) builder.exclude(selector);
   const { violations } = await builder.analyze();
   const blocking: string[] = [];
   for (const violation of violations) {
@@ -129,13 +137,12 @@ export async function expectNoSeriousAxeFindings(
 
 /**
  * Runs axe on what the page shows in the light and then the dark theme (the app follows the
- * system's scheme), and leaves the page in the scheme it found. `scope` narrows the check to
- * the elements that selector finds, such as one sheet.
+ * system's scheme), and leaves the page in the scheme it found; `scope` as for one theme.
  */
 export async function expectAccessibleInBothThemes(
   page: Page,
   what: string,
-  scope: readonly string[] = [],
+  scope: AxeScope = {},
 ): Promise<void> {
   const initial = await page.evaluate(() =>
     matchMedia("(prefers-color-scheme: dark)").matches ? "dark" : "light",

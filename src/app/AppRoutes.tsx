@@ -55,6 +55,7 @@ const TABLE: RouteTable = {
   "/settings/support/privacy-policy": screen(() => import("../features/support/screens/PrivacyPolicyScreen")),
   "/settings/support/rate-app": screen(() => import("../features/support/screens/RateAppScreen")),
   "/settings/support/share-app": screen(() => import("../features/support/screens/ShareAppScreen")),
+  "/home/post-options-showcase": screen(() => import("../features/feed/screens/PostOptionsShowcaseScreen")),
 };
 
 /** The application's named routes. */

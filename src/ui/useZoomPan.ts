@@ -10,8 +10,15 @@ export interface ZoomPanBindings {
   onPointerCancel(event: PointerEvent<HTMLElement>): void;
 }
 
-/** Pinch, pan, wheel and double-tap zoom on the element behind `viewRef`; stops its animation on unmount. */
-export function useZoomPan(viewRef: RefObject<HTMLElement | null>): {
+/**
+ * Pinch, pan, wheel and double-tap zoom on the element behind `viewRef`; stops its animation on
+ * unmount. Inside a scrolling page, `wheel: "pinch"` leaves plain wheel turns to the page and zooms
+ * only on trackpad pinches and Ctrl+wheel.
+ */
+export function useZoomPan(
+  viewRef: RefObject<HTMLElement | null>,
+  { wheel = "any" }: { wheel?: "any" | "pinch" } = {},
+): {
   controller: ZoomPanController;
   bindings: ZoomPanBindings;
   viewSize: () => Size;
@@ -23,7 +30,7 @@ export function useZoomPan(viewRef: RefObject<HTMLElement | null>): {
     const view = viewRef.current;
     // Registered by hand: React's wheel listeners are passive and could not stop the page zoom.
     const onWheel = (event: WheelEvent) => {
-      if (!view) return;
+      if (!view || (wheel === "pinch" && !event.ctrlKey)) return;
       event.preventDefault();
       // Trackpad pinches arrive as wheel events with ctrlKey and small deltas.
       const factor = Math.exp(-event.deltaY * (event.ctrlKey ? 0.01 : 0.0015));
@@ -34,7 +41,7 @@ export function useZoomPan(viewRef: RefObject<HTMLElement | null>): {
       view?.removeEventListener("wheel", onWheel);
       controller.stopAnimation();
     };
-  }, [controller, viewRef]);
+  }, [controller, viewRef, wheel]);
 
   const end = (event: PointerEvent<HTMLElement>) => controller.pointerUp(event.pointerId, event.timeStamp);
   const bindings: ZoomPanBindings = {

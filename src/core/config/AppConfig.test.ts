@@ -92,3 +92,16 @@ describe("product values", () => {
     expect(AppConfig.appShareUrl).toBe(window.location.origin);
   });
 });
+
+describe("AppConfig.webHost", () => {
+  it.each([
+    ["", "corvessa.app"],
+    ["  ", "corvessa.app"],
+    [" corvessa.example ", "corvessa.example"],
+    ["https://corvessa.example/", "corvessa.example"],
+    ["corvessa.example/post?x=1", "corvessa.example"],
+  ])("VITE_WEB_HOST %j gives %s", (configured, host) => {
+    vi.stubEnv("VITE_WEB_HOST", configured);
+    expect(AppConfig.webHost).toBe(host);
+  });
+});

@@ -24,6 +24,7 @@ function mailbox(value: string | undefined, fallback: string): string {
   const text = setting(value, fallback);
   return MAILBOX.test(text) ? text : fallback;
 }
+const DEFAULT_WEB_HOST = "corvessa.app";
 
 function withoutTrailingSlashes(url: string): string {
   let result = url;
@@ -108,6 +109,17 @@ export class AppConfig {
     const configured = setting(import.meta.env?.VITE_APP_SHARE_URL, "");
     if (/^https?:\/\/[^\s]+$/i.test(configured)) return configured;
     return typeof window !== "undefined" ? window.location.origin : NODE_DEFAULT_ORIGIN;
+  }
+
+  /**
+   * The product's public web host (`VITE_WEB_HOST`), a bare host name such as "corvessa.app": post
+   * links are "https://" + host + "/post/" + id. A scheme or path given by mistake is dropped.
+   */
+  static get webHost(): string {
+    const configured = import.meta.env?.VITE_WEB_HOST;
+    const text = typeof configured === "string" ? configured.trim() : "";
+    const host = text.replace(/^[a-z][a-z0-9+.-]*:\/\//i, "").split(/[/?#]/)[0];
+    return host !== "" ? host : DEFAULT_WEB_HOST;
   }
 
   static get socketUrl(): string {

@@ -39,23 +39,23 @@ describe("MainScreen", () => {
     expect(fakeChats.loadConversations).toHaveBeenCalledTimes(1);
   });
 
-  it("shows the five items, Home selected first", () => {
+  it("shows the five items, Home selected first with the feed's header", () => {
     openMain();
     for (const name of ["Home", "Communities", "Create post", "Events", "Profile"])
       expect(tab(name)).toBeVisible();
     expect(tab("Home")).toHaveAttribute("aria-current", "page");
-    expect(title()).toHaveTextContent("Home");
+    expect(title()).toHaveTextContent("Corvessa");
   });
 
   it.each([
-    ["Home", true],
-    ["Communities", false],
-    ["Events", false],
-    ["Profile", true],
-  ])("the %s tab carries the bell, and the chat button: %s", async (name, withChat) => {
+    ["Home", "Corvessa", true],
+    ["Communities", "Communities", false],
+    ["Events", "Events", false],
+    ["Profile", "Profile", true],
+  ])("the %s tab (%s) carries the bell, and the chat button: %s", async (name, heading, withChat) => {
     openMain();
     await pressButton(name);
-    expect(title()).toHaveTextContent(name);
+    expect(title()).toHaveTextContent(heading);
     expect(screen.getByRole("button", { name: "Notifications" })).toBeVisible();
     expect(screen.queryByRole("button", { name: "Messages" }) !== null).toBe(withChat);
   });
@@ -80,7 +80,7 @@ describe("MainScreen", () => {
     await pressButton("Events");
     await pressButton("Home");
     expect(firstHome).not.toBeInTheDocument();
-    expect(title()).toHaveTextContent("Home");
+    expect(title()).toHaveTextContent("Corvessa");
   });
 
   it("fetches the profile on every tap on Profile, also when it is selected", async () => {

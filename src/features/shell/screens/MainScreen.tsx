@@ -1,12 +1,12 @@
 import EventOutlined from "@mui/icons-material/EventOutlined";
 import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
-import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import { Box } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { NotificationBadgeController } from "../controllers/NotificationBadgeController";
 import { ChatRepository } from "../../chat/repositories/ChatRepository";
 import type { Navigator } from "../../../toolkit/Navigator";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { HomeScreen } from "../../feed/widgets/HomeScreen";
 import { ProfileController } from "../../profile/controllers/ProfileController";
 import { HeaderBadges } from "../widgets/HeaderBadges";
 import { CREATE_POST_INDEX, MainBottomBar } from "../widgets/MainBottomBar";
@@ -43,15 +43,7 @@ function tabPage(index: number): ReactNode {
     case PROFILE_INDEX:
       return <ProfileTabPlaceholder />;
     default:
-      return (
-        <TabPlaceholderPage
-          title="Home"
-          actions={<HeaderBadges withChat />}
-          icon={HomeOutlined}
-          heading="Your feed is coming soon"
-          text="Posts, clinical cases and stories from your network will appear here."
-        />
-      );
+      return <HomeScreen />;
   }
 }
 

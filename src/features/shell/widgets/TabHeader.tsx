@@ -1,8 +1,8 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 
-/** The top bar of a tab page: its title and the header badge buttons. */
-export function TabHeader({ title, actions }: { title: string; actions: ReactNode }) {
+/** The top bar of a tab page: its title (after a mark, where the tab has one) and the header badge buttons. */
+export function TabHeader({ title, actions, mark }: { title: string; actions: ReactNode; mark?: ReactNode }) {
   return (
     <Box
       component="header"
@@ -18,6 +18,7 @@ export function TabHeader({ title, actions }: { title: string; actions: ReactNod
         borderColor: "divider",
       }}
     >
+      {mark}
       <Typography component="h1" sx={{ flex: 1, fontSize: 22, fontWeight: 700, color: "text.primary" }}>
         {title}
       </Typography>

@@ -1,0 +1,114 @@
+// Prints how the Home tab copes with a feed of 1,000 posts in headless Chromium at 390×844 with 4x
+// CPU throttling, the in-memory store's delays at zero (a bench-only start, built apart from the
+// client by scripts/bench-home-feed/vite.config.ts): the time from opening Home to the first painted
+// post card, how many post cards the page holds while scrolled, and the longest task while
+// scrolling to the end of the feed (every page appended on the way).
+// Usage: node scripts/bench-home-feed.mjs [posts]
+import { spawnSync } from "node:child_process";
+import { readFile } from "node:fs/promises";
+import { createServer } from "node:http";
+import { extname, join, normalize } from "node:path";
+import { chromium } from "playwright-core";
+import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from "./chromium.mjs";
+
+const posts = Number(process.argv[2] ?? 1000);
+const opens = 5;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(INSTALL_HINT);
+  process.exit(1);
+}
+
+const build = spawnSync(
+  "node_modules/.bin/vite",
+  ["build", "--config", "scripts/bench-home-feed/vite.config.ts"],
+  {
+    stdio: "inherit",
+  },
+);
+if (build.status !== 0) process.exit(1);
+
+const ROOT = "dist-bench-home";
+const TYPES = { ".html": "text/html", ".js": "text/javascript", ".css": "text/css", ".svg": "image/svg+xml" };
+const server = createServer(async (request, response) => {
+  const path = normalize(decodeURIComponent(new URL(request.url, "http://x").pathname)).replace(
+    /^(\.\.[/\\])+/,
+    "",
+  );
+  try {
+    const body = await readFile(join(ROOT, path));
+    response.writeHead(200, { "content-type": TYPES[extname(path)] ?? "application/octet-stream" });
+    response.end(body);
+  } catch {
+    response.writeHead(404);
+    response.end();
+  }
+});
+await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
+const url = `http://127.0.0.1:${server.address().port}/scripts/bench-home-feed/index.html?posts=${posts}`;
+
+/** Page-side probes: long tasks, and the first painted post card after the Home tab opens. */
+function installProbes() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+  }).observe({ type: "longtask", buffered: true });
+  window.__firstCard = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector("article[data-post-id]")) return;
+      observer.disconnect();
+      // The frame after the one that committed the card is drawn once both callbacks ran.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => resolve(performance.now() - window.__homeOpenedAt)),
+      );
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(installProbes);
+  const paints = [];
+  let page;
+  for (let run = 0; run < opens; run++) {
+    await page?.close();
+    page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(url);
+    paints.push(await page.evaluate(() => window.__firstCard));
+  }
+  console.log(
+    `first painted post card after opening Home: median ${median(paints).toFixed(0)} ms of ${opens} opens (${paints.map((p) => p.toFixed(0)).join(", ")})`,
+  );
+
+  // Scroll down as a reader would, a screen at a time, until the last post is on screen.
+  await page.evaluate(() => (window.__longTasks = []));
+  const scroller = page.locator("[data-virtuoso-scroller]");
+  const seen = new Set();
+  let mostCards = 0;
+  const started = Date.now();
+  for (let step = 0; seen.size < posts && Date.now() - started < 600_000; step++) {
+    const ids = await scroller.evaluate((element) => {
+      element.scrollBy(0, element.clientHeight * 0.9);
+      return [...document.querySelectorAll("article[data-post-id]")].map((card) => card.dataset.postId);
+    });
+    for (const id of ids) seen.add(id);
+    mostCards = Math.max(mostCards, ids.length);
+    await page.waitForTimeout(60);
+  }
+  const longTasks = await page.evaluate(() => window.__longTasks);
+  console.log(
+    `posts reached while scrolling: ${seen.size} of ${posts} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+  console.log(`post cards in the page while scrolled: at most ${mostCards}`);
+  console.log(
+    `longest task while scrolling to the end: ${longTasks.length ? Math.max(...longTasks).toFixed(0) : "none over 50"} ms (${longTasks.length} tasks over 50 ms)`,
+  );
+} finally {
+  await browser.close();
+  server.close();
+}

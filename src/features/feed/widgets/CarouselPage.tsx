@@ -1,0 +1,84 @@
+import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
+import Box from "@mui/material/Box";
+import { type PointerEvent, useEffect, useRef } from "react";
+import { useZoomPan } from "../../../ui/useZoomPan";
+import { IDENTITY, toCssTransform } from "../../../ui/zoomTransform";
+import { FeedImage } from "./FeedImage";
+import { ImageFallback } from "./ImageFallback";
+
+/** How far a finger must travel sideways, mostly level, for a swipe to the next picture. */
+const SWIPE_PX = 40;
+const ZOOMED_ABOVE = 1.05;
+
+/**
+ * One picture of a carousel, pinch- and double-tap-zoomable. While it is not zoomed, a sideways
+ * swipe asks for the neighbouring page and an upright one scrolls the feed; leaving the page fits it again.
+ */
+export function CarouselPage({
+  url,
+  label,
+  active,
+  onSwipe,
+}: {
+  url: string;
+  label: string;
+  active: boolean;
+  onSwipe: (step: 1 | -1) => void;
+}) {
+  const viewRef = useRef<HTMLDivElement>(null);
+  const { controller, bindings } = useZoomPan(viewRef, { wheel: "pinch" });
+  const start = useRef<{ id: number; x: number; y: number } | null>(null);
+  const fingers = useRef(0);
+  const zoomed = controller.transform.scale > ZOOMED_ABOVE;
+
+  useEffect(() => {
+    if (!active) controller.animateTo(IDENTITY);
+  }, [active, controller]);
+
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    fingers.current += 1;
+    start.current =
+      fingers.current === 1 ? { id: event.pointerId, x: event.clientX, y: event.clientY } : null;
+    bindings.onPointerDown(event);
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLElement>) => {
+    fingers.current = Math.max(0, fingers.current - 1);
+    const from = start.current;
+    if (from?.id === event.pointerId && !zoomed && event.type === "pointerup") {
+      const dx = event.clientX - from.x;
+      const dy = event.clientY - from.y;
+      if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > 1.5 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
+    }
+    start.current = null;
+    bindings.onPointerUp(event);
+  };
+
+  return (
+    <Box
+      ref={viewRef}
+      role="group"
+      aria-roledescription="slide"
+      aria-label={label}
+      aria-hidden={!active}
+      onPointerDown={onPointerDown}
+      onPointerMove={(event) => bindings.onPointerMove(event)}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      sx={{
+        position: "relative",
+        flex: "0 0 100%",
+        height: "100%",
+        overflow: "hidden",
+        // Unzoomed, the browser keeps upright scrolling of the feed; zoomed, every finger is ours.
+        touchAction: zoomed ? "none" : "pan-y",
+      }}
+    >
+      <FeedImage
+        source={url}
+        alt={label}
+        fallback={<ImageFallback icon={BrokenImageOutlined} dark />}
+        sx={{ transformOrigin: "0 0", transform: toCssTransform(controller.transform), userSelect: "none" }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+import ErrorOutlineOutlined from "@mui/icons-material/ErrorOutlineOutlined";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import { EmptyStateView } from "../../../ui/EmptyStateView";
+import { FEED_STATE_MIN_HEIGHT } from "./FeedEmptyState";
+
+/** A feed that could not load and has no posts to show: the failure's text and "Retry". */
+export function FeedErrorState({ error, onRetry }: { error: string | undefined; onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ minHeight: FEED_STATE_MIN_HEIGHT, display: "flex", flexDirection: "column" }}>
+      <EmptyStateView
+        icon={<ErrorOutlineOutlined sx={{ fontSize: 48, color: "error.main" }} />}
+        title="Connection Error"
+        headingLevel={2}
+        message={error}
+        action={
+          <Button variant="contained" onClick={onRetry} sx={{ mt: 1, px: 4, py: 1 }}>
+            Retry
+          </Button>
+        }
+      />
+    </Box>
+  );
+}

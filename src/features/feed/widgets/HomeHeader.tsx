@@ -1,0 +1,48 @@
+import HealthAndSafety from "@mui/icons-material/HealthAndSafety";
+import Search from "@mui/icons-material/Search";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { HeaderBadges } from "../../shell/widgets/HeaderBadges";
+import { TabHeader } from "../../shell/widgets/TabHeader";
+
+/** The Home tab's bar: the mark and name, search, the chat and notification badges. */
+export function HomeHeader() {
+  const navigator = useNavigator();
+  return (
+    <TabHeader
+      title="Corvessa"
+      mark={
+        <Box
+          aria-hidden
+          sx={{
+            width: 36,
+            height: 36,
+            borderRadius: "50%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            bgcolor: "rgba(37, 99, 235, 0.14)",
+            color: "#2563EB",
+          }}
+        >
+          <HealthAndSafety sx={{ fontSize: 22 }} />
+        </Box>
+      }
+      actions={
+        <>
+          <Tooltip title="Search">
+            <IconButton
+              onClick={() => void navigator.pushNamed("/chat/search")}
+              sx={{ color: "text.primary" }}
+            >
+              <Search />
+            </IconButton>
+          </Tooltip>
+          <HeaderBadges withChat />
+        </>
+      }
+    />
+  );
+}

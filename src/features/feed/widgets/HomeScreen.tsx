@@ -1,0 +1,28 @@
+import Box from "@mui/material/Box";
+import { useOwned } from "../../../toolkit/useOwned";
+import { FeedController } from "../controllers/FeedController";
+import { HomeFeedList } from "./HomeFeedList";
+import { HomeHeader } from "./HomeHeader";
+
+/**
+ * The Home tab's page: the header over one scrolling list of stories, tabs, the composer prompt
+ * and the feed. It owns its feed controller: leaving the tab disposes it, coming back starts afresh.
+ */
+export function HomeScreen() {
+  const controller = useOwned(
+    () => {
+      const created = new FeedController();
+      void created.init();
+      return created;
+    },
+    (owned) => owned.dispose(),
+  );
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <HomeHeader />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        {controller && <HomeFeedList controller={controller} />}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,113 @@
+import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
+import Box from "@mui/material/Box";
+import Divider from "@mui/material/Divider";
+import { memo, useState } from "react";
+import { showSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
+import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { PlaceholderPage } from "../../shell/widgets/PlaceholderPage";
+import { FeedController } from "../controllers/FeedController";
+import type { PostModel } from "../models/PostModel";
+import { CommentField } from "./CommentField";
+import { CommentsPreview } from "./CommentsPreview";
+import { copyPostLink } from "./copyPostLink";
+import { FeedCard } from "./FeedCard";
+import { postBody } from "./postBody";
+import { PostActions } from "./PostActions";
+import { PostBodyView } from "./PostBodyView";
+import { PostCaption } from "./PostCaption";
+import { PostHeader } from "./PostHeader";
+import { PostOptionsSheet } from "./PostOptionsSheet";
+
+export interface PostCardProps {
+  post: PostModel;
+  onLike: (postId: string) => unknown;
+  onBookmark: (postId: string) => unknown;
+  onVote: (postId: string, optionIndex: number) => unknown;
+  onComment: (postId: string, text: string) => unknown;
+  /** The feed's own controller; a community's discussions pass none. */
+  controller?: FeedController;
+}
+
+/**
+ * One post as a card. It keeps no copy of the post's counts or flags: its owner changes the post
+ * through the actions and hands in the new one. Its own state is only the comment field.
+ */
+export const PostCard = memo(function PostCard({
+  post,
+  onLike,
+  onBookmark,
+  onVote,
+  onComment,
+  controller,
+}: PostCardProps) {
+  const navigator = useNavigator();
+  const [commentText, setCommentText] = useState("");
+  const [commentShown, setCommentShown] = useState(false);
+
+  const submitComment = () => {
+    const text = commentText.trim();
+    if (text === "") return;
+    void onComment(post.id, text);
+    setCommentText("");
+    setCommentShown(false);
+    showSnackBar("Comment posted!");
+  };
+
+  const sharePost = async () => {
+    if (await copyPostLink(post))
+      showSuccessSnackBar(`Link to "${post.user.name}'s post" copied to clipboard!`);
+  };
+
+  const showOptions = () => {
+    // A card without a controller lends the sheet one of its own for as long as the sheet is open.
+    const sheetController = controller ?? new FeedController();
+    if (!controller) void sheetController.init();
+    void PostOptionsSheet.show(post, {
+      controller: sheetController,
+      onBookmarkChanged: () => undefined,
+      onPostHidden: () => showSnackBar("Post hidden from your feed."),
+    }).finally(() => {
+      if (!controller) sheetController.dispose();
+    });
+  };
+
+  const openCase = () =>
+    void navigator.push(
+      <PlaceholderPage
+        title="Case Details"
+        icon={AssignmentOutlined}
+        heading="Case details are not available yet"
+        message="Opening a clinical case on its own page is coming in a later version of the app."
+      />,
+    );
+
+  return (
+    <FeedCard component="article" aria-label={`Post by ${post.user.name}`} data-post-id={post.id}>
+      <PostHeader user={post.user} postedTime={post.postedTime} onOptions={showOptions} />
+      {post.caption !== "" && <PostCaption caption={post.caption} />}
+      <Box sx={{ mt: 1.5, "&:empty": { display: "none" } }}>
+        <PostBodyView
+          body={postBody(post)}
+          onVote={(optionIndex) => void onVote(post.id, optionIndex)}
+          onOpenCase={openCase}
+        />
+      </Box>
+      <Divider sx={{ mt: 1.5 }} />
+      <PostActions
+        isLiked={post.isLiked}
+        isBookmarked={post.isBookmarked}
+        likesCount={post.likesCount}
+        commentsCount={post.commentsCount}
+        sharesCount={post.sharesCount}
+        onLike={() => void onLike(post.id)}
+        onComment={() => setCommentShown((shown) => !shown)}
+        onShare={() => void sharePost()}
+        onBookmark={() => void onBookmark(post.id)}
+      />
+      {commentShown && <CommentField value={commentText} onChange={setCommentText} onSend={submitComment} />}
+      {post.comments.length > 0 && (
+        <CommentsPreview comments={post.comments} onViewAll={() => setCommentShown(true)} />
+      )}
+    </FeedCard>
+  );
+});

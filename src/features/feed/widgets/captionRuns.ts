@@ -1,0 +1,28 @@
+export type CaptionRunKind = "plain" | "hashtag" | "mention";
+
+export interface CaptionRun {
+  /** The word as written, punctuation and line breaks included. */
+  readonly word: string;
+  /** The word followed by the blank it was split at (none after the last word). */
+  readonly text: string;
+  readonly kind: CaptionRunKind;
+}
+
+function kindOf(word: string): CaptionRunKind {
+  if (word.length < 2) return "plain";
+  if (word.startsWith("#")) return "hashtag";
+  return word.startsWith("@") ? "mention" : "plain";
+}
+
+/**
+ * A caption as runs split at every single blank: two blanks in a row give an empty word, and a
+ * line break stays inside its word. A "#" or "@" word of two or more characters is tappable.
+ */
+export function captionRuns(caption: string): CaptionRun[] {
+  const words = caption.split(" ");
+  return words.map((word, index) => ({
+    word,
+    text: index < words.length - 1 ? `${word} ` : word,
+    kind: kindOf(word),
+  }));
+}
