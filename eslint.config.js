@@ -57,6 +57,8 @@ export default tseslint.config(
     },
     rules: {
       ...jsxA11y.flatConfigs.recommended.rules,
+      // A scrollable region must take the focus, so keyboard users can scroll it.
+      "jsx-a11y/no-noninteractive-tabindex": ["error", { tags: [], roles: ["tabpanel", "region"] }],
       // A label that wraps one of MUI's inputs is associated with it.
       "jsx-a11y/label-has-associated-control": [
         "error",

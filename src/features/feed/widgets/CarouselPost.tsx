@@ -18,6 +18,8 @@ export function CarouselPost({ urls }: { urls: readonly string[] }) {
   };
 
   return (
+    // A carousel is a focusable region that the arrow keys page through.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
     <Box
       role="region"
       aria-roledescription="carousel"

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
+import { useEffect, useRef } from "react";
 import { feedColors } from "./feedColors";
 
 /** The inline comment row: a pill-shaped field and the send button. */
@@ -16,10 +17,13 @@ export function CommentField({
   onSend: () => void;
 }) {
   const colors = feedColors(useTheme());
+  // The row opens when the member asks to comment: the field takes the focus.
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.focus(), []);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
       <InputBase
-        autoFocus
+        inputRef={field}
         value={value}
         onChange={(event) => onChange(event.target.value)}
         placeholder="Add a comment..."

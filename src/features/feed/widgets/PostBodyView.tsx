@@ -30,6 +30,7 @@ export function PostBodyView({
     case "case":
       return (
         // The whole card opens the case for a pointer; its heading is the keyboard's way in.
+        // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
         <Box onClick={onOpenCase} sx={{ cursor: "pointer" }}>
           <CaseCard
             caseStudy={body.caseStudy}

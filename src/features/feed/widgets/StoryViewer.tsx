@@ -21,6 +21,8 @@ const hidden = {
 /** The story in a 9:16 frame over a near-black backdrop; any tap, the close button or Escape closes it. */
 function StoryViewer({ story, onClose }: { story: StoryModel; onClose: () => void }) {
   return (
+    // A tap on the backdrop closes it for a pointer; the close button and Escape do for the keyboard.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
     <Box
       onClick={onClose}
       sx={{
