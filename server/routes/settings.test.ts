@@ -85,7 +85,9 @@ describe("settings areas and account changes", () => {
       )
       .run(erin.id);
     const review = (status: ApplicationStatus) =>
-      server.db.prepare("UPDATE verification_applications SET status = ? WHERE id = 'erin-licence'").run(status);
+      server.db
+        .prepare("UPDATE verification_applications SET status = ? WHERE id = 'erin-licence'")
+        .run(status);
     const states: [ApplicationStatus, boolean, string][] = [
       ["pending", false, "Pending"],
       ["rejected", false, "Unverified"],

@@ -27,6 +27,8 @@ export async function main(): Promise<void> {
   }
   const navigator = rootNavigator();
   void navigator.pushNamed("/");
+  // The sign-in state comes with the session code, loaded behind the splash like the splash's own.
+  void import("./signOutRule").then(({ installSignOutRule }) => installSignOutRule(navigator));
   const container = document.getElementById("root");
   if (!container) return;
   createRoot(container).render(
