@@ -5,7 +5,10 @@ const BLOCKING = new Set(["serious", "critical"]);
 
 /** Lets the theme's cross-fade and any other transition end, so axe reads the final colours. */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  // A cancelled animation's promise rejects; it has ended all the same.
+  await page.evaluate(() =>
+    Promise.allSettled(document.getAnimations().map((animation) => animation.finished)),
+  );
 }
 
 /** Runs axe on what the page shows now and fails on any serious or critical finding. */

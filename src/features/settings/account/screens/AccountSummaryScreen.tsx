@@ -16,13 +16,12 @@ import { readableColor } from "../../../../core/theme/readableColor";
 import { rem } from "../../../../core/theme/textScale";
 import { useNavigator } from "../../../../toolkit/NavigatorHost";
 import { showDialog } from "../../../../toolkit/overlays";
-import { useListenable } from "../../../../toolkit/useListenable";
 import { useMounted } from "../../../../toolkit/useMounted";
-import { useOwned } from "../../../../toolkit/useOwned";
 import { PageLoader } from "../../../../ui/PageLoader";
 import { PullToRefresh } from "../../../../ui/PullToRefresh";
 import { AuthController } from "../../../auth/controllers/AuthController";
-import { SettingsAppBar } from "../../widgets/SettingsAppBar";
+import { SettingsPage } from "../../widgets/SettingsPage";
+import { useLoadedController } from "../../widgets/useLoadedController";
 import { AccountSummaryController } from "../controllers/AccountSummaryController";
 import type { AccountSummary } from "../models/AccountSummary";
 import { VerificationBadge } from "../widgets/VerificationBadge";
@@ -68,15 +67,7 @@ function confirmLogout(): Promise<boolean | undefined> {
 
 /** "/settings/summary": the account's facts in one card, a pull to refresh and a confirmed log-out. */
 export default function AccountSummaryScreen() {
-  const controller = useOwned(
-    () => {
-      const owned = new AccountSummaryController();
-      void owned.load();
-      return owned;
-    },
-    (owned) => owned.dispose(),
-  );
-  useListenable(controller ?? AuthController.instance);
+  const controller = useLoadedController(() => new AccountSummaryController(), AuthController.instance);
   const navigator = useNavigator();
   const mounted = useMounted();
   const scroller = useRef<HTMLDivElement>(null);
@@ -90,21 +81,18 @@ export default function AccountSummaryScreen() {
   const summary = controller?.summary;
   const loading = !controller || controller.isLoading || !summary;
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}
+    <SettingsPage
+      title="Account Summary"
+      actions={
+        !loading && (
+          <Tooltip title="Refresh">
+            <IconButton aria-label="Refresh" onClick={() => void controller.load()}>
+              <Refresh />
+            </IconButton>
+          </Tooltip>
+        )
+      }
     >
-      <SettingsAppBar
-        title="Account Summary"
-        actions={
-          !loading && (
-            <Tooltip title="Refresh">
-              <IconButton aria-label="Refresh" onClick={() => void controller.load()}>
-                <Refresh />
-              </IconButton>
-            </Tooltip>
-          )
-        }
-      />
       {loading ? (
         <PageLoader />
       ) : (
@@ -122,7 +110,7 @@ export default function AccountSummaryScreen() {
               elevation={0}
               sx={{
                 m: 0,
-                borderRadius: 4,
+                borderRadius: "16px",
                 border: 1,
                 borderColor: "divider",
                 boxShadow: "0 2px 8px rgba(15, 23, 42, 0.04)",
@@ -168,7 +156,7 @@ export default function AccountSummaryScreen() {
           </Box>
         </PullToRefresh>
       )}
-    </Box>
+    </SettingsPage>
   );
 }
 

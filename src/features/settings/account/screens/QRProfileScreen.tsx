@@ -8,9 +8,9 @@ import { rem } from "../../../../core/theme/textScale";
 import { showErrorSnackBar, showSuccessSnackBar } from "../../../../toolkit/overlays";
 import { useListenable } from "../../../../toolkit/useListenable";
 import { useMounted } from "../../../../toolkit/useMounted";
-import { useOwned } from "../../../../toolkit/useOwned";
 import { ProfileController } from "../../../profile/controllers/ProfileController";
-import { SettingsAppBar } from "../../widgets/SettingsAppBar";
+import { SettingsPage } from "../../widgets/SettingsPage";
+import { useLoadedController } from "../../widgets/useLoadedController";
 import { type QrOutcome, QRProfileController } from "../controllers/QRProfileController";
 
 const BLUE = "#0D6EFD";
@@ -35,15 +35,7 @@ function QrBox({ children }: { children: ReactNode }) {
 
 /** "/settings/qr": the member's profile QR from the back end, the profile link and a PNG download. */
 export default function QRProfileScreen() {
-  const qr = useOwned(
-    () => {
-      const controller = new QRProfileController();
-      void controller.load();
-      return controller;
-    },
-    (controller) => controller.dispose(),
-  );
-  useListenable(qr ?? ProfileController.instance);
+  const qr = useLoadedController(() => new QRProfileController(), ProfileController.instance);
   const profile = useListenable(ProfileController.instance).profileOrEmpty;
   const mounted = useMounted();
   const theme = useTheme();
@@ -90,7 +82,7 @@ export default function QRProfileScreen() {
           mx: "auto",
           p: "5px",
           bgcolor: "#fff",
-          borderRadius: 3,
+          borderRadius: "12px",
           border: "1px solid #E2E8F0",
         }}
       >
@@ -128,10 +120,7 @@ export default function QRProfileScreen() {
   }
 
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}
-    >
-      <SettingsAppBar title="QR Profile" />
+    <SettingsPage title="QR Profile">
       <Box
         component="main"
         sx={{
@@ -150,7 +139,7 @@ export default function QRProfileScreen() {
           sx={{
             width: "100%",
             maxWidth: 360,
-            borderRadius: 5,
+            borderRadius: "20px",
             p: 3,
             boxShadow: "0 8px 24px rgba(15, 23, 42, 0.08)",
           }}
@@ -191,6 +180,6 @@ export default function QRProfileScreen() {
           Scan this QR code to view my Pallendra profile.
         </Typography>
       </Box>
-    </Box>
+    </SettingsPage>
   );
 }

@@ -40,7 +40,7 @@ export default function AccentColorSettingsScreen() {
       >
         Select Color
       </Typography>
-      <Paper elevation={0} sx={{ borderRadius: 4, p: 2 }}>
+      <Paper elevation={0} sx={{ borderRadius: "16px", p: 2 }}>
         <Box
           role="group"
           aria-labelledby="accent-grid"

@@ -31,9 +31,7 @@ export default function AppearanceSettingsScreen() {
       note={
         <>
           <Box sx={{ fontWeight: 700 }}>Changes are applied instantly</Box>
-          <Box sx={{ fontSize: rem(12), fontWeight: 500, opacity: 0.8 }}>
-            You can change these settings anytime.
-          </Box>
+          <Box sx={{ fontSize: rem(12), fontWeight: 500 }}>You can change these settings anytime.</Box>
         </>
       }
     >

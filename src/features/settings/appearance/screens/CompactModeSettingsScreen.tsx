@@ -40,7 +40,7 @@ export default function CompactModeSettingsScreen() {
         />
       </AppearanceCard>
       <PreviewLabel />
-      <Paper elevation={0} sx={{ borderRadius: 4, overflow: "hidden" }}>
+      <Paper elevation={0} sx={{ borderRadius: "16px", overflow: "hidden" }}>
         <Typography sx={LABEL_SX}>Normal Mode</Typography>
         <CompactPreviewRow spacing="normal" />
         <Divider />

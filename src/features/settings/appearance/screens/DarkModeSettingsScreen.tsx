@@ -15,10 +15,10 @@ const BENEFITS = ["Reduces eye strain", "Saves battery on OLED screens", "Better
 /** "/settings/appearance/dark-mode": one switch, its benefits and a preview that is always dark. */
 export default function DarkModeSettingsScreen() {
   const theme = useListenable(ThemeController.instance);
-  const { accent, accentText, tint, dark } = useAccent();
+  const { accent, accentText, mutedText, tint, dark } = useAccent();
   const Moon = dark ? DarkMode : DarkModeOutlined;
   const faint = (width: string, height = 8) => (
-    <Box sx={{ width, height, borderRadius: 4, bgcolor: "rgba(255, 255, 255, 0.12)" }} />
+    <Box sx={{ width, height, borderRadius: "4px", bgcolor: "rgba(255, 255, 255, 0.12)" }} />
   );
 
   return (
@@ -40,7 +40,7 @@ export default function DarkModeSettingsScreen() {
       <Box
         component="section"
         aria-labelledby="dark-mode-benefits"
-        sx={{ p: 2, borderRadius: 3, bgcolor: tint(0.04), border: 1, borderColor: tint(0.1) }}
+        sx={{ p: 2, borderRadius: "12px", bgcolor: tint(0.04), border: 1, borderColor: tint(0.1) }}
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
           <LightbulbOutlined aria-hidden sx={{ color: accentText, fontSize: rem(20) }} />
@@ -62,9 +62,7 @@ export default function DarkModeSettingsScreen() {
                 aria-hidden
                 sx={{ width: 6, height: 6, borderRadius: "50%", bgcolor: accent, flexShrink: 0 }}
               />
-              <Typography sx={{ fontSize: rem(12), lineHeight: 1.4, color: "text.secondary" }}>
-                {text}
-              </Typography>
+              <Typography sx={{ fontSize: rem(12), lineHeight: 1.4, color: mutedText }}>{text}</Typography>
             </Box>
           ))}
         </Box>
@@ -74,7 +72,7 @@ export default function DarkModeSettingsScreen() {
         aria-hidden
         sx={{
           height: 150,
-          borderRadius: 3,
+          borderRadius: "12px",
           bgcolor: "#0F172A",
           border: "1.5px solid",
           borderColor: dark ? accent : "rgba(255, 255, 255, 0.1)",
@@ -92,12 +90,19 @@ export default function DarkModeSettingsScreen() {
         {faint("90%")}
         <Box sx={{ display: "flex", gap: 1, mt: "auto" }}>
           <Box
-            sx={{ px: 1.5, py: 0.75, borderRadius: 4, bgcolor: tint(0.2), border: 1, borderColor: tint(0.4) }}
+            sx={{
+              px: 1.5,
+              py: 0.75,
+              borderRadius: "16px",
+              bgcolor: tint(0.2),
+              border: 1,
+              borderColor: tint(0.4),
+            }}
           >
-            <Box sx={{ width: 32, height: 6, borderRadius: 3, bgcolor: accent }} />
+            <Box sx={{ width: 32, height: 6, borderRadius: "3px", bgcolor: accent }} />
           </Box>
-          <Box sx={{ px: 1.5, py: 0.75, borderRadius: 4, bgcolor: "rgba(255, 255, 255, 0.08)" }}>
-            <Box sx={{ width: 32, height: 6, borderRadius: 3, bgcolor: "rgba(255, 255, 255, 0.5)" }} />
+          <Box sx={{ px: 1.5, py: 0.75, borderRadius: "16px", bgcolor: "rgba(255, 255, 255, 0.08)" }}>
+            <Box sx={{ width: 32, height: 6, borderRadius: "3px", bgcolor: "rgba(255, 255, 255, 0.5)" }} />
           </Box>
         </Box>
       </Box>

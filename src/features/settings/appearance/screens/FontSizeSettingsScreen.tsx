@@ -14,11 +14,11 @@ import { useAccent } from "../widgets/useAccent";
  */
 export default function FontSizeSettingsScreen() {
   const theme = useListenable(ThemeController.instance);
-  const { accent } = useAccent();
+  const { accentText } = useAccent();
   return (
     <AppearancePageLayout
       title="Font Size"
-      symbol={<Typography sx={{ fontSize: rem(32), fontWeight: 700, color: accent }}>Aa</Typography>}
+      symbol={<Typography sx={{ fontSize: rem(32), fontWeight: 700, color: accentText }}>Aa</Typography>}
       heading="Adjust Font Size"
       explanation="Choose the text size that's most comfortable for you."
       note="Text size changes will be applied throughout the app."
@@ -37,7 +37,7 @@ export default function FontSizeSettingsScreen() {
         </AppearanceCard>
       </Box>
       <PreviewLabel />
-      <Paper elevation={0} sx={{ borderRadius: 4, p: 2 }}>
+      <Paper elevation={0} sx={{ borderRadius: "16px", p: 2 }}>
         <Typography
           data-testid="font-sample"
           sx={{ fontSize: rem(15), fontWeight: 500, lineHeight: 1.4, color: "text.primary" }}

@@ -6,7 +6,12 @@ import { rem } from "../../../../core/theme/textScale";
 export function AppearanceCard({ children, label }: { children: ReactNode; label?: string }) {
   const rows = Children.toArray(children);
   return (
-    <Paper elevation={0} component="section" aria-label={label} sx={{ borderRadius: 4, overflow: "hidden" }}>
+    <Paper
+      elevation={0}
+      component="section"
+      aria-label={label}
+      sx={{ borderRadius: "16px", overflow: "hidden" }}
+    >
       {rows.map((row, index) => (
         <Fragment key={(row as { key?: string }).key ?? index}>
           {index > 0 && <Divider />}

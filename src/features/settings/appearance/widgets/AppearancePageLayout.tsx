@@ -1,7 +1,7 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { SettingsAppBar } from "../../widgets/SettingsAppBar";
+import { SettingsPage } from "../../widgets/SettingsPage";
 import { useAccent } from "./useAccent";
 import { rem } from "../../../../core/theme/textScale";
 
@@ -27,10 +27,7 @@ export function AppearancePageLayout({
 }: AppearancePageLayoutProps) {
   const { tint, accentText } = useAccent();
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}
-    >
-      <SettingsAppBar title={title} centerTitle fontSize={16} />
+    <SettingsPage title={title} centerTitle fontSize={16}>
       <Box
         component="main"
         sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", gap: 2, p: 2, pb: 4 }}
@@ -74,7 +71,7 @@ export function AppearancePageLayout({
             gap: 1.5,
             alignItems: "flex-start",
             p: 2,
-            borderRadius: 3,
+            borderRadius: "12px",
             bgcolor: tint(0.06),
             border: 1,
             borderColor: tint(0.2),
@@ -85,6 +82,6 @@ export function AppearancePageLayout({
           <Box sx={{ fontSize: rem(13), fontWeight: 600 }}>{note}</Box>
         </Box>
       </Box>
-    </Box>
+    </SettingsPage>
   );
 }

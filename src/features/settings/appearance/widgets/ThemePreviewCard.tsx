@@ -19,7 +19,7 @@ export function ThemePreviewCard({
 }) {
   const { accent, accentText } = useAccent();
   const { background, shape, label } = LOOKS[look];
-  const line = (width: string) => <Box sx={{ height: 6, width, borderRadius: 3, bgcolor: shape }} />;
+  const line = (width: string) => <Box sx={{ height: 6, width, borderRadius: "3px", bgcolor: shape }} />;
   const person = (
     <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
       <Box sx={{ width: 18, height: 18, borderRadius: "50%", bgcolor: shape, flexShrink: 0 }} />
@@ -40,7 +40,7 @@ export function ThemePreviewCard({
         sx={{
           width: "100%",
           height: 120,
-          borderRadius: 3,
+          borderRadius: "12px",
           bgcolor: background,
           border: 2,
           borderColor: selected ? accent : "transparent",
@@ -59,7 +59,7 @@ export function ThemePreviewCard({
             alignItems: "center",
             justifyContent: "space-between",
             height: 14,
-            borderRadius: 1,
+            borderRadius: "4px",
             bgcolor: shape,
             px: 0.5,
           }}

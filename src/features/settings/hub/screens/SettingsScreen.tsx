@@ -3,7 +3,6 @@ import { Box, useMediaQuery } from "@mui/material";
 import { useState } from "react";
 import { ThemeController } from "../../../../core/theme/ThemeController";
 import { useListenable } from "../../../../toolkit/useListenable";
-import { useOwned } from "../../../../toolkit/useOwned";
 import { EmptyStateView } from "../../../../ui/EmptyStateView";
 import { AuthController } from "../../../auth/controllers/AuthController";
 import { ProfessionalVerificationController } from "../../../verification/controllers/ProfessionalVerificationController";
@@ -11,7 +10,8 @@ import { ChatSettingsController } from "../../chat/controllers/ChatSettingsContr
 import { NotificationSettingsController } from "../../notifications/controllers/NotificationSettingsController";
 import { PrivacySettingsController } from "../../privacy/controllers/PrivacySettingsController";
 import { SecuritySettingsController } from "../../security/controllers/SecuritySettingsController";
-import { SettingsAppBar } from "../../widgets/SettingsAppBar";
+import { SettingsPage } from "../../widgets/SettingsPage";
+import { useLoadedController } from "../../widgets/useLoadedController";
 import { DEFAULT_HUB_HEADER } from "../controllers/hubHeader";
 import { SettingsHubController } from "../controllers/SettingsHubController";
 import { matchCard } from "../controllers/settingsSearch";
@@ -28,14 +28,7 @@ const TWO_COLUMNS = "(min-width: 751px)";
 
 /** "/settings": the settings hub, its numbered cards, their search and the member's banner. */
 export default function SettingsScreen() {
-  const hub = useOwned(
-    () => {
-      const controller = new SettingsHubController();
-      void controller.load();
-      return controller;
-    },
-    (controller) => controller.dispose(),
-  );
+  const hub = useLoadedController(() => new SettingsHubController(), ThemeController.instance);
   const sources = {
     theme: useListenable(ThemeController.instance),
     privacy: useListenable(PrivacySettingsController.instance),
@@ -45,7 +38,6 @@ export default function SettingsScreen() {
     verification: useListenable(ProfessionalVerificationController.instance),
     account: AuthController.instance.currentUser,
   };
-  useListenable(hub ?? ThemeController.instance);
   const [query, setQuery] = useState("");
   const wide = useMediaQuery(TWO_COLUMNS);
 
@@ -61,10 +53,7 @@ export default function SettingsScreen() {
     : [shown];
 
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}
-    >
-      <SettingsAppBar title="Settings" />
+    <SettingsPage title="Settings">
       <Box
         component="main"
         sx={{
@@ -100,6 +89,6 @@ export default function SettingsScreen() {
         )}
         <HighlightsFooter />
       </Box>
-    </Box>
+    </SettingsPage>
   );
 }

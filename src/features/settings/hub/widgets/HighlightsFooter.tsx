@@ -45,7 +45,7 @@ export function HighlightsFooter() {
             sx={{
               flex: "0 0 112px",
               p: 1.5,
-              borderRadius: 3,
+              borderRadius: "12px",
               border: 1,
               borderColor: "divider",
               textAlign: "center",

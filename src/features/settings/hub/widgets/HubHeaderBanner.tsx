@@ -17,7 +17,7 @@ export function HubHeaderBanner({ header }: { header: HubHeader }) {
         alignItems: "center",
         gap: 2,
         p: 2.5,
-        borderRadius: 4,
+        borderRadius: "16px",
         color: "#fff",
         background: "linear-gradient(135deg, #0D6EFD, #0A3D91)",
         boxShadow: "0 6px 18px rgba(13, 110, 253, 0.25)",

@@ -13,7 +13,7 @@ export function SettingsCardView({ card, showTile }: { card: HubCard; showTile: 
       component="section"
       aria-label={card.title}
       elevation={0}
-      sx={{ borderRadius: 4, overflow: "hidden", boxShadow: "0 2px 10px rgba(15, 23, 42, 0.08)" }}
+      sx={{ borderRadius: "16px", overflow: "hidden", boxShadow: "0 2px 10px rgba(15, 23, 42, 0.08)" }}
     >
       <Box
         sx={{
