@@ -20,8 +20,8 @@ function Title({ children, weight = 500, color }: { children: ReactNode; weight?
   return (
     <Typography
       sx={{
-        flex: "1 0 auto",
-        maxWidth: "70%",
+        flex: "0 0 auto",
+        maxWidth: "62%",
         fontSize: rem(14),
         fontWeight: weight,
         color: color ?? "text.primary",

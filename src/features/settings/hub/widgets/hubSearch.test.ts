@@ -1,24 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { ThemeController } from "../../../../core/theme/ThemeController";
-import { ProfessionalVerificationController } from "../../../verification/controllers/ProfessionalVerificationController";
-import { ChatSettingsController } from "../../chat/controllers/ChatSettingsController";
-import { NotificationSettingsController } from "../../notifications/controllers/NotificationSettingsController";
-import { PrivacySettingsController } from "../../privacy/controllers/PrivacySettingsController";
-import { SecuritySettingsController } from "../../security/controllers/SecuritySettingsController";
 import { matchCard } from "../controllers/settingsSearch";
 import { tileTitles } from "./HubCard";
+import { currentHubSources } from "./HubSources";
 import { hubCardsOneToFive } from "./hubCardsOneToFive";
 import { hubCardsSixToTen } from "./hubCardsSixToTen";
 
-const sources = {
-  theme: ThemeController.instance,
-  privacy: PrivacySettingsController.instance,
-  notifications: NotificationSettingsController.instance,
-  chat: ChatSettingsController.instance,
-  security: SecuritySettingsController.instance,
-  verification: ProfessionalVerificationController.instance,
-  account: null,
-};
+const sources = currentHubSources(null);
 const cards = [...hubCardsOneToFive(sources), ...hubCardsSixToTen(sources)];
 
 /** The cards a query shows, each with the tiles that stand in it ("all" when none is left out). */
