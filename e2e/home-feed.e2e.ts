@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { expectAccessibleInBothThemes } from "./support/axe";
-import { captureNavigator, pushNamedRoute } from "./support/navigator";
+import { pushRoute } from "./support/navigation";
 import { DEMO, signIn, topPage } from "./support/session";
 
 interface Envelope<T> {
@@ -151,10 +151,9 @@ test("leaving the Home tab and coming back starts afresh at the top", async ({ p
 
 test.describe("the post options showcase", () => {
   test.beforeEach(async ({ page }) => {
-    await captureNavigator(page);
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
-    await pushNamedRoute(page, "/home/post-options-showcase");
+    await pushRoute(page, "/home/post-options-showcase");
     await expect(topPage(page).getByRole("heading", { name: "Post Options (3 Dots Menu)" })).toBeVisible();
   });
 

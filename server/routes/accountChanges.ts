@@ -10,6 +10,7 @@ import { requireMember } from "../http/requireMember.js";
 import { emailSchema, phoneNumberSchema } from "../http/schemas.js";
 import { isoTime } from "../network/memberCards.js";
 import { disconnectMember } from "../realtime/attachRealtime.js";
+import { VerificationStore } from "../verification/VerificationStore.js";
 
 const otpSchema = { type: "string", pattern: "^[0-9]{6}$" } as const;
 
@@ -45,6 +46,7 @@ interface ChangeRule {
 export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) => {
   const { ctx } = app;
   const changes = new AccountChangeStore(ctx.db, ctx.now);
+  const verifications = new VerificationStore(ctx.db, ctx.now);
 
   const emailRule: ChangeRule = {
     kind: "email",
@@ -106,13 +108,15 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
   app.get("/account/summary", (request) => {
     const { member } = requireMember(request);
     const lastSignIn = changes.lastSignIn(member.id);
+    const isVerified = member.isVerified || verifications.hasApproved(member.id);
+    const [latest] = verifications.history(member.id, 1);
     return ok(
       {
         username: member.username,
         email: member.email,
         phone: member.phoneNumber ?? "",
-        isVerified: member.isVerified,
-        verificationStatus: member.isVerified ? "Verified" : "Unverified",
+        isVerified,
+        verificationStatus: isVerified ? "Verified" : latest?.status === "pending" ? "Pending" : "Unverified",
         memberSince: isoTime(member.createdAt),
         lastLogin: lastSignIn === null ? null : isoTime(lastSignIn),
         role: member.role,

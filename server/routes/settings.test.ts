@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { chatCall, MEMBER_PASSWORD, registerMember, type TestMember } from "../chat/chatTestSupport.js";
 import { callApi, startTestServer, type TestServer } from "../testing.js";
+import type { ApplicationStatus } from "../verification/VerificationStore.js";
 
 describe("settings areas and account changes", () => {
   let server: TestServer;
@@ -69,6 +70,36 @@ describe("settings areas and account changes", () => {
     expect(changed.body.data).toEqual({ email: newEmail });
     expect((await call(asha, "GET", "/account/summary")).body.data).toMatchObject({ email: newEmail });
     expect((await call(ben, "PUT", "/account/email", { newEmail })).status).toBe(409);
+  });
+
+  it("the account summary names the verification state from the member's applications", async () => {
+    const erin = await registerMember(server, "Erin");
+    const summary = async () => (await call(erin, "GET", "/account/summary")).body.data;
+    expect(await summary()).toMatchObject({ isVerified: false, verificationStatus: "Unverified" });
+    expect(String((await summary()).lastLogin)).toMatch(/^\d{4}-\d\d-\d\dT.*Z$/);
+    // Applying needs an uploaded document; the row alone is what the summary reads.
+    server.db
+      .prepare(
+        `INSERT INTO verification_applications (id, member_id, verification_type, document_type, details, submitted_at)
+         VALUES ('erin-licence', ?, 'dental_license', 'dental_license', '{}', 0)`,
+      )
+      .run(erin.id);
+    const review = (status: ApplicationStatus) =>
+      server.db
+        .prepare("UPDATE verification_applications SET status = ? WHERE id = 'erin-licence'")
+        .run(status);
+    const states: [ApplicationStatus, boolean, string][] = [
+      ["pending", false, "Pending"],
+      ["rejected", false, "Unverified"],
+      ["approved", true, "Verified"],
+    ];
+    for (const [status, isVerified, verificationStatus] of states) {
+      review(status);
+      expect(await summary()).toMatchObject({ isVerified, verificationStatus });
+    }
+    expect((await call(asha, "GET", "/account/summary")).body.data).toMatchObject({
+      verificationStatus: "Unverified",
+    });
   });
 
   it("deactivation ends every session of the account", async () => {

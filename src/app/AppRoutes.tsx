@@ -2,6 +2,8 @@ import { type ComponentType, lazy, Suspense } from "react";
 import type { RouteBuilder, RouteTable } from "../toolkit/Navigator";
 import { PageLoader } from "../ui/PageLoader";
 import { textArg } from "../core/routes/routeArgs";
+import { missingPage } from "./missingPage";
+import { PLANNED_ROUTES } from "./plannedRoutes";
 
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
@@ -56,12 +58,38 @@ const TABLE: RouteTable = {
   "/settings/support/rate-app": screen(() => import("../features/support/screens/RateAppScreen")),
   "/settings/support/share-app": screen(() => import("../features/support/screens/ShareAppScreen")),
   "/home/post-options-showcase": screen(() => import("../features/feed/screens/PostOptionsShowcaseScreen")),
+  "/settings": screen(() => import("../features/settings/hub/screens/SettingsScreen")),
+  "/settings/appearance": screen(
+    () => import("../features/settings/appearance/screens/AppearanceSettingsScreen"),
+  ),
+  "/settings/appearance/theme": screen(
+    () => import("../features/settings/appearance/screens/ThemeSettingsScreen"),
+  ),
+  "/settings/appearance/dark-mode": screen(
+    () => import("../features/settings/appearance/screens/DarkModeSettingsScreen"),
+  ),
+  "/settings/appearance/accent-color": screen(
+    () => import("../features/settings/appearance/screens/AccentColorSettingsScreen"),
+  ),
+  "/settings/appearance/font-size": screen(
+    () => import("../features/settings/appearance/screens/FontSizeSettingsScreen"),
+  ),
+  "/settings/appearance/compact-mode": screen(
+    () => import("../features/settings/appearance/screens/CompactModeSettingsScreen"),
+  ),
+  "/settings/qr": screen(() => import("../features/settings/account/screens/QRProfileScreen")),
+  "/settings/summary": screen(() => import("../features/settings/account/screens/AccountSummaryScreen")),
 };
+
+/** Placeholders for the planned paths; a screen's own line in `TABLE` wins. */
+const PLANNED: RouteTable = Object.fromEntries(
+  PLANNED_ROUTES.map((path): [string, RouteBuilder] => [path, () => missingPage(path, { planned: true })]),
+);
 
 /** The application's named routes. */
 export const AppRoutes = {
   /** A new table on every call; the root fetches it on every rebuild. */
   get routes(): RouteTable {
-    return { ...TABLE };
+    return { ...PLANNED, ...TABLE };
   },
 };

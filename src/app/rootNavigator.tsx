@@ -1,11 +1,7 @@
-import { lazy, Suspense } from "react";
 import { BrowserHistory } from "../toolkit/BrowserHistory";
 import { Navigator } from "../toolkit/Navigator";
-import { PageLoader } from "../ui/PageLoader";
 import { AppRoutes } from "./AppRoutes";
-
-// Loaded only when a path is missing, so that the first paint does not carry it.
-const NotFoundPage = lazy(() => import("./NotFoundPage"));
+import { missingPage } from "./missingPage";
 
 let root: Navigator | null = null;
 
@@ -13,11 +9,7 @@ let root: Navigator | null = null;
 export function rootNavigator(): Navigator {
   root ??= new Navigator(
     () => AppRoutes.routes,
-    (path) => (
-      <Suspense fallback={<PageLoader />}>
-        <NotFoundPage path={path} />
-      </Suspense>
-    ),
+    (path) => missingPage(path),
     typeof window === "undefined" ? undefined : new BrowserHistory(window),
   );
   return root;

@@ -1,6 +1,7 @@
 /** How an attempt to open a file ended, as a native file opener answers. */
 export type OpenResultType = "done" | "noAppToOpen" | "error";
 import { errorMessage } from "../toolkit/errorMessage";
+import { followObjectUrl } from "./objectUrlLink";
 
 export interface OpenResult {
   readonly type: OpenResultType;
@@ -62,9 +63,6 @@ export function viewableContentType(name: string): string | undefined {
       );
 }
 
-// Long enough for the new tab or the download to have read the bytes.
-const OBJECT_URL_LIFETIME_MS = 60_000;
-
 /**
  * Object URLs of the bytes, retyped by the file's name, opened through a link without a handle
  * back to this page. The browser gives no answer when a pop-up blocker stops the tab.
@@ -72,25 +70,12 @@ const OBJECT_URL_LIFETIME_MS = 60_000;
 export class BrowserFileOpener implements FileOpener {
   open(file: OpenableFile): Promise<OpenResult> {
     const type = viewableContentType(file.name);
-    const url = URL.createObjectURL(file.bytes.slice(0, file.bytes.size, type ?? "application/octet-stream"));
-    const link = document.createElement("a");
-    link.href = url;
-    link.rel = "noopener";
-    if (type) link.target = "_blank";
-    else link.download = file.name;
+    const bytes = file.bytes.slice(0, file.bytes.size, type ?? "application/octet-stream");
     try {
-      // Some browsers follow a link's click only while it is in the page.
-      document.body.append(link);
-      link.click();
-      link.remove();
+      followObjectUrl(bytes, type ? { newTab: true } : { downloadName: file.name });
     } catch (error) {
-      URL.revokeObjectURL(url);
-      return Promise.resolve({
-        type: "error",
-        message: errorMessage(error),
-      });
+      return Promise.resolve({ type: "error", message: errorMessage(error) });
     }
-    setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
     return Promise.resolve({ type: "done", message: type ? "Opened" : "Downloaded" });
   }
 }

@@ -35,18 +35,15 @@ describe("accent colour texts", () => {
     expect(parseAccentColor(text)).toBe(argb);
   });
 
-  it("refuses text that is not hex", () => {
-    expect(() => parseAccentColor("pink")).toThrow();
+  it.each(["pink", "#abc", "abc", "#12345", "#1234567", "#123456789", "", "#"])("refuses %j", (text) => {
+    expect(() => parseAccentColor(text)).toThrow();
   });
 });
 
 describe("ThemeController", () => {
   const updates: Record<string, unknown>[] = [];
   ThemeController.connectSettingsStore(() => ({
-    updateSettings: (settings) => {
-      updates.push(settings);
-      return Promise.resolve({});
-    },
+    write: (key, value) => updates.push({ [key]: value }),
   }));
   const theme = ThemeController.instance;
 

@@ -3,9 +3,12 @@ import { argbToSettingsText } from "./colors";
 
 export type ThemeMode = "system" | "light" | "dark";
 
-/** The part of the settings data source that appearance changes are saved through. */
+/**
+ * Where appearance changes are saved: each change is one key and value, sent without the caller
+ * waiting; the store keeps the writes of one key in order and logs their failures.
+ */
 export interface ThemeSettingsStore {
-  updateSettings(settings: Record<string, unknown>): Promise<unknown>;
+  write(key: "themeMode" | "accentColor", value: string): void;
 }
 
 export const DEFAULT_ACCENT = 0xffec4899;
@@ -65,7 +68,7 @@ export class ThemeController extends ChangeNotifier {
     if (mode === this._themeMode) return;
     this._themeMode = mode;
     this.notifyListeners();
-    if (syncWithBackend) void this._syncThemeModeBackend(mode);
+    if (syncWithBackend) this._settings?.write("themeMode", mode);
   }
 
   toggleTheme(dark: boolean): void {
@@ -77,7 +80,7 @@ export class ThemeController extends ChangeNotifier {
     if (argb === this._accentColor) return;
     this._accentColor = argb;
     this.notifyListeners();
-    if (syncWithBackend) void this._syncAccentColorBackend(argb);
+    if (syncWithBackend) this._settings?.write("accentColor", argbToSettingsText(argb));
   }
 
   setFontSize(name: string): void {
@@ -110,29 +113,15 @@ export class ThemeController extends ChangeNotifier {
       }
     }
   }
-
-  private async _syncThemeModeBackend(mode: ThemeMode): Promise<void> {
-    try {
-      await this._settings?.updateSettings({ themeMode: mode });
-    } catch (error) {
-      console.debug(`[ThemeController] Error updating themeMode: ${String(error)}`);
-    }
-  }
-
-  private async _syncAccentColorBackend(color: number): Promise<void> {
-    try {
-      await this._settings?.updateSettings({ accentColor: argbToSettingsText(color) });
-    } catch (error) {
-      console.debug(`[ThemeController] Error updating accentColor: ${String(error)}`);
-    }
-  }
 }
 
-/** "#RRGGBB" (made opaque) or "AARRGGBB"; throws on anything that is not hex. */
+/**
+ * "#RRGGBB" (made opaque) or "#AARRGGBB", every "#" ignored; throws on anything else, since a
+ * shorter text would read as an almost transparent colour.
+ */
 export function parseAccentColor(text: string): number {
   let digits = text.replaceAll("#", "");
   if (digits.length === 6) digits = `FF${digits}`;
-  if (!/^[0-9a-fA-F]+$/.test(digits)) throw new Error(`FormatException: Invalid radix-16 number: ${text}`);
-  // Low 32 bits, as an unsigned ARGB value.
-  return Number(BigInt(`0x${digits}`) & 0xffffffffn);
+  if (!/^[0-9a-fA-F]{8}$/.test(digits)) throw new Error(`FormatException: Invalid accent colour: ${text}`);
+  return Number.parseInt(digits, 16) >>> 0;
 }

@@ -4,7 +4,8 @@ export const APP_COLORS = {
   blue: "#2563EB",
   /** Errors and the notification badge. */
   error: "#EF4444",
-  success: "#16A34A",
+  // Deep enough for white text on it (5:1).
+  success: "#15803D",
   /** Warnings, such as an unfinished account. */
   warning: "#F97316",
   /** Neutral notices. */

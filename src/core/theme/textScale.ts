@@ -14,3 +14,8 @@ export function textScaleFor(fontSize: string): number {
 }
 
 export const BASE_FONT_PX = 16;
+
+/** A text size given in logical pixels, as a length that follows the app's text scale. */
+export function rem(px: number): string {
+  return `${px / BASE_FONT_PX}rem`;
+}

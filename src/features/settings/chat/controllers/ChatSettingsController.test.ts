@@ -47,12 +47,22 @@ describe("ChatSettingsController", () => {
     expect(listener).toHaveBeenCalledOnce();
   });
 
-  it("stops at a null flag without notifying and raises the type error", () => {
-    expect(() =>
-      chat.applySettingsData({ mobileDataImages: "Never", autoDownloadImages: null, wifiImages: "Never" }),
-    ).toThrow(TypeError);
-    expect(chat.wifiImages).toBe("Always");
-    expect(listener).not.toHaveBeenCalled();
+  it("skips a null or wrongly typed flag with a log line, applies the other keys and notifies", () => {
+    chat.applySettingsData({
+      mobileDataImages: "Never",
+      autoDownloadImages: null,
+      wifiImages: "Never",
+      autoDownloadVideos: "no",
+      wifiVideos: "Never",
+    });
+    expect(chat.autoDownloadImages).toBe(true);
+    expect(chat.autoDownloadVideos).toBe(true);
+    expect([chat.mobileDataImages, chat.wifiImages, chat.wifiVideos]).toEqual(["Never", "Never", "Never"]);
+    expect(listener).toHaveBeenCalledOnce();
+    expect(debugLines()).toEqual([
+      '[ChatSettingsController] Error applying autoDownloadImages: TypeError: Expected a flag under "autoDownloadImages" but got null',
+      '[ChatSettingsController] Error applying autoDownloadVideos: TypeError: Expected a flag under "autoDownloadVideos" but got no',
+    ]);
   });
 
   it("notifies even for an answer without any download key, and ignores the memory keys", () => {

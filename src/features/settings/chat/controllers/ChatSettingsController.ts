@@ -83,10 +83,16 @@ export class ChatSettingsController extends ChangeNotifier implements SettingsHo
 
   /**
    * Takes the download keys from the data of `GET /settings` (or of a write's answer) and notifies.
-   * A wrongly typed flag raises a type error before anything is notified.
+   * A wrongly typed flag (null included) is logged and skipped; the other keys still apply.
    */
   applySettingsData(data: JsonObject): void {
-    this._synced.apply(data);
+    for (const key of this._synced.keys) {
+      try {
+        this._synced.apply(data, [key]);
+      } catch (error) {
+        console.debug(`[${TAG}] Error applying ${key}: ${String(error)}`);
+      }
+    }
     this.notifyListeners();
   }
 

@@ -1,0 +1,12 @@
+import { expect, it } from "vitest";
+import { hubCardsOneToFive } from "../features/settings/hub/widgets/hubCardsOneToFive";
+import { hubCardsSixToTen } from "../features/settings/hub/widgets/hubCardsSixToTen";
+import { currentHubSources } from "../features/settings/hub/widgets/HubSources";
+import { AppRoutes } from "./AppRoutes";
+
+it("names every route a settings hub tile opens", () => {
+  const cards = [hubCardsOneToFive, hubCardsSixToTen].flatMap((build) => build(currentHubSources(null)));
+  const routes = cards.flatMap((card) => card.items.flatMap((item) => ("route" in item ? [item.route] : [])));
+  expect(routes.length).toBeGreaterThan(70);
+  expect(routes.filter((route) => !(route in AppRoutes.routes))).toEqual([]);
+});

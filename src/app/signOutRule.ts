@@ -1,0 +1,27 @@
+import { AuthController } from "../features/auth/controllers/AuthController";
+import { AuthStatus } from "../features/auth/controllers/AuthStatus";
+import type { Navigator } from "../toolkit/Navigator";
+import { overlays } from "../toolkit/overlays";
+
+/**
+ * When a session ends (log-out, deletion, from whichever page), "/login" is left alone on the
+ * stack, so that no signed-in page stays reachable, even when the page that started it has
+ * closed meanwhile. Returns the removal of the rule.
+ */
+export function installSignOutRule(
+  navigator: Navigator,
+  auth: AuthController = AuthController.instance,
+): () => void {
+  let inSession = auth.status === AuthStatus.authenticated;
+  const onChange = () => {
+    if (auth.status === AuthStatus.authenticated) inSession = true;
+    if (auth.status !== AuthStatus.unauthenticated || !inSession) return;
+    inSession = false;
+    const stack = navigator.stack;
+    if (stack.length === 1 && stack[0].name === "/login") return;
+    overlays.closeAllModals();
+    void navigator.pushNamedAndRemoveUntil("/login", () => false);
+  };
+  auth.addListener(onChange);
+  return () => auth.removeListener(onChange);
+}
