@@ -31,43 +31,41 @@ export function HighlightsFooter() {
           Key Features Highlights
         </Typography>
       </Box>
-      <Box
-        component="ul"
-        tabIndex={0}
-        aria-label="Key features"
-        sx={{ display: "flex", gap: 1.5, overflowX: "auto", listStyle: "none", m: 0, p: 0, pb: 1 }}
-      >
-        {HIGHLIGHTS.map(([title, Icon]) => (
-          <Paper
-            component="li"
-            key={title}
-            elevation={0}
-            sx={{
-              flex: "0 0 112px",
-              p: 1.5,
-              borderRadius: "12px",
-              border: 1,
-              borderColor: "divider",
-              textAlign: "center",
-            }}
-          >
-            <Icon aria-hidden sx={{ color: "#0D6EFD", fontSize: rem(26) }} />
-            <Typography
+      {/* A region that takes the focus, so keyboard users can scroll the row sideways. */}
+      <Box role="region" aria-label="Key features" tabIndex={0} sx={{ overflowX: "auto", pb: 1 }}>
+        <Box component="ul" sx={{ display: "flex", gap: 1.5, listStyle: "none", m: 0, p: 0 }}>
+          {HIGHLIGHTS.map(([title, Icon]) => (
+            <Paper
+              component="li"
+              key={title}
+              elevation={0}
               sx={{
-                mt: 0.5,
-                fontSize: rem(12),
-                fontWeight: 600,
-                color: "text.primary",
-                display: "-webkit-box",
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
+                flex: "0 0 112px",
+                p: 1.5,
+                borderRadius: "12px",
+                border: 1,
+                borderColor: "divider",
+                textAlign: "center",
               }}
             >
-              {title}
-            </Typography>
-          </Paper>
-        ))}
+              <Icon aria-hidden sx={{ color: "#0D6EFD", fontSize: rem(26) }} />
+              <Typography
+                sx={{
+                  mt: 0.5,
+                  fontSize: rem(12),
+                  fontWeight: 600,
+                  color: "text.primary",
+                  display: "-webkit-box",
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: "vertical",
+                  overflow: "hidden",
+                }}
+              >
+                {title}
+              </Typography>
+            </Paper>
+          ))}
+        </Box>
       </Box>
     </Box>
   );
