@@ -85,7 +85,7 @@ test("sign in, open the inbox and a conversation, send, open a message's options
 
   await test.step("open the inbox from the header", async () => {
     const screen = topPage(page);
-    await expect(screen.getByRole("heading", { level: 1, name: "Home" })).toBeFocused();
+    await expect(screen.getByRole("heading", { level: 1, name: "Corvessa" })).toBeFocused();
     const messages = screen.getByRole("button", { name: /^Messages/ });
     await tabTo(page, messages);
     await expectFocusRing(messages);

@@ -92,7 +92,7 @@ describe("PostCard", () => {
   it("opens the author's profile with the seven keys", async () => {
     const { navigator } = renderCard(new PostModel({ id: "p1", user: author }));
     const push = vi.spyOn(navigator, "pushNamed");
-    await settle(() => fireEvent.click(screen.getByRole("button", { name: "Dr. Meera Rao, open profile" })));
+    await settle(() => fireEvent.click(screen.getByRole("button", { name: /^Dr\. Meera Rao/ })));
     expect(push).toHaveBeenCalledWith("/profile/other-user", {
       id: "u1",
       userId: "u1",

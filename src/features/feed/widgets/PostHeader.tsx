@@ -41,7 +41,6 @@ export function PostHeader({
     <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
       <ButtonBase
         onClick={openProfile}
-        aria-label={`${user.name}, open profile`}
         sx={{
           flex: 1,
           minWidth: 0,
