@@ -37,6 +37,8 @@ const TABLE: RouteTable = {
   // The conversation screen reads its own argument map.
   "/chat/detail": screen(() => import("../features/chat/screens/OneToOneChatScreen")),
   "/home": screen(() => import("../features/shell/screens/MainScreen")),
+  "/profile/edit": screen(() => import("../features/profile/screens/EditProfileScreen")),
+  "/profile/my-posts": screen(() => import("../features/profile/screens/MyPostsScreen")),
 };
 
 /** The application's named routes. */
