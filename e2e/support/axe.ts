@@ -5,7 +5,10 @@ const BLOCKING = new Set(["serious", "critical"]);
 
 /** Lets the theme's cross-fade and any other transition end, so axe reads the final colours. */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  // A transition replaced by a newer one is cancelled, and its `finished` rejects: that one is over too.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
 }
 
 /** Runs axe on what the page shows now and fails on any serious or critical finding. */

@@ -38,6 +38,7 @@ import { showEducationDialog } from "./EducationDialog";
 import { educationSubtitle } from "./educationSubtitle";
 import { showExperienceDialog } from "./ExperienceDialog";
 import { PROFILE_PICKS, pickProfileImage } from "./pickProfileImage";
+import { ProfileAccent } from "./ProfileAccent";
 import { ProfileCard } from "./ProfileCard";
 import { ProfileDropdown } from "./ProfileDropdown";
 import { experienceSubtitle } from "./ProfileExperienceCard";
@@ -115,254 +116,256 @@ export function EditProfileView({ controller, picker }: EditProfileViewProps) {
   };
 
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        bgcolor: (theme) => (theme.palette.mode === "dark" ? "#0F172A" : "#F0F2F5"),
-      }}
-    >
+    <ProfileAccent>
       <Box
-        component="header"
         sx={{
+          flex: 1,
+          minHeight: 0,
           display: "flex",
-          alignItems: "center",
-          gap: 1,
-          minHeight: 56,
-          px: 0.5,
-          bgcolor: "background.paper",
+          flexDirection: "column",
+          bgcolor: (theme) => (theme.palette.mode === "dark" ? "#0F172A" : "#F0F2F5"),
         }}
       >
-        <Tooltip title="Back">
-          <IconButton aria-label="Back" onClick={() => void navigator.maybePop()}>
-            <ArrowBack />
-          </IconButton>
-        </Tooltip>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
-          Edit Profile
-        </Typography>
-      </Box>
-      <AppForm controller={form} onSubmit={() => void save()}>
-        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-          <Stack spacing={2} sx={{ p: 2, maxWidth: 720, mx: "auto" }}>
-            <ProfilePhotosSection
-              avatar={controller.avatar}
-              cover={controller.cover}
-              onPick={(kind) => void pick(kind)}
-            />
-            <ProfileCard title="Basic Information" icon={Person}>
-              <Stack spacing={2}>
-                <CustomTextField
-                  label="Full Name"
-                  hintText="Enter your full name"
-                  keyboardType="name"
-                  validator={(value) => (value.trim() === "" ? "Name cannot be empty" : null)}
-                  {...text("name")}
-                />
-                <CustomTextField
-                  label="Headline"
-                  hintText="Enter a headline (e.g., General Dentist)"
-                  {...text("headline")}
-                />
-              </Stack>
-            </ProfileCard>
-            <ProfileCard title="About" icon={MedicalServices}>
-              <Stack spacing={2}>
-                <ProfileDropdown
-                  label="Profession"
-                  options={options.professions}
-                  value={fields.profession}
-                  onChange={(profession) => update({ profession })}
-                  hint="Select your profession"
-                />
-                <ProfileDropdown
-                  label="Speciality"
-                  options={options.specialities}
-                  value={fields.speciality}
-                  onChange={(speciality) => update({ speciality })}
-                  hint="Select your specialty"
-                />
-                <Box>
-                  <Box sx={{ display: "flex", justifyContent: "space-between", mb: 0.5 }}>
-                    <Typography
-                      component="label"
-                      htmlFor="profile-bio"
-                      sx={{ fontSize: 14, fontWeight: 600 }}
-                    >
-                      Bio
-                    </Typography>
-                    <Typography aria-hidden sx={{ fontSize: 12, color: "text.secondary" }}>
-                      {`${fields.bio.length}/${BIO_MAX}`}
-                    </Typography>
-                  </Box>
-                  <TextField
-                    id="profile-bio"
-                    fullWidth
-                    multiline
-                    minRows={2}
-                    maxRows={4}
-                    placeholder="Tap Edit To Add A Short Bio"
-                    value={fields.bio}
-                    onChange={(event) => update({ bio: event.target.value.slice(0, BIO_MAX) })}
-                    slotProps={{ htmlInput: { maxLength: BIO_MAX } }}
-                  />
-                </Box>
-              </Stack>
-            </ProfileCard>
-            <ProfileCard title="Education" icon={School}>
-              <Stack spacing={2}>
-                <ProfileDropdown
-                  label="College"
-                  options={options.colleges}
-                  value={fields.college}
-                  onChange={(college) => update({ college })}
-                  hint="Select your dental college / institution"
-                />
-                {fields.college === OTHER_OPTION && (
-                  <CustomTextField
-                    label="Custom College Name"
-                    hintText="Enter college name"
-                    keyboardType="name"
-                    formattedInput={customCollege}
-                  />
-                )}
-                <ProfileDropdown
-                  label="Graduation Year"
-                  options={options.graduationYears}
-                  value={fields.graduationYear}
-                  onChange={(graduationYear) => update({ graduationYear })}
-                  hint="Select graduation year"
-                />
-                <EditableEntries
-                  entries={fields.educationList}
-                  icon={School}
-                  noun="education"
-                  title={(item) => item.school}
-                  subtitle={(item) => educationSubtitle(item.degree, item.year)}
-                  onEdit={(index) => void editEducation(index)}
-                  onDelete={(index) => update({ educationList: fields.educationList.toSpliced(index, 1) })}
-                  onAdd={() => void editEducation()}
-                  addLabel="Add Education"
-                />
-              </Stack>
-            </ProfileCard>
-            <ProfileCard title="Experience" icon={BusinessCenter}>
-              <EditableEntries
-                entries={fields.experienceList}
-                icon={BusinessCenter}
-                noun="experience"
-                title={(item) => item.title}
-                subtitle={experienceSubtitle}
-                onEdit={(index) => void editExperience(index)}
-                onDelete={(index) => update({ experienceList: fields.experienceList.toSpliced(index, 1) })}
-                onAdd={() => void editExperience()}
-                addLabel="Add Experience"
+        <Box
+          component="header"
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            gap: 1,
+            minHeight: 56,
+            px: 0.5,
+            bgcolor: "background.paper",
+          }}
+        >
+          <Tooltip title="Back">
+            <IconButton aria-label="Back" onClick={() => void navigator.maybePop()}>
+              <ArrowBack />
+            </IconButton>
+          </Tooltip>
+          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
+            Edit Profile
+          </Typography>
+        </Box>
+        <AppForm controller={form} onSubmit={() => void save()}>
+          <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+            <Stack spacing={2} sx={{ p: 2, maxWidth: 720, mx: "auto" }}>
+              <ProfilePhotosSection
+                avatar={controller.avatar}
+                cover={controller.cover}
+                onPick={(kind) => void pick(kind)}
               />
-            </ProfileCard>
-            <ProfileCard title="Contact Information" icon={ContactPhone}>
-              <Stack spacing={2}>
-                <TextField
-                  label="Email"
-                  value={email}
-                  fullWidth
-                  slotProps={{
-                    htmlInput: { readOnly: true, "aria-readonly": true },
-                    input: {
-                      endAdornment: (
-                        <InputAdornment position="end">
-                          <Lock fontSize="small" titleAccess="Cannot be changed here" />
-                        </InputAdornment>
-                      ),
-                      sx: { color: "text.secondary" },
-                    },
-                  }}
+              <ProfileCard title="Basic Information" icon={Person}>
+                <Stack spacing={2}>
+                  <CustomTextField
+                    label="Full Name"
+                    hintText="Enter your full name"
+                    keyboardType="name"
+                    validator={(value) => (value.trim() === "" ? "Name cannot be empty" : null)}
+                    {...text("name")}
+                  />
+                  <CustomTextField
+                    label="Headline"
+                    hintText="Enter a headline (e.g., General Dentist)"
+                    {...text("headline")}
+                  />
+                </Stack>
+              </ProfileCard>
+              <ProfileCard title="About" icon={MedicalServices}>
+                <Stack spacing={2}>
+                  <ProfileDropdown
+                    label="Profession"
+                    options={options.professions}
+                    value={fields.profession}
+                    onChange={(profession) => update({ profession })}
+                    hint="Select your profession"
+                  />
+                  <ProfileDropdown
+                    label="Speciality"
+                    options={options.specialities}
+                    value={fields.speciality}
+                    onChange={(speciality) => update({ speciality })}
+                    hint="Select your specialty"
+                  />
+                  <Box>
+                    <Box sx={{ display: "flex", justifyContent: "space-between", mb: 0.5 }}>
+                      <Typography
+                        component="label"
+                        htmlFor="profile-bio"
+                        sx={{ fontSize: 14, fontWeight: 600 }}
+                      >
+                        Bio
+                      </Typography>
+                      <Typography aria-hidden sx={{ fontSize: 12, color: "text.secondary" }}>
+                        {`${fields.bio.length}/${BIO_MAX}`}
+                      </Typography>
+                    </Box>
+                    <TextField
+                      id="profile-bio"
+                      fullWidth
+                      multiline
+                      minRows={2}
+                      maxRows={4}
+                      placeholder="Tap Edit To Add A Short Bio"
+                      value={fields.bio}
+                      onChange={(event) => update({ bio: event.target.value.slice(0, BIO_MAX) })}
+                      slotProps={{ htmlInput: { maxLength: BIO_MAX } }}
+                    />
+                  </Box>
+                </Stack>
+              </ProfileCard>
+              <ProfileCard title="Education" icon={School}>
+                <Stack spacing={2}>
+                  <ProfileDropdown
+                    label="College"
+                    options={options.colleges}
+                    value={fields.college}
+                    onChange={(college) => update({ college })}
+                    hint="Select your dental college / institution"
+                  />
+                  {fields.college === OTHER_OPTION && (
+                    <CustomTextField
+                      label="Custom College Name"
+                      hintText="Enter college name"
+                      keyboardType="name"
+                      formattedInput={customCollege}
+                    />
+                  )}
+                  <ProfileDropdown
+                    label="Graduation Year"
+                    options={options.graduationYears}
+                    value={fields.graduationYear}
+                    onChange={(graduationYear) => update({ graduationYear })}
+                    hint="Select graduation year"
+                  />
+                  <EditableEntries
+                    entries={fields.educationList}
+                    icon={School}
+                    noun="education"
+                    title={(item) => item.school}
+                    subtitle={(item) => educationSubtitle(item.degree, item.year)}
+                    onEdit={(index) => void editEducation(index)}
+                    onDelete={(index) => update({ educationList: fields.educationList.toSpliced(index, 1) })}
+                    onAdd={() => void editEducation()}
+                    addLabel="Add Education"
+                  />
+                </Stack>
+              </ProfileCard>
+              <ProfileCard title="Experience" icon={BusinessCenter}>
+                <EditableEntries
+                  entries={fields.experienceList}
+                  icon={BusinessCenter}
+                  noun="experience"
+                  title={(item) => item.title}
+                  subtitle={experienceSubtitle}
+                  onEdit={(index) => void editExperience(index)}
+                  onDelete={(index) => update({ experienceList: fields.experienceList.toSpliced(index, 1) })}
+                  onAdd={() => void editExperience()}
+                  addLabel="Add Experience"
                 />
-                <CustomTextField
-                  label="Phone"
-                  hintText="Enter your phone number"
-                  keyboardType="phone"
-                  {...text("phone")}
-                />
-              </Stack>
-            </ProfileCard>
-            <ProfileCard title="Social Links" icon={Language}>
-              <Stack spacing={2}>
-                <CustomTextField
-                  label="Website"
-                  hintText="https://www.yourclinic.com"
-                  keyboardType="url"
-                  {...text("website")}
-                />
-                <CustomTextField
-                  label="LinkedIn"
-                  hintText="https://www.linkedin.com/in/yourname"
-                  keyboardType="url"
-                  {...text("linkedin")}
-                />
-                <CustomTextField
-                  label="Instagram"
-                  hintText="https://www.instagram.com/yourname"
-                  keyboardType="url"
-                  {...text("instagram")}
-                />
-                <CustomTextField
-                  label="Twitter"
-                  hintText="https://twitter.com/yourname"
-                  keyboardType="url"
-                  {...text("twitter")}
-                />
-              </Stack>
-            </ProfileCard>
-            <ProfileCard title="Preferences" icon={Tune}>
-              <Stack spacing={1.5}>
-                <ProfileDropdown
-                  label="Display Profile to"
-                  options={options.visibilityOptions}
-                  value={fields.displayProfileTo}
-                  onChange={(displayProfileTo) => update({ displayProfileTo })}
-                />
-                <PreferenceSwitch
-                  label="Show Email"
-                  line="Allow others to see your email"
-                  checked={fields.showEmail}
-                  onChange={(showEmail) => update({ showEmail })}
-                />
-                <PreferenceSwitch
-                  label="Show Phone"
-                  line="Allow others to see your phone number"
-                  checked={fields.showPhone}
-                  onChange={(showPhone) => update({ showPhone })}
-                />
-              </Stack>
-            </ProfileCard>
-          </Stack>
-        </Box>
-        <Box sx={{ p: 2, bgcolor: "background.paper", borderTop: 1, borderColor: "divider" }}>
-          <Button
-            type="submit"
-            variant="contained"
-            fullWidth
-            disabled={controller.isSaving}
-            aria-busy={controller.isSaving}
-            startIcon={controller.isSaving && <CircularProgress size={18} sx={{ color: "#FFFFFF" }} />}
-            sx={{
-              maxWidth: 720,
-              mx: "auto",
-              display: "flex",
-              py: 1.5,
-              borderRadius: "12px",
-              textTransform: "none",
-              fontWeight: 600,
-              "&.Mui-disabled": { bgcolor: "primary.main", color: "primary.contrastText", opacity: 0.8 },
-            }}
-          >
-            {controller.isSaving ? "Saving Changes..." : "Save Changes"}
-          </Button>
-        </Box>
-      </AppForm>
-    </Box>
+              </ProfileCard>
+              <ProfileCard title="Contact Information" icon={ContactPhone}>
+                <Stack spacing={2}>
+                  <TextField
+                    label="Email"
+                    value={email}
+                    fullWidth
+                    slotProps={{
+                      htmlInput: { readOnly: true, "aria-readonly": true },
+                      input: {
+                        endAdornment: (
+                          <InputAdornment position="end">
+                            <Lock fontSize="small" titleAccess="Cannot be changed here" />
+                          </InputAdornment>
+                        ),
+                        sx: { color: "text.secondary" },
+                      },
+                    }}
+                  />
+                  <CustomTextField
+                    label="Phone"
+                    hintText="Enter your phone number"
+                    keyboardType="phone"
+                    {...text("phone")}
+                  />
+                </Stack>
+              </ProfileCard>
+              <ProfileCard title="Social Links" icon={Language}>
+                <Stack spacing={2}>
+                  <CustomTextField
+                    label="Website"
+                    hintText="https://www.yourclinic.com"
+                    keyboardType="url"
+                    {...text("website")}
+                  />
+                  <CustomTextField
+                    label="LinkedIn"
+                    hintText="https://www.linkedin.com/in/yourname"
+                    keyboardType="url"
+                    {...text("linkedin")}
+                  />
+                  <CustomTextField
+                    label="Instagram"
+                    hintText="https://www.instagram.com/yourname"
+                    keyboardType="url"
+                    {...text("instagram")}
+                  />
+                  <CustomTextField
+                    label="Twitter"
+                    hintText="https://twitter.com/yourname"
+                    keyboardType="url"
+                    {...text("twitter")}
+                  />
+                </Stack>
+              </ProfileCard>
+              <ProfileCard title="Preferences" icon={Tune}>
+                <Stack spacing={1.5}>
+                  <ProfileDropdown
+                    label="Display Profile to"
+                    options={options.visibilityOptions}
+                    value={fields.displayProfileTo}
+                    onChange={(displayProfileTo) => update({ displayProfileTo })}
+                  />
+                  <PreferenceSwitch
+                    label="Show Email"
+                    line="Allow others to see your email"
+                    checked={fields.showEmail}
+                    onChange={(showEmail) => update({ showEmail })}
+                  />
+                  <PreferenceSwitch
+                    label="Show Phone"
+                    line="Allow others to see your phone number"
+                    checked={fields.showPhone}
+                    onChange={(showPhone) => update({ showPhone })}
+                  />
+                </Stack>
+              </ProfileCard>
+            </Stack>
+          </Box>
+          <Box sx={{ p: 2, bgcolor: "background.paper", borderTop: 1, borderColor: "divider" }}>
+            <Button
+              type="submit"
+              variant="contained"
+              fullWidth
+              disabled={controller.isSaving}
+              aria-busy={controller.isSaving}
+              startIcon={controller.isSaving && <CircularProgress size={18} sx={{ color: "#FFFFFF" }} />}
+              sx={{
+                maxWidth: 720,
+                mx: "auto",
+                display: "flex",
+                py: 1.5,
+                borderRadius: "12px",
+                textTransform: "none",
+                fontWeight: 600,
+                "&.Mui-disabled": { bgcolor: "primary.main", color: "primary.contrastText", opacity: 0.8 },
+              }}
+            >
+              {controller.isSaving ? "Saving Changes..." : "Save Changes"}
+            </Button>
+          </Box>
+        </AppForm>
+      </Box>
+    </ProfileAccent>
   );
 }
 

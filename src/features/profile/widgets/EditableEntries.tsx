@@ -8,6 +8,7 @@ import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import { Fragment } from "react";
 import { EntryRow } from "./EntryRow";
+import { accentText } from "./ProfileAccent";
 import { PROFILE_COLORS } from "./profilePalette";
 
 export interface EditableEntriesProps<T> {
@@ -62,7 +63,11 @@ export function EditableEntries<T>({
           />
         </Fragment>
       ))}
-      <Button startIcon={<Add />} onClick={onAdd} sx={{ mt: 1, textTransform: "none", fontWeight: 600 }}>
+      <Button
+        startIcon={<Add />}
+        onClick={onAdd}
+        sx={{ mt: 1, textTransform: "none", fontWeight: 600, color: accentText }}
+      >
         {addLabel}
       </Button>
     </Box>

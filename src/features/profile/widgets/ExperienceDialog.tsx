@@ -8,6 +8,7 @@ import { showDialog } from "../../../toolkit/overlays";
 import { AppForm } from "../../../ui/AppForm";
 import { CustomTextField } from "../../../ui/CustomTextField";
 import { useFormController } from "../../../ui/FormController";
+import { accentText, ProfileAccent } from "./ProfileAccent";
 import { ExperienceItem } from "../models/ExperienceItem";
 
 const required = (value: string) => (value.trim() === "" ? "Required" : null);
@@ -28,32 +29,36 @@ function ExperienceDialog({ entry, close }: ExperienceDialogProps) {
   };
 
   return (
-    <AppForm controller={form} onSubmit={save}>
-      <DialogTitle>{entry ? "Edit Experience" : "Add Experience"}</DialogTitle>
-      <DialogContent>
-        <Stack spacing={2} sx={{ pt: 1 }}>
-          <CustomTextField label="Job Title" value={title} onChange={setTitle} validator={required} />
-          <CustomTextField
-            label="Hospital/Clinic/Company"
-            value={company}
-            onChange={setCompany}
-            validator={required}
-          />
-          <CustomTextField
-            label="Duration (e.g. 2021 - Present)"
-            value={duration}
-            onChange={setDuration}
-            validator={required}
-          />
-        </Stack>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>Cancel</Button>
-        <Button type="submit" variant="contained">
-          Save
-        </Button>
-      </DialogActions>
-    </AppForm>
+    <ProfileAccent>
+      <AppForm controller={form} onSubmit={save}>
+        <DialogTitle>{entry ? "Edit Experience" : "Add Experience"}</DialogTitle>
+        <DialogContent>
+          <Stack spacing={2} sx={{ pt: 1 }}>
+            <CustomTextField label="Job Title" value={title} onChange={setTitle} validator={required} />
+            <CustomTextField
+              label="Hospital/Clinic/Company"
+              value={company}
+              onChange={setCompany}
+              validator={required}
+            />
+            <CustomTextField
+              label="Duration (e.g. 2021 - Present)"
+              value={duration}
+              onChange={setDuration}
+              validator={required}
+            />
+          </Stack>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close()} sx={{ color: accentText }}>
+            Cancel
+          </Button>
+          <Button type="submit" variant="contained">
+            Save
+          </Button>
+        </DialogActions>
+      </AppForm>
+    </ProfileAccent>
   );
 }
 

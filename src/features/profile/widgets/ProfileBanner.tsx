@@ -9,6 +9,7 @@ import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { useLongPress } from "../../chat/widgets/useLongPress";
 import type { UserProfile } from "../models/UserProfile";
+import { accentText } from "./ProfileAccent";
 import { PROFILE_COLORS } from "./profilePalette";
 import type { ProfileImageActions } from "./useProfileImageActions";
 import { ProfilePicture } from "./ProfilePicture";
@@ -169,7 +170,7 @@ export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
             )}
           </Box>
           {profile.username !== "" && (
-            <Typography sx={{ fontSize: 14, color: "primary.main" }}>@{profile.username}</Typography>
+            <Typography sx={{ fontSize: 14, color: accentText }}>@{profile.username}</Typography>
           )}
           <Typography sx={{ fontSize: 14, color: "text.secondary", mt: 0.5 }}>
             {profile.designation || "Add a headline to introduce yourself"}

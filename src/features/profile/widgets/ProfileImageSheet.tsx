@@ -5,6 +5,7 @@ import PhotoLibrary from "@mui/icons-material/PhotoLibrary";
 import type { SvgIconComponent } from "@mui/icons-material";
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
@@ -77,15 +78,17 @@ export function ProfileImageSheet({ kind, hasImage, close }: ProfileImageSheetPr
       <SheetHandle />
       <List aria-label={kind === "avatar" ? "Profile photo" : "Cover photo"}>
         {entries.map(({ action, label, Icon, color }) => (
-          <ListItemButton key={action} onClick={() => close(action)}>
-            <ListItemIcon sx={{ minWidth: 44 }}>
-              <Icon sx={{ color: color ?? "text.primary" }} />
-            </ListItemIcon>
-            <ListItemText
-              primary={label}
-              slotProps={{ primary: { sx: { color: action === "remove" ? color : "text.primary" } } }}
-            />
-          </ListItemButton>
+          <ListItem key={action} disablePadding>
+            <ListItemButton onClick={() => close(action)}>
+              <ListItemIcon sx={{ minWidth: 44 }}>
+                <Icon sx={{ color: color ?? "text.primary" }} />
+              </ListItemIcon>
+              <ListItemText
+                primary={label}
+                slotProps={{ primary: { sx: { color: action === "remove" ? color : "text.primary" } } }}
+              />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>

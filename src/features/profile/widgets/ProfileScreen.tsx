@@ -13,6 +13,7 @@ import { HeaderBadges } from "../../shell/widgets/HeaderBadges";
 import { TabHeader } from "../../shell/widgets/TabHeader";
 import { ProfileController } from "../controllers/ProfileController";
 import { ProfileAboutCard } from "./ProfileAboutCard";
+import { ProfileAccent } from "./ProfileAccent";
 import { ProfileAchievementsCard } from "./ProfileAchievementsCard";
 import { ProfileBanner } from "./ProfileBanner";
 import { ProfileBottomActions } from "./ProfileBottomActions";
@@ -74,50 +75,54 @@ export function ProfileScreen({ picker }: ProfileScreenProps) {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <TabHeader
-        title="Profile"
-        actions={
-          <>
-            <Tooltip title="My QR code">
-              <IconButton
-                aria-label="My QR code"
-                onClick={() => open("/settings/qr")}
-                sx={{ color: "text.primary" }}
-              >
-                <QrCodeScanner />
-              </IconButton>
-            </Tooltip>
-            <HeaderBadges withChat />
-          </>
-        }
-      />
-      <PullToRefresh
-        onRefresh={() => ProfileController.instance.fetchMyProfile()}
-        isAtTop={() => (scroller.current?.scrollTop ?? 0) <= 0}
-      >
-        <Box
-          component="main"
-          ref={scroller}
-          sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
+    <ProfileAccent>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <TabHeader
+          title="Profile"
+          actions={
+            <>
+              <Tooltip title="My QR code">
+                <IconButton
+                  aria-label="My QR code"
+                  onClick={() => open("/settings/qr")}
+                  sx={{ color: "text.primary" }}
+                >
+                  <QrCodeScanner />
+                </IconButton>
+              </Tooltip>
+              <HeaderBadges withChat />
+            </>
+          }
+        />
+        <PullToRefresh
+          onRefresh={() => ProfileController.instance.fetchMyProfile()}
+          isAtTop={() => (scroller.current?.scrollTop ?? 0) <= 0}
         >
-          <ProfileBanner profile={profile} images={images} onEdit={() => open("/profile/edit")} />
-          <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2, maxWidth: 720, mx: "auto" }}>
-            <ProfileStatsCard profile={profile} isLoading={store.isLoading} onOpen={openStat} />
-            <ProfileAboutCard profile={profile} />
-            <ProfileEducationCard profile={profile} />
-            {profile.experienceList.length > 0 && <ProfileExperienceCard entries={profile.experienceList} />}
-            <ProfileAchievementsCard profile={profile} />
-            <RecentActivityCard postsCount={profile.postsCount} />
-            <SavedCasesCard onOpen={() => open("/profile/saved-cases")} />
-            <ProfileBottomActions
-              onSettings={() => open("/settings")}
-              onSignOut={signOut}
-              signingOut={logout.busy}
-            />
+          <Box
+            component="main"
+            ref={scroller}
+            sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
+          >
+            <ProfileBanner profile={profile} images={images} onEdit={() => open("/profile/edit")} />
+            <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2, maxWidth: 720, mx: "auto" }}>
+              <ProfileStatsCard profile={profile} isLoading={store.isLoading} onOpen={openStat} />
+              <ProfileAboutCard profile={profile} />
+              <ProfileEducationCard profile={profile} />
+              {profile.experienceList.length > 0 && (
+                <ProfileExperienceCard entries={profile.experienceList} />
+              )}
+              <ProfileAchievementsCard profile={profile} />
+              <RecentActivityCard postsCount={profile.postsCount} />
+              <SavedCasesCard onOpen={() => open("/profile/saved-cases")} />
+              <ProfileBottomActions
+                onSettings={() => open("/settings")}
+                onSignOut={signOut}
+                signingOut={logout.busy}
+              />
+            </Box>
           </Box>
-        </Box>
-      </PullToRefresh>
-    </Box>
+        </PullToRefresh>
+      </Box>
+    </ProfileAccent>
   );
 }
