@@ -76,6 +76,7 @@ export function MyPostsView({ controller }: { controller: MyPostsController }) {
             size="small"
             type="search"
             placeholder="Search captions"
+            sx={{ "& .MuiOutlinedInput-root": { bgcolor: "background.paper" } }}
             value={search}
             onChange={(event) => setSearch(event.target.value)}
             slotProps={{
