@@ -108,7 +108,7 @@ test("the editor saves a new headline and education entry, and both show after a
   await dialog.getByLabel("Degree Type").click();
   await page.getByRole("option", { name: "MDS" }).click();
   await dialog.getByLabel("Graduation Year").fill("2019");
-  await expectAccessibleInBothThemes(page, "the education dialog");
+  await expectAccessibleInBothThemes(page, "the education dialog", "[role=dialog]");
   await dialog.getByRole("button", { name: "Save" }).click();
   await expect(editor.getByText("MDS • 2019")).toBeVisible();
   await editor.getByRole("button", { name: "Save Changes" }).click();

@@ -11,10 +11,14 @@ async function settle(page: Page): Promise<void> {
   );
 }
 
-/** Runs axe on what the page shows now and fails on any serious or critical finding. */
-export async function expectNoSeriousAxeFindings(page: Page, what: string): Promise<void> {
+/**
+ * Runs axe on what the page shows now and fails on any serious or critical finding. `within` limits
+ * it to one part, such as an open dialog, whose dimmed page behind would fail on contrast.
+ */
+export async function expectNoSeriousAxeFindings(page: Page, what: string, within?: string): Promise<void> {
   await settle(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  const { violations } = await (within ? builder.include(within) : builder).analyze();
   const blocking = violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ""))
     .map(
@@ -27,13 +31,13 @@ export async function expectNoSeriousAxeFindings(page: Page, what: string): Prom
  * Runs axe on what the page shows in the light and then the dark theme (the app follows the
  * system's scheme), and leaves the page in the scheme it found.
  */
-export async function expectAccessibleInBothThemes(page: Page, what: string): Promise<void> {
+export async function expectAccessibleInBothThemes(page: Page, what: string, within?: string): Promise<void> {
   const initial = await page.evaluate(() =>
     matchMedia("(prefers-color-scheme: dark)").matches ? "dark" : "light",
   );
   for (const colorScheme of ["light", "dark"] as const) {
     await page.emulateMedia({ colorScheme });
-    await expectNoSeriousAxeFindings(page, `${what} (${colorScheme})`);
+    await expectNoSeriousAxeFindings(page, `${what} (${colorScheme})`, within);
   }
   await page.emulateMedia({ colorScheme: initial });
 }
