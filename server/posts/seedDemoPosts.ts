@@ -36,6 +36,20 @@ function pictureUrl(label: string, colour: string): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString("base64")}`;
 }
 
+/** A post's media as the client's record reads it: every field present, unset ones null. */
+function media(fields: Json): Json {
+  return {
+    thumbnail: null,
+    duration: null,
+    views: null,
+    title: null,
+    description: null,
+    pdfPageCount: null,
+    pdfSize: null,
+    ...fields,
+  };
+}
+
 function comment(id: string, author: Member | undefined, text: string, createdAt: number): Json {
   return {
     id,
@@ -150,17 +164,10 @@ const RICH_DEMO_POSTS: readonly DemoPost[] = [
     likesCount: 23,
     commentsCount: 0,
     extras: {
-      media: {
+      media: media({
         type: "multipleImages",
         urls: [pictureUrl("Before the clamp", "#264653"), pictureUrl("With the clamp", "#2a9d8f")],
-        thumbnail: null,
-        duration: null,
-        views: null,
-        title: null,
-        description: null,
-        pdfPageCount: null,
-        pdfSize: null,
-      },
+      }),
     },
   },
 ];
@@ -196,17 +203,7 @@ const ARCHIVED_DEMO_POSTS: readonly DemoPost[] = [
     likesCount: 31,
     commentsCount: 4,
     extras: {
-      media: {
-        type: "singleImage",
-        urls: [pictureUrl("Operatory", "#1d3557")],
-        thumbnail: null,
-        duration: null,
-        views: null,
-        title: null,
-        description: null,
-        pdfPageCount: null,
-        pdfSize: null,
-      },
+      media: media({ type: "singleImage", urls: [pictureUrl("Operatory", "#1d3557")] }),
     },
   },
   {
@@ -222,17 +219,14 @@ const ARCHIVED_DEMO_POSTS: readonly DemoPost[] = [
     likesCount: 45,
     commentsCount: 3,
     extras: {
-      media: {
+      media: media({
         type: "video",
         urls: [],
         thumbnail: pictureUrl("Ultrasonic tip", "#457b9d"),
         duration: "01:30",
         views: 210,
         title: "Loading the ultrasonic tip",
-        description: null,
-        pdfPageCount: null,
-        pdfSize: null,
-      },
+      }),
     },
   },
   {

@@ -1,4 +1,3 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import BusinessCenter from "@mui/icons-material/BusinessCenter";
 import ContactPhone from "@mui/icons-material/ContactPhone";
 import Language from "@mui/icons-material/Language";
@@ -11,12 +10,10 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import FormControlLabel from "@mui/material/FormControlLabel";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import Stack from "@mui/material/Stack";
 import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { TitleCaseTextInputFormatter } from "../../../core/utils/TitleCaseTextInputFormatter";
@@ -41,10 +38,18 @@ import { PROFILE_PICKS, pickProfileImage } from "./pickProfileImage";
 import { ProfileAccent } from "./ProfileAccent";
 import { ProfileCard } from "./ProfileCard";
 import { ProfileDropdown } from "./ProfileDropdown";
+import { ProfilePageHeader } from "./ProfilePageHeader";
 import { experienceSubtitle } from "./ProfileExperienceCard";
 import { ProfilePhotosSection } from "./ProfilePhotosSection";
 
 const BIO_MAX = 300;
+
+const SOCIAL_LINKS = [
+  { key: "website", label: "Website", hint: "https://www.yourclinic.com" },
+  { key: "linkedin", label: "LinkedIn", hint: "https://www.linkedin.com/in/yourname" },
+  { key: "instagram", label: "Instagram", hint: "https://www.instagram.com/yourname" },
+  { key: "twitter", label: "Twitter", hint: "https://twitter.com/yourname" },
+] as const;
 
 export interface EditProfileViewProps {
   controller: EditProfileController;
@@ -126,25 +131,8 @@ export function EditProfileView({ controller, picker }: EditProfileViewProps) {
           bgcolor: (theme) => (theme.palette.mode === "dark" ? "#0F172A" : "#F0F2F5"),
         }}
       >
-        <Box
-          component="header"
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            gap: 1,
-            minHeight: 56,
-            px: 0.5,
-            bgcolor: "background.paper",
-          }}
-        >
-          <Tooltip title="Back">
-            <IconButton aria-label="Back" onClick={() => void navigator.maybePop()}>
-              <ArrowBack />
-            </IconButton>
-          </Tooltip>
-          <Typography component="h1" sx={{ fontSize: 20, fontWeight: 700 }}>
-            Edit Profile
-          </Typography>
+        <Box component="header" sx={{ bgcolor: "background.paper" }}>
+          <ProfilePageHeader title="Edit Profile" />
         </Box>
         <AppForm controller={form} onSubmit={() => void save()}>
           <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
@@ -291,30 +279,15 @@ export function EditProfileView({ controller, picker }: EditProfileViewProps) {
               </ProfileCard>
               <ProfileCard title="Social Links" icon={Language}>
                 <Stack spacing={2}>
-                  <CustomTextField
-                    label="Website"
-                    hintText="https://www.yourclinic.com"
-                    keyboardType="url"
-                    {...text("website")}
-                  />
-                  <CustomTextField
-                    label="LinkedIn"
-                    hintText="https://www.linkedin.com/in/yourname"
-                    keyboardType="url"
-                    {...text("linkedin")}
-                  />
-                  <CustomTextField
-                    label="Instagram"
-                    hintText="https://www.instagram.com/yourname"
-                    keyboardType="url"
-                    {...text("instagram")}
-                  />
-                  <CustomTextField
-                    label="Twitter"
-                    hintText="https://twitter.com/yourname"
-                    keyboardType="url"
-                    {...text("twitter")}
-                  />
+                  {SOCIAL_LINKS.map(({ key, label, hint }) => (
+                    <CustomTextField
+                      key={key}
+                      label={label}
+                      hintText={hint}
+                      keyboardType="url"
+                      {...text(key)}
+                    />
+                  ))}
                 </Stack>
               </ProfileCard>
               <ProfileCard title="Preferences" icon={Tune}>

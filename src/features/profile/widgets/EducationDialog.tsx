@@ -1,16 +1,10 @@
-import Button from "@mui/material/Button";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import Stack from "@mui/material/Stack";
 import { useState } from "react";
 import { TitleCaseTextInputFormatter } from "../../../core/utils/TitleCaseTextInputFormatter";
 import { useFormattedInput } from "../../../core/utils/useFormattedInput";
 import { showDialog } from "../../../toolkit/overlays";
-import { AppForm } from "../../../ui/AppForm";
 import { CustomTextField } from "../../../ui/CustomTextField";
 import { useFormController } from "../../../ui/FormController";
-import { accentText, ProfileAccent } from "./ProfileAccent";
+import { EntryDialogFrame } from "./EntryDialogFrame";
 import { EducationItem } from "../models/EducationItem";
 import { DEGREE_TYPES, withStoredOption } from "../models/profileEditOptions";
 import { ProfileDropdown } from "./ProfileDropdown";
@@ -40,49 +34,39 @@ function EducationDialog({ entry, close }: EducationDialogProps) {
   };
 
   return (
-    <ProfileAccent>
-      <AppForm controller={form} onSubmit={save}>
-        <DialogTitle>{entry ? "Edit Education" : "Add Education"}</DialogTitle>
-        <DialogContent>
-          <Stack spacing={2} sx={{ pt: 1 }}>
-            <CustomTextField
-              label="College Name"
-              hintText="Enter college or university name"
-              formattedInput={school}
-              keyboardType="name"
-              validator={required("College name is required")}
-            />
-            <ProfileDropdown
-              label="Degree Type"
-              options={degrees}
-              value={degree}
-              onChange={(value) => {
-                setDegree(value);
-                setDegreeError(null);
-              }}
-              hint="Select Degree Type"
-              error={degreeError}
-            />
-            <CustomTextField
-              label="Graduation Year"
-              hintText="e.g. 2024"
-              value={year}
-              onChange={setYear}
-              keyboardType="number"
-              validator={required("Graduation year is required")}
-            />
-          </Stack>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()} sx={{ color: accentText }}>
-            Cancel
-          </Button>
-          <Button type="submit" variant="contained">
-            Save
-          </Button>
-        </DialogActions>
-      </AppForm>
-    </ProfileAccent>
+    <EntryDialogFrame
+      title={entry ? "Edit Education" : "Add Education"}
+      form={form}
+      onSave={save}
+      onCancel={() => close()}
+    >
+      <CustomTextField
+        label="College Name"
+        hintText="Enter college or university name"
+        formattedInput={school}
+        keyboardType="name"
+        validator={required("College name is required")}
+      />
+      <ProfileDropdown
+        label="Degree Type"
+        options={degrees}
+        value={degree}
+        onChange={(value) => {
+          setDegree(value);
+          setDegreeError(null);
+        }}
+        hint="Select Degree Type"
+        error={degreeError}
+      />
+      <CustomTextField
+        label="Graduation Year"
+        hintText="e.g. 2024"
+        value={year}
+        onChange={setYear}
+        keyboardType="number"
+        validator={required("Graduation year is required")}
+      />
+    </EntryDialogFrame>
   );
 }
 

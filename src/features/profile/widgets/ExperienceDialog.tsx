@@ -1,14 +1,8 @@
-import Button from "@mui/material/Button";
-import DialogActions from "@mui/material/DialogActions";
-import DialogContent from "@mui/material/DialogContent";
-import DialogTitle from "@mui/material/DialogTitle";
-import Stack from "@mui/material/Stack";
 import { useState } from "react";
 import { showDialog } from "../../../toolkit/overlays";
-import { AppForm } from "../../../ui/AppForm";
 import { CustomTextField } from "../../../ui/CustomTextField";
 import { useFormController } from "../../../ui/FormController";
-import { accentText, ProfileAccent } from "./ProfileAccent";
+import { EntryDialogFrame } from "./EntryDialogFrame";
 import { ExperienceItem } from "../models/ExperienceItem";
 
 const required = (value: string) => (value.trim() === "" ? "Required" : null);
@@ -29,36 +23,26 @@ function ExperienceDialog({ entry, close }: ExperienceDialogProps) {
   };
 
   return (
-    <ProfileAccent>
-      <AppForm controller={form} onSubmit={save}>
-        <DialogTitle>{entry ? "Edit Experience" : "Add Experience"}</DialogTitle>
-        <DialogContent>
-          <Stack spacing={2} sx={{ pt: 1 }}>
-            <CustomTextField label="Job Title" value={title} onChange={setTitle} validator={required} />
-            <CustomTextField
-              label="Hospital/Clinic/Company"
-              value={company}
-              onChange={setCompany}
-              validator={required}
-            />
-            <CustomTextField
-              label="Duration (e.g. 2021 - Present)"
-              value={duration}
-              onChange={setDuration}
-              validator={required}
-            />
-          </Stack>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()} sx={{ color: accentText }}>
-            Cancel
-          </Button>
-          <Button type="submit" variant="contained">
-            Save
-          </Button>
-        </DialogActions>
-      </AppForm>
-    </ProfileAccent>
+    <EntryDialogFrame
+      title={entry ? "Edit Experience" : "Add Experience"}
+      form={form}
+      onSave={save}
+      onCancel={() => close()}
+    >
+      <CustomTextField label="Job Title" value={title} onChange={setTitle} validator={required} />
+      <CustomTextField
+        label="Hospital/Clinic/Company"
+        value={company}
+        onChange={setCompany}
+        validator={required}
+      />
+      <CustomTextField
+        label="Duration (e.g. 2021 - Present)"
+        value={duration}
+        onChange={setDuration}
+        validator={required}
+      />
+    </EntryDialogFrame>
   );
 }
 

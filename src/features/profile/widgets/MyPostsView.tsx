@@ -1,20 +1,16 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Search from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import InputAdornment from "@mui/material/InputAdornment";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import TextField from "@mui/material/TextField";
-import Tooltip from "@mui/material/Tooltip";
-import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { useListenable } from "../../../toolkit/useListenable";
 import type { MyPostsController } from "../controllers/MyPostsController";
 import { MY_POSTS_TABS, type MyPostsTab } from "../models/MyPostRow";
 import { MyPostsTabBody } from "./MyPostsTabBody";
 import { accentText, ProfileAccent } from "./ProfileAccent";
+import { ProfilePageHeader } from "./ProfilePageHeader";
 
 const tabId = (index: number) => `my-posts-tab-${index}`;
 const panelId = (index: number) => `my-posts-panel-${index}`;
@@ -22,7 +18,6 @@ const panelId = (index: number) => `my-posts-panel-${index}`;
 /** The member's posts page: five tabs over the rows of the chosen one, and a caption search. */
 export function MyPostsView({ controller }: { controller: MyPostsController }) {
   useListenable(controller);
-  const navigator = useNavigator();
   const [tabIndex, setTabIndex] = useState(0);
   const [search, setSearch] = useState("");
   const tab: MyPostsTab = MY_POSTS_TABS[tabIndex];
@@ -39,19 +34,7 @@ export function MyPostsView({ controller }: { controller: MyPostsController }) {
         }}
       >
         <Box component="header" sx={{ bgcolor: "background.paper", borderBottom: 1, borderColor: "divider" }}>
-          <Box sx={{ display: "flex", alignItems: "center", minHeight: 56, px: 0.5 }}>
-            <Tooltip title="Back">
-              <IconButton aria-label="Back" onClick={() => void navigator.maybePop()}>
-                <ArrowBack />
-              </IconButton>
-            </Tooltip>
-            <Typography
-              component="h1"
-              sx={{ flex: 1, textAlign: "center", fontSize: 20, fontWeight: 700, mr: 5 }}
-            >
-              My Posts
-            </Typography>
-          </Box>
+          <ProfilePageHeader title="My Posts" centred />
           <Tabs
             value={tabIndex}
             onChange={(_event, index: number) => setTabIndex(index)}

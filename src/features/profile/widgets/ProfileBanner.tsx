@@ -10,6 +10,7 @@ import Typography from "@mui/material/Typography";
 import { useLongPress } from "../../chat/widgets/useLongPress";
 import type { UserProfile } from "../models/UserProfile";
 import { accentText } from "./ProfileAccent";
+import { CameraBadgeButton } from "./CameraBadgeButton";
 import { PROFILE_COLORS } from "./profilePalette";
 import type { ProfileImageActions } from "./useProfileImageActions";
 import { ProfilePicture } from "./ProfilePicture";
@@ -135,25 +136,11 @@ export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
           >
             <ProfilePicture image={profile.avatarUrl} fallback={<Person sx={{ fontSize: 56 }} />} />
           </Box>
-          <IconButton
-            aria-label="Change profile photo"
-            onClick={() => images.openSheet("avatar")}
-            size="small"
-            sx={{
-              position: "absolute",
-              right: 2,
-              bottom: 2,
-              width: 30,
-              height: 30,
-              color: "#FFFFFF",
-              bgcolor: "#2563EB",
-              border: "2px solid",
-              borderColor: "background.paper",
-              "&:hover": { bgcolor: "#1D4ED8" },
-            }}
-          >
-            <CameraAlt sx={{ fontSize: 16 }} />
-          </IconButton>
+          <CameraBadgeButton
+            label="Change profile photo"
+            onPress={() => images.openSheet("avatar")}
+            inset={2}
+          />
         </Box>
       </Box>
       <Box sx={{ display: "flex", alignItems: "flex-start", gap: 2, px: 2, mt: "55px" }}>

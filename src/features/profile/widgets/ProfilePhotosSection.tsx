@@ -2,10 +2,10 @@ import CameraAlt from "@mui/icons-material/CameraAlt";
 import Person from "@mui/icons-material/Person";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ProfileImage } from "../controllers/ProfileController";
 import type { PictureKind } from "../controllers/EditProfileController";
+import { CameraBadgeButton } from "./CameraBadgeButton";
 import { ProfileCard } from "./ProfileCard";
 import { ProfilePicture } from "./ProfilePicture";
 
@@ -50,23 +50,7 @@ export function ProfilePhotosSection({ avatar, cover, onPick }: ProfilePhotosSec
           >
             <ProfilePicture image={avatar} fallback={<Person sx={{ fontSize: 60 }} />} />
           </Box>
-          <IconButton
-            aria-label="Change profile photo"
-            onClick={() => onPick("avatar")}
-            size="small"
-            sx={{
-              position: "absolute",
-              right: 0,
-              bottom: 0,
-              color: "#FFFFFF",
-              bgcolor: "#2563EB",
-              border: "2px solid",
-              borderColor: "background.paper",
-              "&:hover": { bgcolor: "#1D4ED8" },
-            }}
-          >
-            <CameraAlt sx={{ fontSize: 18 }} />
-          </IconButton>
+          <CameraBadgeButton label="Change profile photo" onPress={() => onPick("avatar")} inset={0} />
         </Box>
         <Caption text="Tap to change profile photo" />
       </Box>

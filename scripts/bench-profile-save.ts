@@ -2,66 +2,41 @@
 // 4000×3000 photo: the time from handing the file to the picker until the reduced picture shows,
 // the size of the upload that follows (at most 1000×1000 at quality 85), and the editor's own
 // "[Profile Performance]" lines of the save that uploads it.
-// Usage: npm run build && node scripts/bench-profile-save.mjs [runs]
-import { spawn } from "node:child_process";
-import { chromium } from "playwright-core";
+// Usage: npm run build && npx tsx scripts/bench-profile-save.ts [runs]
+import { resolve } from "node:path";
+import { chromium, type Page } from "playwright-core";
+import { callApi, startTestServer } from "../server/testing.js";
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from "./chromium.mjs";
 
 const runs = Number(process.argv[2] ?? 3);
-const port = 4393;
-const origin = `http://127.0.0.1:${port}`;
 const password = "Bench@1234";
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(INSTALL_HINT);
   process.exit(1);
 }
 
-const server = spawn("node_modules/.bin/tsx", ["server/main.ts"], {
-  env: {
-    ...process.env,
-    PORT: String(port),
-    HOST: "127.0.0.1",
-    DATABASE_PATH: ":memory:",
-    LOG_LEVEL: "warn",
-  },
-  stdio: "ignore",
-});
+// The built client, served by an in-process stand-in.
+const server = await startTestServer({ clientDir: resolve("dist"), logLevel: "warn" });
+const origin = server.url;
 
-async function waitForServer() {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${origin}/api/v1/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error("server did not start");
-}
-
-async function register() {
+async function register(): Promise<string> {
   const id = `bench${Date.now().toString(36)}`;
-  const response = await fetch(`${origin}/api/v1/auth/register`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({
-      email: `${id}@example.com`,
-      password,
-      username: `b_${id}`.slice(0, 20),
-      fullName: "Dr. Bench",
-    }),
+  const email = `${id}@example.com`;
+  const answer = await callApi(server.baseUrl, "POST", "/auth/register", {
+    body: { email, password, username: `b_${id}`.slice(0, 20), fullName: "Dr. Bench" },
   });
-  if (!response.ok) throw new Error(`register: ${response.status}`);
-  return `${id}@example.com`;
+  if (answer.status !== 201) throw new Error(`register: ${answer.status}`);
+  return email;
 }
 
 /** A 4000×3000 camera-like JPEG: gradients and grain, so it compresses as a photo does. */
-async function cameraPhoto(page) {
+async function cameraPhoto(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(async () => {
     const canvas = new OffscreenCanvas(4000, 3000);
     const context = canvas.getContext("2d");
+    if (!context) throw new Error("no 2D canvas");
     const gradient = context.createLinearGradient(0, 0, 4000, 3000);
     gradient.addColorStop(0, "#264653");
     gradient.addColorStop(0.5, "#e9c46a");
@@ -86,19 +61,18 @@ async function cameraPhoto(page) {
   return Buffer.from(base64, "base64");
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 try {
-  await waitForServer();
   const email = await register();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const photo = await cameraPhoto(page);
-  const lines = [];
+  const lines: string[] = [];
   page.on("console", (message) => {
     if (message.text().startsWith("[Profile Performance]")) lines.push(message.text());
   });
-  const uploads = [];
+  const uploads: number[] = [];
   await page.addInitScript(() => localStorage.setItem("isFirstLaunch", "false"));
   await page.goto(`${origin}/`);
   const top = page.locator("div.page:not([hidden])");
@@ -111,7 +85,7 @@ try {
   await top.getByRole("button", { name: "Profile", exact: true }).click();
 
   console.log(`photo: 4000×3000 JPEG, ${kb(photo.length)}; CPU throttled 4x; ${runs} runs`);
-  const reductions = [];
+  const reductions: number[] = [];
   for (let run = 1; run <= runs; run++) {
     await top.getByRole("button", { name: "Edit", exact: true }).click();
     const editor = top.getByRole("heading", { level: 1, name: "Edit Profile" });
@@ -120,17 +94,16 @@ try {
     await top.getByRole("button", { name: "Change profile photo" }).click();
     const started = Date.now();
     await (await chooser).setFiles({ name: "photo.jpg", mimeType: "image/jpeg", buffer: photo });
-    await top
-      .locator("img[src^='blob:']")
-      .first()
-      .evaluate((img) =>
-        img.complete ? undefined : new Promise((resolve) => img.addEventListener("load", resolve)),
-      );
-    reductions.push(Date.now() - started);
+    // The reduced picture as the editor shows it, once decoded.
     const size = await top
       .locator("img[src^='blob:']")
       .first()
-      .evaluate((img) => `${img.naturalWidth}×${img.naturalHeight}`);
+      .evaluate(async (element) => {
+        const img = element as HTMLImageElement;
+        await img.decode();
+        return `${img.naturalWidth}×${img.naturalHeight}`;
+      });
+    reductions.push(Date.now() - started);
     lines.length = 0;
     await top.getByRole("button", { name: "Save Changes" }).click();
     await top.getByRole("heading", { level: 1, name: "Profile", exact: true }).waitFor();
@@ -151,5 +124,5 @@ try {
   );
   await browser.close();
 } finally {
-  server.kill();
+  await server.close();
 }
