@@ -69,6 +69,6 @@ test("the profile tab shows the member and logs out to the sign-in screen", asyn
   await expect(topPage(page).getByText("Maya Singh")).toBeVisible();
   await expect(topPage(page).getByText("@maya_s")).toBeVisible();
   await expectAccessibleInBothThemes(page, "the profile tab");
-  await topPage(page).getByRole("button", { name: "Log out" }).click();
+  await topPage(page).getByRole("button", { name: "Sign out" }).click();
   await expect(page).toHaveURL(/\/login$/);
 });

@@ -12,6 +12,7 @@ const steps = [
   ["message merge", bin("tsx"), ["scripts/bench-message-merge.ts"]],
   ["opening a conversation", bin("tsx"), ["scripts/bench-open-conversation.ts"]],
   ["real-time delivery", bin("tsx"), ["scripts/bench-realtime.ts"]],
+  ["profile photo and save", bin("tsx"), ["scripts/bench-profile-save.ts"]],
 ];
 
 let failed = 0;

@@ -36,6 +36,20 @@ function pictureUrl(label: string, colour: string): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString("base64")}`;
 }
 
+/** A post's media as the client's record reads it: every field present, unset ones null. */
+function media(fields: Json): Json {
+  return {
+    thumbnail: null,
+    duration: null,
+    views: null,
+    title: null,
+    description: null,
+    pdfPageCount: null,
+    pdfSize: null,
+    ...fields,
+  };
+}
+
 function comment(id: string, author: Member | undefined, text: string, createdAt: number): Json {
   return {
     id,
@@ -150,18 +164,112 @@ const RICH_DEMO_POSTS: readonly DemoPost[] = [
     likesCount: 23,
     commentsCount: 0,
     extras: {
-      media: {
+      media: media({
         type: "multipleImages",
         urls: [pictureUrl("Before the clamp", "#264653"), pictureUrl("With the clamp", "#2a9d8f")],
-        thumbnail: null,
-        duration: null,
-        views: null,
-        title: null,
-        description: null,
-        pdfPageCount: null,
-        pdfSize: null,
+      }),
+    },
+  },
+];
+
+/**
+ * The first demo member's own archived posts, one of each kind: text, pictures, a video, a case with
+ * no caption of its own, and one that carries no posted time.
+ */
+const ARCHIVED_DEMO_POSTS: readonly DemoPost[] = [
+  {
+    id: "demo-archived-text-1",
+    author: 0,
+    profession: "Endodontist",
+    clinic: "Rao Dental Care",
+    city: "Bengaluru",
+    hoursAgo: 24 * 40,
+    postedTime: "5w",
+    caption: "Our clinic is closed for the festival week; emergency appointments stay open.",
+    hashtags: ["clinic"],
+    likesCount: 8,
+    commentsCount: 1,
+  },
+  {
+    id: "demo-archived-pictures-1",
+    author: 0,
+    profession: "Endodontist",
+    clinic: "Rao Dental Care",
+    city: "Bengaluru",
+    hoursAgo: 24 * 30,
+    postedTime: "4w",
+    caption: "New operatory set-up: microscope on the left, assistant's side cleared.",
+    hashtags: ["clinicdesign"],
+    likesCount: 31,
+    commentsCount: 4,
+    extras: {
+      media: media({ type: "singleImage", urls: [pictureUrl("Operatory", "#1d3557")] }),
+    },
+  },
+  {
+    id: "demo-archived-video-1",
+    author: 0,
+    profession: "Endodontist",
+    clinic: "Rao Dental Care",
+    city: "Bengaluru",
+    hoursAgo: 24 * 21,
+    postedTime: "3w",
+    caption: "Ninety seconds on loading the ultrasonic tip safely.",
+    hashtags: ["endodontics", "video"],
+    likesCount: 45,
+    commentsCount: 3,
+    extras: {
+      media: media({
+        type: "video",
+        urls: [],
+        thumbnail: pictureUrl("Ultrasonic tip", "#457b9d"),
+        duration: "01:30",
+        views: 210,
+        title: "Loading the ultrasonic tip",
+      }),
+    },
+  },
+  {
+    id: "demo-archived-case-1",
+    author: 0,
+    profession: "Endodontist",
+    clinic: "Rao Dental Care",
+    city: "Bengaluru",
+    hoursAgo: 24 * 14,
+    postedTime: "2w",
+    caption: "",
+    hashtags: ["endodontics"],
+    likesCount: 12,
+    commentsCount: 0,
+    extras: {
+      caseStudy: {
+        title: "Apexification of an immature incisor",
+        beforeImages: [pictureUrl("Before", "#6d597a")],
+        afterImages: [pictureUrl("After", "#355070")],
+        treatmentDescription: "Calcium silicate apical plug followed by backfill.",
+        tags: ["Endodontics"],
+        downloadsCount: 0,
+        attachments: [],
+        category: "Endodontics",
+        patientAge: "11",
+        patientGender: "Female",
+        location: "Rao Dental Care, Bengaluru",
+        visibility: "Public",
       },
     },
+  },
+  {
+    id: "demo-archived-undated-1",
+    author: 0,
+    profession: "Endodontist",
+    clinic: "Rao Dental Care",
+    city: "Bengaluru",
+    hoursAgo: 24 * 7,
+    postedTime: "",
+    caption: "Draft notes from the regional endodontics meet.",
+    hashtags: [],
+    likesCount: 0,
+    commentsCount: 0,
   },
 ];
 
@@ -198,6 +306,7 @@ function postJson(post: DemoPost, author: Member, members: readonly Member[], cr
 /**
  * Every demo member has saved the demo posts that others wrote, so the saved list is not empty; the
  * second has also saved a case and a media post, so a saved list carries every kind of nested record.
+ * The first has archived a few posts of her own.
  */
 export function seedDemoPosts(ctx: ServerContext, members: readonly Member[]): void {
   const store = new PostListStore(ctx.db, ctx.now);
@@ -211,4 +320,10 @@ export function seedDemoPosts(ctx: ServerContext, members: readonly Member[]): v
       store.add(member.id, "saved", postJson(post, author, members, ctx.now() - post.hoursAgo * HOUR_MS));
     }
   });
+  const archivist = members[0];
+  if (!archivist) return;
+  for (const post of oldestFirst(ARCHIVED_DEMO_POSTS)) {
+    const json = postJson(post, archivist, members, ctx.now() - post.hoursAgo * HOUR_MS);
+    store.add(archivist.id, "archived", { ...json, isBookmarked: false });
+  }
 }

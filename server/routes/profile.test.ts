@@ -89,6 +89,66 @@ describe("profile paths", () => {
     expect((await call(ben, "GET", "/profile/me")).body.data).toEqual(before);
   });
 
+  describe("the editor's whole body", () => {
+    const editorBody = (changes: Record<string, unknown> = {}) => ({
+      name: "Ben Okafor",
+      bio: "b".repeat(1000),
+      designation: "Orthodontist",
+      profession: "Orthodontist",
+      speciality: "Orthodontics",
+      college: "Riverside Dental College",
+      graduationYear: "Not Set",
+      educationList: [{ school: "Riverside Dental College", degree: "BDS", year: "2016" }],
+      experienceList: [{ title: "Consultant", company: "Bright Smiles", duration: "2019 - Present" }],
+      phone: "",
+      website: "https://okafor.example",
+      linkedin: "",
+      instagram: "",
+      twitter: "",
+      displayProfileTo: "Connections Only",
+      showEmail: false,
+      showPhone: true,
+      ...changes,
+    });
+
+    it("keeps all 17 keys, the account's own number among them", async () => {
+      const { status, body } = await call(ben, "PUT", "/profile", editorBody());
+      expect(status).toBe(200);
+      expect(body.data).toMatchObject({
+        name: "Ben Okafor",
+        designation: "Orthodontist",
+        graduationYear: "Not Set",
+        displayProfileTo: "Connections Only",
+        showEmail: false,
+        experienceList: [{ title: "Consultant", company: "Bright Smiles", duration: "2019 - Present" }],
+      });
+    });
+
+    it.each<[string, Record<string, unknown>, string]>([
+      ["a bio over 1000 characters", { bio: "b".repeat(1001) }, "validation"],
+      [
+        "an entry holding a number",
+        { educationList: [{ school: "X", degree: "BDS", year: 2016 }] },
+        "validation",
+      ],
+      ["an entry text over 200 characters", { experienceList: [{ title: "t".repeat(201) }] }, "validation"],
+      ["an entry that is no object", { experienceList: ["Consultant"] }, "validation"],
+      ["a text in a switch", { showPhone: "yes" }, "validation"],
+      ["a number for a year", { graduationYear: 2016 }, "validation"],
+      [
+        "another member's number",
+        { phone: "+919812345678" },
+        "Change your mobile number in Account settings",
+      ],
+    ])("refuses %s and changes nothing", async (_case, changes, message) => {
+      const before = (await call(ben, "GET", "/profile/me")).body.data;
+      const answer = await call(ben, "PUT", "/profile", editorBody(changes));
+      expect(answer.status).toBe(400);
+      expect(JSON.stringify(answer.body)).toContain(message);
+      expect((await call(ben, "GET", "/profile/me")).body.data).toEqual(before);
+    });
+  });
+
   it("refuses every profile path without a signed-in member", async () => {
     for (const [method, path] of [
       ["GET", "/profile/me"],

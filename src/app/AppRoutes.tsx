@@ -79,6 +79,8 @@ const TABLE: RouteTable = {
   ),
   "/settings/qr": screen(() => import("../features/settings/account/screens/QRProfileScreen")),
   "/settings/summary": screen(() => import("../features/settings/account/screens/AccountSummaryScreen")),
+  "/profile/edit": screen(() => import("../features/profile/screens/EditProfileScreen")),
+  "/profile/my-posts": screen(() => import("../features/profile/screens/MyPostsScreen")),
 };
 
 /** Placeholders for the planned paths; a screen's own line in `TABLE` wins. */

@@ -4,6 +4,8 @@ import { FeedController } from "../../src/features/feed/controllers/FeedControll
 import { MediaType } from "../../src/features/feed/models/MediaType";
 import { PostModel } from "../../src/features/feed/models/PostModel";
 import { PostRemoteDataSource } from "../../src/features/feed/services/PostRemoteDataSource";
+import { MyPostsController } from "../../src/features/profile/controllers/MyPostsController";
+import { rowsOfTab } from "../../src/features/profile/models/MyPostRow";
 import { actAs, registerAccount, signInAs } from "./signInAs";
 import { startStandIn, stopStandIn } from "./standIn";
 
@@ -55,5 +57,25 @@ describe("saved posts against the stand-in", () => {
     const controller = new FeedController();
     expect(await controller.loadSavedPosts()).toEqual([]);
     expect(controller.savedPosts).toEqual([]);
+  });
+});
+
+describe("archived posts against the stand-in", () => {
+  it("lists the first demo member's archived posts of every kind as rows, newest first", async () => {
+    await signInAs("dr.asha@example.com");
+    const controller = new MyPostsController();
+    await controller.loadArchivedPosts();
+    expect(rowsOfTab("Archived", [], controller.archivedPosts, "")).toEqual([
+      expect.objectContaining({ postedTime: "Archived", type: "article" }),
+      expect.objectContaining({ caption: "Apexification of an immature incisor", type: "article" }),
+      expect.objectContaining({ postedTime: "3w", type: "video" }),
+      expect.objectContaining({ postedTime: "4w", type: "image" }),
+      expect.objectContaining({ postedTime: "5w", type: "article" }),
+    ]);
+  });
+
+  it("gives another member none", async () => {
+    await signInAs("dr.ben@example.com");
+    await expect(new PostRemoteDataSource(PostModel.fromJson).getArchivedPosts()).resolves.toEqual([]);
   });
 });

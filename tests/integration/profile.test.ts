@@ -4,6 +4,8 @@ import { NotificationBadgeController } from "../../src/features/shell/controller
 import { ProfileRemoteDataSource } from "../../src/features/profile/services/ProfileRemoteDataSource";
 import { SettingsRemoteDataSource } from "../../src/features/settings/services/SettingsRemoteDataSource";
 import { ProfileController } from "../../src/features/profile/controllers/ProfileController";
+import { EditProfileController } from "../../src/features/profile/controllers/EditProfileController";
+import { editFieldsOf } from "../../src/features/profile/models/ProfileEditFields";
 import { signInAs } from "./signInAs";
 import { startStandIn, stopStandIn } from "./standIn";
 
@@ -65,5 +67,25 @@ describe("profile store against the stand-in", () => {
     await NotificationBadgeController.instance.fetchUnreadCount();
     expect(unreadCount).toBeGreaterThan(0);
     expect(NotificationBadgeController.instance.unreadCount).toBe(unreadCount);
+  });
+});
+
+describe("profile editor against the stand-in", () => {
+  it("is refused a new number with the stand-in's text, then saves a picture and the fields", async () => {
+    await signInAs(BEN);
+    const store = ProfileController.instance;
+    await store.fetchMyProfile();
+    const editor = new EditProfileController();
+    const fields = editFieldsOf(editor.storedProfile);
+
+    expect(await editor.save(() => ({ ...fields, phone: "+919812345678" }))).toEqual({
+      kind: "failed",
+      message: "Change your mobile number in Account settings; it needs a one-time code.",
+    });
+
+    editor.pick("avatar", new File([PNG], "face.png", { type: "image/png" }));
+    expect(await editor.save(() => ({ ...fields, headline: "Orthodontist" }))).toEqual({ kind: "saved" });
+    expect(store.profile).toMatchObject({ designation: "Orthodontist", avatarUrl: editor.avatar });
+    expect(editor.avatar).toMatch(/^http:\/\/.+\/media\/files\//);
   });
 });

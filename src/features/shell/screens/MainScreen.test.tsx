@@ -86,8 +86,10 @@ describe("MainScreen", () => {
   it("fetches the profile on every tap on Profile, also when it is selected", async () => {
     openMain();
     await pressButton("Profile");
-    await pressButton("Profile");
+    // The opening's, the tap's and the new profile page's own.
     expect(fetchProfile).toHaveBeenCalledTimes(3);
+    await pressButton("Profile");
+    expect(fetchProfile).toHaveBeenCalledTimes(4);
   });
 });
 
@@ -100,20 +102,30 @@ describe("the profile tab", () => {
     expect(screen.getByText("Dr. Asha Rao")).toBeVisible();
     expect(screen.getByText("@dr_asha")).toBeVisible();
 
-    await pressButton("Log out");
+    await pressButton("Sign out");
 
     expect(repository.logout).toHaveBeenCalledTimes(1);
     expect(stackPaths(navigator)).toEqual(["/login"]);
   });
 
-  it("offers a retry when no profile could be loaded", async () => {
+  it("shows the profile page's placeholders, not an error, when no profile could be loaded", async () => {
     vi.spyOn(ProfileController.instance, "error", "get").mockReturnValue("Failed to fetch profile");
     openMain();
     await pressButton("Profile");
-    expect(screen.getByRole("alert")).toHaveTextContent("Failed to fetch profile");
+    expect(screen.getByRole("heading", { name: "Pallendra User" })).toBeVisible();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(screen.queryByText("Failed to fetch profile")).not.toBeInTheDocument();
+  });
 
-    await pressButton("Retry");
-
-    expect(fetchProfile).toHaveBeenCalledTimes(3);
+  it("leaves signing out to the sign-out page once that page exists", async () => {
+    const { repository } = installFakeAuth();
+    const navigator = renderStack(
+      { "/home": () => <MainScreen />, "/settings/account-actions/logout": () => <p>sign-out page</p> },
+      [["/home"]],
+    );
+    await pressButton("Profile");
+    await pressButton("Sign out");
+    expect(stackPaths(navigator)).toEqual(["/home", "/settings/account-actions/logout"]);
+    expect(repository.logout).not.toHaveBeenCalled();
   });
 });

@@ -8,10 +8,10 @@ import type { Navigator } from "../../../toolkit/Navigator";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { HomeScreen } from "../../feed/widgets/HomeScreen";
 import { ProfileController } from "../../profile/controllers/ProfileController";
+import { ProfileScreen } from "../../profile/widgets/ProfileScreen";
 import { HeaderBadges } from "../widgets/HeaderBadges";
 import { CREATE_POST_INDEX, MainBottomBar } from "../widgets/MainBottomBar";
 import { PostComposerPlaceholder } from "../widgets/PostComposerPlaceholder";
-import { ProfileTabPlaceholder } from "../widgets/ProfileTabPlaceholder";
 import { TabPlaceholderPage } from "../widgets/TabPlaceholderPage";
 
 const PROFILE_INDEX = 4;
@@ -41,7 +41,7 @@ function tabPage(index: number): ReactNode {
         />
       );
     case PROFILE_INDEX:
-      return <ProfileTabPlaceholder />;
+      return <ProfileScreen />;
     default:
       return <HomeScreen />;
   }

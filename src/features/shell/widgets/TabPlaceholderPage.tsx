@@ -11,24 +11,14 @@ export interface TabPlaceholderPageProps {
   icon: SvgIconComponent;
   heading: string;
   text: string;
-  /** Shown above the empty state (the profile tab's member card). */
-  children?: ReactNode;
 }
 
 /** A tab page whose real content has not been built yet: its header and a plain "coming soon" state. */
-export function TabPlaceholderPage({
-  title,
-  actions,
-  icon: Icon,
-  heading,
-  text,
-  children,
-}: TabPlaceholderPageProps) {
+export function TabPlaceholderPage({ title, actions, icon: Icon, heading, text }: TabPlaceholderPageProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <TabHeader title={title} actions={actions} />
       <Box component="main" sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column" }}>
-        {children}
         <EmptyStateView
           icon={<Icon sx={{ fontSize: 56, color: "text.disabled" }} />}
           title={heading}

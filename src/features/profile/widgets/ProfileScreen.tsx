@@ -1,0 +1,128 @@
+import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import { useEffect, useRef } from "react";
+import type { FilePicker } from "../../../platform/filePicker";
+import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { useListenable } from "../../../toolkit/useListenable";
+import { PullToRefresh } from "../../../ui/PullToRefresh";
+import { AuthController } from "../../auth/controllers/AuthController";
+import { useBusyTask } from "../../auth/widgets/useBusyTask";
+import { HeaderBadges } from "../../shell/widgets/HeaderBadges";
+import { TabHeader } from "../../shell/widgets/TabHeader";
+import { ProfileController } from "../controllers/ProfileController";
+import { ProfileAboutCard } from "./ProfileAboutCard";
+import { ProfileAccent } from "./ProfileAccent";
+import { ProfileAchievementsCard } from "./ProfileAchievementsCard";
+import { ProfileBanner } from "./ProfileBanner";
+import { ProfileBottomActions } from "./ProfileBottomActions";
+import { ProfileEducationCard } from "./ProfileEducationCard";
+import { ProfileExperienceCard } from "./ProfileExperienceCard";
+import { type ProfileStat, ProfileStatsCard } from "./ProfileStatsCard";
+import { RecentActivityCard } from "./RecentActivityCard";
+import { SavedCasesCard } from "./SavedCasesCard";
+import { useProfileImageActions } from "./useProfileImageActions";
+
+const LOGOUT_ROUTE = "/settings/account-actions/logout";
+
+const STAT_ROUTES: Readonly<Record<ProfileStat, { path: string; initialIndex?: number }>> = {
+  posts: { path: "/profile/my-posts" },
+  followers: { path: "/settings/community-network/followers", initialIndex: 0 },
+  following: { path: "/settings/community-network/following", initialIndex: 1 },
+};
+
+export interface ProfileScreenProps {
+  /** The avatar and cover picker; the browser's file chooser by default. */
+  picker?: FilePicker;
+}
+
+/**
+ * The Profile tab of the main screen: what the profile store holds, redrawn on each of its changes.
+ * It keeps no copy of the profile.
+ */
+export function ProfileScreen({ picker }: ProfileScreenProps) {
+  const store = useListenable(ProfileController.instance);
+  const navigator = useNavigator();
+  const images = useProfileImageActions(picker);
+  const logout = useBusyTask();
+  const scroller = useRef<HTMLElement | null>(null);
+  const profile = store.profileOrEmpty;
+
+  useEffect(() => {
+    void ProfileController.instance.fetchMyProfile();
+  }, []);
+
+  const open = (path: string) => void navigator.pushNamed(path);
+  const openStat = (stat: ProfileStat) => {
+    const { path, initialIndex } = STAT_ROUTES[stat];
+    const args =
+      initialIndex === undefined
+        ? undefined
+        : { userId: "me", name: profile.name || "My Profile", initialIndex };
+    void navigator.pushNamed(path, args).then(() => void ProfileController.instance.fetchMyProfile());
+  };
+  const signOut = () => {
+    // The sign-out page takes over once it is built; until then the tab signs out itself.
+    if (navigator.hasRoute(LOGOUT_ROUTE)) {
+      open(LOGOUT_ROUTE);
+      return;
+    }
+    logout.run(async () => {
+      await AuthController.instance.logout();
+      void navigator.pushNamedAndRemoveUntil("/login", () => false);
+    });
+  };
+
+  return (
+    <ProfileAccent>
+      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <TabHeader
+          title="Profile"
+          actions={
+            <>
+              <Tooltip title="My QR code">
+                <IconButton
+                  aria-label="My QR code"
+                  onClick={() => open("/settings/qr")}
+                  sx={{ color: "text.primary" }}
+                >
+                  <QrCodeScanner />
+                </IconButton>
+              </Tooltip>
+              <HeaderBadges withChat />
+            </>
+          }
+        />
+        <PullToRefresh
+          onRefresh={() => ProfileController.instance.fetchMyProfile()}
+          isAtTop={() => (scroller.current?.scrollTop ?? 0) <= 0}
+        >
+          <Box
+            component="main"
+            ref={scroller}
+            sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
+          >
+            <ProfileBanner profile={profile} images={images} onEdit={() => open("/profile/edit")} />
+            <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2, maxWidth: 720, mx: "auto" }}>
+              <ProfileStatsCard profile={profile} isLoading={store.isLoading} onOpen={openStat} />
+              <ProfileAboutCard profile={profile} />
+              <ProfileEducationCard profile={profile} />
+              {profile.experienceList.length > 0 && (
+                <ProfileExperienceCard entries={profile.experienceList} />
+              )}
+              <ProfileAchievementsCard profile={profile} />
+              <RecentActivityCard postsCount={profile.postsCount} />
+              <SavedCasesCard onOpen={() => open("/profile/saved-cases")} />
+              <ProfileBottomActions
+                onSettings={() => open("/settings")}
+                onSignOut={signOut}
+                signingOut={logout.busy}
+              />
+            </Box>
+          </Box>
+        </PullToRefresh>
+      </Box>
+    </ProfileAccent>
+  );
+}

@@ -1,0 +1,24 @@
+import { getTemporaryDirectory, type TemporaryDirectory } from "../../../platform/temporaryDirectory";
+import type { ProfileImage } from "../controllers/ProfileController";
+
+/** Where a profile picture is shown from: a web or inline address, or bytes kept on the device. */
+export type ShownProfileImage =
+  | { readonly kind: "network"; readonly url: string }
+  | { readonly kind: "local"; readonly bytes: Blob };
+
+const ADDRESS = /^(https?:\/\/|data:image\/)/i;
+
+/**
+ * A picked file, a web address, an inline picture or a file of the temporary directory; anything
+ * else (another scheme, a path that names nothing) shows no picture.
+ */
+export function profileImageOf(
+  image: ProfileImage,
+  directory: TemporaryDirectory = getTemporaryDirectory(),
+): ShownProfileImage | null {
+  if (typeof image !== "string") return { kind: "local", bytes: image };
+  const text = image.trim();
+  if (ADDRESS.test(text)) return { kind: "network", url: text };
+  const bytes = text.startsWith(`${directory.path}/`) ? directory.read(text) : undefined;
+  return bytes ? { kind: "local", bytes } : null;
+}
