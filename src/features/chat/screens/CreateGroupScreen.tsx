@@ -101,7 +101,10 @@ export default function CreateGroupScreen() {
               <TextField
                 variant="standard"
                 value={name}
-                onChange={(event) => setName(event.target.value)}
+                onChange={(event) => {
+                  setName(event.target.value);
+                  setNameError(null);
+                }}
                 placeholder="Group Subject / Name *"
                 error={nameError !== null}
                 helperText={nameError}

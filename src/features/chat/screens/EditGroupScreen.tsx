@@ -75,7 +75,10 @@ export default function EditGroupScreen({ group, controller }: EditGroupScreenPr
           <TextField
             id="group-name"
             value={name}
-            onChange={(event) => setName(event.target.value)}
+            onChange={(event) => {
+              setName(event.target.value);
+              setNameError(null);
+            }}
             placeholder="Enter group name"
             error={nameError !== null}
             helperText={nameError ?? `${name.length}/${GROUP_NAME_MAX}`}

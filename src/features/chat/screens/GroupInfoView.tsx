@@ -20,7 +20,6 @@ import {
   Typography,
 } from "@mui/material";
 import { Fragment, type ReactNode, useState } from "react";
-import { APP_COLORS } from "../../../core/theme/colors";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { showSnackBar } from "../../../toolkit/overlays";
 import { useListenable } from "../../../toolkit/useListenable";
@@ -30,6 +29,7 @@ import type { GroupDetailController } from "../controllers/GroupDetailController
 import type { GroupModel } from "../models/GroupModel";
 import { CHAT_COLORS } from "../widgets/chatPalette";
 import { GroupMemberRow } from "../widgets/GroupMemberRow";
+import { groupTone } from "../widgets/groupPalette";
 import { GroupScreenBar } from "../widgets/GroupScreenBar";
 import { InitialsAvatar } from "../widgets/InitialsAvatar";
 import { reportGroup } from "../widgets/reportGroup";
@@ -51,7 +51,7 @@ interface EntryProps {
 }
 
 function Entry({ icon, label, subtitle, danger = false, onPress }: EntryProps) {
-  const color = danger ? APP_COLORS.error : undefined;
+  const color = danger ? groupTone("danger") : undefined;
   return (
     <ListItemButton onClick={onPress}>
       <ListItemIcon sx={{ color: color ?? CHAT_COLORS.accent }}>{icon}</ListItemIcon>
@@ -159,7 +159,7 @@ export function GroupInfoView({ controller }: { controller: GroupDetailControlle
               )}
             </Box>
             <Section>
-              <List disablePadding>
+              <List component="div" disablePadding>
                 {controller.canAddMembers && (
                   <Entry
                     icon={<PersonAdd />}
@@ -206,7 +206,7 @@ export function GroupInfoView({ controller }: { controller: GroupDetailControlle
               </Box>
             </Section>
             <Section>
-              <List disablePadding>
+              <List component="div" disablePadding>
                 <Entry
                   icon={<PermMedia />}
                   label="Media, Links & Docs"
@@ -220,7 +220,7 @@ export function GroupInfoView({ controller }: { controller: GroupDetailControlle
               </List>
             </Section>
             <Section>
-              <List disablePadding>
+              <List component="div" disablePadding>
                 <Entry icon={<Flag />} label="Report Group" danger onPress={() => void report(group)} />
                 <Entry icon={<ExitToApp />} label="Leave Group" danger onPress={() => void leave()} />
               </List>

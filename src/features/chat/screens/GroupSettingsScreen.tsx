@@ -7,11 +7,8 @@ import { useMounted } from "../../../toolkit/useMounted";
 import type { GroupDetailController } from "../controllers/GroupDetailController";
 import type { GroupModel } from "../models/GroupModel";
 import { chooseGroupPermission } from "../widgets/GroupPermissionDialog";
+import { groupTone } from "../widgets/groupPalette";
 import { GroupScreenBar } from "../widgets/GroupScreenBar";
-
-// Darker than the palette's orange and green so the subtitles stay readable on light paper.
-const ADMINS_ONLY_ORANGE = "#C2410C";
-const ALL_MEMBERS_GREEN = "#15803D";
 
 type PermissionKey = "sendMessages" | "editGroupInfo" | "addMembers";
 
@@ -78,12 +75,12 @@ export default function GroupSettingsScreen({ group, controller }: GroupSettings
               Configure which members are permitted to post messages, update group info, or add new members.
             </Typography>
           </Box>
-          <List disablePadding>
+          <List component="div" disablePadding>
             {ROWS.map((row, index) => {
               const adminsOnly = values[row.key] === "admins_only";
               return (
                 <Fragment key={row.key}>
-                  {index > 0 && <Divider component="li" aria-hidden />}
+                  {index > 0 && <Divider aria-hidden />}
                   <ListItemButton onClick={() => void choose(row.key, row.dialogTitle)}>
                     <ListItemText
                       primary={row.title}
@@ -91,7 +88,7 @@ export default function GroupSettingsScreen({ group, controller }: GroupSettings
                       slotProps={{
                         primary: { sx: { fontWeight: 600 } },
                         secondary: {
-                          sx: { fontWeight: 600, color: adminsOnly ? ADMINS_ONLY_ORANGE : ALL_MEMBERS_GREEN },
+                          sx: { fontWeight: 600, color: groupTone(adminsOnly ? "adminsOnly" : "allMembers") },
                         },
                       }}
                     />

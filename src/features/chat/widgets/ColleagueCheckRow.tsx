@@ -1,6 +1,7 @@
 import Verified from "@mui/icons-material/Verified";
-import { Box, Checkbox, ListItemButton, Typography } from "@mui/material";
-import { useId } from "react";
+import CheckBox from "@mui/icons-material/CheckBox";
+import CheckBoxOutlineBlank from "@mui/icons-material/CheckBoxOutlineBlank";
+import { Box, ListItemButton, Typography } from "@mui/material";
 import type { UserModel } from "../models/UserModel";
 import { CHAT_COLORS } from "./chatPalette";
 import { InitialsAvatar } from "./InitialsAvatar";
@@ -22,7 +23,6 @@ export function ColleagueCheckRow({
   onToggle,
   alreadyMember = false,
 }: ColleagueCheckRowProps) {
-  const labelId = useId();
   return (
     <Box component="li">
       <ListItemButton
@@ -30,12 +30,11 @@ export function ColleagueCheckRow({
         disabled={alreadyMember}
         role="checkbox"
         aria-checked={checked}
-        aria-labelledby={labelId}
         sx={{ gap: 1.5, "&.Mui-disabled": { opacity: 0.5 } }}
       >
         <InitialsAvatar name={user.name} imageUrl={user.avatarUrl} radius={20} isOnline={user.isOnline} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box id={labelId} sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
             <Typography noWrap sx={{ fontSize: 15, fontWeight: 700 }}>
               {user.name}
             </Typography>
@@ -58,14 +57,11 @@ export function ColleagueCheckRow({
             {subtitle}
           </Typography>
         </Box>
-        <Checkbox
-          checked={checked}
-          tabIndex={-1}
-          disableRipple
-          color={alreadyMember ? "default" : "primary"}
-          slotProps={{ input: { "aria-hidden": true } }}
-          sx={{ pointerEvents: "none" }}
-        />
+        {checked ? (
+          <CheckBox aria-hidden sx={{ color: alreadyMember ? "text.disabled" : CHAT_COLORS.accent }} />
+        ) : (
+          <CheckBoxOutlineBlank aria-hidden sx={{ color: "text.secondary" }} />
+        )}
       </ListItemButton>
     </Box>
   );

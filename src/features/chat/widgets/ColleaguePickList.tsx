@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, List, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { APP_COLORS } from "../../../core/theme/colors";
+import { groupTone } from "./groupPalette";
 import type { UserModel } from "../models/UserModel";
 
 export interface ColleaguePickListProps {
@@ -33,7 +33,7 @@ export function ColleaguePickList({
   if (loadError !== null) {
     return (
       <Box sx={{ textAlign: "center", py: 4, px: 2 }}>
-        <Typography sx={{ color: APP_COLORS.error, mb: 1, fontWeight: 600 }}>{loadError}</Typography>
+        <Typography sx={{ color: groupTone("danger"), mb: 1, fontWeight: 600 }}>{loadError}</Typography>
         <Button variant="contained" onClick={onRetry}>
           Retry
         </Button>

@@ -5,6 +5,7 @@ import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typogra
 import { APP_COLORS } from "../../../core/theme/colors";
 import type { GroupMemberModel } from "../models/GroupMemberModel";
 import { CHAT_COLORS } from "./chatPalette";
+import { groupTone } from "./groupPalette";
 import { InitialsAvatar } from "./InitialsAvatar";
 import { SheetHandle } from "./SheetHandle";
 
@@ -33,7 +34,7 @@ export function GroupMemberActionsSheet({
         </Box>
       </Box>
       <Divider />
-      <List disablePadding>
+      <List component="div" disablePadding>
         {member.isAdmin ? (
           <ListItemButton onClick={() => close("dismiss")}>
             <ListItemIcon>
@@ -51,11 +52,11 @@ export function GroupMemberActionsSheet({
         )}
         <ListItemButton onClick={() => close("remove")}>
           <ListItemIcon>
-            <PersonRemove sx={{ color: APP_COLORS.error }} />
+            <PersonRemove sx={{ color: groupTone("danger") }} />
           </ListItemIcon>
           <ListItemText
             primary="Remove from Group"
-            slotProps={{ primary: { sx: { color: APP_COLORS.error } } }}
+            slotProps={{ primary: { sx: { color: groupTone("danger") } } }}
           />
         </ListItemButton>
       </List>

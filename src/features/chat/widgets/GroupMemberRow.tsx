@@ -3,9 +3,8 @@ import Verified from "@mui/icons-material/Verified";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import type { GroupMemberModel } from "../models/GroupMemberModel";
 import { CHAT_COLORS } from "./chatPalette";
+import { type GroupTone, groupTone } from "./groupPalette";
 import { InitialsAvatar } from "./InitialsAvatar";
-
-const OWNER_AMBER = "#B45309";
 
 function subtitleOf(member: GroupMemberModel): string {
   if (member.isDoctor) return "Dentist";
@@ -13,7 +12,8 @@ function subtitleOf(member: GroupMemberModel): string {
   return "Member";
 }
 
-function RoleBadge({ label, color }: { label: string; color: string }) {
+function RoleBadge({ label, tone }: { label: string; tone: GroupTone }) {
+  const color = groupTone(tone);
   return (
     <Box
       component="span"
@@ -63,9 +63,9 @@ export function GroupMemberRow({ member, onManage }: GroupMemberRowProps) {
         </Typography>
       </Box>
       {member.isOwner ? (
-        <RoleBadge label="Group Owner" color={OWNER_AMBER} />
+        <RoleBadge label="Group Owner" tone="owner" />
       ) : (
-        member.isAdmin && <RoleBadge label="Admin" color={CHAT_COLORS.accent} />
+        member.isAdmin && <RoleBadge label="Admin" tone="admin" />
       )}
       {onManage && (
         <Tooltip title="Manage Member">

@@ -21,7 +21,7 @@ export function chooseGroupPermission(title: string, current: string): Promise<G
   return showDialog<GroupPermission>((close) => (
     <>
       <DialogTitle>{title}</DialogTitle>
-      <List role="radiogroup" aria-label={title} sx={{ pt: 0 }}>
+      <List component="div" role="radiogroup" aria-label={title} sx={{ pt: 0 }}>
         {CHOICES.map((choice) => (
           <ListItemButton
             key={choice.value}

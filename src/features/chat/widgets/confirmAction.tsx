@@ -1,5 +1,5 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
-import { APP_COLORS } from "../../../core/theme/colors";
+import { groupTone } from "./groupPalette";
 import { showDialog } from "../../../toolkit/overlays";
 
 export interface ConfirmActionOptions {
@@ -25,7 +25,7 @@ export async function confirmAction({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => close(false)}>Cancel</Button>
-        <Button onClick={() => close(true)} sx={destructive ? { color: APP_COLORS.error } : undefined}>
+        <Button onClick={() => close(true)} sx={destructive ? { color: groupTone("danger") } : undefined}>
           {confirmLabel}
         </Button>
       </DialogActions>
