@@ -16,7 +16,7 @@ export async function openRoute(page: Page, path: string, args?: unknown): Promi
           | { pushNamed: (path: string, args?: unknown) => Promise<unknown> }
           | undefined;
         if (navigator && typeof navigator.pushNamed === "function") {
-          void navigator.pushNamed(routePath as string, routeArgs);
+          void navigator.pushNamed(routePath, routeArgs);
           return;
         }
         fiber = fiber.child;
