@@ -8,11 +8,11 @@ import { useMounted } from "../../../toolkit/useMounted";
 import { useOwned } from "../../../toolkit/useOwned";
 import { ChatController } from "../controllers/ChatController";
 import type { UserModel } from "../models/UserModel";
-import { accentTint, CHAT_COLORS } from "../widgets/chatPalette";
 import { ColleagueCheckRow } from "../widgets/ColleagueCheckRow";
 import { ColleaguePickList } from "../widgets/ColleaguePickList";
 import { ColleagueSearchBox } from "../widgets/ColleagueSearchBox";
 import { GroupScreenBar } from "../widgets/GroupScreenBar";
+import { TintedIconBadge } from "../widgets/TintedIconBadge";
 import { SelectedColleaguesStrip } from "../widgets/SelectedColleaguesStrip";
 import { groupChatArgs } from "./groupChatArgs";
 import { GROUP_NAME_MAX, groupNameError } from "./groupNameCheck";
@@ -81,22 +81,9 @@ export default function CreateGroupScreen() {
             }}
             sx={{ display: "flex", gap: 2, m: 2, p: 2, bgcolor: "background.paper", borderRadius: 3 }}
           >
-            <Box
-              aria-hidden
-              sx={{
-                width: 56,
-                height: 56,
-                borderRadius: "50%",
-                bgcolor: accentTint(0.12),
-                color: CHAT_COLORS.accent,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                flexShrink: 0,
-              }}
-            >
+            <TintedIconBadge size={56}>
               <Groups />
-            </Box>
+            </TintedIconBadge>
             <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 1.5 }}>
               <TextField
                 variant="standard"

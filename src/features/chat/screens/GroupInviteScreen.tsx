@@ -16,8 +16,9 @@ import { PageLoader } from "../../../ui/PageLoader";
 import { GroupDetailController } from "../controllers/GroupDetailController";
 import type { GroupInviteResponse } from "../models/GroupInviteResponse";
 import type { GroupModel } from "../models/GroupModel";
-import { accentTint, CHAT_COLORS } from "../widgets/chatPalette";
 import { GroupScreenBar } from "../widgets/GroupScreenBar";
+import { TintedIconBadge } from "../widgets/TintedIconBadge";
+import { CHAT_COLORS } from "../widgets/chatPalette";
 import { ShareInviteSheet } from "../widgets/ShareInviteSheet";
 
 export interface GroupInviteScreenProps {
@@ -68,21 +69,9 @@ function InviteContent({ invite, title }: { invite: GroupInviteResponse; title: 
         gap: 2,
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 80,
-          height: 80,
-          borderRadius: "50%",
-          bgcolor: accentTint(0.12),
-          color: CHAT_COLORS.accent,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <TintedIconBadge size={80}>
         <Link sx={{ fontSize: 40 }} />
-      </Box>
+      </TintedIconBadge>
       <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, textAlign: "center" }}>
         {title}
       </Typography>

@@ -9,8 +9,8 @@ import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlay
 import { useMounted } from "../../../toolkit/useMounted";
 import { useOwned } from "../../../toolkit/useOwned";
 import { ChatController } from "../controllers/ChatController";
-import { accentTint, CHAT_COLORS } from "../widgets/chatPalette";
 import { GroupScreenBar } from "../widgets/GroupScreenBar";
+import { TintedIconBadge } from "../widgets/TintedIconBadge";
 import { groupChatArgs } from "./groupChatArgs";
 
 /** An example link on the host the back end issues its invite links on. */
@@ -77,21 +77,9 @@ export default function JoinGroupScreen() {
             gap: 2,
           }}
         >
-          <Box
-            aria-hidden
-            sx={{
-              width: 80,
-              height: 80,
-              borderRadius: "50%",
-              bgcolor: accentTint(0.12),
-              color: CHAT_COLORS.accent,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+          <TintedIconBadge size={80}>
             <GroupAdd sx={{ fontSize: 40 }} />
-          </Box>
+          </TintedIconBadge>
           <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, textAlign: "center" }}>
             Join a Discussion Group
           </Typography>
