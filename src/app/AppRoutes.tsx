@@ -1,9 +1,9 @@
 import { type ComponentType, lazy, Suspense } from "react";
 import type { RouteBuilder, RouteTable } from "../toolkit/Navigator";
 import { PageLoader } from "../ui/PageLoader";
-import { textArg } from "../core/routes/routeArgs";
 import { missingPage } from "./missingPage";
 import { PLANNED_ROUTES } from "./plannedRoutes";
+import { groupIdArg, textArg } from "../core/routes/routeArgs";
 
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
@@ -38,6 +38,12 @@ const TABLE: RouteTable = {
   "/chat": screen(() => import("../features/chat/screens/MessagesListScreen")),
   // The conversation screen reads its own argument map.
   "/chat/detail": screen(() => import("../features/chat/screens/OneToOneChatScreen")),
+  "/chat/group/info": screen(
+    () => import("../features/chat/screens/GroupInfoScreen"),
+    (args) => ({ groupId: groupIdArg(args) }),
+  ),
+  "/chat/group/create": screen(() => import("../features/chat/screens/CreateGroupScreen")),
+  "/chat/group/join": screen(() => import("../features/chat/screens/JoinGroupScreen")),
   "/home": screen(() => import("../features/shell/screens/MainScreen")),
   "/settings/support": screen(() => import("../features/support/screens/SupportHelpScreen")),
   "/settings/support/help-center": screen(() => import("../features/support/screens/HelpCenterScreen")),

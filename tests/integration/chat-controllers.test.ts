@@ -127,6 +127,37 @@ describe("GroupDetailController against the stand-in", () => {
     expect(owner.group?.members.find((m) => m.id === ben.uid)?.roleBadgeLabel).toBe("Admin");
   });
 
+  it("refuses a plain member promoting, dismissing the owner, adding and the invite link while adding is for admins", async () => {
+    const asha = await tokenOf(ASHA);
+    const maya = await tokenOf(MAYA);
+    const outsider = await registerMember(server, "group_outsider");
+    const member = await openAs(MAYA);
+    const refusals = [
+      () => member.updateAdmin(maya.uid, true),
+      () => member.updateAdmin(asha.uid, false),
+      () => member.addMembers([outsider.id]),
+    ];
+    for (const attempt of refusals) {
+      expect(await attempt()).toBe(false);
+      expect(member.actionError).toMatch(/\S/);
+    }
+    expect(await member.fetchInviteLink()).toBeNull();
+    expect(member.actionError).toMatch(/\S/);
+
+    const owner = await openAs(ASHA);
+    expect(owner.group?.participantIds).not.toContain(outsider.id);
+    expect(owner.group?.members.find((m) => m.id === asha.uid)?.roleBadgeLabel).toBe("Owner");
+  });
+
+  it("refuses even an admin dismissing or removing the owner", async () => {
+    const asha = await tokenOf(ASHA);
+    await (await openAs(ASHA)).updateAdmin(ben.uid, true);
+    const admin = await openAs(BEN);
+    expect(await admin.updateAdmin(asha.uid, false)).toBe(false);
+    expect(await admin.removeMember(asha.uid)).toBe(false);
+    expect((await openAs(ASHA)).isAdmin).toBe(true);
+  });
+
   it("gives the promoted member the admin's rights", async () => {
     const promoted = await openAs(BEN);
     expect(promoted.isAdmin).toBe(true);

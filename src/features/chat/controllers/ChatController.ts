@@ -146,7 +146,8 @@ export class ChatController extends ChangeNotifier {
     return this._changing(() => this._chatRepository.togglePin(conversationId));
   }
 
-  createGroup(name: string, memberIds: readonly string[], description: string): Promise<GroupModel> {
+  /** A blank description and an empty member list are left out of the request. */
+  createGroup(name: string, memberIds: readonly string[], description?: string): Promise<GroupModel> {
     return this._changing(() => this._chatRepository.createGroup(name, memberIds, description));
   }
 

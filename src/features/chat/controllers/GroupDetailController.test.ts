@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataSourceException } from "../../../core/network/dataSourceFrame";
 import { GroupInviteResponse } from "../models/GroupInviteResponse";
 import { GroupModel } from "../models/GroupModel";
-import { GroupDetailController, type GroupPermissions, type GroupSource } from "./GroupDetailController";
+import type { GroupSettingsFields } from "../models/GroupSettingsModel";
+import { GroupDetailController, type GroupSource } from "./GroupDetailController";
 import { deferred } from "./messageControllerTestSupport";
 
 const group = (name: string, currentUserRole = "member") =>
@@ -26,7 +27,7 @@ function fakeSource() {
       (_id: string, _userId: string, _isAdmin: boolean): Promise<GroupModel | undefined> =>
         Promise.resolve(group("Admin")),
     ),
-    updateGroupSettings: vi.fn((_id: string, _settings: GroupPermissions) =>
+    updateGroupSettings: vi.fn((_id: string, _settings: GroupSettingsFields) =>
       Promise.resolve(group("Settings")),
     ),
   } satisfies GroupSource;

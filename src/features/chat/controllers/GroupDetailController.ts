@@ -2,6 +2,7 @@ import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
 import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
 import type { GroupInviteResponse } from "../models/GroupInviteResponse";
 import type { GroupModel } from "../models/GroupModel";
+import type { GroupSettingsFields } from "../models/GroupSettingsModel";
 import { ChatRepository } from "../repositories/ChatRepository";
 
 /** What the group screens use of the conversation repository. */
@@ -19,12 +20,6 @@ export type GroupSource = Pick<
 
 /** A group permission: everyone, or admins and the owner only. */
 export type GroupPermission = "all" | "admins_only";
-
-export interface GroupPermissions {
-  readonly addMembers: GroupPermission;
-  readonly editGroupInfo: GroupPermission;
-  readonly sendMessages: GroupPermission;
-}
 
 /**
  * One group's details for the group info screen, which lends the same instance to the edit,
@@ -121,7 +116,8 @@ export class GroupDetailController extends ChangeNotifier {
     return this._process(() => this._chatRepository.updateGroupInfo(this.groupId, name, description));
   }
 
-  updateSettings(permissions: GroupPermissions): Promise<boolean> {
+  /** Usually "all" or "admins_only" each; a word of the server's own goes back as it came. */
+  updateSettings(permissions: GroupSettingsFields): Promise<boolean> {
     return this._process(() => this._chatRepository.updateGroupSettings(this.groupId, permissions));
   }
 

@@ -13,6 +13,7 @@ import type { MessageController } from "../controllers/MessageController";
 import type { ChatRepository } from "../repositories/ChatRepository";
 import { ReportConversationDialog, type ReportSource } from "../widgets/ReportConversationDialog";
 import { CallDialog, type CallKind } from "./CallDialog";
+import GroupInviteScreen from "./GroupInviteScreen";
 import type { ConversationDetails } from "./ConversationDetails";
 import type { ConversationHeaderActions } from "./ConversationHeader";
 import { ConversationMoreMenu } from "./ConversationMoreMenu";
@@ -263,7 +264,7 @@ export function useConversationActions(context: ConversationActionsContext): Con
       case "groupInfo":
         return openGroupInfo();
       case "invite":
-        return notAvailableYet("Invite via Link");
+        return void navigator.push(<GroupInviteScreen groupId={id} groupName={details.otherUserName} />);
       case "viewProfile":
         return openUserProfile();
       case "search":
