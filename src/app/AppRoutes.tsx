@@ -2,6 +2,7 @@ import { type ComponentType, lazy, Suspense } from "react";
 import type { RouteBuilder, RouteTable } from "../toolkit/Navigator";
 import { PageLoader } from "../ui/PageLoader";
 import { textArg } from "../core/routes/routeArgs";
+import type { ChatOptionPageName } from "../features/settings/chat/widgets/chatOptionPages";
 
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
@@ -17,6 +18,12 @@ function screen<P extends object>(
     </Suspense>
   );
 }
+
+const chatOption = (page: ChatOptionPageName) =>
+  screen(
+    () => import("../features/settings/chat/screens/ChatOptionScreen"),
+    () => ({ page }),
+  );
 
 // Screens are split by route so the first paint loads only what it shows.
 const TABLE: RouteTable = {
@@ -37,6 +44,13 @@ const TABLE: RouteTable = {
   // The conversation screen reads its own argument map.
   "/chat/detail": screen(() => import("../features/chat/screens/OneToOneChatScreen")),
   "/home": screen(() => import("../features/shell/screens/MainScreen")),
+  "/settings/chat": screen(() => import("../features/settings/chat/screens/ChatSettingsScreen")),
+  "/settings/chat/read-receipts": chatOption("read-receipts"),
+  "/settings/chat/typing-indicator": chatOption("typing-indicator"),
+  "/settings/chat/last-seen": chatOption("last-seen"),
+  "/settings/chat/online-status": chatOption("online-status"),
+  "/settings/chat/auto-download-images": chatOption("auto-download-images"),
+  "/settings/chat/auto-download-videos": chatOption("auto-download-videos"),
   "/settings/support": screen(() => import("../features/support/screens/SupportHelpScreen")),
   "/settings/support/help-center": screen(() => import("../features/support/screens/HelpCenterScreen")),
   "/settings/support/faqs": screen(() => import("../features/support/screens/FaqsScreen")),

@@ -1,0 +1,21 @@
+import { darken, getContrastRatio, lighten, type Theme } from "@mui/material/styles";
+
+/** WCAG AA for body-sized text. */
+const MIN_CONTRAST = 4.5;
+
+/** The chat pages' accent. */
+export const CHAT_ORANGE = "#FD7E14";
+/** The notification pages' accent. */
+export const NOTIFICATION_PURPLE = "#6F42C1";
+
+/**
+ * A page's fixed accent as a text colour that reads on the theme's paper: darkened in the light
+ * theme, lightened in the dark one, in small steps until it reaches AA contrast.
+ */
+export function readableTone(theme: Theme, tone: string): string {
+  const ground = theme.palette.background.paper;
+  const step = theme.palette.mode === "light" ? darken : lighten;
+  let text = tone;
+  for (let i = 0; i < 20 && getContrastRatio(text, ground) < MIN_CONTRAST; i++) text = step(text, 0.08);
+  return text;
+}
