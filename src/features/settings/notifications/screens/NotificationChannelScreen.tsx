@@ -53,17 +53,14 @@ export default function NotificationChannelScreen({ channel }: { channel: Notifi
     NotificationSettingsController.instance.changeSetting(key, value);
 
   const optionRow = (option: ChannelOption) => {
-    const titleColor = on ? "text.primary" : "text.disabled";
+    const titleColor = on ? "text.primary" : "text.secondary";
     if (option.kind === "switch")
       return (
         <Box key={option.key} sx={rowSx}>
           <Box sx={{ flex: 1 }}>
             <Typography sx={{ color: titleColor, fontWeight: 600 }}>{option.title}</Typography>
             {"subtitle" in option && (
-              <Typography
-                variant="body2"
-                sx={{ fontSize: 13, color: on ? "text.secondary" : "text.disabled" }}
-              >
+              <Typography variant="body2" sx={{ fontSize: 13, color: "text.secondary" }}>
                 {option.subtitle}
               </Typography>
             )}
@@ -89,11 +86,11 @@ export default function NotificationChannelScreen({ channel }: { channel: Notifi
         <Typography
           component="span"
           noWrap
-          sx={{ maxWidth: "55%", fontWeight: 600, color: on ? accent : "text.disabled" }}
+          sx={{ maxWidth: "55%", fontWeight: 600, color: on ? accent : "text.secondary" }}
         >
           {settings[option.key]}
         </Typography>
-        <ChevronRight aria-hidden fontSize="small" sx={{ color: on ? "text.secondary" : "text.disabled" }} />
+        <ChevronRight aria-hidden fontSize="small" sx={{ color: "text.secondary" }} />
       </ButtonBase>
     );
   };

@@ -20,7 +20,7 @@ import { useMounted } from "../../../../toolkit/useMounted";
 import { ReadableAccent } from "../../../support/widgets/ReadableAccent";
 import { SupportHeader } from "../../../support/widgets/SupportHeader";
 import { SupportPage } from "../../../support/widgets/SupportPage";
-import { NOTIFICATION_PURPLE, readableTone } from "../../widgets/settingsTones";
+import { NOTIFICATION_PURPLE, paleGround, readableTone } from "../../widgets/settingsTones";
 import { NotificationSettingsController } from "../controllers/NotificationSettingsController";
 import { NotificationCard } from "../widgets/NotificationCard";
 
@@ -96,8 +96,8 @@ export default function NotificationSummaryScreen() {
                   borderRadius: 99,
                   fontSize: 13,
                   fontWeight: 700,
-                  color: readableTone(theme, tone),
-                  bgcolor: alpha(tone, 0.12),
+                  color: readableTone(theme, tone, paleGround(theme, tone)),
+                  bgcolor: paleGround(theme, tone),
                 }}
               >
                 {on ? "ON" : "OFF"}
