@@ -3,7 +3,6 @@ import NotificationsActiveOutlined from "@mui/icons-material/NotificationsActive
 import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
 import SmsOutlined from "@mui/icons-material/SmsOutlined";
 import {
-  alpha,
   Box,
   Button,
   DialogActions,
