@@ -4,6 +4,10 @@ import { PageLoader } from "../ui/PageLoader";
 import { missingPage } from "./missingPage";
 import { PLANNED_ROUTES } from "./plannedRoutes";
 import { groupIdArg, textArg } from "../core/routes/routeArgs";
+import { textArg } from "../core/routes/routeArgs";
+import type { ChatOptionPageName } from "../features/settings/chat/widgets/chatOptionPages";
+import type { NotificationChannelName } from "../features/settings/notifications/widgets/notificationChannelPages";
+import type { NotificationKindName } from "../features/settings/notifications/widgets/notificationKindPages";
 
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
@@ -19,6 +23,24 @@ function screen<P extends object>(
     </Suspense>
   );
 }
+
+const chatOption = (page: ChatOptionPageName) =>
+  screen(
+    () => import("../features/settings/chat/screens/ChatOptionScreen"),
+    () => ({ page }),
+  );
+
+const notificationKind = (kind: NotificationKindName) =>
+  screen(
+    () => import("../features/settings/notifications/screens/NotificationKindScreen"),
+    () => ({ kind }),
+  );
+
+const notificationChannel = (channel: NotificationChannelName) =>
+  screen(
+    () => import("../features/settings/notifications/screens/NotificationChannelScreen"),
+    () => ({ channel }),
+  );
 
 // Screens are split by route so the first paint loads only what it shows.
 const TABLE: RouteTable = {
@@ -45,6 +67,27 @@ const TABLE: RouteTable = {
   "/chat/group/create": screen(() => import("../features/chat/screens/CreateGroupScreen")),
   "/chat/group/join": screen(() => import("../features/chat/screens/JoinGroupScreen")),
   "/home": screen(() => import("../features/shell/screens/MainScreen")),
+  "/settings/chat": screen(() => import("../features/settings/chat/screens/ChatSettingsScreen")),
+  "/settings/chat/read-receipts": chatOption("read-receipts"),
+  "/settings/chat/typing-indicator": chatOption("typing-indicator"),
+  "/settings/chat/last-seen": chatOption("last-seen"),
+  "/settings/chat/online-status": chatOption("online-status"),
+  "/settings/chat/auto-download-images": chatOption("auto-download-images"),
+  "/settings/chat/auto-download-videos": chatOption("auto-download-videos"),
+  "/settings/notifications": screen(
+    () => import("../features/settings/notifications/screens/NotificationSettingsScreen"),
+  ),
+  "/settings/notifications/posts": notificationKind("posts"),
+  "/settings/notifications/messages": notificationKind("messages"),
+  "/settings/notifications/communities": notificationKind("communities"),
+  "/settings/notifications/events": notificationKind("events"),
+  "/settings/notifications/jobs": notificationKind("jobs"),
+  "/settings/notifications/push-details": notificationChannel("push"),
+  "/settings/notifications/email-details": notificationChannel("email"),
+  "/settings/notifications/sms-details": notificationChannel("sms"),
+  "/settings/notifications/summary": screen(
+    () => import("../features/settings/notifications/screens/NotificationSummaryScreen"),
+  ),
   "/settings/support": screen(() => import("../features/support/screens/SupportHelpScreen")),
   "/settings/support/help-center": screen(() => import("../features/support/screens/HelpCenterScreen")),
   "/settings/support/faqs": screen(() => import("../features/support/screens/FaqsScreen")),

@@ -70,19 +70,24 @@ describe("writes", () => {
 });
 
 describe("fetch", () => {
-  it("applies keys in table order up to the first flag of the wrong type", async () => {
+  it.each([
+    ["null", null],
+    ["a text", "yes"],
+    ["a number", 1],
+    ["a list", [true]],
+  ])("skips a flag given as %s, logs it and applies the keys after it", async (_, bad) => {
     answer("GET /settings/notifications", {
       success: true,
-      data: { notifyJobs: false, smsNotifications: true, likesOnMyPosts: null, vibrate: false },
+      data: { notifyJobs: false, likesOnMyPosts: bad, vibrate: false, emailFrequency: "Weekly" },
     });
     await settings.fetchNotificationSettings();
     expect(settings.notifyJobs).toBe(false);
-    expect(settings.smsNotifications).toBe(true);
-    expect(settings.vibrate).toBe(true);
-    expect(tagged()[0]).toMatch(
-      /^\[NotificationSettingsController\] Error fetching notification settings: TypeError/,
-    );
-    expect(listener).toHaveBeenCalledTimes(2);
+    expect(settings.likesOnMyPosts).toBe(true);
+    expect(settings.vibrate).toBe(false);
+    expect(settings.emailFrequency).toBe("Weekly");
+    expect(tagged()).toEqual([
+      expect.stringMatching(/^\[NotificationSettingsController\] Skipped likesOnMyPosts: TypeError/),
+    ]);
   });
 
   it.each([
@@ -97,17 +102,38 @@ describe("fetch", () => {
 });
 
 describe("resets", () => {
-  it("resetToDefault shows the defaults without sending and keeps the contact fields", async () => {
+  const fetchChanged = async () => {
     answer("GET /settings/notifications", {
       success: true,
-      data: { notifyPosts: false, emailFrequency: "Weekly" },
+      data: { notifyPosts: false, smsNotifications: true, emailFrequency: "Weekly" },
     });
     await settings.fetchNotificationSettings();
     settings.emailAddress = "me@example.org";
-    settings.resetToDefault();
+  };
+
+  it("resetToDefault shows the defaults at once and sends every key it changed in one request", async () => {
+    await fetchChanged();
+    answer("PUT /settings/notifications", { success: true, data: { smsNotifications: false } });
+    const done = settings.resetToDefault();
     expect(settings.notifyPosts).toBe(true);
     expect(settings.emailFrequency).toBe("Instant");
+    await done;
+    expect(requestsTo("PUT /settings/notifications").map((request) => request.body)).toEqual([
+      { notifyPosts: true, smsNotifications: false, emailFrequency: "Instant" },
+    ]);
     expect(settings.emailAddress).toBe("me@example.org");
+  });
+
+  it("resetToDefault reads the back end's values again after a failed send and passes the failure on", async () => {
+    await fetchChanged();
+    answer("PUT /settings/notifications", { success: false, message: "No" });
+    await expect(settings.resetToDefault()).rejects.toThrow();
+    expect(settings.smsNotifications).toBe(true);
+    expect(settings.emailFrequency).toBe("Weekly");
+  });
+
+  it("resetToDefault sends nothing when every key already holds its default", async () => {
+    await settings.resetToDefault();
     expect(requestsTo("PUT /settings/notifications")).toHaveLength(0);
   });
 

@@ -171,10 +171,32 @@ export class NotificationSettingsController extends ChangeNotifier implements Se
     this.notifyListeners();
   }
 
-  /** Shows the defaults without sending anything; the next fetch brings the back end's values again. */
-  resetToDefault(): void {
-    this._values.reset();
+  /**
+   * Shows the defaults at once and sends, in one request, every key that the reset changed; the
+   * answer is applied. A failure is logged, the back end's values are read again, and it is passed on.
+   * The e-mail address and the phone number stay as they are.
+   */
+  async resetToDefault(): Promise<void> {
+    const changed: JsonObject = {};
+    for (const key of this._values.keys) {
+      const value = this._values.get(key);
+      this._values.reset([key]);
+      if (this._values.get(key) !== value) changed[key] = this._values.get(key);
+    }
     this.notifyListeners();
+    if (Object.keys(changed).length === 0) return;
+    const generation = this._generation;
+    try {
+      const data = await this._dataSource.updateNotificationSettings(changed);
+      if (generation !== this._generation) return;
+      this._applyNotificationData(data);
+      this.notifyListeners();
+    } catch (error) {
+      if (generation !== this._generation) throw error;
+      console.debug(`[${TAG}] Error resetting notification settings: ${String(error)}`);
+      await this.fetchNotificationSettings();
+      throw error;
+    }
   }
 
   /** Forgets the member: defaults, empty contact fields, and answers still on their way are dropped. */
@@ -187,7 +209,14 @@ export class NotificationSettingsController extends ChangeNotifier implements Se
     this.notifyListeners();
   }
 
+  /** Key by key, so that one wrongly typed value is skipped (and logged) and the others still apply. */
   private _applyNotificationData(data: JsonObject): void {
-    this._values.apply(data);
+    for (const key of this._values.keys) {
+      try {
+        this._values.apply(data, [key]);
+      } catch (error) {
+        console.debug(`[${TAG}] Skipped ${key}: ${String(error)}`);
+      }
+    }
   }
 }
