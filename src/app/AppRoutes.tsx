@@ -4,7 +4,6 @@ import { PageLoader } from "../ui/PageLoader";
 import { missingPage } from "./missingPage";
 import { PLANNED_ROUTES } from "./plannedRoutes";
 import { groupIdArg, textArg } from "../core/routes/routeArgs";
-import { textArg } from "../core/routes/routeArgs";
 import type { ChatOptionPageName } from "../features/settings/chat/widgets/chatOptionPages";
 import type { NotificationChannelName } from "../features/settings/notifications/widgets/notificationChannelPages";
 import type { NotificationKindName } from "../features/settings/notifications/widgets/notificationKindPages";
