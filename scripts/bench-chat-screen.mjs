@@ -3,6 +3,8 @@
 // first painted bubbles, how many bubble elements the page holds, and the longest task while
 // scrolling from the newest message to the oldest (every older page loaded on the way).
 // Usage: npm run build && node scripts/bench-chat-screen.mjs [messages]
+// BENCH_PORT sets the stand-in's port; BENCH_TRACE=<file> records a Chromium performance trace of
+// the scroll into that file (open it in the browser's performance panel).
 import { spawn } from "node:child_process";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from "./chromium.mjs";
@@ -10,7 +12,7 @@ import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from "./chromium.mjs";
 const total = Number(process.argv[2] ?? 10_000);
 const opens = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const port = 4392;
+const port = Number(process.env.BENCH_PORT ?? 4392);
 const origin = `http://127.0.0.1:${port}`;
 const api = `${origin}/api/v1`;
 const password = "Bench@1234";
@@ -163,6 +165,18 @@ try {
   await page.evaluate(() => (window.__longTasks = []));
   const scroller = top().locator("[data-virtuoso-scroller]");
   await scroller.hover();
+  const tracePath = process.env.BENCH_TRACE;
+  if (tracePath) {
+    await browser.startTracing(page, {
+      path: tracePath,
+      categories: [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "v8.execute",
+        "disabled-by-default-v8.cpu_profiler",
+      ],
+    });
+  }
   const scrollStart = Date.now();
   let maxBubbles = bubblesAtOpen;
   for (;;) {
@@ -179,6 +193,7 @@ try {
   }
   const scrollSeconds = (Date.now() - scrollStart) / 1000;
   const longTasks = await page.evaluate(() => window.__longTasks);
+  if (tracePath) await browser.stopTracing();
   await browser.close();
 
   console.log(

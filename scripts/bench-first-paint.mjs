@@ -9,7 +9,7 @@ import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from "./chromium.mjs";
 
 const runs = Number(process.argv[2] ?? 5);
-const port = 4390;
+const port = Number(process.env.BENCH_PORT ?? 4390);
 const origin = `http://127.0.0.1:${port}`;
 const executablePath = findChromium();
 if (!executablePath) {
