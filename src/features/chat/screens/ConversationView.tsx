@@ -6,6 +6,7 @@ import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { showErrorSnackBar, showSnackBar } from "../../../toolkit/overlays";
 import { useListenable } from "../../../toolkit/useListenable";
 import { useMounted } from "../../../toolkit/useMounted";
+import { useStableCallback } from "../../../toolkit/useStableCallback";
 import { EmptyStateView } from "../../../ui/EmptyStateView";
 import { ChatErrorView } from "./ChatErrorView";
 import { ConversationBottomArea } from "./ConversationBottomArea";
@@ -39,6 +40,20 @@ export function ConversationView({ session }: { session: ConversationSession }) 
     currentUserId,
     scrollToEnd,
     clearComposerIf: (text) => setSentText({ text }),
+  });
+
+  // The composer keeps its props across the list's notifications, so it need not render again.
+  const send = useStableCallback(actions.send);
+  const submitEdit = useStableCallback(actions.submitEdit);
+  const attach = useStableCallback((type: string) => {
+    void sendAttachment(type, {
+      conversationId: details.conversationId,
+      controller,
+      messageRepository: session.messageRepository,
+      picker,
+      isShown: mounted,
+      scrollToEnd,
+    });
   });
 
   // Presence from the real-time channel wins over the route's and the details' flag.
@@ -123,20 +138,11 @@ export function ConversationView({ session }: { session: ConversationSession }) 
       <ConversationBottomArea
         controller={controller}
         details={details}
-        onSend={actions.send}
-        onEditSubmit={actions.submitEdit}
+        onSend={send}
+        onEditSubmit={submitEdit}
         sentText={sentText}
         onUnblock={() => void unblock()}
-        onAttachmentSelected={(type) =>
-          void sendAttachment(type, {
-            conversationId: details.conversationId,
-            controller,
-            messageRepository: session.messageRepository,
-            picker,
-            isShown: mounted,
-            scrollToEnd,
-          })
-        }
+        onAttachmentSelected={attach}
       />
     </Box>
   );
