@@ -125,7 +125,7 @@ try {
   const seedStart = Date.now();
   await seedConversation(asha, ben, total);
   console.log(
-    `seeded ${total} messages through the REST paths in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`,
+    `seeding ${total} messages through the REST paths: ${((Date.now() - seedStart) / 1000).toFixed(1)} s`,
   );
 
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
@@ -196,17 +196,16 @@ try {
   if (tracePath) await browser.stopTracing();
   await browser.close();
 
+  console.log(`time from the tap to the first painted bubbles, first open: ${paints[0].toFixed(0)} ms`);
   console.log(
-    `time from the tap to the first painted bubbles (4x CPU throttling): first open ${paints[0].toFixed(0)} ms, median of ${opens} opens ${median(paints).toFixed(0)} ms`,
+    `time from the tap to the first painted bubbles, median of ${opens} opens: ${median(paints).toFixed(0)} ms`,
   );
-  console.log(
-    `bubble elements in the page: ${bubblesAtOpen} after opening, at most ${maxBubbles} while scrolling`,
-  );
-  console.log(
-    `longest task while scrolling from the newest to the oldest message: ${
-      longTasks.length === 0 ? "none over 50" : Math.max(...longTasks).toFixed(0)
-    } ms (${longTasks.length} tasks over 50 ms, ${scrollSeconds.toFixed(0)} s of scrolling, all ${total} loaded)`,
-  );
+  console.log(`bubble elements after opening: ${bubblesAtOpen} elements`);
+  console.log(`bubble elements while scrolling, at most: ${maxBubbles} elements`);
+  const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
+  console.log(`longest task over 50 ms while scrolling all ${total} messages: ${longest.toFixed(0)} ms`);
+  console.log(`tasks over 50 ms while scrolling all ${total} messages: ${longTasks.length} tasks`);
+  console.log(`time spent scrolling from the newest to the oldest message: ${scrollSeconds.toFixed(0)} s`);
 } finally {
   server.kill();
 }
