@@ -5,6 +5,8 @@
 // the whole conversation loaded, the longest task and the bubbles rendered again on entering
 // selection, toggling one message and each keystroke of an in-conversation search.
 // Usage: npm run build && node scripts/bench-chat-screen.mjs [messages]
+// BENCH_PORT sets the stand-in's port; BENCH_TRACE=<file> records a Chromium performance trace of
+// the scroll into that file (open it in the browser's performance panel).
 import { benchCall, openSignedInInbox, registerBenchMember, startBenchStandIn } from "./benchStandIn.mjs";
 import { findChromium, INSTALL_HINT } from "./chromium.mjs";
 
@@ -103,9 +105,6 @@ async function measure(page, act) {
   });
 }
 
-const taskText = ({ longest, rendered, shown }) =>
-  `longest task ${longest === 0 ? "none over 50 ms" : `${longest.toFixed(0)} ms`}, ${rendered} of ${shown} bubbles rendered again`;
-
 const { origin, api, stop } = await startBenchStandIn(port);
 const call = (path, options) => benchCall(api, path, options);
 try {
@@ -148,6 +147,18 @@ try {
   await page.evaluate(() => (window.__longTasks = []));
   const scroller = top().locator("[data-virtuoso-scroller]");
   await scroller.hover();
+  const tracePath = process.env.BENCH_TRACE;
+  if (tracePath) {
+    await browser.startTracing(page, {
+      path: tracePath,
+      categories: [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "v8.execute",
+        "disabled-by-default-v8.cpu_profiler",
+      ],
+    });
+  }
   const scrollStart = Date.now();
   let maxBubbles = bubblesAtOpen;
   for (;;) {
@@ -164,6 +175,7 @@ try {
   }
   const scrollSeconds = (Date.now() - scrollStart) / 1000;
   const longTasks = await page.evaluate(() => window.__longTasks);
+  if (tracePath) await browser.stopTracing();
 
   // Everything is loaded now; the oldest messages are in view.
   const shown = top().locator("[data-message-id]");
@@ -184,23 +196,25 @@ try {
   }
   await browser.close();
 
-  console.log(
-    `time from the tap to the first painted bubbles (4x CPU throttling): first open ${paints[0].toFixed(0)} ms, median of ${opens} opens ${median(paints).toFixed(0)} ms`,
-  );
-  console.log(
-    `bubble elements in the page: ${bubblesAtOpen} after opening, at most ${maxBubbles} while scrolling`,
-  );
-  console.log(
-    `longest task while scrolling from the newest to the oldest message: ${
-      longTasks.length === 0 ? "none over 50" : Math.max(...longTasks).toFixed(0)
-    } ms (${longTasks.length} tasks over 50 ms, ${scrollSeconds.toFixed(0)} s of scrolling, all ${total} loaded)`,
-  );
-  console.log(`entering selection mode: ${taskText(entering)}`);
-  console.log(`toggling one message: ${taskText(toggling)}`);
+  const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
   const slowest = keystrokes.reduce((a, b) => (b.longest > a.longest ? b : a));
-  console.log(
-    `search keystrokes ("radiograph", each with its search): slowest ${taskText(slowest)}; per keystroke, longest task in ms and bubbles rendered again: ${keystrokes.map((k) => `${k.longest.toFixed(0)}/${k.rendered}`).join(", ")}`,
-  );
+  for (const line of [
+    `time from the tap to the first painted bubbles, first open: ${paints[0].toFixed(0)} ms`,
+    `time from the tap to the first painted bubbles, median of ${opens} opens: ${median(paints).toFixed(0)} ms`,
+    `bubble elements after opening: ${bubblesAtOpen} elements`,
+    `bubble elements while scrolling, at most: ${maxBubbles} elements`,
+    `longest task over 50 ms while scrolling all ${total} messages: ${longest.toFixed(0)} ms`,
+    `tasks over 50 ms while scrolling all ${total} messages: ${longTasks.length} tasks`,
+    `time spent scrolling from the newest to the oldest message: ${scrollSeconds.toFixed(0)} s`,
+    `longest task on entering selection mode: ${entering.longest.toFixed(0)} ms`,
+    `bubbles rendered again on entering selection mode: ${entering.rendered} of ${entering.shown} bubbles`,
+    `longest task on toggling one message: ${toggling.longest.toFixed(0)} ms`,
+    `bubbles rendered again on toggling one message: ${toggling.rendered} of ${toggling.shown} bubbles`,
+    `longest task of a search keystroke: ${slowest.longest.toFixed(0)} ms`,
+    `bubbles rendered again by the slowest search keystroke: ${slowest.rendered} of ${slowest.shown} bubbles`,
+  ]) {
+    console.log(line);
+  }
 } finally {
   stop();
 }

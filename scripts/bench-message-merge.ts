@@ -110,18 +110,15 @@ async function run(label: string, withOpenStream: boolean): Promise<void> {
 
   const firstRate = FIRST / firstSeconds;
   const allRate = RECEIVED / (firstSeconds + restSeconds);
-  console.log(
-    `${label.padEnd(22)} 1,000: ${Math.round(firstRate).toLocaleString("en")} msg/s   ` +
-      `10,000: ${Math.round(allRate).toLocaleString("en")} msg/s   ratio ${(allRate / firstRate).toFixed(2)}` +
-      (withOpenStream ? `   (${snapshots.toLocaleString("en")} snapshots)` : ""),
-  );
+  console.log(`${label}, first ${FIRST} messages: ${Math.round(firstRate)} msg/s`);
+  console.log(`${label}, all ${RECEIVED} messages: ${Math.round(allRate)} msg/s`);
+  console.log(`${label}, throughput ratio of all to first: ${(allRate / firstRate).toFixed(2)} ratio`);
+  if (withOpenStream) console.log(`${label}, snapshots published: ${snapshots} snapshots`);
   repository.dispose();
   MessageRepository.clearCache();
 }
 
-console.log(
-  `Receiving ${RECEIVED.toLocaleString("en")} messages into a conversation of ${SEEDED.toLocaleString("en")}`,
-);
+console.log(`conversation length before receiving: ${SEEDED} messages`);
 await run("merge only", false);
 await run("with an open stream", true);
 await server.close();

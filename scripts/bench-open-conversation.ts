@@ -81,10 +81,9 @@ for (let i = 0; i < OPENINGS; i++) {
   await nextTask();
 }
 times.sort((a, b) => a - b);
-console.log(
-  `Opening a conversation of ${MESSAGES.toLocaleString("en")} messages (${UNREAD} unread), ${OPENINGS} openings: ` +
-    `median ${percentile(times, 0.5).toFixed(2)} ms, p99 ${percentile(times, 0.99).toFixed(2)} ms, ` +
-    `max ${times[times.length - 1].toFixed(2)} ms`,
-);
+const opening = `opening a conversation of ${MESSAGES} messages (${UNREAD} unread, ${OPENINGS} openings)`;
+console.log(`${opening}, median: ${percentile(times, 0.5).toFixed(2)} ms`);
+console.log(`${opening}, p99: ${percentile(times, 0.99).toFixed(2)} ms`);
+console.log(`${opening}, max: ${times[times.length - 1].toFixed(2)} ms`);
 repository.dispose();
 process.exit(0);

@@ -126,15 +126,14 @@ async function runSender(): Promise<void> {
   latencies.sort((a, b) => a - b);
   const lost = [...sentAt.keys()].filter((text) => !seen.has(text)).length;
   const duplicated = [...seen.values()].reduce((sum, count) => sum + count - 1, 0);
-  console.log(
-    `${MESSAGES} messages sent in ${sendSeconds.toFixed(2)} s (${Math.round(MESSAGES / sendSeconds)} msg/s)`,
-  );
+  console.log(`send time of ${MESSAGES} messages: ${sendSeconds.toFixed(2)} s`);
+  console.log(`send rate: ${Math.round(MESSAGES / sendSeconds)} msg/s`);
   if (latencies.length > 0) {
-    console.log(
-      `send → peer stream: p50 ${percentile(latencies, 50).toFixed(1)} ms, p99 ${percentile(latencies, 99).toFixed(1)} ms`,
-    );
+    console.log(`send to peer stream, p50: ${percentile(latencies, 50).toFixed(1)} ms`);
+    console.log(`send to peer stream, p99: ${percentile(latencies, 99).toFixed(1)} ms`);
   }
-  console.log(`lost ${lost}, duplicated ${duplicated}`);
+  console.log(`messages lost: ${lost} messages`);
+  console.log(`messages duplicated: ${duplicated} messages`);
 }
 
 const [role, origin, email] = process.argv.slice(2);

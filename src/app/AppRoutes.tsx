@@ -7,20 +7,37 @@ import { groupIdArg, textArg } from "../core/routes/routeArgs";
 import type { ChatOptionPageName } from "../features/settings/chat/widgets/chatOptionPages";
 import type { NotificationChannelName } from "../features/settings/notifications/widgets/notificationChannelPages";
 import type { NotificationKindName } from "../features/settings/notifications/widgets/notificationKindPages";
+import SplashScreen from "../features/shell/screens/SplashScreen";
 
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
-/** A route that opens a lazily loaded screen; `props` turns the route argument into its props. */
+/**
+ * A route that opens a lazily loaded screen; `props` turns the route argument into its props.
+ * Once fetched (by `prefetch` or a first visit) the screen opens at once, without a loader.
+ */
 function screen<P extends object>(
   load: () => ScreenModule<P>,
   props: (args: unknown) => P = () => ({}) as P,
 ): RouteBuilder {
-  const Screen = lazy(load);
-  return (args) => (
-    <Suspense fallback={<PageLoader />}>
-      <Screen {...props(args)} />
-    </Suspense>
-  );
+  let loaded: ComponentType<P> | null = null;
+  const fetch = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const Screen = lazy(fetch);
+  const build = (args: unknown) => {
+    const Loaded = loaded;
+    return Loaded ? (
+      <Loaded {...props(args)} />
+    ) : (
+      <Suspense fallback={<PageLoader />}>
+        <Screen {...props(args)} />
+      </Suspense>
+    );
+  };
+  // A failed fetch is tried again when the route opens.
+  return Object.assign(build, { prefetch: () => void fetch().catch(() => undefined) });
 }
 
 const chatOption = (page: ChatOptionPageName) =>
@@ -43,7 +60,8 @@ const notificationChannel = (channel: NotificationChannelName) =>
 
 // Screens are split by route so the first paint loads only what it shows.
 const TABLE: RouteTable = {
-  "/": screen(() => import("../features/shell/screens/SplashScreen")),
+  // The first screen comes with the start-up code, so it paints without waiting for a fetch.
+  "/": () => <SplashScreen />,
   "/onboarding": screen(() => import("../features/shell/screens/OnboardingScreen1")),
   "/onboarding1": screen(() => import("../features/shell/screens/OnboardingScreen1")),
   "/onboarding2": screen(() => import("../features/shell/screens/OnboardingScreen2")),

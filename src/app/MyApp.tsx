@@ -9,7 +9,7 @@ import { ThemeController } from "../core/theme/ThemeController";
 import { BASE_FONT_PX, textScaleFor } from "../core/theme/textScale";
 import type { Navigator } from "../toolkit/Navigator";
 import { NavigatorHost } from "../toolkit/NavigatorHost";
-import { OverlayHost } from "../toolkit/OverlayHost";
+import { DeferredOverlayHost } from "../toolkit/DeferredOverlayHost";
 import { overlays } from "../toolkit/overlays";
 import { useListenable } from "../toolkit/useListenable";
 
@@ -46,7 +46,7 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
     <ThemeProvider theme={dark ? AppTheme.darkTheme : AppTheme.lightTheme}>
       <CssBaseline enableColorScheme />
       <NavigatorHost navigator={navigator} />
-      <OverlayHost controller={overlays} />
+      <DeferredOverlayHost controller={overlays} />
     </ThemeProvider>
   );
 }

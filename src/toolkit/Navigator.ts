@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "./ChangeNotifier";
 
-export type RouteBuilder = (args: unknown) => ReactNode;
+export type RouteBuilder = ((args: unknown) => ReactNode) & {
+  /** Starts loading the page's code, where it is loaded on demand, so that opening it need not wait. */
+  readonly prefetch?: () => void;
+};
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
 export interface PageRoute {
@@ -73,6 +76,11 @@ export class Navigator extends ChangeNotifier {
   /** Whether the route table names `path`, for pages that offer a target only once it is built. */
   hasRoute(path: string): boolean {
     return path in this._routes();
+  }
+
+  /** Starts loading the code of the page named `path`, when its route loads it on demand. */
+  prefetchNamed(path: string): void {
+    this._routes()[path]?.prefetch?.();
   }
 
   pushNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {

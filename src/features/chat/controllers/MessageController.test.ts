@@ -75,6 +75,27 @@ describe("loading", () => {
     expect(await controller.loadOlderMessages()).toBe(false);
     expect(repository.loadOlderMessages).toHaveBeenCalledTimes(1);
   });
+
+  it("shows an older page and the end of its loading in one notification, whichever comes first", async () => {
+    const { controller, repository } = await openController({ firstPage: [message("m2")] });
+    const seen: string[] = [];
+    controller.addListener(() =>
+      seen.push(`${controller.isLoadingOlder} ${controller.messages.map((m) => m.id).join(",")}`),
+    );
+    // As the repository does it: the snapshot follows the answer.
+    repository.loadOlderMessages.mockImplementationOnce(() => {
+      setTimeout(() => repository.stream.add([message("m1"), message("m2")]), 0);
+      return Promise.resolve([message("m1")]);
+    });
+    await controller.loadOlderMessages();
+    await vi.advanceTimersByTimeAsync(0);
+    repository.loadOlderMessages.mockImplementationOnce(async () => {
+      await repository.publish([message("m0"), message("m1"), message("m2")]);
+      return [message("m0")];
+    });
+    await controller.loadOlderMessages();
+    expect(seen).toEqual(["true m2", "false m1,m2", "true m1,m2", "true m0,m1,m2", "false m0,m1,m2"]);
+  });
 });
 
 describe("read marking", () => {

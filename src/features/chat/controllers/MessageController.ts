@@ -101,6 +101,8 @@ export class MessageController extends ChangeNotifier {
   private _messages: readonly MessageModel[] = [];
   private _isLoading = false;
   private _isLoadingOlder = false;
+  /** Whether a snapshot arrived while the older page was on its way. */
+  private _snapshotWhileLoadingOlder = false;
   private _errorMessage: string | null = null;
   private _isOtherUserTyping = false;
   private _isOtherUserOnline: boolean | null = null;
@@ -335,7 +337,7 @@ export class MessageController extends ChangeNotifier {
     this.notifyListeners();
     try {
       this._messages = [...(await this._messageRepository.loadMessages(this.conversationId))];
-      this.markMessagesAsRead();
+      this._markRead();
     } catch (error) {
       this._errorMessage = this._mapErrorMessage(error);
     }
@@ -347,6 +349,7 @@ export class MessageController extends ChangeNotifier {
   async loadOlderMessages(): Promise<boolean> {
     if (this._isLoadingOlder || !this.hasNextPage) return false;
     this._isLoadingOlder = true;
+    this._snapshotWhileLoadingOlder = false;
     this.notifyListeners();
     let added = false;
     try {
@@ -355,7 +358,9 @@ export class MessageController extends ChangeNotifier {
       console.debug(`${TAG} Error loading older messages: ${String(error)}`);
     }
     this._isLoadingOlder = false;
-    this.notifyListeners();
+    // The added page's snapshot follows on the stream, and its one rebuild also ends the loading
+    // state; only a snapshot that came before this point needs a notification of its own.
+    if (!added || this._snapshotWhileLoadingOlder) this.notifyListeners();
     return added;
   }
 
@@ -376,17 +381,22 @@ export class MessageController extends ChangeNotifier {
    * Nothing is sent while the member has switched read receipts off.
    */
   markMessagesAsRead(): void {
-    if (!this._sendsReadReceipts) return;
+    if (this._markRead()) this.notifyListeners();
+  }
+
+  /** The work of `markMessagesAsRead`; true when `messages` changed and listeners are due a notification. */
+  private _markRead(): boolean {
+    if (!this._sendsReadReceipts) return false;
     const unread = this._messages.filter((m) => this._isUnread(m));
     const now = Date.now();
     const isDue =
       (this._lastReadMarkAt === null || now - this._lastReadMarkAt >= READ_MARK_INTERVAL_MS) &&
       (unread.length > 0 || !this._hasMarkedRead);
     if (unread.length === 0) {
-      if (!isDue) return;
+      if (!isDue) return false;
       this._socketService.emitConversationRead(this.conversationId);
       this._startReadMark(now);
-      return;
+      return false;
     }
     for (const message of unread) {
       if (message.id === "") continue;
@@ -402,9 +412,8 @@ export class MessageController extends ChangeNotifier {
       if (read) changed = true;
       return read ?? m;
     });
-    if (!changed) return;
-    this._messages = marked;
-    this.notifyListeners();
+    if (changed) this._messages = marked;
+    return changed;
   }
 
   // ---- Sending ----
@@ -726,9 +735,11 @@ export class MessageController extends ChangeNotifier {
   }
 
   private _onMessages(messages: readonly MessageModel[]): void {
+    if (this._isLoadingOlder) this._snapshotWhileLoadingOlder = true;
     this._messages = [...messages];
     this._errorMessage = null;
-    if (this._messages.some((m) => this._isUnread(m))) this.markMessagesAsRead();
+    // One notification shows the snapshot with its read marks.
+    if (this._messages.some((m) => this._isUnread(m))) this._markRead();
     this.notifyListeners();
   }
 

@@ -1,6 +1,7 @@
 import { DataSourceException } from "../../../core/network/dataSourceFrame";
 import { registerSessionTeardown } from "../../../core/session/sessionTeardown";
 import type { Unsubscribe } from "../../../toolkit/BroadcastStream";
+import { FrameBatch } from "../../../toolkit/FrameBatch";
 import type { AttachmentModel } from "../models/AttachmentModel";
 import type { ChatSearchResults } from "../models/ChatSearchResults";
 import type { ConversationMediaResponse } from "../models/ConversationMediaResponse";
@@ -97,8 +98,10 @@ export class MessageRepository {
   private readonly _loadingOlder = new Set<string>();
   /** Per conversation, the messages taken in or changed while a first page is on its way. */
   private readonly _changedDuringLoad = new Map<string, Set<MessageModel[]>>();
-  /** Conversations whose snapshot is due at the end of the current task step. */
-  private readonly _duePublications = new Set<string>();
+  /** Each conversation's snapshot is published at most once per animation frame. */
+  private readonly _publications = new FrameBatch<string>((conversationId) =>
+    this._publishNow(conversationId),
+  );
   private _subscriptions: Unsubscribe[] = [];
 
   constructor({ chatRepository }: { chatRepository?: ChatRepository } = {}) {
@@ -383,7 +386,7 @@ export class MessageRepository {
   dispose(): void {
     this._unsubscribe();
     for (const stream of this._streamControllers.values()) stream.close();
-    this._duePublications.clear();
+    this._publications.clear();
     MessageRepository._instances.delete(this);
   }
 
@@ -400,7 +403,7 @@ export class MessageRepository {
     this._hasMore.clear();
     this._loadingOlder.clear();
     this._changedDuringLoad.clear();
-    this._duePublications.clear();
+    this._publications.clear();
     const empty: MessageSnapshot = Object.freeze([]);
     for (const stream of this._streamControllers.values()) if (!stream.isClosed) stream.add(empty);
   }
@@ -595,18 +598,16 @@ export class MessageRepository {
   }
 
   /**
-   * Publishes the conversation's snapshot once the current task step is done, so a burst of
-   * changes (a receipt for many messages) costs one copy of the list. Only an open stream is told.
+   * Publishes the conversation's snapshot on the next microtask, or at the end of the frame when
+   * one went out in this frame already: each snapshot copies the whole list, so a burst of
+   * messages costs one copy per frame instead of one per message. Only an open stream is told.
    */
   private _publish(conversationId: string): void {
     const stream = this._streamControllers.get(conversationId);
-    if (!stream || stream.isClosed || this._duePublications.has(conversationId)) return;
-    this._duePublications.add(conversationId);
-    queueMicrotask(() => this._publishNow(conversationId));
+    if (stream && !stream.isClosed) this._publications.request(conversationId);
   }
 
   private _publishNow(conversationId: string): void {
-    if (!this._duePublications.delete(conversationId)) return;
     const stream = this._streamControllers.get(conversationId);
     if (stream && !stream.isClosed) stream.add(this.cachedMessages(conversationId));
   }
@@ -615,7 +616,7 @@ export class MessageRepository {
   private _publishError(conversationId: string, error: unknown): void {
     const stream = this._streamControllers.get(conversationId);
     if (!stream || stream.isClosed) return;
-    this._publishNow(conversationId);
+    this._publications.runNow(conversationId);
     stream.addError(error);
   }
 }

@@ -50,10 +50,21 @@ const LIST_COMPONENTS: Components<Row, ListContext> = {
   // The top inset leaves room for the "Loading older messages..." pill.
   Header: ({ context }) => <Box sx={{ height: context.isLoadingOlder ? 42 : 10 }} />,
   // Stands in for rows flung past too fast to read; the real rows come back as the list slows down.
+  // Dozens are drawn on every frame of a fling, so they carry plain styles instead of `sx`.
   ScrollSeekPlaceholder: ({ height }) => (
-    <Box sx={{ height, maxWidth: LIST_MAX_WIDTH, mx: "auto", px: 2, py: 0.5 }}>
-      <Box sx={{ height: "100%", width: "60%", borderRadius: 2, bgcolor: "action.hover" }} />
-    </Box>
+    <div
+      style={{
+        height,
+        maxWidth: LIST_MAX_WIDTH,
+        margin: "0 auto",
+        padding: "4px 16px",
+        boxSizing: "border-box",
+      }}
+    >
+      <div
+        style={{ height: "100%", width: "60%", borderRadius: 24, background: "var(--chat-placeholder)" }}
+      />
+    </div>
   ),
   List: forwardRef<HTMLDivElement, React.ComponentProps<"div">>(function MessageRows(
     { style, children },
@@ -189,7 +200,16 @@ export function ConversationMessageList({
   });
 
   return (
-    <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <Box
+      sx={(theme) => ({
+        position: "relative",
+        flex: 1,
+        minHeight: 0,
+        display: "flex",
+        flexDirection: "column",
+        "--chat-placeholder": theme.palette.action.hover,
+      })}
+    >
       <Virtuoso<Row, ListContext>
         ref={virtuoso}
         style={{ flex: 1 }}

@@ -7,6 +7,7 @@ import { BrowserLocationService } from "../../../platform/location";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { useListenable } from "../../../toolkit/useListenable";
 import { useMounted } from "../../../toolkit/useMounted";
+import { useStableCallback } from "../../../toolkit/useStableCallback";
 import { EmptyStateView } from "../../../ui/EmptyStateView";
 import { ChatErrorView } from "./ChatErrorView";
 import { ConversationBottomArea } from "./ConversationBottomArea";
@@ -48,6 +49,20 @@ export function ConversationView({ session }: { session: ConversationSession }) 
     clearComposerIf: (text) => setSentText({ text }),
   });
 
+  // The composer keeps its props across the list's notifications, so it need not render again.
+  const send = useStableCallback(actions.send);
+  const submitEdit = useStableCallback(actions.submitEdit);
+  const attach = useStableCallback((type: string) => {
+    void sendAttachment(type, {
+      conversationId: details.conversationId,
+      controller,
+      messageRepository: session.messageRepository,
+      ...devices,
+      isShown: mounted,
+      scrollToEnd,
+    });
+  });
+
   // Presence from the real-time channel wins over the route's and the details' flag.
   const livePresence = controller.isOtherUserOnline;
   useEffect(() => {
@@ -85,6 +100,7 @@ export function ConversationView({ session }: { session: ConversationSession }) 
     messageRepository: session.messageRepository,
     scrollToMessage,
   });
+  const unblock = useStableCallback(() => void conversationActions.unblock());
 
   let messageArea;
   if (controller.isLoading) {
@@ -136,20 +152,11 @@ export function ConversationView({ session }: { session: ConversationSession }) 
       <ConversationBottomArea
         controller={controller}
         details={details}
-        onSend={actions.send}
-        onEditSubmit={actions.submitEdit}
+        onSend={send}
+        onEditSubmit={submitEdit}
         sentText={sentText}
-        onUnblock={() => void conversationActions.unblock()}
-        onAttachmentSelected={(type) =>
-          void sendAttachment(type, {
-            conversationId: details.conversationId,
-            controller,
-            messageRepository: session.messageRepository,
-            ...devices,
-            isShown: mounted,
-            scrollToEnd,
-          })
-        }
+        onUnblock={unblock}
+        onAttachmentSelected={attach}
       />
     </Box>
   );

@@ -8,7 +8,6 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { format } from "date-fns";
 import type { MessageModel } from "../models/MessageModel";
 import { DELETED_MESSAGE_TEXT } from "../repositories/deletedMessage";
 import { AttachmentTile } from "./AttachmentTile";
@@ -34,9 +33,11 @@ export interface MessageBubbleProps {
 
 const DIMMED_WHITE = "rgba(255, 255, 255, 0.7)";
 
-/** The time of day of a message on a 24-hour clock: "09:05". */
+const twoDigits = (value: number) => String(value).padStart(2, "0");
+
+/** The time of day of a message on a 24-hour clock: "09:05". Every row shows one, so it stays cheap. */
 export function messageTimeText(timestamp: Date): string {
-  return format(timestamp, "HH:mm");
+  return `${twoDigits(timestamp.getHours())}:${twoDigits(timestamp.getMinutes())}`;
 }
 
 /** One message of a conversation, own messages on the right, with its reactions under it. */

@@ -9,8 +9,8 @@ import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
-import { type KeyboardEvent, useEffect, useRef, useState } from "react";
-import { useListenable } from "../../../toolkit/useListenable";
+import { type KeyboardEvent, memo, useEffect, useRef, useState } from "react";
+import { useListenableSelection } from "../../../toolkit/useListenableSelection";
 import { useMounted } from "../../../toolkit/useMounted";
 import { showAttachmentSheet } from "./AttachmentSheet";
 import { CHAT_COLORS } from "./chatPalette";
@@ -37,15 +37,30 @@ export interface MessageInputBarProps {
 const enterSends = () =>
   typeof window.matchMedia === "function" && window.matchMedia("(pointer: fine)").matches;
 
-/** The composer: edit or reply strip, attachment button, text field or recording row, and the send or microphone button. */
-export function MessageInputBar({
+/** The fields the composer shows; the conversation's other notifications (the list's) leave it alone. */
+const composerFields = (controller: MessageComposerController) => ({
+  editingMessage: controller.editingMessage,
+  replyingTo: controller.replyingTo,
+  isSending: controller.isSending,
+  isSubmittingEdit: controller.isSubmittingEdit,
+  isRecording: controller.isRecording,
+  isRecordingLocked: controller.isRecordingLocked,
+  recordingSeconds: controller.recordingSeconds,
+  swipeOffset: controller.swipeOffset,
+});
+
+/**
+ * The composer: edit or reply strip, attachment button, text field or recording row, and the send
+ * or microphone button. It renders again only when its own fields or props change: each render
+ * measures the text field's height, which lays out the whole page.
+ */
+export const MessageInputBar = memo(function MessageInputBar({
   controller,
   onSend,
   onEditSubmit,
   onAttachmentSelected,
   sentText = null,
 }: MessageInputBarProps) {
-  useListenable(controller);
   const isMounted = useMounted();
   const inputRef = useRef<HTMLTextAreaElement>(null);
   const [text, setText] = useState("");
@@ -55,7 +70,7 @@ export function MessageInputBar({
   const gesture = useVoiceRecordGesture(controller);
 
   const { editingMessage, replyingTo, isSending, isSubmittingEdit, isRecording, isRecordingLocked } =
-    controller;
+    useListenableSelection(controller, composerFields);
   const editingId = editingMessage?.id;
 
   // A new edit target puts its text in the field and keeps the draft; ending the edit brings the draft back.
@@ -228,7 +243,7 @@ export function MessageInputBar({
       </Box>
     </Box>
   );
-}
+});
 
 const ACTION_BUTTON = {
   width: 44,

@@ -9,6 +9,8 @@ const SESSION_CHECK_LIMIT_MS = 4000;
 export interface SplashFlowDeps {
   local: Pick<AuthLocalDataSource, "isFirstLaunch" | "setFirstLaunchCompleted" | "getUserData">;
   controller: Pick<AuthController, "checkAuthStatus" | "status">;
+  /** Starts loading the screens the flow may lead to, so the next one is ready when the wait ends. */
+  prefetch?: (route: string) => void;
 }
 
 /**
@@ -16,17 +18,20 @@ export interface SplashFlowDeps {
  * restored the session in time, else "/login". Null when `signal` aborted (the screen closed).
  */
 export async function runSplashFlow(
-  { local, controller }: SplashFlowDeps,
+  { local, controller, prefetch }: SplashFlowDeps,
   signal: AbortSignal,
 ): Promise<string | null> {
   const start = Date.now();
   if (await local.isFirstLaunch()) {
+    prefetch?.("/onboarding1");
     await delay(SPLASH_MIN_MS - (Date.now() - start), signal);
     if (signal.aborted) return null;
     await local.setFirstLaunchCompleted();
     return signal.aborted ? null : "/onboarding1";
   }
   if (signal.aborted) return null;
+  prefetch?.("/home");
+  prefetch?.("/login");
   const [, restored] = await Promise.all([
     delay(SPLASH_MIN_MS, signal),
     limitedCheck({ local, controller }, signal),

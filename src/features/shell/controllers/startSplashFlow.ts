@@ -1,8 +1,30 @@
+import type { AuthController } from "../../auth/controllers/AuthController";
+import { AuthStatus } from "../../auth/controllers/AuthStatus";
 import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
-import { AuthController } from "../../auth/controllers/AuthController";
-import { runSplashFlow } from "./splashFlow";
+import { runSplashFlow, type SplashFlowDeps } from "./splashFlow";
+
+/**
+ * The sign-in controller, with the REST client under it, loaded only once the flow checks the
+ * session: a first launch never does. Its status is read only after that check.
+ */
+function sessionCheck(): SplashFlowDeps["controller"] {
+  let loaded: AuthController | null = null;
+  return {
+    async checkAuthStatus() {
+      const { AuthController } = await import("../../auth/controllers/AuthController");
+      loaded = AuthController.instance;
+      return loaded.checkAuthStatus();
+    },
+    get status() {
+      return loaded?.status ?? AuthStatus.initial;
+    },
+  };
+}
 
 /** Runs the splash's decision with the app's own session store and sign-in controller. */
-export function startSplashFlow(signal: AbortSignal): Promise<string | null> {
-  return runSplashFlow({ local: new AuthLocalDataSource(), controller: AuthController.instance }, signal);
+export function startSplashFlow(
+  signal: AbortSignal,
+  prefetch: (route: string) => void,
+): Promise<string | null> {
+  return runSplashFlow({ local: new AuthLocalDataSource(), controller: sessionCheck(), prefetch }, signal);
 }

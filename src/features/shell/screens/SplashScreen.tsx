@@ -16,7 +16,9 @@ export default function SplashScreen() {
     };
     // The session code loads behind the mark, so the first paint needs only this screen.
     import("../controllers/startSplashFlow")
-      .then(({ startSplashFlow }) => startSplashFlow(closed.signal))
+      .then(({ startSplashFlow }) =>
+        startSplashFlow(closed.signal, (route) => navigator.prefetchNamed(route)),
+      )
       .then(leave, (error: unknown) => {
         // Never leave the member on the splash: the sign-in screen is always a way on.
         console.debug("[SplashScreen] Start-up flow failed: ", String(error));
