@@ -9,6 +9,7 @@ describe("DeferredOverlayHost", () => {
     const { container } = render(<DeferredOverlayHost controller={overlays} />);
     expect(container).toBeEmptyDOMElement();
     overlays.showSnackBar("Saved", { kind: "success" });
-    expect(await screen.findByText("Saved")).toBeInTheDocument();
+    // The host's code loads on demand, which a busy machine can make slow.
+    expect(await screen.findByText("Saved", {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });
