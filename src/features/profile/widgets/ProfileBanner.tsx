@@ -50,7 +50,8 @@ export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
         <Box
           role="button"
           tabIndex={0}
-          aria-label={hasCover ? "View cover photo" : "Add cover photo"}
+          // Without a cover the button is named by its own text, "Tap to add cover photo".
+          aria-label={hasCover ? "View cover photo" : undefined}
           {...coverPress}
           sx={{
             position: "absolute",

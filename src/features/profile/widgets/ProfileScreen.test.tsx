@@ -138,7 +138,7 @@ describe("ProfileScreen", () => {
     await settle();
     await settle(() => fireEvent.click(screen.getByRole("button", { name: "Change profile photo" })));
     await settle(() => fireEvent.click(screen.getByRole("button", { name: "Take Photo" })));
-    await settle(() => fireEvent.click(screen.getByRole("button", { name: "Add cover photo" })));
+    await settle(() => fireEvent.click(screen.getByRole("button", { name: "Tap to add cover photo" })));
     expect(sheetEntries()).toEqual(["Upload New Cover Photo"]);
     await settle(() => fireEvent.click(screen.getByRole("button", { name: "Upload New Cover Photo" })));
     expect(picker.requests).toEqual([
