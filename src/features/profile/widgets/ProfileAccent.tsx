@@ -18,6 +18,11 @@ export function ProfileAccent({ children }: { children: ReactNode }) {
             MuiOutlinedInput: {
               styleOverrides: { root: { backgroundColor: outer.palette.background.default } },
             },
+            // The deep shade does not read on the dark panels: a focused label takes the theme's
+            // readable accent instead.
+            MuiInputLabel: {
+              styleOverrides: { root: { "&.Mui-focused": { color: outer.palette.accentText } } },
+            },
           },
         }),
       }),
