@@ -1,11 +1,11 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import { type ReactNode, useRef } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { popCurrentRoute } from "../../../ui/popCurrentRoute";
-import { PullToRefresh } from "../../../ui/PullToRefresh";
+import { useNavigator } from "../toolkit/NavigatorHost";
+import { popCurrentRoute } from "./popCurrentRoute";
+import { PullToRefresh } from "./PullToRefresh";
 
-export interface SupportPageProps {
+export interface SettingsPageProps {
   title: string;
   /** At the right end of the app bar. */
   action?: ReactNode;
@@ -14,8 +14,8 @@ export interface SupportPageProps {
   children: ReactNode;
 }
 
-/** A page of the support area: an app bar whose arrow runs the shared back action, over one scrolling column. */
-export function SupportPage({ title, action, onRefresh, children }: SupportPageProps) {
+/** A settings page (support, verification): an app bar whose arrow runs the shared back action, over one scrolling column. */
+export function SettingsPage({ title, action, onRefresh, children }: SettingsPageProps) {
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const column = (
