@@ -11,11 +11,13 @@ export interface SettingsPageProps {
   action?: ReactNode;
   /** Lets a downward pull at the top reload the page. */
   onRefresh?: () => Promise<unknown>;
+  /** Fixed under the scrolling column. */
+  footer?: ReactNode;
   children: ReactNode;
 }
 
 /** A settings page (support, verification): an app bar whose arrow runs the shared back action, over one scrolling column. */
-export function SettingsPage({ title, action, onRefresh, children }: SettingsPageProps) {
+export function SettingsPage({ title, action, onRefresh, footer, children }: SettingsPageProps) {
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const column = (
@@ -70,6 +72,7 @@ export function SettingsPage({ title, action, onRefresh, children }: SettingsPag
       ) : (
         column
       )}
+      {footer && <Box sx={{ maxWidth: 640, width: "100%", mx: "auto", px: 2, pb: 2 }}>{footer}</Box>}
     </Box>
   );
 }

@@ -1,0 +1,71 @@
+import type { SvgIconComponent } from "@mui/icons-material";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { alpha } from "@mui/material/styles";
+import { StatusBadge } from "./StatusBadge";
+
+export interface HistoryCardProps {
+  icon: SvgIconComponent;
+  title: string;
+  subtitle: string;
+  date: string;
+  status: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+/** One verification request; tapping selects it for "View Details". */
+export function HistoryCard({
+  icon: Icon,
+  title,
+  subtitle,
+  date,
+  status,
+  selected,
+  onPress,
+}: HistoryCardProps) {
+  return (
+    <ButtonBase
+      onClick={onPress}
+      aria-pressed={selected}
+      sx={{
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        gap: 1.5,
+        p: 1.5,
+        textAlign: "left",
+        borderRadius: "12px",
+        bgcolor: "background.paper",
+        border: selected ? 2 : 1,
+        borderColor: selected ? "primary.main" : "divider",
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={(theme) => ({
+          width: 44,
+          height: 44,
+          flexShrink: 0,
+          borderRadius: "50%",
+          bgcolor: alpha(theme.palette.primary.main, 0.12),
+          color: "primary.main",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        })}
+      >
+        <Icon />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 700, color: "text.primary" }}>{title}</Typography>
+        <Typography variant="body2" noWrap>
+          {subtitle}
+        </Typography>
+        <Typography variant="body2" sx={{ fontSize: 12 }}>
+          {date}
+        </Typography>
+      </Box>
+      <StatusBadge status={status} neutral />
+    </ButtonBase>
+  );
+}
