@@ -12,8 +12,17 @@ const toneColors = (theme: Theme, tone: BadgeTone) => ({
  * A small rounded label with the status word as held. A word without a colour gets no badge, or a
  * grey one when `neutral` is set.
  */
-export function StatusBadge({ status, neutral = false }: { status: string; neutral?: boolean }) {
-  const tone = badgeTone(status);
+export function StatusBadge({
+  status,
+  neutral = false,
+  tone: chosenTone,
+}: {
+  status: string;
+  neutral?: boolean;
+  /** Overrides the colour of the word. */
+  tone?: BadgeTone;
+}) {
+  const tone = chosenTone ?? badgeTone(status);
   if (!tone && !neutral) return null;
   return (
     <Box
