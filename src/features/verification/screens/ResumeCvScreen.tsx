@@ -1,5 +1,4 @@
 import Article from "@mui/icons-material/Article";
-import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import Description from "@mui/icons-material/Description";
 import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
@@ -35,6 +34,7 @@ import {
   resumeLook,
   resumeProfileKeys,
 } from "../models/resumeFile";
+import { UploadPrompt } from "../widgets/UploadPrompt";
 import { VerificationHeaderBadge } from "../widgets/VerificationHeaderBadge";
 
 const LOOKS = {
@@ -159,7 +159,6 @@ export default function ResumeCvScreen({ picker: givenPicker }: { picker?: FileP
         <look.icon aria-hidden sx={{ color: look.color, fontSize: 32 }} />
         <ButtonBase
           onClick={() => void upload()}
-          aria-label={`Replace ${controller.resumeFileName}`}
           sx={{ flex: 1, minWidth: 0, display: "block", textAlign: "left" }}
         >
           <Typography noWrap sx={{ fontWeight: 700, color: "text.primary" }}>
@@ -175,23 +174,7 @@ export default function ResumeCvScreen({ picker: givenPicker }: { picker?: FileP
       </Box>
     );
   } else {
-    box = (
-      <ButtonBase
-        onClick={() => void upload()}
-        sx={{ ...frame, borderStyle: "dashed", flexDirection: "column", gap: 0.5, py: 3 }}
-      >
-        <CloudUploadOutlined aria-hidden sx={{ fontSize: 36, color: "primary.main" }} />
-        <Typography sx={{ color: "text.primary" }}>
-          Tap to upload or{" "}
-          <Box component="span" sx={{ color: "primary.main", fontWeight: 700 }}>
-            browse
-          </Box>
-        </Typography>
-        <Typography variant="body2" sx={{ fontSize: 12 }}>
-          PDF, DOC, DOCX (Max. 10MB)
-        </Typography>
-      </ButtonBase>
-    );
+    box = <UploadPrompt hint="PDF, DOC, DOCX (Max. 10MB)" onPress={() => void upload()} />;
   }
 
   return (

@@ -2,6 +2,7 @@ import AttachFile from "@mui/icons-material/AttachFile";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import OpenInNew from "@mui/icons-material/OpenInNew";
 import { Box, IconButton, Paper, Tooltip, Typography } from "@mui/material";
+import { readableAccent } from "./accentText";
 import { badgeTone } from "../models/badgeTone";
 import { documentLook } from "../models/cmeFileRules";
 import type { CmeCard } from "../models/cmeCards";
@@ -34,7 +35,7 @@ export function CmeCertificateCard({ card, onOpen, onDelete }: CmeCertificateCar
           {card.credits !== "" && (
             <>
               {" • "}
-              <Box component="span" sx={{ color: "primary.main", fontWeight: 600 }}>
+              <Box component="span" sx={{ color: readableAccent, fontWeight: 600 }}>
                 {card.credits} Credits
               </Box>
             </>

@@ -1,7 +1,7 @@
-import CloudUploadOutlined from "@mui/icons-material/CloudUploadOutlined";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import Description from "@mui/icons-material/Description";
 import { Box, ButtonBase, CircularProgress, IconButton, Typography } from "@mui/material";
+import { UploadPrompt } from "./UploadPrompt";
 import type { DocumentUpload } from "./useDocumentUpload";
 
 export interface DocumentBoxProps {
@@ -31,7 +31,6 @@ export function DocumentBox({ label, upload, uploadedText, isSubmitting }: Docum
         <ButtonBase
           onClick={() => void upload.pick()}
           disabled={isSubmitting}
-          aria-label={`Replace ${document.fileName}`}
           sx={{ flex: 1, minWidth: 0, display: "block", textAlign: "left" }}
         >
           <Typography noWrap sx={{ fontWeight: 600, color: "text.primary" }}>
@@ -48,20 +47,11 @@ export function DocumentBox({ label, upload, uploadedText, isSubmitting }: Docum
     );
   } else {
     content = (
-      <ButtonBase
-        onClick={() => void upload.pick()}
+      <UploadPrompt
+        hint="PDF, JPG, PNG (Max. 5MB)"
         disabled={isSubmitting}
-        sx={{ ...frame, borderStyle: "dashed", flexDirection: "column", gap: 0.5, py: 3 }}
-      >
-        <CloudUploadOutlined aria-hidden sx={{ fontSize: 36, color: "primary.main" }} />
-        <Typography sx={{ color: "text.primary" }}>
-          Tap to upload or{" "}
-          <Box component="span" sx={{ color: "primary.main", fontWeight: 600 }}>
-            browse
-          </Box>
-        </Typography>
-        <Typography variant="body2">PDF, JPG, PNG (Max. 5MB)</Typography>
-      </ButtonBase>
+        onPress={() => void upload.pick()}
+      />
     );
   }
   return (

@@ -3,7 +3,7 @@ import { alpha, type Theme } from "@mui/material/styles";
 import { type BadgeTone, badgeTone } from "../models/badgeTone";
 
 const toneColors = (theme: Theme, tone: BadgeTone) => ({
-  bgcolor: alpha(theme.palette[tone].main, theme.palette.mode === "dark" ? 0.1 : 0.14),
+  bgcolor: alpha(theme.palette[tone].main, theme.palette.mode === "dark" ? 0.1 : 0.08),
   color: theme.palette.mode === "dark" ? theme.palette[tone].light : theme.palette[tone].dark,
   borderColor: alpha(theme.palette[tone].dark, 0.4),
 });
