@@ -1,7 +1,7 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { expectAccessibleInBothThemes } from "./support/axe";
 import { pushRoute } from "./support/navigation";
-import { signInFreshMember, snackGone, topPage } from "./support/session";
+import { signIn, signInFreshMember, snackGone, topPage } from "./support/session";
 
 const HUB = "/settings/professional-verification";
 const PNG = Buffer.from(
@@ -91,7 +91,7 @@ async function applyForLicence(page: Page): Promise<void> {
 test("a licence application: checked dates, an upload, the body in order, then pending everywhere", async ({
   page,
 }) => {
-  await signInFreshMember(page, "licence");
+  await signInFreshMember(page, "lic");
   await openPage(page, HUB, "Professional & Verification");
   await expect(topPage(page).getByText("Pending", { exact: true })).toHaveCount(0);
   await expectAccessibleInBothThemes(page, "the verification hub");
@@ -157,7 +157,7 @@ test("an approval shows after a pull; a rejection shows its reason and its filte
   page,
   browser,
 }) => {
-  const member = await signInFreshMember(page, "approve");
+  const member = await signInFreshMember(page, "apr");
   await applyForLicence(page);
 
   await review(page, member.email, "approved");
@@ -169,7 +169,7 @@ test("an approval shows after a pull; a rejection shows its reason and its filte
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const other = await context.newPage();
-  const rejected = await signInFreshMember(other, "reject");
+  const rejected = await signInFreshMember(other, "rej");
   await applyForLicence(other);
   await review(other, rejected.email, "rejected", "The scan is unreadable");
   await openPage(other, "/settings/verification", "Verification Status");
@@ -237,7 +237,7 @@ const CERTIFICATE_FORMS = [
 
 for (const form of CERTIFICATE_FORMS) {
   test(`${form.tile}: one submit with its exact body`, async ({ page }) => {
-    await signInFreshMember(page, "certificate");
+    await signInFreshMember(page, "crt");
     await openPage(page, HUB, "Professional & Verification");
     await button(page, form.tile).click();
     await expect(heading(page, form.tile)).toBeVisible();
@@ -254,3 +254,132 @@ for (const form of CERTIFICATE_FORMS) {
     await expect(button(page, `${form.tile} Pending`)).toBeVisible();
   });
 }
+
+test("CME certificates: a refused size, a PDF listed with its credits, opened and deleted", async ({
+  page,
+}) => {
+  await signInFreshMember(page, "cme");
+  await openPage(page, HUB, "Professional & Verification");
+  await button(page, "CME Certificates").click();
+  await expect(heading(page, "CME Certificates")).toBeVisible();
+  await expect(topPage(page).getByText("No CME certificates uploaded yet")).toBeVisible();
+  await expectAccessibleInBothThemes(page, "the empty CME certificates");
+
+  await button(page, "Add CME Certificate").click();
+  const dialog = page.getByRole("dialog", { name: "Add CME Certificate" });
+  const chooseBox = dialog.getByRole("button", { name: /^Choose Certificate File/ });
+  await chooseFile(page, () => chooseBox.click(), "big.pdf", "application/pdf", Buffer.alloc(10_485_761));
+  await expect(
+    dialog.getByText("File exceeds maximum size of 10MB. Please choose a smaller document."),
+  ).toBeVisible();
+  await dialog.getByRole("textbox", { name: "Course / Workshop Name *" }).fill("Implant Workshop");
+  await dialog.getByRole("textbox", { name: "CME Credits (Optional)" }).fill("6");
+  await chooseFile(page, () => chooseBox.click(), "certificate.pdf", "application/pdf", PDF);
+  await expect(dialog.getByText("Selected document ready for upload")).toBeVisible();
+  await expectAccessibleInBothThemes(page, "the add certificate dialog");
+  const sent = page.waitForRequest(
+    (request) => request.method() === "POST" && request.url().endsWith("/cme-certificates"),
+  );
+  await dialog.getByRole("button", { name: "Add Certificate" }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(Object.keys(body)).toHaveLength(15);
+  expect(body).toMatchObject({
+    cmeCredits: 6,
+    fileSize: `${(PDF.length / 1024).toFixed(1)} KB`,
+    fileType: "pdf",
+  });
+  await expect(snack(page, "CME certificate added successfully!")).toBeVisible();
+  const card = topPage(page).getByRole("article", { name: "Implant Workshop" });
+  await expect(card).toContainText("6 Credits");
+  await expect(card).toContainText("certificate.pdf");
+  await expectAccessibleInBothThemes(page, "a CME certificate");
+
+  const opened = page.context().waitForEvent("page");
+  await card.getByRole("button", { name: "View Certificate" }).click();
+  expect((await opened).url()).toMatch(/^blob:/);
+
+  await card.getByRole("button", { name: "Delete Certificate" }).click();
+  await page
+    .getByRole("dialog", { name: "Delete CME Certificate" })
+    .getByRole("button", { name: "Delete" })
+    .click();
+  await expect(snack(page, "CME certificate deleted successfully.")).toBeVisible();
+  await expect(card).toHaveCount(0);
+});
+
+test("résumé: uploaded, kept over a new sign-in, a refused profile update keeps the old one, removed", async ({
+  page,
+  browser,
+}) => {
+  const member = await signInFreshMember(page, "cv");
+  await openPage(page, HUB, "Professional & Verification");
+  await button(page, "Resume / CV").click();
+  await expect(heading(page, "Resume / CV")).toBeVisible();
+  await expectAccessibleInBothThemes(page, "the empty résumé");
+  await chooseFile(page, () => uploadBox(page).click(), "cv.pdf", "application/pdf", PDF);
+  await expect(snack(page, "Resume uploaded successfully!")).toBeVisible();
+  await expect(topPage(page).getByText("cv.pdf")).toBeVisible();
+  await expectAccessibleInBothThemes(page, "a résumé");
+
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const again = await context.newPage();
+  await signIn(again, member);
+  await openPage(again, `${HUB}/resume`, "Resume / CV");
+  await expect(topPage(again).getByText("cv.pdf")).toBeVisible();
+  await context.close();
+
+  await page.route("**/api/v1/profile", (route) =>
+    route.request().method() === "PUT"
+      ? route.fulfill({ status: 503, json: { success: false, message: "Profile store unavailable" } })
+      : route.fallback(),
+  );
+  await snackGone(page);
+  await chooseFile(page, () => button(page, "Replace Resume").click(), "new-cv.pdf", "application/pdf", PDF);
+  await expect(snack(page, "Upload failed: ")).toBeVisible();
+  await expect(topPage(page).getByText("cv.pdf", { exact: true })).toBeVisible();
+  await expect(topPage(page).getByText("new-cv.pdf")).toHaveCount(0);
+  await page.unroute("**/api/v1/profile");
+
+  await button(page, "Delete resume").click();
+  await page.getByRole("dialog", { name: "Delete Resume" }).getByRole("button", { name: "Delete" }).click();
+  await expect(snack(page, "Resume deleted")).toBeVisible();
+  await expect(uploadBox(page)).toBeVisible();
+  const profile = await page.request.get("/api/v1/profile/me", {
+    headers: { authorization: `Bearer ${member.token}` },
+  });
+  expect(((await profile.json()) as { data: Record<string, unknown> }).data).toMatchObject({ resumeUrl: "" });
+});
+
+test("memberships: a four-digit year added, a short one refused, deleted", async ({ page }) => {
+  await signInFreshMember(page, "mem");
+  await openPage(page, HUB, "Professional & Verification");
+  await button(page, "Professional Memberships").click();
+  await expect(heading(page, "Professional Memberships")).toBeVisible();
+  await expect(topPage(page).getByText("No memberships listed yet")).toBeVisible();
+
+  const add = async (year: string) => {
+    await button(page, "Add Membership").click();
+    const dialog = page.getByRole("dialog", { name: "Add Professional Membership" });
+    await dialog
+      .getByRole("textbox", { name: "Association / Organization Name" })
+      .fill(" Indian Dental Association ");
+    await dialog.getByRole("textbox", { name: "Member ID" }).fill("IDA-42");
+    await dialog.getByRole("textbox", { name: "Start Year (Since)" }).fill(year);
+    await dialog.getByRole("button", { name: "Add", exact: true }).click();
+    return dialog;
+  };
+  const refused = await add("21");
+  await expect(refused.getByText("Enter a valid 4-digit year")).toBeVisible();
+  await expectAccessibleInBothThemes(page, "the membership dialog with a refused year");
+  await refused.getByRole("button", { name: "Cancel" }).click();
+
+  await add("2021");
+  await expect(snack(page, "Membership added successfully!")).toBeVisible();
+  const card = topPage(page).getByRole("article", { name: "Indian Dental Association" });
+  await expect(card).toContainText("Member ID: IDA-42");
+  await expect(card).toContainText("Since: 2021");
+  await expectAccessibleInBothThemes(page, "a membership");
+  await card.getByRole("button", { name: "Delete Indian Dental Association" }).click();
+  await expect(snack(page, "Membership deleted")).toBeVisible();
+  await expect(card).toHaveCount(0);
+});

@@ -58,7 +58,10 @@ export async function snackGone(page: Page): Promise<void> {
 }
 
 /** A member of its own for a test, registered and signed in, so that no other test's records meet it. */
-export async function signInFreshMember(page: Page, tag: string): Promise<ReturnType<typeof newMember>> {
+export async function signInFreshMember(
+  page: Page,
+  tag: string,
+): Promise<ReturnType<typeof newMember> & { token: string }> {
   const member = newMember(tag);
   const response = await page.request.post("/api/v1/auth/register", {
     data: {
@@ -69,8 +72,9 @@ export async function signInFreshMember(page: Page, tag: string): Promise<Return
     },
   });
   expect(response.ok()).toBe(true);
+  const body = (await response.json()) as { data: { tokens: { idToken: string } } };
   await signIn(page, member);
   // The sign-in's greeting is not part of the pages under test.
   await snackGone(page);
-  return member;
+  return { ...member, token: body.data.tokens.idToken };
 }

@@ -19,6 +19,7 @@ import { shortDateText } from "../../../core/utils/shortDateText";
 import type { FilePicker } from "../../../platform/filePicker";
 import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
 import { useMounted } from "../../../toolkit/useMounted";
+import { dialogFieldMessages } from "./accentText";
 import { AppForm } from "../../../ui/AppForm";
 import { CustomTextField } from "../../../ui/CustomTextField";
 import { useFormController } from "../../../ui/FormController";
@@ -85,7 +86,7 @@ export function AddCmeCertificateDialog({ picker, onClose }: { picker: FilePicke
   return (
     <>
       <DialogTitle>Add CME Certificate</DialogTitle>
-      <DialogContent>
+      <DialogContent sx={dialogFieldMessages}>
         <AppForm controller={form} onSubmit={() => void add()}>
           <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 1 }}>
             <CustomTextField
@@ -191,7 +192,14 @@ export function AddCmeCertificateDialog({ picker, onClose }: { picker: FilePicke
                 </ButtonBase>
               )}
               {fileError && (
-                <Typography role="alert" sx={{ color: "error.main", fontSize: 12, mt: 0.5 }}>
+                <Typography
+                  role="alert"
+                  sx={{
+                    color: dialogFieldMessages["& .MuiFormHelperText-root.Mui-error"].color,
+                    fontSize: 12,
+                    mt: 0.5,
+                  }}
+                >
                   {fileError}
                 </Typography>
               )}

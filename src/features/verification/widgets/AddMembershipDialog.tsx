@@ -1,6 +1,7 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { useState } from "react";
 import { showSuccessSnackBar } from "../../../toolkit/overlays";
+import { dialogFieldMessages } from "./accentText";
 import { AppForm } from "../../../ui/AppForm";
 import { CustomTextField } from "../../../ui/CustomTextField";
 import { useFormController } from "../../../ui/FormController";
@@ -25,7 +26,7 @@ export function AddMembershipDialog({ onClose }: { onClose: () => void }) {
   return (
     <>
       <DialogTitle>Add Professional Membership</DialogTitle>
-      <DialogContent>
+      <DialogContent sx={dialogFieldMessages}>
         <AppForm controller={form} onSubmit={add}>
           <Box sx={{ display: "flex", flexDirection: "column", gap: 2, pt: 1 }}>
             <CustomTextField
