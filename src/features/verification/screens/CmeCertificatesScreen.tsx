@@ -3,16 +3,7 @@ import CloudOff from "@mui/icons-material/CloudOff";
 import Refresh from "@mui/icons-material/Refresh";
 import WorkspacePremium from "@mui/icons-material/WorkspacePremium";
 import WorkspacePremiumOutlined from "@mui/icons-material/WorkspacePremiumOutlined";
-import {
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  Typography,
-} from "@mui/material";
-import { alpha } from "@mui/material/styles";
+import { Box, Button } from "@mui/material";
 import { useEffect, useState } from "react";
 import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
 import { BrowserFilePicker, type FilePicker } from "../../../platform/filePicker";
@@ -28,29 +19,9 @@ import { type CmeCard, cmeCards } from "../models/cmeCards";
 import { openCertificate } from "../services/openCertificate";
 import { AddCmeCertificateDialog } from "../widgets/AddCmeCertificateDialog";
 import { CmeCertificateCard } from "../widgets/CmeCertificateCard";
+import { confirmAction } from "../widgets/confirmAction";
+import { ErrorBanner } from "../widgets/ErrorBanner";
 import { VerificationHeaderBadge } from "../widgets/VerificationHeaderBadge";
-
-async function confirmDelete(courseName: string): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>Delete CME Certificate</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          {`Are you sure you want to delete "${courseName}"? This action cannot be undone.`}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button color="inherit" onClick={() => close(false)}>
-          Cancel
-        </Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          Delete
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
-}
 
 /** The member's CME certificates: listed from the back end, added with their document, deleted. */
 export default function CmeCertificatesScreen({ picker: givenPicker }: { picker?: FilePicker }) {
@@ -66,7 +37,12 @@ export default function CmeCertificatesScreen({ picker: givenPicker }: { picker?
   const cards = cmeCards(models, controller.cmeCertificates);
 
   const remove = async (card: CmeCard) => {
-    if (!(await confirmDelete(card.courseName))) return;
+    const confirmed = await confirmAction({
+      title: "Delete CME Certificate",
+      message: `Are you sure you want to delete "${card.courseName}"? This action cannot be undone.`,
+      filled: true,
+    });
+    if (!confirmed) return;
     try {
       await controller.deleteCmeCertificateApi(card.id);
       if (mounted()) showSuccessSnackBar("CME certificate deleted successfully.");
@@ -93,35 +69,21 @@ export default function CmeCertificatesScreen({ picker: givenPicker }: { picker?
     body = (
       <>
         {controller.cmeError && models.length === 0 && (
-          <Box
-            role="alert"
-            sx={(theme) => ({
-              display: "flex",
-              alignItems: "center",
-              gap: 1.5,
-              p: 1.5,
-              borderRadius: "12px",
-              border: 1,
-              borderColor: alpha(theme.palette.error.main, 0.4),
-              bgcolor: alpha(theme.palette.error.main, 0.08),
-            })}
-          >
-            <CloudOff aria-hidden sx={{ color: "error.main" }} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ fontWeight: 700, color: "text.primary" }}>
-                Unable to Load Certificates
-              </Typography>
-              <Typography variant="body2">{controller.cmeError}</Typography>
-            </Box>
-            <Button
-              size="small"
-              color="error"
-              startIcon={<Refresh />}
-              onClick={() => void controller.loadCmeCertificates()}
-            >
-              Retry
-            </Button>
-          </Box>
+          <ErrorBanner
+            icon={CloudOff}
+            title="Unable to Load Certificates"
+            message={controller.cmeError}
+            action={
+              <Button
+                size="small"
+                color="error"
+                startIcon={<Refresh />}
+                onClick={() => void controller.loadCmeCertificates()}
+              >
+                Retry
+              </Button>
+            }
+          />
         )}
         <VerificationHeaderBadge
           icon={WorkspacePremium}

@@ -2,25 +2,14 @@ import Article from "@mui/icons-material/Article";
 import DeleteOutlined from "@mui/icons-material/DeleteOutlined";
 import Description from "@mui/icons-material/Description";
 import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
-import {
-  Box,
-  Button,
-  ButtonBase,
-  CircularProgress,
-  DialogActions,
-  DialogContent,
-  DialogContentText,
-  DialogTitle,
-  IconButton,
-  Typography,
-} from "@mui/material";
+import { Box, ButtonBase, CircularProgress, IconButton, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
 import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
 import { fileSizeText } from "../../../core/utils/fileSizeText";
 import { optionalText } from "../../../core/utils/optionalText";
 import { shortDateText } from "../../../core/utils/shortDateText";
 import { BrowserFilePicker, type FilePicker } from "../../../platform/filePicker";
-import { showDialog, showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
+import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
 import { useListenable } from "../../../toolkit/useListenable";
 import { useMounted } from "../../../toolkit/useMounted";
 import { CustomButton } from "../../../ui/CustomButton";
@@ -34,6 +23,7 @@ import {
   resumeLook,
   resumeProfileKeys,
 } from "../models/resumeFile";
+import { confirmAction } from "../widgets/confirmAction";
 import { UploadPrompt } from "../widgets/UploadPrompt";
 import { VerificationHeaderBadge } from "../widgets/VerificationHeaderBadge";
 
@@ -57,28 +47,6 @@ function syncWithProfile(isShown: () => boolean): void {
       if (isShown()) verification.syncResumeFromProfile(profiles.profileOrEmpty);
     });
   }
-}
-
-async function confirmRemoval(): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>Delete Resume</DialogTitle>
-      <DialogContent>
-        <DialogContentText>
-          Are you sure you want to remove your resume? You can upload a new one at any time.
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button color="inherit" onClick={() => close(false)}>
-          Cancel
-        </Button>
-        <Button color="error" onClick={() => close(true)}>
-          Delete
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return answer === true;
 }
 
 /** One résumé document kept in the member's profile: upload, replace, remove. */
@@ -125,7 +93,11 @@ export default function ResumeCvScreen({ picker: givenPicker }: { picker?: FileP
   };
 
   const remove = async () => {
-    if (!(await confirmRemoval()) || !mounted()) return;
+    const confirmed = await confirmAction({
+      title: "Delete Resume",
+      message: "Are you sure you want to remove your resume? You can upload a new one at any time.",
+    });
+    if (!confirmed || !mounted()) return;
     setBusy(true);
     controller.deleteResume();
     const profiles = ProfileController.instance;

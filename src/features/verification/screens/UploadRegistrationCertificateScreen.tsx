@@ -1,5 +1,4 @@
 import AssignmentTurnedIn from "@mui/icons-material/AssignmentTurnedIn";
-import { InputAdornment, TextField } from "@mui/material";
 import { useState } from "react";
 import { shortDateText } from "../../../core/utils/shortDateText";
 import type { FilePicker } from "../../../platform/filePicker";
@@ -9,7 +8,7 @@ import { ProfessionalVerificationController } from "../controllers/ProfessionalV
 import { councilChoice } from "../models/councilEntries";
 import { requiredText } from "../models/formChoices";
 import { CouncilField } from "../widgets/CouncilField";
-import { DatePickerButton } from "../widgets/DatePickerButton";
+import { PickedDateField } from "../widgets/PickedDateField";
 import { VerificationForm, type VerificationFormKind } from "../widgets/VerificationForm";
 
 const REGISTRATION: VerificationFormKind = {
@@ -68,26 +67,12 @@ export default function UploadRegistrationCertificateScreen({ picker }: { picker
         choice={council}
         onChange={(value) => setCouncil({ ...council, value })}
       />
-      <TextField
-        fullWidth
+      <PickedDateField
         label="Issue Date"
-        value={shortDateText(issueDay)}
-        slotProps={{
-          htmlInput: { readOnly: true },
-          input: {
-            endAdornment: (
-              <InputAdornment position="end">
-                <DatePickerButton
-                  label="Pick Issue Date"
-                  start={issueDay}
-                  first={FIRST}
-                  last={new Date()}
-                  onPick={setIssueDay}
-                />
-              </InputAdornment>
-            ),
-          },
-        }}
+        day={issueDay}
+        first={FIRST}
+        last={new Date()}
+        onPick={setIssueDay}
       />
     </VerificationForm>
   );

@@ -5,7 +5,6 @@ import Refresh from "@mui/icons-material/Refresh";
 import Shield from "@mui/icons-material/Shield";
 import VerifiedUser from "@mui/icons-material/VerifiedUser";
 import { Box, IconButton, Paper, Typography } from "@mui/material";
-import { alpha } from "@mui/material/styles";
 import { useEffect } from "react";
 import { showSnackBar } from "../../../toolkit/overlays";
 import { useListenable } from "../../../toolkit/useListenable";
@@ -14,6 +13,9 @@ import { PageLoader } from "../../../ui/PageLoader";
 import { SettingsPage } from "../../../ui/SettingsPage";
 import { ProfessionalVerificationController } from "../controllers/ProfessionalVerificationController";
 import { type StatusVariant, statusView } from "../models/statusView";
+import { DetailRows } from "../widgets/DetailRows";
+import { ErrorBanner } from "../widgets/ErrorBanner";
+import { TintedIcon } from "../widgets/TintedIcon";
 
 const LOOKS = {
   verified: { color: "success", icon: VerifiedUser },
@@ -34,10 +36,10 @@ export default function VerificationStatusScreen() {
   const view = statusView(model, controller);
   const { color, icon: Icon } = LOOKS[view.variant];
   const rows = [
-    [view.dateLabel, view.date],
-    ["Verified As", view.verifiedAs],
-    ["Document Type", view.documentType],
-    ["Document ID", view.documentId],
+    { label: view.dateLabel, value: view.date },
+    { label: "Verified As", value: view.verifiedAs },
+    { label: "Document Type", value: view.documentType },
+    { label: "Document ID", value: view.documentId },
   ];
 
   return (
@@ -47,29 +49,19 @@ export default function VerificationStatusScreen() {
       ) : (
         <>
           {controller.statusError && (
-            <Box
-              role="alert"
-              sx={(theme) => ({
-                display: "flex",
-                alignItems: "center",
-                gap: 1.5,
-                p: 1.5,
-                borderRadius: "12px",
-                bgcolor: alpha(theme.palette.error.main, 0.1),
-              })}
-            >
-              <InfoOutlined aria-hidden sx={{ color: "error.main" }} />
-              <Typography variant="body2" sx={{ flex: 1, color: "text.primary" }}>
-                {controller.statusError}
-              </Typography>
-              <IconButton
-                size="small"
-                aria-label="Retry"
-                onClick={() => void controller.loadVerificationStatus()}
-              >
-                <Refresh fontSize="small" />
-              </IconButton>
-            </Box>
+            <ErrorBanner
+              icon={InfoOutlined}
+              message={controller.statusError}
+              action={
+                <IconButton
+                  size="small"
+                  aria-label="Retry"
+                  onClick={() => void controller.loadVerificationStatus()}
+                >
+                  <Refresh fontSize="small" />
+                </IconButton>
+              }
+            />
           )}
           <Box
             sx={{
@@ -80,23 +72,7 @@ export default function VerificationStatusScreen() {
               textAlign: "center",
             }}
           >
-            <Box
-              aria-hidden
-              sx={(theme) => ({
-                width: 96,
-                height: 96,
-                borderRadius: "50%",
-                border: 2,
-                borderColor: `${color}.main`,
-                bgcolor: alpha(theme.palette[color].main, 0.12),
-                color: `${color}.main`,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              })}
-            >
-              <Icon sx={{ fontSize: 48 }} />
-            </Box>
+            <TintedIcon icon={Icon} size={96} iconSize={48} tone={color} ringed />
             <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: "text.primary" }}>
               {view.title}
             </Typography>
@@ -111,31 +87,7 @@ export default function VerificationStatusScreen() {
             <Typography component="h2" sx={{ fontWeight: 700, mb: 1, color: "text.primary" }}>
               Verification Details
             </Typography>
-            <Box component="dl" sx={{ m: 0 }}>
-              {rows.map(([label, value], index) => (
-                <Box
-                  key={label}
-                  sx={{
-                    display: "flex",
-                    justifyContent: "space-between",
-                    gap: 2,
-                    py: 1.25,
-                    borderTop: index > 0 ? 1 : 0,
-                    borderColor: "divider",
-                  }}
-                >
-                  <Typography component="dt" variant="body2">
-                    {label}
-                  </Typography>
-                  <Typography
-                    component="dd"
-                    sx={{ m: 0, fontWeight: 700, textAlign: "right", color: "text.primary" }}
-                  >
-                    {value}
-                  </Typography>
-                </Box>
-              ))}
-            </Box>
+            <DetailRows rows={rows} />
           </Paper>
           <CustomButton
             isOutlined

@@ -9,13 +9,10 @@ import {
   DialogContent,
   DialogTitle,
   IconButton,
-  InputAdornment,
-  TextField,
   Typography,
 } from "@mui/material";
 import { useState } from "react";
 import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { shortDateText } from "../../../core/utils/shortDateText";
 import type { FilePicker } from "../../../platform/filePicker";
 import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
 import { useMounted } from "../../../toolkit/useMounted";
@@ -27,7 +24,7 @@ import { ProfessionalVerificationController } from "../controllers/ProfessionalV
 import { CME_ACCEPT, cmeFileProblem, cmeRegistration, documentLook } from "../models/cmeFileRules";
 import { requiredText } from "../models/formChoices";
 import { fileExtension } from "../models/pickedFileRules";
-import { DatePickerButton } from "./DatePickerButton";
+import { PickedDateField } from "./PickedDateField";
 import { DocumentLookIcon } from "./DocumentLookIcon";
 
 const FIRST = new Date(2000, 0, 1);
@@ -109,27 +106,13 @@ export function AddCmeCertificateDialog({ picker, onClose }: { picker: FilePicke
               value={credits}
               onChange={setCredits}
             />
-            <TextField
-              fullWidth
+            <PickedDateField
               label="Completion Date *"
-              value={shortDateText(completion)}
+              day={completion}
+              first={FIRST}
+              last={new Date()}
+              onPick={setCompletion}
               disabled={isSubmitting}
-              slotProps={{
-                htmlInput: { readOnly: true },
-                input: {
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <DatePickerButton
-                        label="Pick Completion Date"
-                        start={completion}
-                        first={FIRST}
-                        last={new Date()}
-                        onPick={setCompletion}
-                      />
-                    </InputAdornment>
-                  ),
-                },
-              }}
             />
             <Box component="section" aria-label="Certificate Document / Image *">
               <Typography sx={{ fontSize: 14, fontWeight: 600, mb: 1, color: "text.primary" }}>

@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { alpha } from "@mui/material/styles";
 import { StatusBadge } from "./StatusBadge";
+import { TintedIcon } from "./TintedIcon";
 
 export interface HistoryCardProps {
   icon: SvgIconComponent;
@@ -40,22 +40,7 @@ export function HistoryCard({
         borderColor: selected ? "primary.main" : "divider",
       }}
     >
-      <Box
-        aria-hidden
-        sx={(theme) => ({
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: "50%",
-          bgcolor: alpha(theme.palette.primary.main, 0.12),
-          color: "primary.main",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        })}
-      >
-        <Icon />
-      </Box>
+      <TintedIcon icon={Icon} size={44} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, color: "text.primary" }}>{title}</Typography>
         <Typography variant="body2" noWrap>

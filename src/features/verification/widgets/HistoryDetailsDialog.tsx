@@ -1,19 +1,14 @@
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import type { JsonObject } from "../../../core/utils/jsonValues";
 import { optionalText } from "../../../core/utils/optionalText";
 import { badgeTone } from "../models/badgeTone";
+import { type DetailRow, DetailRows } from "./DetailRows";
 
-interface Row {
-  label: string;
-  value: string;
-  color?: string;
-}
-
-function rowsOf(entry: JsonObject): Row[] {
+function rowsOf(entry: JsonObject): DetailRow[] {
   const text = (key: string) => optionalText(entry, key) ?? "";
   const status = text("status") || "Pending";
   const tone = badgeTone(status);
-  const rows: (Row | null)[] = [
+  const rows: (DetailRow | null)[] = [
     { label: "Document", value: text("title") || "Document" },
     { label: "Reference/ID", value: text("subtitle") || "N/A" },
     text("authority") ? { label: "Authority", value: text("authority") } : null,
@@ -31,31 +26,7 @@ export function HistoryDetailsDialog({ entry, onClose }: { entry: JsonObject; on
     <>
       <DialogTitle>Verification Details</DialogTitle>
       <DialogContent>
-        <Box component="dl" sx={{ m: 0 }}>
-          {rowsOf(entry).map(({ label, value, color }, index) => (
-            <Box
-              key={label}
-              sx={{
-                display: "flex",
-                justifyContent: "space-between",
-                gap: 2,
-                py: 1,
-                borderTop: index > 0 ? 1 : 0,
-                borderColor: "divider",
-              }}
-            >
-              <Typography component="dt" variant="body2">
-                {label}
-              </Typography>
-              <Typography
-                component="dd"
-                sx={{ m: 0, fontWeight: 700, textAlign: "right", color: color ?? "text.primary" }}
-              >
-                {value}
-              </Typography>
-            </Box>
-          ))}
-        </Box>
+        <DetailRows rows={rowsOf(entry)} />
       </DialogContent>
       <DialogActions>
         <Button onClick={onClose}>Close</Button>

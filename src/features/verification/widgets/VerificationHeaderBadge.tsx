@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
-import { alpha } from "@mui/material/styles";
 import type { ReactNode } from "react";
+import { TintedIcon } from "./TintedIcon";
 
 export interface VerificationHeaderBadgeProps {
   icon: SvgIconComponent;
@@ -13,21 +13,7 @@ export interface VerificationHeaderBadgeProps {
 export function VerificationHeaderBadge({ icon: Icon, heading, line }: VerificationHeaderBadgeProps) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1, textAlign: "center" }}>
-      <Box
-        aria-hidden
-        sx={(theme) => ({
-          width: 88,
-          height: 88,
-          borderRadius: "50%",
-          bgcolor: alpha(theme.palette.primary.main, 0.12),
-          color: "primary.main",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        })}
-      >
-        <Icon sx={{ fontSize: 48 }} />
-      </Box>
+      <TintedIcon icon={Icon} size={88} iconSize={48} />
       {heading && (
         <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: "text.primary" }}>
           {heading}
