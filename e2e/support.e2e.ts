@@ -1,35 +1,13 @@
 import { expect, type Page, type Request, test } from "@playwright/test";
 import { expectAccessibleInBothThemes } from "./support/axe";
 import { pushRoute } from "./support/navigation";
-import { newMember, signIn, topPage } from "./support/session";
+import { signInFreshMember, snackGone, topPage } from "./support/session";
 
 const HUB = "/settings/support";
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
   "base64",
 );
-
-/** A member of its own for every test, so that the stand-in's records of one test meet no other's. */
-async function signInFreshMember(page: Page): Promise<void> {
-  const member = newMember("support");
-  const response = await page.request.post("/api/v1/auth/register", {
-    data: {
-      email: member.email,
-      password: member.password,
-      username: member.username,
-      fullName: member.fullName,
-    },
-  });
-  expect(response.ok()).toBe(true);
-  await signIn(page, member);
-  // The sign-in's greeting is not part of the pages under test.
-  await snackGone(page);
-}
-
-/** Waits out the snack bar on screen; the toolkit's green and red snack bars are checked on their own. */
-async function snackGone(page: Page): Promise<void> {
-  await expect(page.getByRole("status")).toHaveCount(0);
-}
 
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { level: 1, name, exact: true });
@@ -48,7 +26,7 @@ async function openHub(page: Page): Promise<void> {
 const jsonBody = (request: Request): unknown => request.postDataJSON();
 
 test.beforeEach(async ({ page }) => {
-  await signInFreshMember(page);
+  await signInFreshMember(page, "support");
 });
 
 test("every hub tile opens its page, and the back arrows return to the hub and leave it", async ({

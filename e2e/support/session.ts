@@ -51,3 +51,30 @@ export async function latestCode(page: Page, address: string, purpose: string): 
   const body = (await response.json()) as { data: { code: string } };
   return body.data.code;
 }
+
+/** Waits out the snack bar on screen, so that a test's own snack bars are the ones it reads. */
+export async function snackGone(page: Page): Promise<void> {
+  await expect(page.getByRole("status")).toHaveCount(0);
+}
+
+/** A member of its own for a test, registered and signed in, so that no other test's records meet it. */
+export async function signInFreshMember(
+  page: Page,
+  tag: string,
+): Promise<ReturnType<typeof newMember> & { token: string }> {
+  const member = newMember(tag);
+  const response = await page.request.post("/api/v1/auth/register", {
+    data: {
+      email: member.email,
+      password: member.password,
+      username: member.username,
+      fullName: member.fullName,
+    },
+  });
+  expect(response.ok()).toBe(true);
+  const body = (await response.json()) as { data: { tokens: { idToken: string } } };
+  await signIn(page, member);
+  // The sign-in's greeting is not part of the pages under test.
+  await snackGone(page);
+  return { ...member, token: body.data.tokens.idToken };
+}

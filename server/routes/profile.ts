@@ -13,6 +13,8 @@ import { ownProfileJson, type ProfileViews, publicProfileJson } from "../profile
 import { profileUpdateSchema } from "../profile/profileSchemas.js";
 import { type ProfileDetails, type ProfileImageKind, ProfileStore } from "../profile/ProfileStore.js";
 import { SettingsStore } from "../settings/SettingsStore.js";
+import { MemberUploadStore } from "../uploads/MemberUploadStore.js";
+import { ownedDocument } from "../verification/ownedDocument.js";
 
 interface ProfileUpdate extends ProfileDetails {
   name?: string;
@@ -56,6 +58,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
   const { ctx } = app;
   await registerUploadParsing(app);
   const profiles = new ProfileStore(ctx.db, ctx.now);
+  const uploads = new MemberUploadStore(ctx.db, ctx.now, ctx.options.documentsDir);
   const views: ProfileViews = {
     profiles,
     media: app.chat.media,
@@ -111,6 +114,9 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
         "Change your mobile number in Account settings; it needs a one-time code.",
       );
     }
+    // A résumé link names the member's own upload, or is empty to remove it.
+    const resumeUrl = typeof details.resumeUrl === "string" ? details.resumeUrl.trim() : "";
+    if (resumeUrl) ownedDocument(uploads, member.id, { url: resumeUrl }, "resumeUrl");
     profiles.update(member.id, details, name?.trim());
     return profileAnswer(request, member.id, "Profile updated successfully");
   });

@@ -1,4 +1,5 @@
 import type { FastifyPluginCallback } from "fastify";
+import { ApiError } from "../http/ApiError.js";
 import { ok } from "../http/envelope.js";
 import { requireMember } from "../http/requireMember.js";
 import { textSchema } from "../http/schemas.js";
@@ -14,12 +15,12 @@ import {
 type ApplyBody = ApplicationDetails & {
   verificationType: string;
   documentType?: string;
-  documentUrl: string;
+  documentUrl?: string;
 };
 
 const applySchema = {
   type: "object",
-  required: ["verificationType", "documentUrl"],
+  required: ["verificationType"],
   properties: {
     verificationType: textSchema(60),
     documentType: { type: "string", maxLength: 60 },
@@ -44,6 +45,19 @@ export const verificationRoutes: FastifyPluginCallback = (app, _options, done) =
   const store = new VerificationStore(ctx.db, ctx.now);
   const uploads = new MemberUploadStore(ctx.db, ctx.now, ctx.options.documentsDir);
 
+  // A form pre-filled with a document sends no address: it means the one applied with before.
+  const earlierDocument = (memberId: string, documentType: string): string => {
+    const documentId = store.latestDocumentOf(memberId, documentType);
+    if (!documentId) {
+      throw new ApiError(
+        400,
+        "document_required",
+        "Please upload the document: no earlier application of this type holds one.",
+      );
+    }
+    return documentId;
+  };
+
   app.get("/verification/status", (request) => {
     const { member } = requireMember(request);
     const [latest] = store.history(member.id, 1);
@@ -62,13 +76,16 @@ export const verificationRoutes: FastifyPluginCallback = (app, _options, done) =
   app.post<{ Body: ApplyBody }>("/verification/apply", { schema: { body: applySchema } }, (request) => {
     const { member } = requireMember(request);
     const body = request.body;
-    const document = ownedDocument(uploads, member.id, { url: body.documentUrl }, "documentUrl");
     const verificationType = body.verificationType.trim();
+    const documentType = body.documentType?.trim() || verificationType;
+    const documentId = body.documentUrl
+      ? ownedDocument(uploads, member.id, { url: body.documentUrl }, "documentUrl").id
+      : earlierDocument(member.id, documentType);
     const application = store.apply(member.id, {
       verificationType,
-      documentType: body.documentType?.trim() || verificationType,
+      documentType,
       details: detailsOf(body),
-      documentId: document.id,
+      documentId,
     });
     return ok(historyEntryJson(request, application), "Verification application submitted successfully");
   });

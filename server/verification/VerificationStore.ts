@@ -98,6 +98,34 @@ export class VerificationStore {
       .map(applicationOf);
   }
 
+  /** The document of the member's latest application of that type that holds one. */
+  latestDocumentOf(memberId: string, documentType: string): string | null {
+    const row = this.db
+      .prepare<[string, string], { document_id: string }>(
+        `SELECT document_id FROM verification_applications
+         WHERE member_id = ? AND document_type = ? AND document_id IS NOT NULL AND document_id != ''
+         ORDER BY seq DESC LIMIT 1`,
+      )
+      .get(memberId, documentType);
+    return row?.document_id ?? null;
+  }
+
+  /** Approves or rejects the member's latest application; null when they have none. */
+  reviewLatest(
+    memberId: string,
+    status: Exclude<ApplicationStatus, "pending">,
+    reason: string | null,
+  ): Application | null {
+    const [latest] = this.history(memberId, 1);
+    if (!latest) return null;
+    this.db
+      .prepare(
+        "UPDATE verification_applications SET status = ?, reviewed_at = ?, rejection_reason = ? WHERE id = ?",
+      )
+      .run(status, this.now(), status === "rejected" ? reason : null, latest.id);
+    return this.history(memberId, 1)[0] ?? null;
+  }
+
   hasApproved(memberId: string): boolean {
     return (
       this.db

@@ -103,6 +103,33 @@ const TABLE: RouteTable = {
   "/settings/notifications/sms-details": notificationChannel("sms"),
   "/settings/notifications/summary": screen(
     () => import("../features/settings/notifications/screens/NotificationSummaryScreen"),
+  "/settings/professional-verification": screen(
+    () => import("../features/verification/screens/ProfessionalVerificationScreen"),
+  ),
+  "/settings/professional-verification/verify-license": screen(
+    () => import("../features/verification/screens/VerifyDentalLicenseScreen"),
+  ),
+  "/settings/professional-verification/upload-registration": screen(
+    () => import("../features/verification/screens/UploadRegistrationCertificateScreen"),
+  ),
+  "/settings/professional-verification/upload-degree": screen(
+    () => import("../features/verification/screens/UploadDegreeCertificateScreen"),
+  ),
+  "/settings/professional-verification/upload-clinic": screen(
+    () => import("../features/verification/screens/UploadClinicCertificateScreen"),
+  ),
+  "/settings/verification": screen(() => import("../features/verification/screens/VerificationStatusScreen")),
+  "/settings/professional-verification/cme": screen(
+    () => import("../features/verification/screens/CmeCertificatesScreen"),
+  ),
+  "/settings/professional-verification/history": screen(
+    () => import("../features/verification/screens/VerificationHistoryScreen"),
+  ),
+  "/settings/professional-verification/resume": screen(
+    () => import("../features/verification/screens/ResumeCvScreen"),
+  ),
+  "/settings/professional-verification/memberships": screen(
+    () => import("../features/verification/screens/ProfessionalMembershipsScreen"),
   ),
   "/settings/support": screen(() => import("../features/support/screens/SupportHelpScreen")),
   "/settings/support/help-center": screen(() => import("../features/support/screens/HelpCenterScreen")),

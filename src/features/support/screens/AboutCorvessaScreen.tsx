@@ -4,7 +4,7 @@ import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { ABOUT_SECTIONS } from "../models/aboutSections";
 import { PointsListCard } from "../widgets/PointsListCard";
 import { SupportHeader } from "../widgets/SupportHeader";
-import { SupportPage } from "../widgets/SupportPage";
+import { SettingsPage } from "../../../ui/SettingsPage";
 import { LEGAL_ORANGE } from "../widgets/supportColors";
 import AboutCorvessaDetailScreen from "./AboutCorvessaDetailScreen";
 
@@ -15,7 +15,7 @@ const VERSION_LINE = "Corvessa v1.0.0 (Build 2026.1)";
 export default function AboutCorvessaScreen() {
   const navigator = useNavigator();
   return (
-    <SupportPage title="About Corvessa">
+    <SettingsPage title="About Corvessa">
       <SupportHeader
         icon={MedicalServices}
         color={LEGAL_ORANGE}
@@ -30,6 +30,6 @@ export default function AboutCorvessaScreen() {
       <Typography variant="body2" sx={{ textAlign: "center", fontSize: 12 }}>
         {VERSION_LINE}
       </Typography>
-    </SupportPage>
+    </SettingsPage>
   );
 }

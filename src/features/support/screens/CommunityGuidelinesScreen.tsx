@@ -5,7 +5,7 @@ import { COMMUNITY_GUIDELINES } from "../models/communityGuidelines";
 import { PointsListCard } from "../widgets/PointsListCard";
 import { SupportHeader } from "../widgets/SupportHeader";
 import { SupportNoteBox } from "../widgets/SupportNoteBox";
-import { SupportPage } from "../widgets/SupportPage";
+import { SettingsPage } from "../../../ui/SettingsPage";
 import { LEGAL_ORANGE } from "../widgets/supportColors";
 import CommunityGuidelineDetailScreen from "./CommunityGuidelineDetailScreen";
 
@@ -13,7 +13,7 @@ import CommunityGuidelineDetailScreen from "./CommunityGuidelineDetailScreen";
 export default function CommunityGuidelinesScreen() {
   const navigator = useNavigator();
   return (
-    <SupportPage title="Community Guidelines">
+    <SettingsPage title="Community Guidelines">
       <SupportHeader
         icon={Groups}
         color={LEGAL_ORANGE}
@@ -32,6 +32,6 @@ export default function CommunityGuidelinesScreen() {
         circledIcon
         text="By using Corvessa, you agree to follow these guidelines and help maintain a healthy community."
       />
-    </SupportPage>
+    </SettingsPage>
   );
 }

@@ -8,7 +8,7 @@ import { CustomButton } from "../../../ui/CustomButton";
 import { ReadableAccent } from "../widgets/ReadableAccent";
 import { SupportCard } from "../widgets/SupportCard";
 import { SupportHeader } from "../widgets/SupportHeader";
-import { SupportPage } from "../widgets/SupportPage";
+import { SettingsPage } from "../../../ui/SettingsPage";
 import { SupportTile } from "../widgets/SupportTile";
 
 /** The support mailbox, opened in the member's e-mail app, and the support hours. */
@@ -23,7 +23,7 @@ export default function ContactSupportScreen() {
   };
 
   return (
-    <SupportPage title="Contact Support">
+    <SettingsPage title="Contact Support">
       <SupportHeader
         icon={EmailOutlined}
         heading="Contact Our Support Team"
@@ -41,6 +41,6 @@ export default function ContactSupportScreen() {
       <ReadableAccent>
         <CustomButton label="Send Email Support" icon={<EmailOutlined />} onPress={() => void writeEmail()} />
       </ReadableAccent>
-    </SupportPage>
+    </SettingsPage>
   );
 }

@@ -14,7 +14,7 @@ import { ReadableAccent } from "../widgets/ReadableAccent";
 import { SupportOutlinedButton } from "../widgets/SupportOutlinedButton";
 import { SupportCard } from "../widgets/SupportCard";
 import { SupportHeader } from "../widgets/SupportHeader";
-import { SupportPage } from "../widgets/SupportPage";
+import { SettingsPage } from "../../../ui/SettingsPage";
 import { SupportSearchField } from "../widgets/SupportSearchField";
 import { errorText } from "../widgets/supportColors";
 
@@ -67,7 +67,7 @@ export default function FaqsScreen() {
   };
 
   return (
-    <SupportPage title="FAQs" onRefresh={loadFaqs}>
+    <SettingsPage title="FAQs" onRefresh={loadFaqs}>
       <SupportHeader
         icon={HelpOutlined}
         heading="Frequently Asked Questions"
@@ -111,6 +111,6 @@ export default function FaqsScreen() {
       <ReadableAccent>
         <CustomButton label="View All FAQs" onPress={viewAll} />
       </ReadableAccent>
-    </SupportPage>
+    </SettingsPage>
   );
 }

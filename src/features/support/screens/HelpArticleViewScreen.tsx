@@ -7,7 +7,7 @@ import { useState } from "react";
 import { overlays, showSnackBar } from "../../../toolkit/overlays";
 import type { HelpArticle, HelpStep } from "../models/HelpContent";
 import { SupportHeader } from "../widgets/SupportHeader";
-import { SupportPage } from "../widgets/SupportPage";
+import { SettingsPage } from "../../../ui/SettingsPage";
 import { accentText } from "../widgets/supportColors";
 
 const THANKS_MS = 2000;
@@ -54,7 +54,7 @@ export default function HelpArticleViewScreen({ article }: { article: HelpArticl
   };
 
   return (
-    <SupportPage title="Article View">
+    <SettingsPage title="Article View">
       <SupportHeader icon={article.icon} heading={article.title} lines={[article.summary]} />
       <Box component="ol" sx={{ m: 0, p: 0, display: "flex", flexDirection: "column", gap: 2.5 }}>
         {article.steps.map((step) => (
@@ -70,6 +70,6 @@ export default function HelpArticleViewScreen({ article }: { article: HelpArticl
         {thumb(true, "Yes, helpful")}
         {thumb(false, "Not helpful")}
       </Box>
-    </SupportPage>
+    </SettingsPage>
   );
 }

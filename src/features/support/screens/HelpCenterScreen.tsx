@@ -13,7 +13,7 @@ import { DraggableSheet } from "../widgets/DraggableSheet";
 import { ReadableAccent } from "../widgets/ReadableAccent";
 import { SupportCard } from "../widgets/SupportCard";
 import { SupportHeader } from "../widgets/SupportHeader";
-import { SupportPage } from "../widgets/SupportPage";
+import { SettingsPage } from "../../../ui/SettingsPage";
 import { SupportSearchField } from "../widgets/SupportSearchField";
 import { SupportTile } from "../widgets/SupportTile";
 import HelpArticleViewScreen from "./HelpArticleViewScreen";
@@ -91,7 +91,7 @@ export default function HelpCenterScreen() {
   const topics = HelpData.topics;
 
   return (
-    <SupportPage title="Help Center">
+    <SettingsPage title="Help Center">
       <SupportHeader
         icon={MenuBook}
         heading="Help Center"
@@ -149,6 +149,6 @@ export default function HelpCenterScreen() {
           </ReadableAccent>
         </>
       )}
-    </SupportPage>
+    </SettingsPage>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import type { HelpTopic } from "../models/HelpContent";
 import { SupportCard } from "../widgets/SupportCard";
-import { SupportPage } from "../widgets/SupportPage";
+import { SettingsPage } from "../../../ui/SettingsPage";
 import { SupportTile } from "../widgets/SupportTile";
 import HelpArticleViewScreen from "./HelpArticleViewScreen";
 
@@ -9,7 +9,7 @@ import HelpArticleViewScreen from "./HelpArticleViewScreen";
 export default function HelpTopicDetailScreen({ topic }: { topic: HelpTopic }) {
   const navigator = useNavigator();
   return (
-    <SupportPage title={topic.title}>
+    <SettingsPage title={topic.title}>
       <SupportCard label={`${topic.title} articles`}>
         {topic.articles.map((article, index) => (
           <SupportTile
@@ -20,6 +20,6 @@ export default function HelpTopicDetailScreen({ topic }: { topic: HelpTopic }) {
           />
         ))}
       </SupportCard>
-    </SupportPage>
+    </SettingsPage>
   );
 }

@@ -14,7 +14,7 @@ import { SupportHeader } from "../widgets/SupportHeader";
 import { ReadableAccent } from "../widgets/ReadableAccent";
 import { SupportNoteBox } from "../widgets/SupportNoteBox";
 import { SupportOutlinedButton } from "../widgets/SupportOutlinedButton";
-import { SupportPage } from "../widgets/SupportPage";
+import { SettingsPage } from "../../../ui/SettingsPage";
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const STAR_GOLD = "#F59E0B";
@@ -37,7 +37,7 @@ export default function RateAppScreen() {
   };
 
   return (
-    <SupportPage title="Rate App">
+    <SettingsPage title="Rate App">
       <SupportHeader
         icon={Star}
         heading="Rate Corvessa"
@@ -75,6 +75,6 @@ export default function RateAppScreen() {
         onPress={() => void navigator.pushNamed("/settings/support/feature-request")}
       />
       <SupportNoteBox icon={FavoriteBorder} text="Thank you for being a part of the Corvessa community!" />
-    </SupportPage>
+    </SettingsPage>
   );
 }

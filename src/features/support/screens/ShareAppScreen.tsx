@@ -17,7 +17,7 @@ import { INVITE_TEXT, type ShareService, shareServiceUrl } from "../models/share
 import { SupportHeader } from "../widgets/SupportHeader";
 import { SupportNoteBox } from "../widgets/SupportNoteBox";
 import { SupportOutlinedButton } from "../widgets/SupportOutlinedButton";
-import { SupportPage } from "../widgets/SupportPage";
+import { SettingsPage } from "../../../ui/SettingsPage";
 
 const SERVICES: readonly (readonly [service: ShareService, color: string, icon: SvgIconComponent])[] = [
   ["WhatsApp", "#128C7E", Chat],
@@ -102,7 +102,7 @@ export default function ShareAppScreen() {
   };
 
   return (
-    <SupportPage title="Share App">
+    <SettingsPage title="Share App">
       <SupportHeader
         icon={Share}
         heading="Share Corvessa"
@@ -122,6 +122,6 @@ export default function ShareAppScreen() {
       </Box>
       <SupportOutlinedButton label="Copy Invite Link" icon={<Link />} onPress={() => void copyLink()} />
       <SupportNoteBox icon={Groups} text="Together we can build a healthier, happier community!" />
-    </SupportPage>
+    </SettingsPage>
   );
 }

@@ -15,7 +15,7 @@ import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { SupportCard } from "../widgets/SupportCard";
 import { SupportHeader } from "../widgets/SupportHeader";
 import { SupportNoteBox } from "../widgets/SupportNoteBox";
-import { SupportPage } from "../widgets/SupportPage";
+import { SettingsPage } from "../../../ui/SettingsPage";
 import { SupportTile } from "../widgets/SupportTile";
 
 const OPTIONS: readonly (readonly [title: string, icon: SvgIconComponent, route: string])[] = [
@@ -36,7 +36,7 @@ const OPTIONS: readonly (readonly [title: string, icon: SvgIconComponent, route:
 export default function SupportHelpScreen() {
   const navigator = useNavigator();
   return (
-    <SupportPage title="Support & Help" action={<HeadsetMic aria-hidden />}>
+    <SettingsPage title="Support & Help" action={<HeadsetMic aria-hidden />}>
       <SupportHeader
         icon={HeadsetMic}
         heading="How can we help you?"
@@ -54,6 +54,6 @@ export default function SupportHelpScreen() {
         ))}
       </SupportCard>
       <SupportNoteBox icon={InfoOutlined} text="Your feedback helps us make Corvessa better for everyone." />
-    </SupportPage>
+    </SettingsPage>
   );
 }

@@ -10,7 +10,7 @@ import { ExpandingRow } from "./ExpandingRow";
 import { SupportCard } from "./SupportCard";
 import { SupportHeader } from "./SupportHeader";
 import { SupportOutlinedButton } from "./SupportOutlinedButton";
-import { SupportPage } from "./SupportPage";
+import { SettingsPage } from "../../../ui/SettingsPage";
 import { LEGAL_ORANGE } from "./supportColors";
 
 export interface LegalTextPageProps {
@@ -60,7 +60,7 @@ export function LegalTextPage({
 }: LegalTextPageProps) {
   const [open, setOpen] = useState<number | null>(null);
   return (
-    <SupportPage title={title}>
+    <SettingsPage title={title}>
       <SupportHeader icon={headerIcon} color={LEGAL_ORANGE} heading={title} lines={headerLines} />
       <SupportCard label="Sections">
         {sections.map((section, position) => {
@@ -97,6 +97,6 @@ export function LegalTextPage({
           )
         }
       />
-    </SupportPage>
+    </SettingsPage>
   );
 }

@@ -2,7 +2,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { PointsItem } from "../models/PointsItem";
-import { SupportPage } from "./SupportPage";
+import { SettingsPage } from "../../../ui/SettingsPage";
 import { LEGAL_ORANGE, tintOf } from "./supportColors";
 
 export interface PointsDetailPageProps {
@@ -17,7 +17,7 @@ export interface PointsDetailPageProps {
 export function PointsDetailPage({ pageTitle, item, pointsHeading, footer }: PointsDetailPageProps) {
   const Icon = item.icon;
   return (
-    <SupportPage title={pageTitle}>
+    <SettingsPage title={pageTitle}>
       <Box
         sx={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: 1.5 }}
       >
@@ -59,6 +59,6 @@ export function PointsDetailPage({ pageTitle, item, pointsHeading, footer }: Poi
         </Box>
       </Box>
       {footer}
-    </SupportPage>
+    </SettingsPage>
   );
 }

@@ -16,7 +16,7 @@ import { AttachmentRow } from "./AttachmentRow";
 import { ReadableAccent } from "./ReadableAccent";
 import { SupportHeader } from "./SupportHeader";
 import { SupportNoteBox } from "./SupportNoteBox";
-import { SupportPage } from "./SupportPage";
+import { SettingsPage } from "../../../ui/SettingsPage";
 
 export const PROBLEM_TYPES = [
   "Technical Issue",
@@ -119,7 +119,7 @@ export function SupportRequestForm({ kind, picker: givenPicker }: SupportRequest
   };
 
   return (
-    <SupportPage title={kind.title}>
+    <SettingsPage title={kind.title}>
       <SupportHeader
         icon={kind.headerIcon}
         color={kind.headerColor}
@@ -173,6 +173,6 @@ export function SupportRequestForm({ kind, picker: givenPicker }: SupportRequest
         />
       </ReadableAccent>
       <SupportNoteBox icon={kind.noteIcon} text={kind.noteText} />
-    </SupportPage>
+    </SettingsPage>
   );
 }

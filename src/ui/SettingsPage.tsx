@@ -1,21 +1,23 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import { type ReactNode, useRef } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { popCurrentRoute } from "../../../ui/popCurrentRoute";
-import { PullToRefresh } from "../../../ui/PullToRefresh";
+import { useNavigator } from "../toolkit/NavigatorHost";
+import { popCurrentRoute } from "./popCurrentRoute";
+import { PullToRefresh } from "./PullToRefresh";
 
-export interface SupportPageProps {
+export interface SettingsPageProps {
   title: string;
   /** At the right end of the app bar. */
   action?: ReactNode;
   /** Lets a downward pull at the top reload the page. */
   onRefresh?: () => Promise<unknown>;
+  /** Fixed under the scrolling column. */
+  footer?: ReactNode;
   children: ReactNode;
 }
 
-/** A page of the support area: an app bar whose arrow runs the shared back action, over one scrolling column. */
-export function SupportPage({ title, action, onRefresh, children }: SupportPageProps) {
+/** A settings page (support, verification): an app bar whose arrow runs the shared back action, over one scrolling column. */
+export function SettingsPage({ title, action, onRefresh, footer, children }: SettingsPageProps) {
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const column = (
@@ -70,6 +72,7 @@ export function SupportPage({ title, action, onRefresh, children }: SupportPageP
       ) : (
         column
       )}
+      {footer && <Box sx={{ maxWidth: 640, width: "100%", mx: "auto", px: 2, pb: 2 }}>{footer}</Box>}
     </Box>
   );
 }

@@ -1,0 +1,56 @@
+import CalendarMonth from "@mui/icons-material/CalendarMonth";
+import { Box, IconButton } from "@mui/material";
+import { type ChangeEvent, useRef } from "react";
+import { DateValidatorUtils } from "../../../core/utils/DateValidatorUtils";
+
+export interface DatePickerButtonProps {
+  label: string;
+  /** The day the picker opens on; clamped into the range. */
+  start: Date;
+  first: Date;
+  last: Date;
+  onPick: (day: Date) => void;
+}
+
+const clamp = (day: Date, first: Date, last: Date): Date => (day < first ? first : day > last ? last : day);
+
+/** A calendar button opening the browser's date picker within a range; a cancel changes nothing. */
+export function DatePickerButton({ label, start, first, last, onPick }: DatePickerButtonProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const open = () => {
+    const element = input.current;
+    if (!element) return;
+    element.value = DateValidatorUtils.formatApi(clamp(start, first, last));
+    element.showPicker();
+  };
+  return (
+    <>
+      <IconButton aria-label={label} onClick={open} edge="end">
+        <CalendarMonth />
+      </IconButton>
+      <Box
+        component="input"
+        ref={input}
+        type="date"
+        tabIndex={-1}
+        aria-label={label}
+        aria-hidden
+        min={DateValidatorUtils.formatApi(first)}
+        max={DateValidatorUtils.formatApi(last)}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => {
+          const [year, month, day] = event.target.value.split("-").map(Number);
+          if (year && month && day) onPick(new Date(year, month - 1, day));
+        }}
+        sx={{
+          position: "absolute",
+          width: 1,
+          height: 1,
+          opacity: 0,
+          pointerEvents: "none",
+          right: 0,
+          bottom: 0,
+        }}
+      />
+    </>
+  );
+}
