@@ -103,6 +103,7 @@ const TABLE: RouteTable = {
   "/settings/notifications/sms-details": notificationChannel("sms"),
   "/settings/notifications/summary": screen(
     () => import("../features/settings/notifications/screens/NotificationSummaryScreen"),
+  ),
   "/settings/professional-verification": screen(
     () => import("../features/verification/screens/ProfessionalVerificationScreen"),
   ),

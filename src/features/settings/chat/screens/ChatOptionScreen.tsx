@@ -3,7 +3,7 @@ import { useListenable } from "../../../../toolkit/useListenable";
 import { APP_COLORS } from "../../../../core/theme/colors";
 import { SupportHeader } from "../../../support/widgets/SupportHeader";
 import { SupportNoteBox } from "../../../support/widgets/SupportNoteBox";
-import { SupportPage } from "../../../support/widgets/SupportPage";
+import { SettingsPage } from "../../../../ui/SettingsPage";
 import { ChatSettingsController } from "../controllers/ChatSettingsController";
 import { ChatChoiceCard } from "../widgets/ChatChoiceCard";
 import { CHAT_OPTION_PAGES, type ChatOptionPageName } from "../widgets/chatOptionPages";
@@ -13,7 +13,7 @@ export default function ChatOptionScreen({ page }: { page: ChatOptionPageName })
   const chat = useListenable(ChatSettingsController.instance);
   const { title, icon, tone, headerText, sections, note } = CHAT_OPTION_PAGES[page];
   return (
-    <SupportPage title={title}>
+    <SettingsPage title={title}>
       <SupportHeader icon={icon} heading={title} lines={[headerText]} color={tone} />
       {sections.map((section) => (
         <section key={section.key}>
@@ -32,6 +32,6 @@ export default function ChatOptionScreen({ page }: { page: ChatOptionPageName })
         </section>
       ))}
       <SupportNoteBox icon={note.icon} text={note.text} color={APP_COLORS.success} />
-    </SupportPage>
+    </SettingsPage>
   );
 }

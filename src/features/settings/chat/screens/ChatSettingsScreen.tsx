@@ -15,7 +15,7 @@ import { useListenable } from "../../../../toolkit/useListenable";
 import { SupportCard } from "../../../support/widgets/SupportCard";
 import { tintOf } from "../../../support/widgets/supportColors";
 import { SupportNoteBox } from "../../../support/widgets/SupportNoteBox";
-import { SupportPage } from "../../../support/widgets/SupportPage";
+import { SettingsPage } from "../../../../ui/SettingsPage";
 import { SettingsRow } from "../../widgets/SettingsRow";
 import { CHAT_ORANGE } from "../../widgets/settingsTones";
 import { ChatSettingsController } from "../controllers/ChatSettingsController";
@@ -31,7 +31,7 @@ export default function ChatSettingsScreen() {
   });
 
   return (
-    <SupportPage
+    <SettingsPage
       title="Chat Settings"
       action={
         <Box
@@ -130,6 +130,6 @@ export default function ChatSettingsScreen() {
         color={CHAT_ORANGE}
         text="Your auto-download settings are synced across all your devices. Read receipts, typing indicator, last seen and online status stay on this device."
       />
-    </SupportPage>
+    </SettingsPage>
   );
 }

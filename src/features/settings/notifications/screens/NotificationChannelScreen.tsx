@@ -5,7 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import { useListenable } from "../../../../toolkit/useListenable";
 import { SupportHeader } from "../../../support/widgets/SupportHeader";
 import { SupportNoteBox } from "../../../support/widgets/SupportNoteBox";
-import { SupportPage } from "../../../support/widgets/SupportPage";
+import { SettingsPage } from "../../../../ui/SettingsPage";
 import { NOTIFICATION_PURPLE, readableTone } from "../../widgets/settingsTones";
 import { NotificationSettingsController } from "../controllers/NotificationSettingsController";
 import { showChoiceDialog } from "../widgets/ChoiceDialog";
@@ -96,7 +96,7 @@ export default function NotificationChannelScreen({ channel }: { channel: Notifi
   };
 
   return (
-    <SupportPage title={page.title}>
+    <SettingsPage title={page.title}>
       <SupportHeader icon={page.icon} heading={page.title} lines={page.lines} color={NOTIFICATION_PURPLE} />
       <Box
         sx={{
@@ -142,6 +142,6 @@ export default function NotificationChannelScreen({ channel }: { channel: Notifi
       {"footnote" in page && (
         <SupportNoteBox icon={InfoOutlined} text={page.footnote} color={NOTIFICATION_PURPLE} />
       )}
-    </SupportPage>
+    </SettingsPage>
   );
 }

@@ -3,7 +3,7 @@ import { Box, ButtonBase, Switch, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useListenable } from "../../../../toolkit/useListenable";
 import { tintOf } from "../../../support/widgets/supportColors";
-import { SupportPage } from "../../../support/widgets/SupportPage";
+import { SettingsPage } from "../../../../ui/SettingsPage";
 import { NOTIFICATION_PURPLE, readableTone } from "../../widgets/settingsTones";
 import { NotificationSettingsController } from "../controllers/NotificationSettingsController";
 import { NotificationCard } from "../widgets/NotificationCard";
@@ -26,7 +26,7 @@ export default function NotificationKindScreen({ kind }: { kind: NotificationKin
   const rowSx = { display: "flex", alignItems: "center", gap: 1.5, width: "100%", px: 2, py: 1.25 } as const;
 
   return (
-    <SupportPage title={title}>
+    <SettingsPage title={title}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
         <Box
           aria-hidden
@@ -101,6 +101,6 @@ export default function NotificationKindScreen({ kind }: { kind: NotificationKin
           );
         })}
       </NotificationCard>
-    </SupportPage>
+    </SettingsPage>
   );
 }

@@ -16,7 +16,7 @@ import { SupportCard } from "../../../support/widgets/SupportCard";
 import { ReadableAccent } from "../../../support/widgets/ReadableAccent";
 import { tintOf } from "../../../support/widgets/supportColors";
 import { SupportNoteBox } from "../../../support/widgets/SupportNoteBox";
-import { SupportPage } from "../../../support/widgets/SupportPage";
+import { SettingsPage } from "../../../../ui/SettingsPage";
 import { SettingsRow } from "../../widgets/SettingsRow";
 import { NOTIFICATION_PURPLE } from "../../widgets/settingsTones";
 import { NotificationSettingsController } from "../controllers/NotificationSettingsController";
@@ -47,7 +47,7 @@ export default function NotificationSettingsScreen() {
   }, []);
 
   return (
-    <SupportPage
+    <SettingsPage
       title="Notification Settings"
       action={
         <Box
@@ -105,6 +105,6 @@ export default function NotificationSettingsScreen() {
           View Notification Summary
         </Button>
       </ReadableAccent>
-    </SupportPage>
+    </SettingsPage>
   );
 }

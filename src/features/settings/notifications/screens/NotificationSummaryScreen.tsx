@@ -18,7 +18,7 @@ import { useListenable } from "../../../../toolkit/useListenable";
 import { useMounted } from "../../../../toolkit/useMounted";
 import { ReadableAccent } from "../../../support/widgets/ReadableAccent";
 import { SupportHeader } from "../../../support/widgets/SupportHeader";
-import { SupportPage } from "../../../support/widgets/SupportPage";
+import { SettingsPage } from "../../../../ui/SettingsPage";
 import { NOTIFICATION_PURPLE, paleGround, readableTone } from "../../widgets/settingsTones";
 import { NotificationSettingsController } from "../controllers/NotificationSettingsController";
 import { NotificationCard } from "../widgets/NotificationCard";
@@ -72,7 +72,7 @@ export default function NotificationSummaryScreen() {
   };
 
   return (
-    <SupportPage title="Notification Summary">
+    <SettingsPage title="Notification Summary">
       <SupportHeader
         icon={NotificationsNoneOutlined}
         heading="You're all set!"
@@ -110,6 +110,6 @@ export default function NotificationSummaryScreen() {
           Reset to Default
         </Button>
       </ReadableAccent>
-    </SupportPage>
+    </SettingsPage>
   );
 }
