@@ -15,7 +15,7 @@ import { SupportOutlinedButton } from "../widgets/SupportOutlinedButton";
 import { SupportCard } from "../widgets/SupportCard";
 import { SupportHeader } from "../widgets/SupportHeader";
 import { SettingsPage } from "../../../ui/SettingsPage";
-import { SupportSearchField } from "../widgets/SupportSearchField";
+import { SearchField } from "../../../ui/SearchField";
 import { errorText } from "../widgets/supportColors";
 
 /** A centred notice in a card: no match, or a failed load. */
@@ -73,7 +73,7 @@ export default function FaqsScreen() {
         heading="Frequently Asked Questions"
         lines={["Find quick answers to common questions."]}
       />
-      <SupportSearchField value={search} onChange={setSearch} hint="Search FAQs..." />
+      <SearchField value={search} onChange={setSearch} placeholder="Search FAQs..." label="Search FAQs" />
       {body === "loading" && (
         <Box sx={{ display: "flex", justifyContent: "center", py: 4 }}>
           <CircularProgress aria-label="Loading FAQs" />

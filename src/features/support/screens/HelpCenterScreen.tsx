@@ -14,7 +14,7 @@ import { ReadableAccent } from "../widgets/ReadableAccent";
 import { SupportCard } from "../widgets/SupportCard";
 import { SupportHeader } from "../widgets/SupportHeader";
 import { SettingsPage } from "../../../ui/SettingsPage";
-import { SupportSearchField } from "../widgets/SupportSearchField";
+import { SearchField } from "../../../ui/SearchField";
 import { SupportTile } from "../widgets/SupportTile";
 import HelpArticleViewScreen from "./HelpArticleViewScreen";
 import HelpTopicDetailScreen from "./HelpTopicDetailScreen";
@@ -97,7 +97,12 @@ export default function HelpCenterScreen() {
         heading="Help Center"
         lines={["Find guides, tutorials and resources", "to help you use Corvessa."]}
       />
-      <SupportSearchField value={search} onChange={setSearch} hint="Search help articles..." />
+      <SearchField
+        value={search}
+        onChange={setSearch}
+        placeholder="Search help articles..."
+        label="Search help articles"
+      />
       {results ? (
         <>
           <Typography

@@ -20,7 +20,7 @@ import { tileTitles } from "../widgets/HubCard";
 import { hubCardsOneToFive } from "../widgets/hubCardsOneToFive";
 import { hubCardsSixToTen } from "../widgets/hubCardsSixToTen";
 import { HubHeaderBanner } from "../widgets/HubHeaderBanner";
-import { HubSearchField } from "../widgets/HubSearchField";
+import { SearchField } from "../../../../ui/SearchField";
 import { SettingsCardView } from "../widgets/SettingsCardView";
 
 /** Above this width the cards stand in two columns. */
@@ -67,7 +67,12 @@ export default function SettingsScreen() {
         }}
       >
         <HubHeaderBanner header={hub?.header ?? DEFAULT_HUB_HEADER} />
-        <HubSearchField value={query} onChange={setQuery} />
+        <SearchField
+          value={query}
+          onChange={setQuery}
+          placeholder="Search settings, features or keywords..."
+          label="Search settings"
+        />
         {shown.length === 0 ? (
           <EmptyStateView
             icon={<SearchOff sx={{ fontSize: 64, color: "text.disabled" }} />}

@@ -2,23 +2,25 @@ import Clear from "@mui/icons-material/Clear";
 import Search from "@mui/icons-material/Search";
 import { IconButton, InputAdornment, TextField } from "@mui/material";
 
-export interface SupportSearchFieldProps {
+export interface SearchFieldProps {
   value: string;
-  onChange: (value: string) => void;
-  hint: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  /** The field's accessible name. */
+  label: string;
 }
 
-/** A one-line search with a clear button while it holds text. */
-export function SupportSearchField({ value, onChange, hint }: SupportSearchFieldProps) {
+/** One line of search with a clear button while it holds text. */
+export function SearchField({ value, onChange, placeholder, label }: SearchFieldProps) {
   return (
     <TextField
       fullWidth
       type="search"
       value={value}
-      placeholder={hint}
+      placeholder={placeholder}
       onChange={(event) => onChange(event.target.value)}
       slotProps={{
-        htmlInput: { "aria-label": hint.replace(/\.+$/, ""), enterKeyHint: "search" },
+        htmlInput: { "aria-label": label, enterKeyHint: "search" },
         input: {
           startAdornment: (
             <InputAdornment position="start">
@@ -36,7 +38,7 @@ export function SupportSearchField({ value, onChange, hint }: SupportSearchField
       }}
       sx={{
         "& input::-webkit-search-cancel-button": { display: "none" },
-        "& .MuiOutlinedInput-input": { py: 1.75 },
+        "& .MuiOutlinedInput-input": { py: 1.5 },
       }}
     />
   );
