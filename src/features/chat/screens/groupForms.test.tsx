@@ -1,30 +1,46 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataSourceException } from "../../../core/network/dataSourceFrame";
 import { fakeChats } from "../../../test/fakeChatRepository";
+import { PlatformException } from "../../../platform/PlatformException";
 import { currentSnack, pressButton, settle } from "../../../test/authTesting";
+import { memoryClipboardPerTest } from "../../../test/memoryClipboard";
 import { Navigator } from "../../../toolkit/Navigator";
 import { NavigatorHost } from "../../../toolkit/NavigatorHost";
 import { OverlayHost } from "../../../toolkit/OverlayHost";
 import { overlays } from "../../../toolkit/overlays";
 import { GroupDetailController, type GroupSource } from "../controllers/GroupDetailController";
+import { GroupInviteResponse } from "../models/GroupInviteResponse";
+import { GroupMemberModel } from "../models/GroupMemberModel";
 import { GroupModel } from "../models/GroupModel";
 import { GroupSettingsModel } from "../models/GroupSettingsModel";
 import { JoinGroupResult } from "../models/JoinGroupResult";
+import { UserModel } from "../models/UserModel";
+import AddGroupMembersScreen from "./AddGroupMembersScreen";
 import EditGroupScreen from "./EditGroupScreen";
+import GroupInviteScreen from "./GroupInviteScreen";
 import GroupSettingsScreen from "./GroupSettingsScreen";
 import JoinGroupScreen from "./JoinGroupScreen";
 
 const join = vi.hoisted(() => vi.fn());
+const inviteLink = vi.hoisted(() => vi.fn());
+const suggested = vi.hoisted(() => vi.fn());
 vi.mock("../repositories/ChatRepository", async () => {
   const fake = await import("../../../test/fakeChatRepository");
   return {
     ...fake,
     ChatRepository: class extends fake.ChatRepository {
       joinGroupByLink = join;
+      getGroupInviteLink = inviteLink;
     },
   };
 });
+vi.mock("../repositories/UserRepository", () => ({
+  UserRepository: class {
+    getSuggestedUsers = suggested;
+  },
+}));
 
 const GROUP = new GroupModel({
   id: "g1",
@@ -67,6 +83,9 @@ afterEach(() => {
   overlays.closeAllModals();
   overlays.clearSnackBars();
   join.mockReset();
+  inviteLink.mockReset();
+  suggested.mockReset();
+  vi.restoreAllMocks();
 });
 
 describe("JoinGroupScreen", () => {
@@ -149,5 +168,157 @@ describe("GroupSettingsScreen", () => {
       addMembers: "all",
     });
     expect(currentSnack()?.message).toBe("Group permissions updated successfully");
+  });
+});
+
+const ANN = UserModel.fromJson({ id: "u-ann", name: "Ann Apex" });
+const BEN = UserModel.fromJson({ id: "u-ben", name: "Ben Bite" });
+const CAT = UserModel.fromJson({ id: "u-cat", name: "Cat Crown" });
+
+const row = (name: string) => screen.getByRole("checkbox", { name: new RegExp(name) });
+const tick = (name: string) => settle(() => fireEvent.click(row(name)));
+
+describe("AddGroupMembersScreen", () => {
+  beforeEach(() => suggested.mockResolvedValue([ANN, BEN, CAT]));
+
+  it.each([
+    [
+      "its participant ids when it has some",
+      { participantIds: ["u-ann"], members: [new GroupMemberModel({ id: "u-ben", name: "Ben Bite" })] },
+      "Ann Apex",
+    ],
+    [
+      "its members' ids when it has no participant ids",
+      { members: [new GroupMemberModel({ id: "u-ben", name: "Ben Bite" })] },
+      "Ben Bite",
+    ],
+  ])("judges membership by %s, and a member's row cannot be picked", async (_case, fields, member) => {
+    const group = new GroupModel({ id: "g1", name: "Endo Club", ...fields });
+    await open(<AddGroupMembersScreen group={group} controller={controllerOver({})} />);
+    const others = [ANN, BEN, CAT].map((user) => user.name).filter((name) => name !== member);
+    expect(row(member)).toHaveTextContent("Already a member");
+    expect(row(member)).toHaveAttribute("aria-disabled", "true");
+    expect(row(member)).toHaveAttribute("aria-checked", "true");
+    for (const name of others) {
+      expect(row(name)).not.toHaveTextContent("Already a member");
+      expect(row(name)).toHaveAttribute("aria-checked", "false");
+    }
+    await tick(member);
+    expect(screen.getByRole("button", { name: "Add (0)" })).toBeDisabled();
+    expect(screen.getAllByText("Already a member")).toHaveLength(1);
+  });
+
+  it("keeps judging by the group as opened when a newer one is handed in", async () => {
+    const opened = new GroupModel({ id: "g1", name: "Endo Club", participantIds: ["u-ann"] });
+    const newer = new GroupModel({ id: "g1", name: "Endo Club", participantIds: ["u-ann", "u-ben"] });
+    function Reloading() {
+      const [group, setGroup] = useState(opened);
+      return (
+        <>
+          <button type="button" onClick={() => setGroup(newer)}>
+            Reload group
+          </button>
+          <AddGroupMembersScreen group={group} controller={controllerOver({})} />
+        </>
+      );
+    }
+    await open(<Reloading />);
+    await pressButton("Reload group");
+    expect(row("Ann Apex")).toHaveTextContent("Already a member");
+    expect(row("Ben Bite")).not.toHaveTextContent("Already a member");
+  });
+
+  it.each([
+    [["Ann Apex"], ["u-ann"], "1 member added successfully"],
+    [["Cat Crown", "Ann Apex"], ["u-cat", "u-ann"], "2 members added successfully"],
+  ])("adds %j in one request, counting them on the button and in the message", async (names, ids, text) => {
+    const addGroupMembers = vi.fn(() => Promise.resolve(GROUP));
+    const navigator = await open(
+      <AddGroupMembersScreen group={GROUP} controller={controllerOver({ addGroupMembers })} />,
+    );
+    for (const name of names) await tick(name);
+    await pressButton(`Add (${names.length})`);
+    expect(addGroupMembers).toHaveBeenCalledWith("g1", ids);
+    expect(currentSnack()).toEqual({ message: text, kind: "success" });
+    expect(navigator.current?.name).toBe("/home");
+  });
+
+  it("keeps the selection when the request fails, and shows why in red", async () => {
+    const addGroupMembers = vi.fn(() => Promise.reject(new DataSourceException("Not allowed to add")));
+    const navigator = await open(
+      <AddGroupMembersScreen group={GROUP} controller={controllerOver({ addGroupMembers })} />,
+    );
+    await tick("Ben Bite");
+    await pressButton("Add (1)");
+    expect(currentSnack()).toEqual({ message: "Not allowed to add", kind: "error" });
+    expect(row("Ben Bite")).toHaveAttribute("aria-checked", "true");
+    expect(screen.getByRole("button", { name: "Add (1)" })).toBeEnabled();
+    expect(navigator.current?.name).not.toBe("/home");
+  });
+});
+
+const INVITE = new GroupInviteResponse("g1", "ENDO-42", "https://host/chat/join/ENDO-42");
+
+/** Lets the screen unmount and its delayed release run. */
+async function closeAll() {
+  cleanup();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+describe("GroupInviteScreen", () => {
+  const clipboard = memoryClipboardPerTest();
+
+  it("never releases a borrowed controller", async () => {
+    const getGroupInviteLink = vi.fn(() => Promise.resolve(INVITE));
+    const controller = controllerOver({ getGroupInviteLink });
+    const dispose = vi.spyOn(controller, "dispose");
+    await open(<GroupInviteScreen group={GROUP} controller={controller} />);
+    expect(screen.getByText(INVITE.inviteLink)).toBeTruthy();
+    expect(getGroupInviteLink).toHaveBeenCalledWith("g1");
+    await closeAll();
+    expect(dispose).not.toHaveBeenCalled();
+  });
+
+  it("makes its own controller for the group id and releases it when it closes", async () => {
+    inviteLink.mockResolvedValue(INVITE);
+    const dispose = vi.spyOn(GroupDetailController.prototype, "dispose");
+    await open(<GroupInviteScreen groupId="g1" groupName="Endo Club" />);
+    expect(inviteLink).toHaveBeenCalledWith("g1");
+    expect(screen.getByText(INVITE.inviteCode)).toBeTruthy();
+    expect(dispose).not.toHaveBeenCalled();
+    await closeAll();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["Copy Link", INVITE.inviteLink],
+    ["Copy Code", INVITE.inviteCode],
+  ])("%s copies %s and says so", async (button, text) => {
+    inviteLink.mockResolvedValue(INVITE);
+    await open(<GroupInviteScreen groupId="g1" groupName="Endo Club" />);
+    await pressButton(button);
+    expect(clipboard().text).toBe(text);
+    expect(currentSnack()).toEqual({ message: "Invite link copied to clipboard", kind: "success" });
+  });
+
+  it.each(["Copy Link", "Copy Code"])("%s refused by the browser shows why in red", async (button) => {
+    inviteLink.mockResolvedValue(INVITE);
+    clipboard().failWith = new PlatformException("denied", "Copy refused");
+    await open(<GroupInviteScreen groupId="g1" groupName="Endo Club" />);
+    await pressButton(button);
+    expect(clipboard().text).toBe("");
+    expect(currentSnack()).toEqual({ message: "Copy refused", kind: "error" });
+  });
+
+  it("shares the link by copying it from a sheet, and by nothing else", async () => {
+    inviteLink.mockResolvedValue(INVITE);
+    await open(<GroupInviteScreen groupId="g1" groupName="Endo Club" />);
+    await pressButton("Share Link");
+    expect(clipboard().text).toBe("");
+    expect(currentSnack()).toBeFalsy();
+    await pressButton("Copy and Share");
+    expect(clipboard().text).toBe(INVITE.inviteLink);
+    expect(currentSnack()).toEqual({ message: "Invite link copied to clipboard", kind: "success" });
+    expect(overlays.modals).toHaveLength(0);
   });
 });
