@@ -1,11 +1,13 @@
 import { type BearerTokenHolder, ensureAuthToken } from "../../../core/network/dataSourceFrame";
+import { redactedErrorText } from "../../../core/network/redactSecrets";
 import type { TokenChoice, TokenProvider } from "../../../core/session/tokenProvider";
 import { getFirebaseAuth } from "../../../platform/firebaseAuth";
 import { AuthLocalDataSource } from "./AuthLocalDataSource";
 import { SessionTokenRefresher } from "./SessionTokenRefresher";
 
 // The chat service is the one caller that asks for Firebase's token first and for refreshes; the
-// lines of both keep its name.
+// lines of both keep its name. A failure's text may quote what it was given, so token-shaped runs
+// are masked before it is logged.
 const TAG = "[ChatService]";
 
 /** The REST client's tokens from the stored session, Firebase Authentication and the shared refresher. */
@@ -18,7 +20,7 @@ export class SessionTokenProvider implements TokenProvider {
       await this._firebaseFirst(client);
     } catch (error) {
       // The request still goes out, with the token the client already holds.
-      console.debug(`${TAG} Token step error: ${String(error)}`);
+      console.debug(`${TAG} Token step error: ${redactedErrorText(error)}`);
     }
   }
 
@@ -31,7 +33,7 @@ export class SessionTokenProvider implements TokenProvider {
       client.idToken = token;
       return true;
     } catch (error) {
-      console.debug(`${TAG} Token refresh error: ${String(error)}`);
+      console.debug(`${TAG} Token refresh error: ${redactedErrorText(error)}`);
       return false;
     }
   }
@@ -40,7 +42,7 @@ export class SessionTokenProvider implements TokenProvider {
     try {
       if (await this._installFirebaseToken(client, false)) return;
     } catch (error) {
-      console.debug(`${TAG} Firebase getIdToken notice: ${String(error)}`);
+      console.debug(`${TAG} Firebase getIdToken notice: ${redactedErrorText(error)}`);
     }
     await ensureAuthToken(client, this._session);
   }
