@@ -1,22 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectAccessibleInBothThemes } from "./support/axe";
 import { pushRoute } from "./support/navigation";
-import { newMember, signIn, topPage } from "./support/session";
-
-async function signInFreshMember(page: Page): Promise<void> {
-  const member = newMember("prefs");
-  const response = await page.request.post("/api/v1/auth/register", {
-    data: {
-      email: member.email,
-      password: member.password,
-      username: member.username,
-      fullName: member.fullName,
-    },
-  });
-  expect(response.ok()).toBe(true);
-  await signIn(page, member);
-  await expect(page.getByRole("status")).toHaveCount(0);
-}
+import { signInFreshMember, topPage } from "./support/session";
 
 const heading = (page: Page, name: string) =>
   topPage(page).getByRole("heading", { level: 1, name, exact: true });
@@ -31,7 +16,7 @@ const puts = (page: Page, path: string) => {
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signInFreshMember(page);
+  await signInFreshMember(page, "prefs");
 });
 
 test("chat settings: a download switch sends its key alone, the receipt switch sends nothing, a row opens its page", async ({

@@ -1,21 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { expectAccessibleInBothThemes } from "./support/axe";
-import { DEMO, newMember, signIn, topPage } from "./support/session";
-
-/** A fresh member, so that changing a profile never meets another test's. */
-async function registerMember(request: APIRequestContext, tag: string) {
-  const member = newMember(tag);
-  const response = await request.post("/api/v1/auth/register", {
-    data: {
-      email: member.email,
-      password: member.password,
-      username: member.username,
-      fullName: member.fullName,
-    },
-  });
-  expect(response.ok()).toBe(true);
-  return member;
-}
+import { registerMember } from "./support/chat";
+import { DEMO, signIn, topPage } from "./support/session";
 
 async function openProfileTab(page: Page): Promise<void> {
   await topPage(page).getByRole("button", { name: "Profile", exact: true }).click();

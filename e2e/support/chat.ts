@@ -16,11 +16,17 @@ export type Member = ReturnType<typeof newMember> & { id: string; token: string 
 export async function registerMember(
   request: APIRequestContext,
   tag: string,
-  fullName: string,
+  fullName?: string,
 ): Promise<Member> {
-  const member = { ...newMember(tag), fullName };
+  const fresh = newMember(tag);
+  const member = { ...fresh, fullName: fullName ?? fresh.fullName };
   const response = await request.post("/api/v1/auth/register", {
-    data: { email: member.email, password: member.password, username: member.username, fullName },
+    data: {
+      email: member.email,
+      password: member.password,
+      username: member.username,
+      fullName: member.fullName,
+    },
   });
   expect(response.ok()).toBe(true);
   const body = (await response.json()) as { data: { user: { uid: string }; tokens: { idToken: string } } };
