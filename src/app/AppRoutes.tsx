@@ -90,6 +90,9 @@ const TABLE: RouteTable = {
   "/settings/chat/online-status": chatOption("online-status"),
   "/settings/chat/auto-download-images": chatOption("auto-download-images"),
   "/settings/chat/auto-download-videos": chatOption("auto-download-videos"),
+  "/settings/chat/clear-chat-history": screen(
+    () => import("../features/settings/chat/screens/ClearChatHistoryScreen"),
+  ),
   "/settings/notifications": screen(
     () => import("../features/settings/notifications/screens/NotificationSettingsScreen"),
   ),

@@ -36,7 +36,6 @@ export const PLANNED_ROUTES: readonly string[] = [
   "/settings/chat/last-seen",
   "/settings/chat/online-status",
   "/settings/chat/archived-chats",
-  "/settings/chat/clear-chat-history",
   "/settings/security",
   "/settings/security/login-activity",
   "/settings/security/active-devices",

@@ -196,10 +196,19 @@ export class ChatService {
     );
   }
 
-  async getArchivedConversationsPaginated(): Promise<ChatListResponse> {
+  async getArchivedConversationsPaginated({
+    page = 1,
+    limit = 20,
+    cursor,
+  }: {
+    page?: number;
+    limit?: number;
+    cursor?: string | null;
+  } = {}): Promise<ChatListResponse> {
     const userId = await currentUserId();
+    const query = { page, limit, ...(cursor ? { cursor } : {}), sort: "recent" };
     return this._request(
-      () => this._client.get("/chats/archived", { page: 1, limit: 20, sort: "recent" }),
+      () => this._client.get("/chats/archived", query),
       (envelope) => this._readConversationPage(readDataObject(envelope), userId, (read) => read),
       "Failed to fetch archived conversations",
     );

@@ -19,6 +19,8 @@ export interface SettingsRowProps {
   toggle?: { checked: boolean; onChange: (checked: boolean) => void };
   /** A value before the chevron, in the accent, cut to one line. */
   value?: string;
+  /** The title in the tone, for a row whose action destroys. */
+  toneTitle?: boolean;
   isLast?: boolean;
 }
 
@@ -37,6 +39,7 @@ export function SettingsRow({
   onOpen,
   toggle,
   value,
+  toneTitle = false,
   isLast = false,
 }: SettingsRowProps) {
   const theme = useTheme();
@@ -74,7 +77,12 @@ export function SettingsRow({
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography
               component="span"
-              sx={{ display: "block", fontSize: 15, fontWeight: 600, color: "text.primary" }}
+              sx={{
+                display: "block",
+                fontSize: 15,
+                fontWeight: 600,
+                color: toneTitle ? readableTone(theme, tone) : "text.primary",
+              }}
             >
               {title}
             </Typography>
