@@ -105,4 +105,16 @@ test("notifications: push off greys its options, a delivery row sends its key, a
   await expect(page.getByText("All settings reset to default.")).toBeVisible();
   expect(sent.at(-1)).toEqual({ postsEmail: false, doNotDisturb: "Off" });
   await expectAccessibleInBothThemes(page, "the notification summary");
+
+  // A fresh start holds nothing in memory: what shows comes from the hub's read.
+  await page.reload();
+  await expect(topPage(page).getByRole("button", { name: "Messages" })).toBeVisible();
+  const read = page.waitForResponse(
+    (response) => response.request().method() === "GET" && response.url().endsWith("/settings/notifications"),
+  );
+  await pushRoute(page, "/settings/notifications");
+  await read;
+  await pushRoute(page, "/settings/notifications/posts");
+  await expect(topPage(page).getByRole("checkbox", { name: /^Email/ })).not.toBeChecked();
+  await expect(topPage(page).getByRole("checkbox", { name: /^Push/ })).toBeChecked();
 });
