@@ -174,6 +174,8 @@ const TABLE: RouteTable = {
   "/settings/summary": screen(() => import("../features/settings/account/screens/AccountSummaryScreen")),
   "/profile/edit": screen(() => import("../features/profile/screens/EditProfileScreen")),
   "/profile/my-posts": screen(() => import("../features/profile/screens/MyPostsScreen")),
+  "/communities/detail": screen(() => import("../features/communities/screens/CommunityDetailScreen")),
+  "/communities/share": screen(() => import("../features/communities/screens/ShareCommunityScreen")),
 };
 
 const PLANNED = new Set<string>(PLANNED_ROUTES);

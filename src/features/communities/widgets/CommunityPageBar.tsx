@@ -1,0 +1,71 @@
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import Tooltip from "@mui/material/Tooltip";
+import Typography from "@mui/material/Typography";
+import type { ReactNode } from "react";
+import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { VISUALLY_HIDDEN } from "../../../ui/VisuallyHidden";
+
+export interface CommunityPageBarProps {
+  title: string;
+  /** False keeps the title for assistive technology only (the detail page's first tab). */
+  titleShown?: boolean;
+  centred?: boolean;
+  /** What the arrow does before the page closes. */
+  onBack?: () => void;
+  actions?: ReactNode;
+}
+
+/** The app bar of a community page: a back arrow that closes it, its title and its actions. */
+export function CommunityPageBar({
+  title,
+  titleShown = true,
+  centred = false,
+  onBack,
+  actions,
+}: CommunityPageBarProps) {
+  const navigator = useNavigator();
+  const back = () => {
+    onBack?.();
+    navigator.pop();
+  };
+  return (
+    <Box
+      component="header"
+      sx={{
+        display: "flex",
+        alignItems: "center",
+        gap: 0.5,
+        minHeight: 56,
+        px: 0.5,
+        bgcolor: "background.paper",
+        borderBottom: 1,
+        borderColor: "divider",
+      }}
+    >
+      <Tooltip title="Back">
+        <IconButton aria-label="Back" onClick={back} sx={{ color: "text.primary" }}>
+          <ArrowBack />
+        </IconButton>
+      </Tooltip>
+      <Typography
+        component="h1"
+        noWrap
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: { xs: 18, sm: 20 },
+          fontWeight: 700,
+          color: "text.primary",
+          textAlign: centred ? "center" : "left",
+          ...(titleShown ? {} : VISUALLY_HIDDEN),
+        }}
+      >
+        {title}
+      </Typography>
+      {!titleShown && <Box sx={{ flex: 1 }} />}
+      {actions ?? (centred && <Box sx={{ width: 40 }} />)}
+    </Box>
+  );
+}
