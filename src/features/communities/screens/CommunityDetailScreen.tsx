@@ -47,18 +47,21 @@ export default function CommunityDetailScreen({ communityId }: CommunityDetailSc
   if (!community) {
     return (
       <Box sx={{ flex: 1, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
-        <CommunityPageBar title="Community" titleShown={false} />
+        <CommunityPageBar />
         <Box
           component="main"
           sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}
         >
-          <Typography sx={{ fontSize: 16, color: "text.secondary" }}>Community not found</Typography>
+          <Typography component="h1" sx={{ fontSize: 16, color: "text.secondary" }}>
+            Community not found
+          </Typography>
         </Box>
       </Box>
     );
   }
 
   const discussions = store.getDiscussions(id);
+  const titled = tab === "Discussions" || tab === "Members";
   const openCreatePost = () =>
     void showCreatePostDialog(draftRef, (text) => CommunityController.instance.addDiscussionPost(id, text));
   const accent = readableColor(theme.palette.primary.main, theme.palette.background.default);
@@ -68,8 +71,7 @@ export default function CommunityDetailScreen({ communityId }: CommunityDetailSc
       sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}
     >
       <CommunityPageBar
-        title={community.name}
-        titleShown={tab === "Discussions" || tab === "Members"}
+        title={titled ? community.name : undefined}
         actions={
           <>
             <IconButton aria-label="Search in community" onClick={doNothing} sx={{ color: "text.primary" }}>
@@ -82,7 +84,11 @@ export default function CommunityDetailScreen({ communityId }: CommunityDetailSc
         }
       />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", pb: 10 }}>
-        <CommunityHeaderCard community={community} onToggleJoin={() => store.toggleJoin(id)} />
+        <CommunityHeaderCard
+          community={community}
+          isPageHeading={!titled}
+          onToggleJoin={() => store.toggleJoin(id)}
+        />
         <Tabs
           value={tab}
           onChange={(_, value: DetailTab) => setTab(value)}

@@ -50,9 +50,12 @@ function ConnectionsLine({ community }: { community: CommunityDetailModel }) {
 /** The top of a community's page: picture, name, privacy and count, description, connections and join. */
 export function CommunityHeaderCard({
   community,
+  isPageHeading,
   onToggleJoin,
 }: {
   community: CommunityDetailModel;
+  /** The name heads the page while the app bar shows no title. */
+  isPageHeading: boolean;
   onToggleJoin: () => void;
 }) {
   return (
@@ -72,7 +75,7 @@ export function CommunityHeaderCard({
     >
       <CommunityPicture source={community.imageUrl} size={88} round />
       <Typography
-        component="h2"
+        component={isPageHeading ? "h1" : "h2"}
         sx={{ fontSize: { xs: 20, sm: 22 }, fontWeight: 700, color: "text.primary" }}
       >
         {community.name}

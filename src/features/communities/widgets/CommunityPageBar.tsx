@@ -5,12 +5,10 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { VISUALLY_HIDDEN } from "../../../ui/VisuallyHidden";
 
 export interface CommunityPageBarProps {
-  title: string;
-  /** False keeps the title for assistive technology only (the detail page's first tab). */
-  titleShown?: boolean;
+  /** None leaves the page's heading to its content (the detail page's other tabs). */
+  title?: string;
   centred?: boolean;
   /** What the arrow does before the page closes. */
   onBack?: () => void;
@@ -18,13 +16,7 @@ export interface CommunityPageBarProps {
 }
 
 /** The app bar of a community page: a back arrow that closes it, its title and its actions. */
-export function CommunityPageBar({
-  title,
-  titleShown = true,
-  centred = false,
-  onBack,
-  actions,
-}: CommunityPageBarProps) {
+export function CommunityPageBar({ title, centred = false, onBack, actions }: CommunityPageBarProps) {
   const navigator = useNavigator();
   const back = () => {
     onBack?.();
@@ -49,22 +41,24 @@ export function CommunityPageBar({
           <ArrowBack />
         </IconButton>
       </Tooltip>
-      <Typography
-        component="h1"
-        noWrap
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: { xs: 18, sm: 20 },
-          fontWeight: 700,
-          color: "text.primary",
-          textAlign: centred ? "center" : "left",
-          ...(titleShown ? {} : VISUALLY_HIDDEN),
-        }}
-      >
-        {title}
-      </Typography>
-      {!titleShown && <Box sx={{ flex: 1 }} />}
+      {title === undefined ? (
+        <Box sx={{ flex: 1 }} />
+      ) : (
+        <Typography
+          component="h1"
+          noWrap
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: { xs: 18, sm: 20 },
+            fontWeight: 700,
+            color: "text.primary",
+            textAlign: centred ? "center" : "left",
+          }}
+        >
+          {title}
+        </Typography>
+      )}
       {actions ?? (centred && <Box sx={{ width: 40 }} />)}
     </Box>
   );
