@@ -22,3 +22,6 @@ export function readableTone(theme: Theme, tone: string, ground = theme.palette.
 /** A pale ground of the tone (a pill's), opaque so that its text can be checked against it. */
 export const paleGround = (theme: Theme, tone: string): string =>
   theme.palette.mode === "light" ? lighten(tone, 0.88) : darken(tone, 0.75);
+
+/** The security pages' accent, whatever accent the member chose. */
+export const SECURITY_TEAL = "#0D9488";

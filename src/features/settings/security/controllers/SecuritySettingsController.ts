@@ -3,7 +3,7 @@ import { type LoginActivityRow, loginActivityRowOf } from "../models/LoginActivi
 import { type SecurityDeviceRow, securityDeviceRowFromJson } from "../models/SecurityDeviceRow";
 import { SecuritySessionModel } from "../models/SecuritySessionModel";
 import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
-import { stripExceptionPrefix } from "../../../../core/network/dataSourceFrame";
+import { DataSourceException, stripExceptionPrefix } from "../../../../core/network/dataSourceFrame";
 import { registerSessionTeardown } from "../../../../core/session/sessionTeardown";
 
 const TAG = "SecuritySettingsController";
@@ -107,7 +107,7 @@ export class SecuritySettingsController extends ChangeNotifier {
   async revokeSession(sessionId: string): Promise<void> {
     if (sessionId.trim() === "" || sessionId.trim() === OTHER_SESSIONS_PATH) {
       console.debug(`[${TAG}] Refused to revoke session "${sessionId}"`);
-      throw new Error("Invalid session id");
+      throw new DataSourceException("Invalid session id");
     }
     await this._confirmed(
       () => this._dataSource.deleteSession(sessionId),
