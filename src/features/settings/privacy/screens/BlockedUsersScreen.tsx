@@ -10,6 +10,7 @@ import { SettingsPage } from "../../../../ui/SettingsPage";
 import { SupportCard } from "../../../support/widgets/SupportCard";
 import { tintOf } from "../../../support/widgets/supportColors";
 import { confirmSettingsAction } from "../../widgets/confirmSettingsAction";
+import { paleGround, readableTone } from "../../widgets/settingsTones";
 import { PrivacySettingsController } from "../controllers/PrivacySettingsController";
 import type { BlockedUserModel } from "../models/BlockedUserModel";
 import { ListedMemberAvatar } from "../widgets/ListedMemberAvatar";
@@ -71,7 +72,15 @@ export default function BlockedUsersScreen() {
                 </Box>
                 <Button
                   onClick={() => void confirmAndUnblock(entry)}
-                  sx={(theme) => ({ bgcolor: tintOf(theme.palette.primary.main), fontWeight: 700 })}
+                  sx={(theme) => ({
+                    bgcolor: paleGround(theme, theme.palette.primary.main),
+                    color: readableTone(
+                      theme,
+                      theme.palette.primary.main,
+                      paleGround(theme, theme.palette.primary.main),
+                    ),
+                    fontWeight: 700,
+                  })}
                 >
                   Unblock
                 </Button>

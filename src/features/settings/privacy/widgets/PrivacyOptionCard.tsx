@@ -68,7 +68,12 @@ export function PrivacyOptionCard({
         <Typography component="span" sx={{ display: "block", fontWeight: 700, color: "text.primary" }}>
           {option.title}
         </Typography>
-        <Typography variant="body2" component="span" sx={{ display: "block", mt: 0.25 }}>
+        {/* The selected card's tint is too dark for the grey second line. */}
+        <Typography
+          variant="body2"
+          component="span"
+          sx={{ display: "block", mt: 0.25, color: checked ? "text.primary" : "text.secondary" }}
+        >
           {option.subtext}
         </Typography>
       </Box>

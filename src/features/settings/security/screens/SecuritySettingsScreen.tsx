@@ -83,7 +83,9 @@ export default function SecuritySettingsScreen() {
           <Typography sx={{ fontWeight: 700, color: "text.primary" }}>
             Your security is our priority
           </Typography>
-          <Typography variant="body2">These settings help keep your account safe and protected.</Typography>
+          <Typography sx={{ fontSize: 14, color: "text.primary" }}>
+            These settings help keep your account safe and protected.
+          </Typography>
         </Box>
       </Box>
     </SettingsPage>

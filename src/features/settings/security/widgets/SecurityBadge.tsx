@@ -2,7 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { tintOf } from "../../../support/widgets/supportColors";
-import { readableTone, SECURITY_TEAL } from "../../widgets/settingsTones";
+import { paleGround, readableTone, SECURITY_TEAL } from "../../widgets/settingsTones";
 
 /** The round badge at the left of a session or device tile: teal for this device, grey for the others. */
 export function SecurityBadge({ icon: Icon, current }: { icon: SvgIconComponent; current: boolean }) {
@@ -39,8 +39,8 @@ export function ThisDevicePill() {
         borderRadius: "999px",
         fontSize: 12,
         fontWeight: 700,
-        bgcolor: tintOf(SECURITY_TEAL),
-        color: readableTone(theme, SECURITY_TEAL),
+        bgcolor: paleGround(theme, SECURITY_TEAL),
+        color: readableTone(theme, SECURITY_TEAL, paleGround(theme, SECURITY_TEAL)),
         flexShrink: 0,
       }}
     >
