@@ -191,3 +191,59 @@ test("security: two devices are listed, a revoked one lands on the sign-in page,
   await phone.context.close();
   await desktop.context.close();
 });
+
+test("the other privacy pages read well in both themes: message requests, restricted, hidden, profile visibility and the sample tabs", async ({
+  browser,
+  request,
+}) => {
+  const member = await registerMember(request, "prvp");
+  const { page, context } = await signedInSide(browser, member, PHONE);
+  await snackGone(page);
+  await pushRoute(page, "/settings/privacy");
+  await expect(hubRow(page, "Hidden Users")).toContainText("0 Users");
+  await expectAccessibleInBothThemes(page, "the privacy hub");
+  await hubRow(page, "Message Requests").click();
+  await expect(heading(page, "Message Requests")).toBeVisible();
+  await expectAccessibleInBothThemes(page, "the message requests page");
+  await topPage(page)
+    .getByRole("switch", { name: /Allow Message Requests/ })
+    .click();
+  await expect(topPage(page).getByRole("button", { name: /^Who can send requests/ })).toBeDisabled();
+  await expectAccessibleInBothThemes(page, "the message requests page with requests off");
+  await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
+
+  await hubRow(page, "Profile Visibility").click();
+  await expectAccessibleInBothThemes(page, "the profile visibility page");
+  await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
+
+  await hubRow(page, "Restricted Accounts").click();
+  await expect(heading(page, "Restricted Accounts")).toBeVisible();
+  await expectAccessibleInBothThemes(page, "the restricted accounts page");
+  await topPage(page)
+    .getByRole("button", { name: /^Restricted Accounts \(0\)/ })
+    .click();
+  await expect(page.getByText("No restricted accounts.")).toBeVisible();
+  await expectAccessibleInBothThemes(page, "the restricted accounts sheet");
+  await page.getByRole("button", { name: "Close" }).click();
+  await topPage(page).getByRole("button", { name: "Back", exact: true }).click();
+
+  await hubRow(page, "Hidden Users").click();
+  await expectAccessibleInBothThemes(page, "the hidden users page");
+  await topPage(page)
+    .getByRole("button", { name: /^Hidden Users \(0\)/ })
+    .click();
+  await expect(page.getByText("No hidden users.")).toBeVisible();
+  await page.getByRole("button", { name: "Close" }).click();
+
+  await pushRoute(page, "/settings/community-network/blocked-restricted");
+  await expect(heading(page, "Blocked / Restricted")).toBeVisible();
+  await expectAccessibleInBothThemes(page, "the blocked and restricted tabs");
+  const first = topPage(page).getByRole("listitem").first();
+  const name = (await first.getByText(/\S/).first().textContent()) ?? "";
+  await first.getByRole("button", { name: "Unblock" }).click();
+  await expect(page.getByText(`${name} unblocked`)).toBeVisible();
+  await topPage(page).getByRole("tab", { name: "Restricted" }).click();
+  await expect(topPage(page).getByRole("button", { name: "Unrestrict" })).toHaveCount(2);
+  await expectAccessibleInBothThemes(page, "the restricted tab");
+  await context.close();
+});

@@ -1,6 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
+import { dangerTone } from "./settingsTones";
 import { showDialog } from "../../../toolkit/overlays";
-import { errorText } from "../../support/widgets/supportColors";
 
 export interface SettingsConfirmTexts {
   readonly title: string;
@@ -32,7 +32,7 @@ export async function confirmSettingsAction({
             {confirm}
           </Button>
         ) : (
-          <Button onClick={() => close(true)} sx={(theme) => ({ color: errorText(theme), fontWeight: 700 })}>
+          <Button onClick={() => close(true)} sx={(theme) => ({ color: dangerTone(theme), fontWeight: 700 })}>
             {confirm}
           </Button>
         )}

@@ -25,3 +25,6 @@ export const paleGround = (theme: Theme, tone: string): string =>
 
 /** The security pages' accent, whatever accent the member chose. */
 export const SECURITY_TEAL = "#0D9488";
+
+/** The error red as a text colour that reaches AA on the theme's paper. */
+export const dangerTone = (theme: Theme): string => readableTone(theme, theme.palette.error.main);

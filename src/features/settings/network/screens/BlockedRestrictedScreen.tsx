@@ -1,4 +1,5 @@
 import ArrowForward from "@mui/icons-material/ArrowForward";
+import { dangerTone } from "../../widgets/settingsTones";
 import Block from "@mui/icons-material/Block";
 import GppMaybeOutlined from "@mui/icons-material/GppMaybeOutlined";
 import PeopleOutline from "@mui/icons-material/PeopleOutlined";
@@ -13,7 +14,7 @@ import { EmptyStateView } from "../../../../ui/EmptyStateView";
 import { SettingsPage } from "../../../../ui/SettingsPage";
 import { SupportCard } from "../../../support/widgets/SupportCard";
 import { SupportOutlinedButton } from "../../../support/widgets/SupportOutlinedButton";
-import { errorText, tintOf } from "../../../support/widgets/supportColors";
+import { accentText, tintOf } from "../../../support/widgets/supportColors";
 import { PrivacyBadge } from "../../privacy/widgets/PrivacyBadge";
 import { CommunityNetworkController } from "../controllers/CommunityNetworkController";
 import type { BlockedUser } from "../models/communityNetworkEntries";
@@ -66,7 +67,7 @@ export default function BlockedRestrictedScreen() {
             height: 64,
             borderRadius: "50%",
             bgcolor: tintOf(theme.palette.error.main),
-            color: errorText(theme),
+            color: dangerTone(theme),
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -83,6 +84,7 @@ export default function BlockedRestrictedScreen() {
         value={tab}
         onChange={(_, value: number) => setTab(value)}
         variant="fullWidth"
+        sx={{ "& .MuiTab-root.Mui-selected": { color: accentText(theme) } }}
         aria-label="Blocked or restricted"
       >
         {TABS.map((entry, index) => (
@@ -118,7 +120,7 @@ export default function BlockedRestrictedScreen() {
                     <Button
                       variant="outlined"
                       onClick={() => takeBack(entry)}
-                      sx={{ color: errorText(theme), borderColor: errorText(theme), fontWeight: 700 }}
+                      sx={{ color: dangerTone(theme), borderColor: dangerTone(theme), fontWeight: 700 }}
                     >
                       {current.action}
                     </Button>

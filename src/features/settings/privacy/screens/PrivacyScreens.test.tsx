@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { overlays } from "../../../../toolkit/overlays";
 import { DataSourceException } from "../../../../core/network/dataSourceFrame";
 import { renderPage } from "../../../../test/renderPage";
@@ -15,7 +15,7 @@ import RestrictedAccountsScreen from "./RestrictedAccountsScreen";
 const privacy = PrivacySettingsController.instance;
 const source = SettingsRemoteDataSource.prototype;
 
-let update: ReturnType<typeof vi.spyOn<typeof source, "updatePrivacySettings">>;
+let update: MockInstance<SettingsRemoteDataSource["updatePrivacySettings"]>;
 beforeEach(() => {
   privacy.reset();
   overlays.closeAllModals();

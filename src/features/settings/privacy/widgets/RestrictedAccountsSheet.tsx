@@ -1,9 +1,10 @@
 import { Box, Button, CircularProgress, Divider, Typography } from "@mui/material";
+import { dangerTone } from "../../widgets/settingsTones";
 import { Fragment } from "react";
 import { useTheme } from "@mui/material/styles";
 import { showModalBottomSheet } from "../../../../toolkit/overlays";
 import { useListenable } from "../../../../toolkit/useListenable";
-import { errorText } from "../../../support/widgets/supportColors";
+
 import { PrivacySettingsController } from "../controllers/PrivacySettingsController";
 import { ListedMemberAvatar } from "./ListedMemberAvatar";
 import { secondLineOf } from "./listedMemberLines";
@@ -24,7 +25,7 @@ export function RestrictedAccountsList() {
   if (privacy.restrictedErrorMessage !== null && entries.length === 0) {
     return (
       <SheetMessage>
-        <Typography sx={{ color: errorText(theme), mb: 2 }}>{privacy.restrictedErrorMessage}</Typography>
+        <Typography sx={{ color: dangerTone(theme), mb: 2 }}>{privacy.restrictedErrorMessage}</Typography>
         <Button
           variant="contained"
           onClick={() => void PrivacySettingsController.instance.fetchRestrictedUsers()}

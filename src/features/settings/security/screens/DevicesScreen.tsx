@@ -12,9 +12,9 @@ import { SettingsPage } from "../../../../ui/SettingsPage";
 import { AuthController } from "../../../auth/controllers/AuthController";
 import { stripExceptionPrefix } from "../../../../core/network/dataSourceFrame";
 import { SupportCard } from "../../../support/widgets/SupportCard";
-import { errorText, tintOf } from "../../../support/widgets/supportColors";
+import { tintOf } from "../../../support/widgets/supportColors";
 import { confirmSettingsAction } from "../../widgets/confirmSettingsAction";
-import { readableTone, SECURITY_TEAL } from "../../widgets/settingsTones";
+import { dangerTone, readableTone, SECURITY_TEAL } from "../../widgets/settingsTones";
 import { SecuritySettingsController } from "../controllers/SecuritySettingsController";
 import type { SecurityDeviceRow } from "../models/SecurityDeviceRow";
 import { headerDeviceCount } from "../widgets/deviceCounts";
@@ -34,7 +34,7 @@ export default function DevicesScreen({ page }: { page: DevicePageName }) {
   const mounted = useMounted();
   const theme = useTheme();
   const teal = readableTone(theme, SECURITY_TEAL);
-  const red = errorText(theme);
+  const red = dangerTone(theme);
   const devices = controller.devices;
 
   useEffect(() => {

@@ -13,9 +13,9 @@ import { useMounted } from "../../../../toolkit/useMounted";
 import { SettingsPage } from "../../../../ui/SettingsPage";
 import { SupportCard } from "../../../support/widgets/SupportCard";
 import { SupportHeader } from "../../../support/widgets/SupportHeader";
-import { errorText } from "../../../support/widgets/supportColors";
+
 import { confirmSettingsAction } from "../../widgets/confirmSettingsAction";
-import { readableTone, SECURITY_TEAL } from "../../widgets/settingsTones";
+import { dangerTone, readableTone, SECURITY_TEAL } from "../../widgets/settingsTones";
 import { SecuritySettingsController } from "../controllers/SecuritySettingsController";
 import type { LoginActivityRow } from "../models/LoginActivityRow";
 import { SecurityBadge, ThisDevicePill } from "../widgets/SecurityBadge";
@@ -30,7 +30,7 @@ export default function LoginActivityScreen() {
   const mounted = useMounted();
   const theme = useTheme();
   const teal = readableTone(theme, SECURITY_TEAL);
-  const red = errorText(theme);
+  const red = dangerTone(theme);
 
   useEffect(() => {
     void security().fetchUserSessions();

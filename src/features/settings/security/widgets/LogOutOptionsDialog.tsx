@@ -1,4 +1,5 @@
 import PhonelinkErase from "@mui/icons-material/PhonelinkErase";
+import { dangerTone } from "../../widgets/settingsTones";
 import PowerSettingsNew from "@mui/icons-material/PowerSettingsNew";
 import type { SvgIconComponent } from "@mui/icons-material";
 import {
@@ -13,7 +14,7 @@ import {
 } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { showDialog } from "../../../../toolkit/overlays";
-import { errorText, tintOf } from "../../../support/widgets/supportColors";
+import { tintOf } from "../../../support/widgets/supportColors";
 
 export type LogOutChoice = "every" | "others";
 
@@ -64,7 +65,7 @@ function Choice({
 
 function LogOutOptions({ close }: { close: (choice?: LogOutChoice) => void }) {
   const theme = useTheme();
-  const red = errorText(theme);
+  const red = dangerTone(theme);
   const blue = theme.palette.mode === "light" ? theme.palette.info.dark : theme.palette.info.light;
   return (
     <>

@@ -1,9 +1,9 @@
 import Cancel from "@mui/icons-material/Cancel";
+import { dangerTone } from "../../widgets/settingsTones";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { showModalBottomSheet } from "../../../../toolkit/overlays";
-import { errorText } from "../../../support/widgets/supportColors";
 
 export interface SecurityActionSheetTexts {
   title: string;
@@ -20,7 +20,7 @@ function ActionSheet({
   texts: SecurityActionSheetTexts;
   close: (confirmed: boolean) => void;
 }) {
-  const red = errorText(useTheme());
+  const red = dangerTone(useTheme());
   return (
     <Box sx={{ pt: 2, pb: 1 }}>
       <Box sx={{ px: 2, pb: 1.5 }}>
