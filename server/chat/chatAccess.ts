@@ -1,4 +1,5 @@
 import { ApiError } from "../http/ApiError.js";
+import { requireMessagingAllowed } from "../privacy/messagingAudience.js";
 import type { ChatServices } from "./ChatServices.js";
 import type { Conversation, GroupPermissions, Participant } from "./ConversationStore.js";
 import type { Message, Viewer } from "./MessageStore.js";
@@ -93,13 +94,21 @@ export function requireUnblocked(chat: ChatServices, membership: Membership): vo
   if (block.blockedByOther) throw new ApiError(403, "blocked", "You cannot send messages to this member");
 }
 
-/** Refuses a send the conversation does not allow the member: a block, or a group open to admins only. */
+/**
+ * Refuses a send the conversation does not allow the member: a block, the other member's
+ * "who can message me", or a group open to admins only.
+ */
 export function requireCanSend(chat: ChatServices, membership: Membership): void {
   if (membership.conversation.type === "group") {
     requirePermission(membership, "sendMessages", "Only admins can send messages in this group");
     return;
   }
   requireUnblocked(chat, membership);
+  const { conversation, participant } = membership;
+  const otherId = chat.conversations
+    .participantIds(conversation.id)
+    .find((id) => id !== participant.memberId);
+  if (otherId) requireMessagingAllowed(chat, participant.memberId, otherId);
 }
 
 /** Refuses to put members in a group with someone who blocked them or whom they blocked. */

@@ -4,6 +4,7 @@ import type { MediaLibrary } from "../media/MediaLibrary.js";
 import { mediaUrl } from "../media/mediaUrl.js";
 import { FollowStore } from "../network/FollowStore.js";
 import { isoTime } from "../network/memberCards.js";
+import { isInAudience } from "../privacy/audience.js";
 import { SettingsStore } from "../settings/SettingsStore.js";
 import type { ProfileStore } from "./ProfileStore.js";
 
@@ -60,17 +61,43 @@ export function ownProfileJson(request: FastifyRequest, views: ProfileViews, mem
   };
 }
 
-/** Another member's public card: nothing of the account's contact details. */
-export function publicProfileJson(request: FastifyRequest, views: ProfileViews, member: Member) {
+/**
+ * Another member's public card, as `viewerId` may see it: nothing of the account's contact
+ * details, and outside the audience of the member's privacy options only name, avatar and
+ * profession (the other fields empty).
+ */
+export function publicProfileJson(
+  request: FastifyRequest,
+  views: ProfileViews,
+  member: Member,
+  viewerId: string,
+) {
   const record = views.profiles.read(member.id);
-  const bio = record.details.bio;
-  return {
+  const text = (value: unknown) => (typeof value === "string" ? value : "");
+  const card = {
     id: member.id,
     userId: member.id,
     displayName: member.fullName,
-    bio: typeof bio === "string" ? bio : "",
+    profession: text(record.details.profession),
     avatar: imageOf(request, views.media, record.avatarPublicId)?.url ?? "",
-    cover: imageOf(request, views.media, record.coverPublicId)?.url ?? "",
     ...sharedFields(views, member),
   };
+  if (!mayViewProfile(views, member.id, viewerId)) {
+    return { ...card, bio: "", cover: "", followersCount: 0, followingCount: 0 };
+  }
+  return {
+    ...card,
+    bio: text(record.details.bio),
+    cover: imageOf(request, views.media, record.coverPublicId)?.url ?? "",
+  };
+}
+
+/** A private profile shows itself to followers only, and "who can view my profile" narrows that further. */
+function mayViewProfile(views: ProfileViews, ownerId: string, viewerId: string): boolean {
+  const privacy = views.settings.read(ownerId, "privacy");
+  const audience = privacy.profileVisibility === "Private" ? "My Followers" : "Everyone";
+  return (
+    isInAudience(views.follows, ownerId, viewerId, audience) &&
+    isInAudience(views.follows, ownerId, viewerId, privacy.whoCanViewProfile)
+  );
 }

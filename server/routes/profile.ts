@@ -161,9 +161,9 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     "/profile/id/:id",
     { schema: { params: lookupParams("id") } },
     (request) => {
-      requireMember(request);
+      const viewer = requireMember(request).member;
       const member = visible(ctx.members.findById(request.params.id));
-      return ok(publicProfileJson(request, views, member), "Profile fetched successfully");
+      return ok(publicProfileJson(request, views, member, viewer.id), "Profile fetched successfully");
     },
   );
 
@@ -171,10 +171,10 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     "/profile/user/:username",
     { schema: { params: lookupParams("username") } },
     (request) => {
-      requireMember(request);
+      const viewer = requireMember(request).member;
       const holder = profiles.usernameHolder(request.params.username.trim());
       const member = visible(holder === null ? null : ctx.members.findById(holder));
-      return ok(publicProfileJson(request, views, member), "Profile fetched successfully");
+      return ok(publicProfileJson(request, views, member, viewer.id), "Profile fetched successfully");
     },
   );
 };

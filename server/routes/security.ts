@@ -32,7 +32,8 @@ export const securityRoutes: FastifyPluginCallback = (app, _options, done) => {
   // Static, so it wins over "/security/sessions/:id".
   app.delete("/security/sessions/others", (request) => {
     const { member, sessionId } = requireMember(request);
-    const others = views.openSessionIds(member.id).filter((id) => id !== sessionId);
+    // An identity-provider token belongs to no session here, so no session counts as "other".
+    const others = sessionId === null ? [] : views.openSessionIds(member.id).filter((id) => id !== sessionId);
     return ok({ revokedCount: endSessions(member.id, others).length }, "Other sessions revoked successfully");
   });
 

@@ -6,6 +6,8 @@ import { groupIdArg, textArg } from "../core/routes/routeArgs";
 import type { ChatOptionPageName } from "../features/settings/chat/widgets/chatOptionPages";
 import type { NotificationChannelName } from "../features/settings/notifications/widgets/notificationChannelPages";
 import type { NotificationKindName } from "../features/settings/notifications/widgets/notificationKindPages";
+import type { PrivacyOptionPageName } from "../features/settings/privacy/widgets/privacyOptionPages";
+import type { DevicePageName } from "../features/settings/security/widgets/devicePages";
 import SplashScreen from "../features/shell/screens/SplashScreen";
 
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
@@ -55,6 +57,18 @@ const notificationChannel = (channel: NotificationChannelName) =>
   screen(
     () => import("../features/settings/notifications/screens/NotificationChannelScreen"),
     () => ({ channel }),
+  );
+
+const privacyOption = (page: PrivacyOptionPageName) =>
+  screen(
+    () => import("../features/settings/privacy/screens/PrivacyOptionScreen"),
+    () => ({ page }),
+  );
+
+const devicesPage = (page: DevicePageName) =>
+  screen(
+    () => import("../features/settings/security/screens/DevicesScreen"),
+    () => ({ page }),
   );
 
 // Screens are split by route so the first paint loads only what it shows.
@@ -155,6 +169,36 @@ const TABLE: RouteTable = {
   "/settings/support/share-app": screen(() => import("../features/support/screens/ShareAppScreen")),
   "/home/post-options-showcase": screen(() => import("../features/feed/screens/PostOptionsShowcaseScreen")),
   "/settings": screen(() => import("../features/settings/hub/screens/SettingsScreen")),
+  "/settings/privacy": screen(() => import("../features/settings/privacy/screens/PrivacySettingsScreen")),
+  "/settings/privacy/profile-visibility": privacyOption("profile-visibility"),
+  "/settings/privacy/who-can-view-profile": privacyOption("who-can-view-profile"),
+  "/settings/privacy/show-phone": privacyOption("show-phone"),
+  "/settings/privacy/show-email": privacyOption("show-email"),
+  "/settings/privacy/show-clinic": privacyOption("show-clinic"),
+  "/settings/privacy/who-can-message": privacyOption("who-can-message"),
+  "/settings/privacy/who-can-tag": privacyOption("who-can-tag"),
+  "/settings/privacy/who-can-mention": privacyOption("who-can-mention"),
+  "/settings/privacy/message-requests": screen(
+    () => import("../features/settings/privacy/screens/MessageRequestsScreen"),
+  ),
+  "/settings/privacy/blocked-users": screen(
+    () => import("../features/settings/privacy/screens/BlockedUsersScreen"),
+  ),
+  "/settings/privacy/hidden-users": screen(
+    () => import("../features/settings/privacy/screens/HiddenUsersScreen"),
+  ),
+  "/settings/privacy/restricted-accounts": screen(
+    () => import("../features/settings/privacy/screens/RestrictedAccountsScreen"),
+  ),
+  "/settings/community-network/blocked-restricted": screen(
+    () => import("../features/settings/network/screens/BlockedRestrictedScreen"),
+  ),
+  "/settings/security": screen(() => import("../features/settings/security/screens/SecuritySettingsScreen")),
+  "/settings/security/login-activity": screen(
+    () => import("../features/settings/security/screens/LoginActivityScreen"),
+  ),
+  "/settings/security/active-devices": devicesPage("active-devices"),
+  "/settings/security/device-management": devicesPage("device-management"),
   "/settings/appearance": screen(
     () => import("../features/settings/appearance/screens/AppearanceSettingsScreen"),
   ),

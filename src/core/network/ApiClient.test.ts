@@ -16,6 +16,7 @@ import {
 } from "vitest";
 import { AppConfig } from "../config/AppConfig";
 import { registerTokenProvider, type TokenChoice, type TokenProvider } from "../session/tokenProvider";
+import { registerSessionRefusedHandler } from "../session/sessionRefused";
 import { ApiClient, type BearerOptions } from "./ApiClient";
 
 const seen: { method: string; url: string; authorization: string | null; body: unknown }[] = [];
@@ -260,7 +261,14 @@ describe("token step and the one repetition after a 401", () => {
   });
 
   it.each<[string, boolean, string | undefined, (string | null)[], number, string | undefined]>([
-    ["without the retry: no refresh", false, "good", ["Bearer stale"], 0, "Refused 1"],
+    [
+      "without the retry: a refresh for the next requests, no repetition",
+      false,
+      "good",
+      ["Bearer stale"],
+      1,
+      "Refused 1",
+    ],
     ["a refresh, then the repetition", true, "good", ["Bearer stale", "Bearer good"], 1, undefined],
     ["a failed refresh: the first answer", true, undefined, ["Bearer stale"], 1, "Refused 1"],
     [
@@ -289,6 +297,26 @@ describe("token step and the one repetition after a 401", () => {
     // The repetition runs no token step of its own.
     expect(calls.applied).toEqual(["firebaseFirst"]);
   });
+
+  it.each([
+    [true, undefined, 1],
+    [false, undefined, 1],
+    [true, "good", 0],
+  ])(
+    "with retry %s and the refresh giving %s, reports the session refused %d times",
+    async (retryUnauthorized, refreshed, reports) => {
+      fakeProvider("stale", refreshed);
+      guarded();
+      const refused = vi.fn();
+      const remove = registerSessionRefusedHandler(refused);
+      const request = ApiClient.instance
+        .withBearer({ token: "firebaseFirst", retryUnauthorized })
+        .get("/guarded");
+      await request.catch(() => undefined);
+      remove();
+      expect(refused).toHaveBeenCalledTimes(reports);
+    },
+  );
 
   it("shares one refresh among concurrent 401s; one refused after it ended repeats without another", async () => {
     const calls = fakeProvider("stale", "good");

@@ -8,6 +8,7 @@ import axios, {
 import { AppConfig } from "../config/AppConfig";
 import { type TokenChoice, tokenProvider } from "../session/tokenProvider";
 import { isUnauthorized } from "./dataSourceFrame";
+import { reportSessionRefused } from "../session/sessionRefused";
 import { redactSecrets } from "./redactSecrets";
 
 const TIMEOUT_MS = 30_000;
@@ -133,8 +134,14 @@ export class ApiClient extends ApiRequests {
     if (!axios.isAxiosError(error)) throw error;
     this._logFailure(error);
     const config = error.config;
-    if (!config?.bearer?.retryUnauthorized || !isUnauthorized(error)) throw error;
-    if (!this._tokenChangedSince(config) && !(await this._refreshOnce(config.bearer.token))) throw error;
+    if (!config?.bearer || !isUnauthorized(error)) throw error;
+    if (!this._tokenChangedSince(config)) {
+      // Even a request that is not repeated renews the session for the next ones, or ends it.
+      const renewed = await this._refreshOnce(config.bearer.token);
+      if (!renewed) reportSessionRefused();
+      if (!renewed) throw error;
+    }
+    if (!config.bearer.retryUnauthorized) throw error;
     // The repetition goes out with the new token, without another token step or another retry.
     return this._http.request({ ...config, bearer: undefined });
   }

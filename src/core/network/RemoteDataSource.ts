@@ -9,7 +9,7 @@ import { MULTIPART_REQUEST, singleFileForm } from "./fileUploadForm";
  * its operations read the envelope with its own error-text rule. It holds nothing else.
  */
 export abstract class RemoteDataSource {
-  /** Requests whose token step failing reaches the operation's caller unchanged; no retry after a 401. */
+  /** Requests whose token step failing reaches the operation's caller unchanged; no retry after a 401 (its refresh serves the next request). */
   protected readonly _client: ApiRequests;
 
   protected constructor(

@@ -104,4 +104,36 @@ describe("OneKeyWriter", () => {
     expect(afterFailure).not.toHaveBeenCalled();
     expect(applied).toEqual([{ sound: false }]);
   });
+
+  it.each([
+    ["the first answer comes first", [0, 1]],
+    ["the second answer comes first", [1, 0]],
+  ])("applies no key whose own write is still on its way: %s", async (_case, order) => {
+    const { writer, sent, applied } = harness();
+    writer.write("whoCanTagMe", "Nobody");
+    writer.write("whoCanMentionMe", "Nobody");
+    // Every answer carries every key: each still holds the other key's older value.
+    const answers = [
+      { whoCanTagMe: "Nobody", whoCanMentionMe: "Everyone" },
+      { whoCanTagMe: "Everyone", whoCanMentionMe: "Nobody" },
+    ];
+    sent[order[0]].resolve(answers[order[0]]);
+    await flush();
+    sent[order[1]].resolve(answers[order[1]]);
+    await flush();
+    const firstKey = order[0] === 0 ? "whoCanTagMe" : "whoCanMentionMe";
+    expect(applied[0]).toEqual({ [firstKey]: "Nobody" });
+    expect(applied[1]).toEqual(answers[order[1]]);
+  });
+
+  it("leaves a queued key out of another key's answer", async () => {
+    const { writer, sent, applied } = harness();
+    writer.write("sound", false);
+    writer.write("sound", true);
+    writer.write("vibrate", false);
+    sent[1].resolve({ sound: false, vibrate: false });
+    await flush();
+    expect(applied).toEqual([{ vibrate: false }]);
+    expect(writer.withoutPendingKeys({ sound: false, other: 1 })).toEqual({ other: 1 });
+  });
 });

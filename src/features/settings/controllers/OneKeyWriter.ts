@@ -23,6 +23,8 @@ interface KeyWrite {
  * Writes of one key go out one after the other and only the latest choice waits behind the one in
  * flight, so the back end always ends with the member's last choice; only the last write's answer
  * (or failure road) is applied, since an earlier answer would show a choice already replaced.
+ * An answer carries every key, so keys with a write of their own in flight or queued are left out
+ * of it: their values in it may predate the member's change.
  */
 export class OneKeyWriter {
   private _writes = new Map<string, KeyWrite>();
@@ -37,6 +39,11 @@ export class OneKeyWriter {
       return;
     }
     void this._send(key, value, this._generation);
+  }
+
+  /** `data` without the keys that have a write in flight or queued; for any answer the caller applies. */
+  withoutPendingKeys(data: JsonObject): JsonObject {
+    return Object.fromEntries(Object.entries(data).filter(([key]) => !this._writes.has(key)));
   }
 
   /** Forgets writes in flight: their answers belong to the previous member and are dropped. */
@@ -65,7 +72,7 @@ export class OneKeyWriter {
     this._writes.delete(key);
     if (data !== undefined) {
       try {
-        this._options.apply(data);
+        this._options.apply(this.withoutPendingKeys(data));
         return;
       } catch (error) {
         failure = error;

@@ -22,3 +22,9 @@ export function readableTone(theme: Theme, tone: string, ground = theme.palette.
 /** A pale ground of the tone (a pill's), opaque so that its text can be checked against it. */
 export const paleGround = (theme: Theme, tone: string): string =>
   theme.palette.mode === "light" ? lighten(tone, 0.88) : darken(tone, 0.75);
+
+/** The security pages' accent, whatever accent the member chose. */
+export const SECURITY_TEAL = "#0D9488";
+
+/** The error red as a text colour that reaches AA on the theme's paper. */
+export const dangerTone = (theme: Theme): string => readableTone(theme, theme.palette.error.main);

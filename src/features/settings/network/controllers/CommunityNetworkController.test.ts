@@ -1,18 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import {
-  answer,
-  requestsTo,
-  seen,
-  settle,
-  unreachable,
-  installSettingsServer,
-  watchController,
-} from "../../../../test/settingsServer";
+import { seen, settle, installSettingsServer, watchController } from "../../../../test/settingsServer";
 import { CommunityNetworkController } from "./CommunityNetworkController";
-import { PrivacySettingsController } from "../../privacy/controllers/PrivacySettingsController";
 
-const { debugLines } = installSettingsServer();
+installSettingsServer();
 const network = CommunityNetworkController.instance;
 const listener = watchController(network);
 
@@ -43,25 +34,11 @@ describe("CommunityNetworkController", () => {
     expect(seen).toHaveLength(0);
   });
 
-  it("unblocks at once, tells the back end and reloads the privacy blocked list", async () => {
-    answer("DELETE /privacy/block", { success: true });
-    answer("GET /privacy/blocked", { success: true, data: { blockedUsers: [{ blockedUid: "x" }] } });
+  it("unblocks a sample entry locally only: its id names no member", async () => {
     network.unblockUser("b2");
     expect(network.blockedList.map((entry) => entry.id)).toEqual(["b1", "b3"]);
     await settle();
-    expect(requestsTo("DELETE /privacy/block")[0].body).toEqual({ blockedUid: "b2" });
-    expect(PrivacySettingsController.instance.isUserBlocked("x")).toBe(true);
-  });
-
-  it("only logs a failed unblock", async () => {
-    unreachable("DELETE /privacy/block");
-    network.unblockUser("b1");
-    await settle();
-    expect(requestsTo("GET /privacy/blocked")).toHaveLength(0);
-    expect(
-      debugLines().some((l) => l.startsWith("[CommunityNetworkController] Error unblocking user b1: ")),
-    ).toBe(true);
-    expect(network.blockedList).toHaveLength(2);
+    expect(seen).toHaveLength(0);
   });
 
   it("searches connections whatever the case and returns the stored list when cleared", () => {

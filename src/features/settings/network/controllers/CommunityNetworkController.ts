@@ -1,4 +1,3 @@
-import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
 import type { UserModel } from "../../../feed/models/UserModel";
 import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
 import { registerSessionTeardown } from "../../../../core/session/sessionTeardown";
@@ -11,7 +10,6 @@ import type {
   PendingRequest,
 } from "../models/communityNetworkEntries";
 import { communityNetworkSamples } from "../repositories/communityNetworkSamples";
-import { PrivacySettingsController } from "../../privacy/controllers/PrivacySettingsController";
 
 const TAG = "CommunityNetworkController";
 
@@ -130,10 +128,9 @@ export class CommunityNetworkController extends ChangeNotifier {
     this._removeAccount(entryId);
   }
 
-  /** Removes the entry at once; the back end is told afterwards and a failure is only logged. */
+  /** Local only: a sample entry's id names no member of the back end. */
   unblockUser(entryId: string): void {
     this._removeAccount(entryId);
-    void this._unblockOnBackend(entryId);
   }
 
   setConnectionsSearchQuery(query: string): void {
@@ -163,15 +160,5 @@ export class CommunityNetworkController extends ChangeNotifier {
   private _removeAccount(entryId: string): void {
     this._blockedAccounts = this._blockedAccounts.filter((entry) => entry.id !== entryId);
     this.notifyListeners();
-  }
-
-  private async _unblockOnBackend(entryId: string): Promise<void> {
-    try {
-      await new SettingsRemoteDataSource().unblockUser(entryId);
-    } catch (error) {
-      console.debug(`[${TAG}] Error unblocking user ${entryId}: ${String(error)}`);
-      return;
-    }
-    void PrivacySettingsController.instance.fetchBlockedUsers();
   }
 }

@@ -8,11 +8,13 @@ function ChoiceList({
   title,
   options,
   held,
+  tone,
   close,
 }: {
   title: string;
   options: readonly string[];
   held: string;
+  tone: string;
   close: (label?: string) => void;
 }) {
   const theme = useTheme();
@@ -23,9 +25,7 @@ function ChoiceList({
         {options.map((option) => (
           <ListItemButton key={option} selected={option === held} onClick={() => close(option)}>
             <ListItemText primary={option} />
-            {option === held && (
-              <CheckCircle aria-hidden sx={{ color: readableTone(theme, NOTIFICATION_PURPLE) }} />
-            )}
+            {option === held && <CheckCircle aria-hidden sx={{ color: readableTone(theme, tone) }} />}
           </ListItemButton>
         ))}
       </List>
@@ -33,13 +33,17 @@ function ChoiceList({
   );
 }
 
-/** A list of labels with the held one marked; gives the tapped label, or none when dismissed. */
+/**
+ * A list of labels with the held one marked (only on exact equality); gives the tapped label, or
+ * none when dismissed. The mark takes the page's tone.
+ */
 export function showChoiceDialog(
   title: string,
   options: readonly string[],
   held: string,
+  tone: string = NOTIFICATION_PURPLE,
 ): Promise<string | undefined> {
   return showDialog<string>((close) => (
-    <ChoiceList title={title} options={options} held={held} close={close} />
+    <ChoiceList title={title} options={options} held={held} tone={tone} close={close} />
   ));
 }

@@ -118,7 +118,7 @@ export class PrivacySettingsController extends ChangeNotifier implements Setting
     try {
       const data = await this._dataSource.getPrivacySettings();
       if (generation !== this._generation) return;
-      this._applyPrivacyData(data);
+      this._applyPrivacyData(this._writer.withoutPendingKeys(data));
     } catch (error) {
       if (generation !== this._generation) return;
       console.debug(`[${TAG}] Error fetching privacy settings: ${String(error)}`);

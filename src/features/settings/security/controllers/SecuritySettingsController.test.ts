@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
-import { answer, requestsTo, installSettingsServer } from "../../../../test/settingsServer";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { answer, answerWith, requestsTo, installSettingsServer } from "../../../../test/settingsServer";
 import { SecuritySettingsController } from "./SecuritySettingsController";
 
 const { debugLines } = installSettingsServer();
@@ -105,4 +105,34 @@ it("reset forgets the previous member's sessions and devices", async () => {
   security.reset();
   expect(ids()).toEqual({ sessions: [], activity: [], devices: [] });
   expect(requestsTo("GET /security/sessions")).toHaveLength(1);
+});
+
+it.each([[""], ["others"], [" others "]])("revokeSession refuses %j without a request", async (id) => {
+  await load();
+  await expect(security.revokeSession(id)).rejects.toThrow("Invalid session id");
+  expect(requestsTo("DELETE /security/sessions/others")).toHaveLength(0);
+  expect(security.sessions).toHaveLength(4);
+});
+
+it("of two overlapping session loads only the later one applies, whichever ends first", async () => {
+  let releaseFirst = () => undefined as void;
+  const firstHeld = new Promise<void>((resolve) => {
+    releaseFirst = resolve;
+  });
+  let calls = 0;
+  answerWith("GET /security/sessions", async () => {
+    calls += 1;
+    if (calls === 1) {
+      await firstHeld;
+      return Response.json({ success: true, data: { sessions: SESSIONS } });
+    }
+    return Response.json({ success: true, data: { sessions: SESSIONS.slice(0, 1) } });
+  });
+  const first = security.fetchUserSessions();
+  await vi.waitFor(() => expect(calls).toBe(1));
+  await security.fetchUserSessions();
+  expect(security.isLoadingSessions).toBe(false);
+  releaseFirst();
+  await first;
+  expect(ids().sessions).toEqual(["s1"]);
 });

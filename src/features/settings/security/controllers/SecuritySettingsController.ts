@@ -3,10 +3,13 @@ import { type LoginActivityRow, loginActivityRowOf } from "../models/LoginActivi
 import { type SecurityDeviceRow, securityDeviceRowFromJson } from "../models/SecurityDeviceRow";
 import { SecuritySessionModel } from "../models/SecuritySessionModel";
 import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
-import { stripExceptionPrefix } from "../../../../core/network/dataSourceFrame";
+import { DataSourceException, stripExceptionPrefix } from "../../../../core/network/dataSourceFrame";
 import { registerSessionTeardown } from "../../../../core/session/sessionTeardown";
 
 const TAG = "SecuritySettingsController";
+
+/** The last segment of the path that ends every other session; never a session's own id. */
+const OTHER_SESSIONS_PATH = "others";
 
 /**
  * The member's sign-in sessions, the login-activity rows built from them, and the member's devices.
@@ -23,6 +26,8 @@ export class SecuritySettingsController extends ChangeNotifier {
   private readonly _dataSource = new SettingsRemoteDataSource();
   /** Advances at every reset, so that answers for the previous member are dropped. */
   private _generation = 0;
+  /** Counts session loads, so that of overlapping loads only the latest applies. */
+  private _sessionsLoad = 0;
   private _sessions: SecuritySessionModel[] = [];
   private _isLoadingSessions = false;
   private _sessionsErrorMessage: string | null = null;
@@ -59,18 +64,21 @@ export class SecuritySettingsController extends ChangeNotifier {
     return Object.freeze([...this._devices]);
   }
 
+  /** Of overlapping loads only the latest applies its rows or its error, and only it ends the loading. */
   async fetchUserSessions(): Promise<void> {
     const generation = this._generation;
+    const load = ++this._sessionsLoad;
+    const isLatest = () => generation === this._generation && load === this._sessionsLoad;
     this._isLoadingSessions = true;
     this._sessionsErrorMessage = null;
     this.notifyListeners();
     try {
       const items = await this._dataSource.getUserSessions();
-      if (generation !== this._generation) return;
+      if (!isLatest()) return;
       this._sessions = items.map((item) => SecuritySessionModel.fromJson(item));
       this._loginActivity = this._sessions.map(loginActivityRowOf);
     } catch (error) {
-      if (generation !== this._generation) return;
+      if (!isLatest()) return;
       this._sessionsErrorMessage = stripExceptionPrefix(error);
       console.debug(`[${TAG}] Error fetching user sessions: ${String(error)}`);
     }
@@ -92,8 +100,15 @@ export class SecuritySettingsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Ends one session; raises the failure again so the screen can report it. */
+  /**
+   * Ends one session; raises the failure again so the screen can report it. An empty id, and
+   * "others" (the path that ends every other session), are refused without a request.
+   */
   async revokeSession(sessionId: string): Promise<void> {
+    if (sessionId.trim() === "" || sessionId.trim() === OTHER_SESSIONS_PATH) {
+      console.debug(`[${TAG}] Refused to revoke session "${sessionId}"`);
+      throw new DataSourceException("Invalid session id");
+    }
     await this._confirmed(
       () => this._dataSource.deleteSession(sessionId),
       `Error revoking session ${sessionId}: `,
