@@ -4,6 +4,7 @@
  */
 export const PLANNED_ROUTES: readonly string[] = [
   "/profile/edit",
+  "/profile/other-user",
   "/settings/personal-info",
   "/settings/professional-info",
   "/settings/achievements-skills",
@@ -35,7 +36,6 @@ export const PLANNED_ROUTES: readonly string[] = [
   "/settings/chat",
   "/settings/chat/last-seen",
   "/settings/chat/online-status",
-  "/settings/chat/archived-chats",
   "/settings/chat/clear-chat-history",
   "/settings/security",
   "/settings/security/login-activity",
