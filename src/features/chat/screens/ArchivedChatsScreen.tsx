@@ -176,7 +176,9 @@ function ArchivedChatsView({ controller }: { controller: ArchivedChatsController
           gap: 1.5,
           px: 2,
           py: 1.25,
-          bgcolor: "action.hover",
+          bgcolor: "background.paper",
+          borderBottom: 1,
+          borderColor: "divider",
           flexShrink: 0,
         }}
       >
