@@ -130,7 +130,7 @@ function NewConversationView({ controller }: { controller: NewConversationContro
         </Box>
         {blank && (
           <>
-            <List sx={{ py: 0 }}>
+            <List component="div" sx={{ py: 0 }}>
               <ListItemButton onClick={() => void navigator.pushNamed("/chat/group/create")}>
                 <ListItemIcon sx={{ color: APP_COLORS.blue }}>
                   <GroupAdd />

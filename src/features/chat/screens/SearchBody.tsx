@@ -108,28 +108,30 @@ function SearchHits({ hits }: { hits: readonly SearchResultModel[] }) {
     else if (action.kind === "snack") showSnackBar(action.text);
   };
   return (
-    <List aria-label="Search results" sx={{ flex: 1, overflowY: "auto", py: 0 }}>
+    <List component="div" role="list" aria-label="Search results" sx={{ flex: 1, overflowY: "auto", py: 0 }}>
       {hits.map((hit) => {
         const look = HIT_LOOKS[hit.type] ?? OTHER_LOOK;
         const username = hit.extraData?.username;
         const second =
           typeof username === "string" && username !== "" ? `@${username} • ${hit.subtitle}` : hit.subtitle;
         return (
-          <ListItemButton key={`${hit.type}_${hit.id}`} onClick={() => open(hit)} sx={{ gap: 1.5 }}>
-            <HitAvatar imageUrl={hit.imageUrl} icon={look.icon} color={look.color} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-                <Typography noWrap sx={{ fontWeight: 700 }}>
-                  {hit.title}
+          <Box role="listitem" key={`${hit.type}_${hit.id}`}>
+            <ListItemButton onClick={() => open(hit)} sx={{ gap: 1.5 }}>
+              <HitAvatar imageUrl={hit.imageUrl} icon={look.icon} color={look.color} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+                  <Typography noWrap sx={{ fontWeight: 700 }}>
+                    {hit.title}
+                  </Typography>
+                  {hit.extraData?.isVerified === true && <VerifiedMark size={16} />}
+                </Box>
+                <Typography noWrap sx={{ fontSize: 13, color: "text.secondary" }}>
+                  {second}
                 </Typography>
-                {hit.extraData?.isVerified === true && <VerifiedMark size={16} />}
               </Box>
-              <Typography noWrap sx={{ fontSize: 13, color: "text.secondary" }}>
-                {second}
-              </Typography>
-            </Box>
-            <ChevronRight sx={{ color: "text.secondary" }} />
-          </ListItemButton>
+              <ChevronRight sx={{ color: "text.secondary" }} />
+            </ListItemButton>
+          </Box>
         );
       })}
     </List>
@@ -153,7 +155,7 @@ function StartPage({ controller, onPickTerm }: SearchBodyProps) {
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, px: 2, pt: 2 }}>
         Try searching for
       </Typography>
-      <List aria-label="Suggested searches">
+      <List component="div" aria-label="Suggested searches">
         {SUGGESTED_TERMS.map((term) => (
           <ListItemButton key={term} onClick={() => onPickTerm(term)} sx={{ gap: 2 }}>
             <Search sx={{ color: "text.secondary" }} />
