@@ -6,6 +6,7 @@ import {
   openDirectChat,
   openInbox,
   registerMember,
+  sendThroughApi,
   type Side,
   signedInSide,
 } from "./support/chat";
@@ -22,14 +23,6 @@ let yusuf: Side;
 
 const searchField = (page: Page) => topPage(page).getByRole("textbox", { name: "Search" });
 
-async function sendThroughStandIn(page: Page, from: Member, conversationId: string, text: string) {
-  const sent = await page.request.post(`/api/v1/chats/${conversationId}/messages`, {
-    headers: { Authorization: `Bearer ${from.token}` },
-    data: { text },
-  });
-  expect(sent.ok()).toBe(true);
-}
-
 test.beforeAll(async ({ browser }, testInfo) => {
   const { baseURL } = testInfo.project.use;
   const setup = await browser.newContext({ baseURL });
@@ -40,7 +33,7 @@ test.beforeAll(async ({ browser }, testInfo) => {
   const y = await registerMember(setup.request, "yusuf", `Dr. Zz Yusuf Target ${tag}`);
   const chat = await openDirectChat(setup.request, a, zara);
   const ashaPage = await setup.newPage();
-  await sendThroughStandIn(ashaPage, a, chat, `The ${WORD} lesion healed`);
+  await sendThroughApi(ashaPage, a, chat, [`The ${WORD} lesion healed`]);
   await setup.close();
   [asha, yusuf] = await Promise.all([
     signedInSide(browser, a, { baseURL }),

@@ -1,5 +1,5 @@
-import { alpha, Box, CircularProgress, Divider, Typography } from "@mui/material";
-import { Fragment, type ReactNode, useRef } from "react";
+import { alpha, Box, CircularProgress, Typography } from "@mui/material";
+import { type ReactNode, useRef } from "react";
 import { useListenable } from "../../../toolkit/useListenable";
 import { EmptyStateView } from "../../../ui/EmptyStateView";
 import { PullToRefresh } from "../../../ui/PullToRefresh";
@@ -35,10 +35,13 @@ export function PagedMessagesBody({ controller, label, empty, row }: PagedMessag
       <Box role="list" aria-label={label}>
         {messages.map((message, index) => (
           // A message may come twice; its place keeps the rows apart.
-          <Fragment key={`${message.id}_${index}`}>
-            {index > 0 && <Divider />}
-            <Box role="listitem">{row(message)}</Box>
-          </Fragment>
+          <Box
+            role="listitem"
+            key={`${message.id}_${index}`}
+            sx={index > 0 ? { borderTop: 1, borderColor: "divider" } : undefined}
+          >
+            {row(message)}
+          </Box>
         ))}
         {controller.isLoadingMore && (
           <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
