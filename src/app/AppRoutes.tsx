@@ -87,6 +87,10 @@ const TABLE: RouteTable = {
   "/chat/new": screen(() => import("../features/chat/screens/NewConversationScreen")),
   "/chat/pinned": screen(() => import("../features/chat/screens/PinnedMessagesScreen"), conversationArgs),
   "/chat/starred": screen(() => import("../features/chat/screens/StarredMessagesScreen")),
+  "/chat/media": screen(
+    () => import("../features/chat/screens/ConversationMediaGalleryScreen"),
+    conversationArgs,
+  ),
   "/home": screen(() => import("../features/shell/screens/MainScreen")),
   "/settings/chat": screen(() => import("../features/settings/chat/screens/ChatSettingsScreen")),
   "/settings/chat/read-receipts": chatOption("read-receipts"),
