@@ -2,7 +2,7 @@ import CloudOff from "@mui/icons-material/CloudOff";
 import PermMedia from "@mui/icons-material/PermMedia";
 import Refresh from "@mui/icons-material/Refresh";
 import { Box, Button, CircularProgress, Tab, Tabs } from "@mui/material";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { APP_COLORS } from "../../../core/theme/colors";
 import { useListenable } from "../../../toolkit/useListenable";
 import { useOwned } from "../../../toolkit/useOwned";
@@ -45,6 +45,9 @@ function MediaGalleryView({
 }) {
   useListenable(controller);
   const scroller = useRef<HTMLElement | null>(null);
+  const keepScroller = useCallback((element: HTMLElement | null) => {
+    scroller.current = element;
+  }, []);
 
   useEffect(() => {
     void controller.loadMedia(true);
@@ -74,7 +77,7 @@ function MediaGalleryView({
       />
     );
   } else if (controller.items.length > 0) {
-    body = <MediaTabView controller={controller} scrollerRef={(element) => (scroller.current = element)} />;
+    body = <MediaTabView controller={controller} scrollerRef={keepScroller} />;
   } else {
     body = (
       <EmptyStateView

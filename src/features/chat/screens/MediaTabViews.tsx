@@ -7,7 +7,7 @@ import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
 import PlayArrow from "@mui/icons-material/PlayArrow";
 import Videocam from "@mui/icons-material/Videocam";
 import { alpha, Box, ButtonBase, CircularProgress, IconButton, Typography } from "@mui/material";
-import { forwardRef, type ReactNode } from "react";
+import { forwardRef, type ReactNode, useCallback, useMemo } from "react";
 import { type GridComponents, Virtuoso, VirtuosoGrid } from "react-virtuoso";
 import { APP_COLORS } from "../../../core/theme/colors";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
@@ -101,15 +101,21 @@ export interface MediaTabViewProps {
 export function MediaTabView({ controller, scrollerRef }: MediaTabViewProps) {
   const navigator = useNavigator();
   const open = (attachment: AttachmentModel) => void openMediaItem(navigator, attachment);
-  const watch = (element: HTMLElement | Window | null) => {
-    const scroller = element instanceof HTMLElement ? element : null;
-    scrollerRef(scroller);
-    if (scroller) {
-      scroller.onscroll = () =>
-        controller.onScroll(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight);
-    }
-  };
+  // Stable, so the list keeps its scroller and its components between renders.
+  const watch = useCallback(
+    (element: HTMLElement | Window | null) => {
+      const scroller = element instanceof HTMLElement ? element : null;
+      scrollerRef(scroller);
+      if (scroller) {
+        scroller.onscroll = () =>
+          controller.onScroll(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight);
+      }
+    },
+    [controller, scrollerRef],
+  );
   const footer = controller.isLoadingMore ? LoadingMore : undefined;
+  const gridComponents = useMemo(() => ({ ...GRID_COMPONENTS, Footer: footer }), [footer]);
+  const listComponents = useMemo(() => ({ Footer: footer }), [footer]);
   const items = controller.items;
 
   if (controller.tabIndex === 1) {
@@ -118,7 +124,7 @@ export function MediaTabView({ controller, scrollerRef }: MediaTabViewProps) {
         style={{ flex: 1 }}
         data={items}
         scrollerRef={watch}
-        components={{ ...GRID_COMPONENTS, Footer: footer }}
+        components={gridComponents}
         computeItemKey={(index, item) => `${item.id}_${index}`}
         itemContent={(_index, item) => <GridCell attachment={item} onOpen={() => open(item)} />}
       />
@@ -192,7 +198,7 @@ export function MediaTabView({ controller, scrollerRef }: MediaTabViewProps) {
       style={{ flex: 1 }}
       data={items}
       scrollerRef={watch}
-      components={{ Footer: footer }}
+      components={listComponents}
       computeItemKey={(index, item) => `${item.id}_${index}`}
       itemContent={(_index, item) => row(item)}
     />
