@@ -2,7 +2,7 @@ import CloudOff from "@mui/icons-material/CloudOff";
 import PermMedia from "@mui/icons-material/PermMedia";
 import Refresh from "@mui/icons-material/Refresh";
 import { Box, Button, CircularProgress, Tab, Tabs } from "@mui/material";
-import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useRef } from "react";
 import { APP_COLORS } from "../../../core/theme/colors";
 import { useListenable } from "../../../toolkit/useListenable";
 import { useOwned } from "../../../toolkit/useOwned";
@@ -54,6 +54,7 @@ function MediaGalleryView({
   }, [controller]);
 
   const reload = () => void controller.loadMedia(true);
+  const selectTab = useCallback((index: number) => controller.selectTab(index), [controller]);
   const subtitle =
     controller.total < 1 ? conversationName : `${conversationName} • ${controller.total} items`;
 
@@ -93,29 +94,7 @@ function MediaGalleryView({
       sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "background.default" }}
     >
       <GroupScreenBar title="Media Gallery" subtitle={subtitle} />
-      <Tabs
-        value={controller.tabIndex}
-        onChange={(_event, index: number) => controller.selectTab(index)}
-        variant="scrollable"
-        aria-label="Media kinds"
-        sx={{
-          flexShrink: 0,
-          borderBottom: 1,
-          borderColor: "divider",
-          bgcolor: "background.paper",
-          // The fixed blue, lightened on the dark surface so that it stays readable.
-          "& .MuiTab-root.Mui-selected": {
-            color: (theme) => (theme.palette.mode === "dark" ? DARK_BLUE : APP_COLORS.blue),
-          },
-          "& .MuiTabs-indicator": {
-            bgcolor: (theme) => (theme.palette.mode === "dark" ? DARK_BLUE : APP_COLORS.blue),
-          },
-        }}
-      >
-        {GALLERY_TABS.map((tab) => (
-          <Tab key={tab} label={tab} sx={{ textTransform: "none", fontWeight: 600 }} />
-        ))}
-      </Tabs>
+      <GalleryTabs tabIndex={controller.tabIndex} onSelect={selectTab} />
       <Box
         component="main"
         role="tabpanel"
@@ -132,3 +111,38 @@ function MediaGalleryView({
     </Box>
   );
 }
+
+// Apart, so that a page of items arriving does not draw the tab bar again.
+const GalleryTabs = memo(function GalleryTabs({
+  tabIndex,
+  onSelect,
+}: {
+  tabIndex: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <Tabs
+      value={tabIndex}
+      onChange={(_event, index: number) => onSelect(index)}
+      variant="scrollable"
+      aria-label="Media kinds"
+      sx={{
+        flexShrink: 0,
+        borderBottom: 1,
+        borderColor: "divider",
+        bgcolor: "background.paper",
+        // The fixed blue, lightened on the dark surface so that it stays readable.
+        "& .MuiTab-root.Mui-selected": {
+          color: (theme) => (theme.palette.mode === "dark" ? DARK_BLUE : APP_COLORS.blue),
+        },
+        "& .MuiTabs-indicator": {
+          bgcolor: (theme) => (theme.palette.mode === "dark" ? DARK_BLUE : APP_COLORS.blue),
+        },
+      }}
+    >
+      {GALLERY_TABS.map((tab) => (
+        <Tab key={tab} label={tab} sx={{ textTransform: "none", fontWeight: 600 }} />
+      ))}
+    </Tabs>
+  );
+});

@@ -7,8 +7,8 @@ import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
 import PlayArrow from "@mui/icons-material/PlayArrow";
 import Videocam from "@mui/icons-material/Videocam";
 import { alpha, Box, ButtonBase, CircularProgress, IconButton, Typography } from "@mui/material";
-import { forwardRef, type ReactNode, useCallback, useMemo } from "react";
-import { type GridComponents, Virtuoso, VirtuosoGrid } from "react-virtuoso";
+import { forwardRef, type ReactNode, useCallback } from "react";
+import { type Components, type GridComponents, Virtuoso, VirtuosoGrid } from "react-virtuoso";
 import { APP_COLORS } from "../../../core/theme/colors";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import type { MediaGalleryController } from "../controllers/MediaGalleryController";
@@ -113,9 +113,8 @@ export function MediaTabView({ controller, scrollerRef }: MediaTabViewProps) {
     },
     [controller, scrollerRef],
   );
-  const footer = controller.isLoadingMore ? LoadingMore : undefined;
-  const gridComponents = useMemo(() => ({ ...GRID_COMPONENTS, Footer: footer }), [footer]);
-  const listComponents = useMemo(() => ({ Footer: footer }), [footer]);
+  // The footer reads the loading state from the context: new components would remount every cell.
+  const context: FooterContext = { isLoadingMore: controller.isLoadingMore };
   const items = controller.items;
 
   if (controller.tabIndex === 1) {
@@ -124,7 +123,8 @@ export function MediaTabView({ controller, scrollerRef }: MediaTabViewProps) {
         style={{ flex: 1 }}
         data={items}
         scrollerRef={watch}
-        components={gridComponents}
+        components={GRID_COMPONENTS}
+        context={context}
         computeItemKey={(index, item) => `${item.id}_${index}`}
         itemContent={(_index, item) => <GridCell attachment={item} onOpen={() => open(item)} />}
       />
@@ -198,14 +198,20 @@ export function MediaTabView({ controller, scrollerRef }: MediaTabViewProps) {
       style={{ flex: 1 }}
       data={items}
       scrollerRef={watch}
-      components={listComponents}
+      components={LIST_COMPONENTS}
+      context={context}
       computeItemKey={(index, item) => `${item.id}_${index}`}
       itemContent={(_index, item) => row(item)}
     />
   );
 }
 
-function LoadingMore() {
+interface FooterContext {
+  readonly isLoadingMore: boolean;
+}
+
+function LoadingMore({ context }: { context?: FooterContext }) {
+  if (!context?.isLoadingMore) return null;
   return (
     <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
       <CircularProgress size={22} aria-label="Loading more" />
@@ -213,7 +219,10 @@ function LoadingMore() {
   );
 }
 
-const GRID_COMPONENTS: GridComponents = {
+const LIST_COMPONENTS: Components<AttachmentModel, FooterContext> = { Footer: LoadingMore };
+
+const GRID_COMPONENTS: GridComponents<FooterContext> = {
+  Footer: LoadingMore,
   List: forwardRef<HTMLDivElement, React.ComponentProps<"div">>(function GalleryGrid(
     { style, children },
     ref,
