@@ -222,6 +222,8 @@ function LoadingMore({ context }: { context?: FooterContext }) {
 const LIST_COMPONENTS: Components<AttachmentModel, FooterContext> = { Footer: LoadingMore };
 
 const GRID_COMPONENTS: GridComponents<FooterContext> = {
+  // The list's own top and bottom padding belong to the virtualisation; the grid's margin comes first.
+  Header: () => <Box sx={{ height: 8 }} />,
   Footer: LoadingMore,
   List: forwardRef<HTMLDivElement, React.ComponentProps<"div">>(function GalleryGrid(
     { style, children },
