@@ -12,6 +12,8 @@ import {
   openInbox,
   registerMember,
   send,
+  scrollToNewest,
+  sendThroughApi,
 } from "./support/chat";
 import { topPage } from "./support/session";
 
@@ -49,26 +51,7 @@ async function select(page: Page, texts: readonly string[]): Promise<void> {
   await expect(header(page)).toContainText(`${texts.length} selected`);
 }
 
-/** Scrolls the list to its end until the newest message, with this text, is in view. */
-async function scrollToNewest(page: Page, text: string): Promise<void> {
-  const scroller = topPage(page).locator("[data-virtuoso-scroller]");
-  await expect(async () => {
-    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await expect(bubble(page, text)).toBeInViewport({ timeout: 500 });
-  }).toPass();
-}
-
 /** Messages from a member through the stand-in, as another device of theirs would send them. */
-async function sendThroughApi(page: Page, from: Member, conversationId: string, texts: readonly string[]) {
-  for (const [n, text] of texts.entries()) {
-    const response = await page.request.post(`/api/v1/chats/${conversationId}/messages`, {
-      headers: { Authorization: `Bearer ${from.token}` },
-      data: { text, clientMessageId: `e2e-${Date.now()}-${n}` },
-    });
-    expect(response.ok()).toBe(true);
-  }
-}
-
 test.beforeAll(async ({ browser }, testInfo) => {
   const { baseURL } = testInfo.project.use;
   const open = (member: Member) => signedInSide(browser, member, { baseURL });

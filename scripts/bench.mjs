@@ -8,6 +8,7 @@ const steps = [
   ["first paint", "node", ["scripts/bench-first-paint.mjs"]],
   ["conversation screen", "node", ["scripts/bench-chat-screen.mjs"]],
   ["attachments", "node", ["scripts/bench-attachments.mjs"]],
+  ["chat lists", "node", ["scripts/bench-chat-lists.mjs"]],
   ["home feed", "node", ["scripts/bench-home-feed.mjs"]],
   ["message merge", bin("tsx"), ["scripts/bench-message-merge.ts"]],
   ["opening a conversation", bin("tsx"), ["scripts/bench-open-conversation.ts"]],

@@ -72,6 +72,37 @@ export async function openDirectChat(request: APIRequestContext, from: Member, t
   return body.data.conversation.id;
 }
 
+/** Scrolls the list to its end until the newest message, with this text, is in view. */
+export async function scrollToNewest(page: Page, text: string): Promise<void> {
+  const scroller = topPage(page).locator("[data-virtuoso-scroller]");
+  await expect(async () => {
+    await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(bubble(page, text)).toBeInViewport({ timeout: 500 });
+  }).toPass();
+}
+
+let sentThroughApi = 0;
+
+/** Messages sent through the stand-in, one after the other; gives their ids. */
+export async function sendThroughApi(
+  page: Page,
+  from: Member,
+  conversationId: string,
+  texts: readonly string[],
+): Promise<string[]> {
+  const ids: string[] = [];
+  for (const [n, text] of texts.entries()) {
+    const response = await page.request.post(`/api/v1/chats/${conversationId}/messages`, {
+      headers: { Authorization: `Bearer ${from.token}` },
+      data: { text, clientMessageId: `e2e-${Date.now()}-${sentThroughApi++}-${n}` },
+    });
+    expect(response.ok()).toBe(true);
+    const body = (await response.json()) as { data: { message: { id: string } } };
+    ids.push(body.data.message.id);
+  }
+  return ids;
+}
+
 /** Asha and Ben, new members with a direct conversation made before either of them opens the app. */
 export async function registerPair(browser: Browser, baseURL: string | undefined): Promise<[Member, Member]> {
   const setup = await browser.newContext({ baseURL });

@@ -35,8 +35,9 @@ const searchQuerySchema = {
   },
 } as const;
 
+// "image" is the gallery's photos and videos tab, so it holds videos too.
 const MEDIA_CATEGORIES = {
-  image: ["image", "photo"],
+  image: ["image", "photo", "video"],
   video: ["video"],
   audio: ["audio", "voice"],
   document: ["document", "pdf", "file"],
@@ -159,7 +160,9 @@ export const chatMessageListRoutes: FastifyPluginCallback = (app, _options, done
       const membership = requireParticipant(chat, request.params.id, member.id);
       const category = request.query.category ?? "all";
       const types: readonly string[] =
-        category === "all" ? Object.values(MEDIA_CATEGORIES).flat() : MEDIA_CATEGORIES[category];
+        category === "all"
+          ? [...new Set(Object.values(MEDIA_CATEGORIES).flat())]
+          : MEDIA_CATEGORIES[category];
       const { limit, after } = keysetRequest(request.query, 20, 2);
       const viewer = viewerOf(membership.participant);
       const rows = chat.messages.media(membership.conversation.id, viewer, types, after, limit + 1);

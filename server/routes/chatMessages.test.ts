@@ -249,4 +249,36 @@ describe("chat messages over REST", () => {
       isBlockedByOther: true,
     });
   });
+
+  it("lists each gallery category's own media, videos with the photos", async () => {
+    const attachments = [
+      { type: "image", url: "", name: "smile.jpg" },
+      { type: "video", url: "https://cdn.example.com/clip.mp4", name: "clip.mp4" },
+      { type: "pdf", url: "https://cdn.example.com/notes.pdf", name: "notes.pdf" },
+      { type: "audio", url: "https://cdn.example.com/talk.m4a", name: "talk.m4a" },
+    ];
+    for (const attachment of attachments) {
+      const sent = await chatCall(server, asha, "POST", `/chats/${chatId}/messages`, {
+        text: "",
+        type: attachment.type,
+        attachments: [attachment],
+      });
+      expect(sent.status).toBeLessThan(300);
+    }
+    const names = async (category: string) =>
+      (
+        await chatCall<{ media: { name: string }[] }>(
+          server,
+          ben,
+          "GET",
+          `/chats/${chatId}/media?category=${category}`,
+        )
+      ).body.data.media
+        .map((m) => m.name)
+        .sort();
+    expect(await names("image")).toEqual(["clip.mp4", "smile.jpg"]);
+    expect(await names("audio")).toEqual(["talk.m4a"]);
+    expect(await names("document")).toEqual(["notes.pdf"]);
+    expect(await names("all")).toHaveLength(4);
+  });
 });

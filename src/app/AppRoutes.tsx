@@ -2,7 +2,7 @@ import { type ComponentType, lazy, Suspense } from "react";
 import type { RouteBuilder, RouteTable } from "../toolkit/Navigator";
 import { PageLoader } from "../ui/PageLoader";
 import { PLANNED_ROUTES } from "./plannedRoutes";
-import { groupIdArg, textArg } from "../core/routes/routeArgs";
+import { conversationArgs, groupIdArg, textArg } from "../core/routes/routeArgs";
 import type { ChatOptionPageName } from "../features/settings/chat/widgets/chatOptionPages";
 import type { NotificationChannelName } from "../features/settings/notifications/widgets/notificationChannelPages";
 import type { NotificationKindName } from "../features/settings/notifications/widgets/notificationKindPages";
@@ -96,12 +96,22 @@ const TABLE: RouteTable = {
   ),
   "/chat/group/create": screen(() => import("../features/chat/screens/CreateGroupScreen")),
   "/chat/group/join": screen(() => import("../features/chat/screens/JoinGroupScreen")),
+  "/chat/archived": screen(() => import("../features/chat/screens/ArchivedChatsScreen")),
+  "/chat/search": screen(() => import("../features/chat/screens/SearchScreen")),
+  "/chat/new": screen(() => import("../features/chat/screens/NewConversationScreen")),
+  "/chat/pinned": screen(() => import("../features/chat/screens/PinnedMessagesScreen"), conversationArgs),
+  "/chat/starred": screen(() => import("../features/chat/screens/StarredMessagesScreen")),
+  "/chat/media": screen(
+    () => import("../features/chat/screens/ConversationMediaGalleryScreen"),
+    conversationArgs,
+  ),
   "/home": screen(() => import("../features/shell/screens/MainScreen")),
   "/settings/chat": screen(() => import("../features/settings/chat/screens/ChatSettingsScreen")),
   "/settings/chat/read-receipts": chatOption("read-receipts"),
   "/settings/chat/typing-indicator": chatOption("typing-indicator"),
   "/settings/chat/last-seen": chatOption("last-seen"),
   "/settings/chat/online-status": chatOption("online-status"),
+  "/settings/chat/archived-chats": screen(() => import("../features/chat/screens/ArchivedChatsScreen")),
   "/settings/chat/auto-download-images": chatOption("auto-download-images"),
   "/settings/chat/auto-download-videos": chatOption("auto-download-videos"),
   "/settings/chat/clear-chat-history": screen(

@@ -4,10 +4,12 @@ import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
 export const SEARCH_DEBOUNCE_MS = 300;
 
 export interface DebouncedSearchOptions<T> {
-  /** Runs one search for a trimmed, non-blank query. */
+  /** Runs one search for a trimmed query, non-blank unless `searchesBlank` allows it. */
   readonly search: (query: string) => Promise<readonly T[]>;
   /** Called after every change of the state below. */
   readonly onChange: () => void;
+  /** Whether a query of blanks only is searched too (as an empty text); by default it is not. */
+  readonly searchesBlank?: () => boolean;
 }
 
 /**
@@ -52,13 +54,19 @@ export class DebouncedSearch<T> {
     return this._debounceTimer !== undefined;
   }
 
+  /** Whether the current query runs a search: a non-blank one, or blanks where those are searched. */
+  get isSearchable(): boolean {
+    if (this._query.trim() !== "") return true;
+    return this._query !== "" && (this._options.searchesBlank?.() ?? false);
+  }
+
   /** Stores a changed query and schedules its search; an unchanged one does nothing. */
   setQuery(query: string): void {
     if (query === this._query) return;
     this._query = query;
     this._error = null;
     this.cancel();
-    if (query.trim() !== "") {
+    if (this.isSearchable) {
       this._isSearching = true;
       this._options.onChange();
       this._debounceTimer = setTimeout(() => {
@@ -77,7 +85,7 @@ export class DebouncedSearch<T> {
   async runNow(): Promise<void> {
     this.cancel();
     const query = this._query.trim();
-    if (query === "") {
+    if (!this.isSearchable) {
       this._results = [];
       this._isSearching = false;
       this._options.onChange();

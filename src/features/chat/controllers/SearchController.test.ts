@@ -127,6 +127,31 @@ describe("SearchController", () => {
     expect(pending.map((p) => p.query)).toEqual(["x"]);
   });
 
+  it.each([
+    ["All", " ", []],
+    ["People", " ", [{ query: "", category: "People" }]],
+    ["People", "", []],
+    ["Chats", "  ", []],
+  ])("under %s a query %j searches %j", (category, query, searched) => {
+    const { controller, pending } = setUp();
+    controller.selectCategory(category);
+    controller.setSearchQuery(query);
+    vi.advanceTimersByTime(300);
+    expect(pending.map(({ query, category }) => ({ query, category }))).toEqual(searched);
+  });
+
+  it("shows all: the People chip and the suggestions, leaving the query blank", async () => {
+    const { controller, pending } = setUp();
+    controller.showAllPeople();
+    expect(controller.selectedCategory).toBe("People");
+    expect(controller.isSearching).toBe(true);
+    vi.advanceTimersByTime(300);
+    pending[0].resolve([hit("u7")]);
+    await vi.runAllTimersAsync();
+    expect(controller.searchQuery).toBe(" ");
+    expect(controller.searchResults.map((r) => r.id)).toEqual(["u7"]);
+  });
+
   it("leaves no debounce behind when disposed", () => {
     const { controller, pending } = setUp();
     controller.setSearchQuery("ann");

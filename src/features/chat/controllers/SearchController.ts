@@ -19,6 +19,8 @@ export class SearchController extends ChangeNotifier {
   private readonly _search = new DebouncedSearch<SearchResultModel>({
     search: (query) => this.repository.search(query, this._selectedCategory),
     onChange: () => this.notifyListeners(),
+    // Blanks under "People" list the suggested colleagues: what "Show all" shows.
+    searchesBlank: () => this._selectedCategory === "People",
   });
 
   constructor(readonly repository: SearchSource = new SearchRepository()) {
@@ -70,12 +72,18 @@ export class SearchController extends ChangeNotifier {
     if (category === this._selectedCategory) return;
     this._selectedCategory = category;
     this.notifyListeners();
-    if (this._search.query.trim() !== "") void this._performSearchImmediate();
+    if (this._search.isSearchable) void this._performSearchImmediate();
+  }
+
+  /** "Show all": the suggested colleagues under "People", through a query of one blank. */
+  showAllPeople(): void {
+    this.selectCategory("People");
+    this.setSearchQuery(" ");
   }
 
   /** The error view's "Retry": the query again, or the suggestions when there is none. */
   retry(): void {
-    if (this._search.query.trim() !== "") void this._performSearchImmediate();
+    if (this._search.isSearchable) void this._performSearchImmediate();
     else void this.loadInitialSuggestions();
   }
 

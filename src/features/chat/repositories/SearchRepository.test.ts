@@ -159,9 +159,21 @@ describe("SearchRepository", () => {
     });
   });
 
-  it("shows no samples under the plural categories and none without a query", async () => {
-    const repository = new SearchRepository();
-    expect(await repository.search("dental", "Communities")).toEqual([]);
-    expect(await repository.search("  ", "Events")).toEqual([]);
+  it.each([
+    ["Communities", "dental", ["c3"]],
+    ["Jobs", "general", ["j1"]],
+    ["Events", "dental", ["e1", "e2"]],
+    ["Events", "  ", []],
+  ])("lists under %s the samples of its type matching %j", async (category, query, ids) => {
+    const hits = await new SearchRepository().search(query, category);
+    expect(hits.map((h) => h.id)).toEqual(ids);
+  });
+
+  it("gives the first 20 suggested colleagues for a blank query under People", async () => {
+    answerPeople([person("u1"), person("u2")]);
+    const hits = await new SearchRepository().search(" ", "People");
+    expect(hits.map((h) => h.id)).toEqual(["u1", "u2"]);
+    expect(suggestedQueries[0].get("limit")).toBe("20");
+    expect(suggestedQueries[0].has("q") || suggestedQueries[0].has("query")).toBe(false);
   });
 });

@@ -9,6 +9,12 @@ import { UserRepository } from "./UserRepository";
 const PEOPLE_CATEGORIES = new Set(["all", "people"]);
 const MESSAGE_CATEGORIES = new Set(["all", "chats", "messages"]);
 const NON_SAMPLE_CATEGORIES = new Set(["people", "chats", "messages"]);
+/** The chips are plural, the sample types singular. */
+const SAMPLE_TYPE_OF_CATEGORY: Readonly<Record<string, string>> = {
+  communities: "community",
+  jobs: "job",
+  events: "event",
+};
 
 const nonBlank = (text: string | undefined): text is string => text !== undefined && text.trim() !== "";
 
@@ -79,12 +85,12 @@ export class SearchRepository {
     }
   }
 
-  // The categories are plural chip labels while sample types are singular, so only "all" matches every type.
   private _matchingSamples(query: string, category: string): SearchResultModel[] {
     const needle = query.toLowerCase();
+    const type = SAMPLE_TYPE_OF_CATEGORY[category] ?? category;
     return this._sampleResults.filter(
       (entry) =>
-        (category === "all" || entry.type.toLowerCase() === category) &&
+        (category === "all" || entry.type.toLowerCase() === type) &&
         (entry.title.toLowerCase().includes(needle) || entry.subtitle.toLowerCase().includes(needle)),
     );
   }

@@ -49,14 +49,18 @@ export function readChatDetailArgs(args: unknown): ChatDetailArgs {
   };
 }
 
-/** The map the inbox opens a conversation with; groups are recognised by the conversation screen. */
+/**
+ * The map the inbox opens a conversation with; groups are recognised by the conversation screen.
+ * A conversation without another member (a group) goes by its own id, with both flags false.
+ */
 export function chatDetailArgsOf(conversation: ConversationModel): ArgsMap {
+  const other = conversation.otherUser.id !== "" ? conversation.otherUser : undefined;
   return {
     conversationId: conversation.id,
-    otherUserId: conversation.otherUser.id,
+    otherUserId: other?.id ?? conversation.id,
     otherUserName: conversation.name,
-    otherUserOnline: conversation.otherUser.isOnline,
-    otherUserVerified: conversation.otherUser.isVerified,
+    otherUserOnline: other?.isOnline ?? false,
+    otherUserVerified: other?.isVerified ?? false,
     isBlocked: conversation.isBlocked,
     avatarUrl: conversation.avatarUrl,
   };
