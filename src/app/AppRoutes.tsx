@@ -2,7 +2,7 @@ import { type ComponentType, lazy, Suspense } from "react";
 import type { RouteBuilder, RouteTable } from "../toolkit/Navigator";
 import { PageLoader } from "../ui/PageLoader";
 import { PLANNED_ROUTES } from "./plannedRoutes";
-import { groupIdArg, textArg } from "../core/routes/routeArgs";
+import { groupIdArg, mapArgOrNone, textArg } from "../core/routes/routeArgs";
 import type { ChatOptionPageName } from "../features/settings/chat/widgets/chatOptionPages";
 import type { NotificationChannelName } from "../features/settings/notifications/widgets/notificationChannelPages";
 import type { NotificationKindName } from "../features/settings/notifications/widgets/notificationKindPages";
@@ -174,6 +174,11 @@ const TABLE: RouteTable = {
   "/settings/summary": screen(() => import("../features/settings/account/screens/AccountSummaryScreen")),
   "/profile/edit": screen(() => import("../features/profile/screens/EditProfileScreen")),
   "/profile/my-posts": screen(() => import("../features/profile/screens/MyPostsScreen")),
+  "/profile/other-user": screen(
+    () => import("../features/profile/screens/OtherUserProfileScreen"),
+    (args) => ({ arguments: mapArgOrNone(args) }),
+  ),
+  "/notifications": screen(() => import("../features/notifications/screens/NotificationsScreen")),
 };
 
 const PLANNED = new Set<string>(PLANNED_ROUTES);
