@@ -106,6 +106,7 @@ test("marking one notification read lowers the bell by one, and Mark all read cl
   await bell(page).click();
   const screen = topPage(page);
   await expect(screen.getByText("(3)")).toBeVisible();
+  await expectAccessibleInBothThemes(page, "the notifications screen with unread cards");
   await screen.getByRole("button", { name: /Dr\. Follower f1 started following you, unread/ }).click();
   await expect(screen.getByText("(2)")).toBeVisible();
   await screen.getByRole("button", { name: "Back" }).click();

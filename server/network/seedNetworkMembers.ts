@@ -76,8 +76,8 @@ export function seedNetworkMembers(ctx: ServerContext, viewer: Member): void {
   const follows = new FollowStore(ctx.db, ctx.now);
   const notifications = new NotificationStore(ctx.db, ctx.now);
   const hoursAgo = (hours: number) => ctx.now() - hours * HOUR_MS;
-  const notify = (notification: Omit<NewNotification, "memberId">) =>
-    notifications.add({ memberId: viewer.id, ...notification });
+  const page: Omit<NewNotification, "memberId">[] = [];
+  const notify = (notification: Omit<NewNotification, "memberId">) => page.push(notification);
 
   settings.write(people.priya.id, "privacy", { whoCanMessageMe: "Nobody" });
   settings.write(people.neha.id, "privacy", { whoCanMessageMe: "My Connections" });
@@ -160,4 +160,7 @@ export function seedNetworkMembers(ctx: ServerContext, viewer: Member): void {
     isRead: true,
   });
   notify({ type: "follow", actorId: sneha.id, createdAt: hoursAgo(72), isRead: true });
+  // The list shows the latest added first: add the oldest first.
+  page.sort((a, b) => (a.createdAt ?? 0) - (b.createdAt ?? 0));
+  for (const notification of page) notifications.add({ memberId: viewer.id, ...notification });
 }

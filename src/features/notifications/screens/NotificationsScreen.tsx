@@ -9,6 +9,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
 import { useEffect, useRef } from "react";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { showSnackBar } from "../../../toolkit/overlays";
@@ -18,9 +19,14 @@ import { PageLoader } from "../../../ui/PageLoader";
 import { popCurrentRoute } from "../../../ui/popCurrentRoute";
 import { PullToRefresh } from "../../../ui/PullToRefresh";
 import { NOTIFICATION_FILTERS, NotificationsController } from "../controllers/NotificationsController";
-import { NOTIFICATION_ACCENT_STRONG, NotificationCard } from "../widgets/NotificationCard";
+import {
+  NOTIFICATION_ACCENT_STRONG,
+  NotificationCard,
+  notificationAccentText,
+} from "../widgets/NotificationCard";
 
 function EmptyState({ filter }: { filter: string }) {
+  const accent = notificationAccentText(useTheme());
   return (
     <Box
       sx={{
@@ -41,7 +47,7 @@ function EmptyState({ filter }: { filter: string }) {
           height: 72,
           borderRadius: "50%",
           bgcolor: "rgba(0, 123, 255, 0.12)",
-          color: NOTIFICATION_ACCENT_STRONG,
+          color: accent,
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
@@ -64,6 +70,7 @@ function NotificationsBody({ controller }: { controller: NotificationsController
   useEffect(() => {
     void controller.load();
   }, [controller]);
+  const accent = notificationAccentText(useTheme());
   const unread = controller.unreadCount;
   const shown = controller.filtered;
 
@@ -71,7 +78,7 @@ function NotificationsBody({ controller }: { controller: NotificationsController
     if (controller.isLoading) {
       return (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <CircularProgress aria-label="Loading notifications" sx={{ color: NOTIFICATION_ACCENT_STRONG }} />
+          <CircularProgress aria-label="Loading notifications" sx={{ color: accent }} />
         </Box>
       );
     }
@@ -160,10 +167,7 @@ function NotificationsBody({ controller }: { controller: NotificationsController
           Notifications
         </Typography>
         {unread > 0 && (
-          <Typography
-            aria-label={`${unread} unread`}
-            sx={{ fontWeight: 700, color: NOTIFICATION_ACCENT_STRONG, fontSize: 20 }}
-          >
+          <Typography aria-label={`${unread} unread`} sx={{ fontWeight: 700, color: accent, fontSize: 20 }}>
             {`(${unread})`}
           </Typography>
         )}
@@ -172,7 +176,7 @@ function NotificationsBody({ controller }: { controller: NotificationsController
           startIcon={<DoneAll />}
           disabled={unread < 1}
           onClick={() => controller.markAllAsRead()}
-          sx={{ textTransform: "none", color: NOTIFICATION_ACCENT_STRONG }}
+          sx={{ textTransform: "none", color: accent }}
         >
           Mark all read
         </Button>

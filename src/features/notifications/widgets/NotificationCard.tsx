@@ -15,7 +15,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useTheme } from "@mui/material/styles";
+import { type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { webImageAddress } from "../../profile/widgets/profileImageOf";
@@ -23,8 +23,11 @@ import type { NotificationModel, NotificationType } from "../models/Notification
 import { initialsColor, notificationSpans } from "../models/notificationText";
 
 export const NOTIFICATION_ACCENT = "#007BFF";
-/** The accent as text and as a fill under white text: the bright blue reads on neither. */
+/** The accent as a fill under white text: the bright blue does not carry white text. */
 export const NOTIFICATION_ACCENT_STRONG = "#0060CC";
+/** The accent as text on the page's surfaces. */
+export const notificationAccentText = (theme: Theme): string =>
+  theme.palette.mode === "dark" ? "#60A5FA" : NOTIFICATION_ACCENT_STRONG;
 
 const ICONS: Record<NotificationType, { icon: SvgIconComponent; color: string; fill: string; size: number }> =
   {
@@ -119,6 +122,7 @@ function RequestRow({
   onAccept: () => void;
   onDecline: () => void;
 }) {
+  const accent = notificationAccentText(useTheme());
   const status = n.requestStatus;
   if (status === "accepted") {
     return (
@@ -159,7 +163,12 @@ function RequestRow({
       >
         Accept
       </Button>
-      <Button size="small" variant="outlined" onClick={onDecline} sx={{ textTransform: "none" }}>
+      <Button
+        size="small"
+        variant="outlined"
+        onClick={onDecline}
+        sx={{ textTransform: "none", color: accent, borderColor: accent }}
+      >
         Decline
       </Button>
     </Box>

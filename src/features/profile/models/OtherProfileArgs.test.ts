@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { blockTargetFromArgs, formatProfileNumber, parseCount, readOtherProfileArgs } from "./OtherProfileArgs";
+import {
+  blockTargetFromArgs,
+  formatProfileNumber,
+  parseCount,
+  readOtherProfileArgs,
+} from "./OtherProfileArgs";
 
 describe("readOtherProfileArgs", () => {
   it("gives the defaults without a map", () => {

@@ -151,10 +151,10 @@ function IncomingRequestBanner({
         <PersonAddOutlined fontSize="small" />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="body2" sx={{ fontWeight: 700 }}>
+        <Typography variant="body2" color="text.primary" sx={{ fontWeight: 700 }}>
           {`${controller.displayName} sent you a follow request`}
         </Typography>
-        <Typography variant="caption" color="text.secondary">
+        <Typography color="text.secondary" sx={{ fontSize: 12, lineHeight: 1.4 }}>
           Approve to let them see your profile and posts
         </Typography>
       </Box>
@@ -198,7 +198,10 @@ function BlockedBanner({ name, onUnblock }: { name: string; onUnblock: () => voi
     >
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.5 }}>
         <Block aria-hidden sx={{ color: PROFILE_COLORS.red(theme) }} />
-        <Typography variant="body2">{`You have blocked ${name}. Unblock them to interact.`}</Typography>
+        <Typography
+          variant="body2"
+          color="text.primary"
+        >{`You have blocked ${name}. Unblock them to interact.`}</Typography>
       </Box>
       <Button
         fullWidth
@@ -273,7 +276,7 @@ export function OtherProfileHeader({
         {controller.username !== "" && (
           <Typography variant="body2" sx={{ color: blue }}>{`@${controller.username}`}</Typography>
         )}
-        <Typography variant="body2" sx={{ mt: 0.5 }}>
+        <Typography variant="body2" color="text.primary" sx={{ mt: 0.5 }}>
           {controller.profession}
         </Typography>
         <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 2, rowGap: 0.5, mt: 1 }}>

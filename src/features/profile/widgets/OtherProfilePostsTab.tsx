@@ -66,7 +66,7 @@ function MemberPostCard({
         <Avatar src={webImageAddress(post.authorAvatar)} alt="" sx={{ width: 40, height: 40 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-            <Typography variant="body2" noWrap sx={{ fontWeight: 700 }}>
+            <Typography variant="body2" color="text.primary" noWrap sx={{ fontWeight: 700 }}>
               {post.author}
             </Typography>
             {controller.isVerified && (
@@ -82,7 +82,7 @@ function MemberPostCard({
           <MoreVert />
         </IconButton>
       </Box>
-      <Typography variant="body2" sx={{ mt: 1.25, whiteSpace: "pre-wrap" }}>
+      <Typography variant="body2" color="text.primary" sx={{ mt: 1.25, whiteSpace: "pre-wrap" }}>
         {post.content}
       </Typography>
       {image && (
