@@ -67,7 +67,7 @@ function OptionsSheet({
               }}
             >
               <Icon aria-hidden />
-              <Typography>{label}</Typography>
+              <Typography color="inherit">{label}</Typography>
             </ButtonBase>
           </Box>
         ))}
