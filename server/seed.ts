@@ -102,7 +102,7 @@ export async function seedDemoMembers(ctx: ServerContext, password: string): Pro
   }
   seedDemoChats(ctx, members);
   seedDemoNetwork(ctx, members);
-  seedNetworkMembers(ctx, members[0]);
+  seedNetworkMembers(ctx, members[0], members[1]);
   seedDemoPosts(ctx, members);
   seedFaqs(ctx);
   return DEMO_MEMBERS.length;

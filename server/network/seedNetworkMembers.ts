@@ -63,9 +63,9 @@ const HOUR_MS = 60 * 60 * 1000;
 /**
  * Adds the network members around `viewer` (the first demo member): Priya takes no direct
  * messages, Neha only from her followers, Vikram asked to follow the viewer, Ananya is blocked by
- * the viewer, Meera has a numeric id. The viewer also gets a full page of notifications of every kind.
+ * `blocker` (the second, so that the viewer's blocked list stays empty), Meera has a numeric id. The viewer also gets a full page of notifications of every kind.
  */
-export function seedNetworkMembers(ctx: ServerContext, viewer: Member): void {
+export function seedNetworkMembers(ctx: ServerContext, viewer: Member, blocker: Member): void {
   const people = Object.fromEntries(
     Object.entries(NETWORK_MEMBERS).map(([key, member]) => [
       key,
@@ -81,7 +81,7 @@ export function seedNetworkMembers(ctx: ServerContext, viewer: Member): void {
 
   settings.write(people.priya.id, "privacy", { whoCanMessageMe: "Nobody" });
   settings.write(people.neha.id, "privacy", { whoCanMessageMe: "My Connections" });
-  new PrivacyLists(ctx.db, ctx.now).block(viewer.id, people.ananya.id);
+  new PrivacyLists(ctx.db, ctx.now).block(blocker.id, people.ananya.id);
   for (const follower of [people.rohan, people.karan, people.sneha, people.meera]) {
     follows.follow(follower.id, viewer.id);
   }

@@ -9,6 +9,7 @@ import { signInAs } from "./signInAs";
 import { startStandIn, stopStandIn } from "./standIn";
 
 const ASHA = "dr.asha@example.com";
+const BEN = "dr.ben@example.com";
 
 let server: TestServer;
 
@@ -50,14 +51,19 @@ describe("the seeded members on another member's profile", () => {
     return { controller, said };
   };
 
-  it("shows a blocked member's banner, a request to answer, and a numeric id", async () => {
-    await signInAs(ASHA);
+  it("shows a blocked member's banner", async () => {
+    await signInAs(BEN);
     await PrivacySettingsController.instance.fetchBlockedUsers();
     const blocked = await load({ id: "user_ananya_iyer", name: "Dr. Ananya Iyer", followers: 1 });
     expect(blocked.controller.isBlocked).toBe(true);
+  });
 
+  it("shows a request to answer, and a member with a numeric id", async () => {
+    await signInAs(ASHA);
+    // The public look-ups go out with the token the last call set, as in the app.
+    await PrivacySettingsController.instance.fetchBlockedUsers();
     const asking = await load({ id: "user_vikram_singh" });
-    expect(asking.controller.hasIncomingRequest).toBe(true);
+    expect([asking.controller.errorMessage, asking.controller.hasIncomingRequest]).toEqual([null, true]);
     await asking.controller._handleAcceptIncomingRequest();
     expect(asking.said).toEqual(["Accepted follow request from Dr. Vikram Singh"]);
 
