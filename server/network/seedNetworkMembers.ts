@@ -63,7 +63,8 @@ const HOUR_MS = 60 * 60 * 1000;
 /**
  * Adds the network members around `viewer` (the first demo member): Priya takes no direct
  * messages, Neha only from her followers, Vikram asked to follow the viewer, Ananya is blocked by
- * `blocker` (the second, so that the viewer's blocked list stays empty), Meera has a numeric id. The viewer also gets a full page of notifications of every kind.
+ * `blocker` (the second, so that the viewer's blocked list stays empty), Meera has a numeric id.
+ * The viewer's follow counts stay as the demo network has them; the follow notifications are history. The viewer also gets a full page of notifications of every kind.
  */
 export function seedNetworkMembers(ctx: ServerContext, viewer: Member, blocker: Member): void {
   const people = Object.fromEntries(
@@ -82,10 +83,6 @@ export function seedNetworkMembers(ctx: ServerContext, viewer: Member, blocker: 
   settings.write(people.priya.id, "privacy", { whoCanMessageMe: "Nobody" });
   settings.write(people.neha.id, "privacy", { whoCanMessageMe: "My Connections" });
   new PrivacyLists(ctx.db, ctx.now).block(blocker.id, people.ananya.id);
-  for (const follower of [people.rohan, people.karan, people.sneha, people.meera]) {
-    follows.follow(follower.id, viewer.id);
-  }
-  follows.follow(viewer.id, people.sneha.id);
   const request = follows.request(people.vikram.id, viewer.id);
 
   const { rohan, priya, vikram, neha, karan, sneha, meera } = people;
