@@ -1,10 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  blockTargetFromArgs,
-  formatProfileNumber,
-  parseCount,
-  readOtherProfileArgs,
-} from "./OtherProfileArgs";
+import { blockTargetFromArgs, formatProfileNumber, readOtherProfileArgs } from "./OtherProfileArgs";
+import { parseCount } from "./profileCount";
 
 describe("readOtherProfileArgs", () => {
   it("gives the defaults without a map", () => {

@@ -1,32 +1,20 @@
 import type { ArgsMap } from "../../../core/routes/routeArgs";
+import { FOLLOWERS_KEYS, FOLLOWING_KEYS, POSTS_KEYS, parseCount } from "./profileCount";
+
+/** The value under the first of `keys` that is present (not null). */
+function firstPresent(args: ArgsMap | undefined, keys: readonly string[]): unknown {
+  return args
+    ? keys.map((key) => args[key]).find((value) => value !== undefined && value !== null)
+    : undefined;
+}
 
 /**
- * The text under the first of `keys` whose value is present (not null); numbers and other values
- * give their text form. A present empty text ends the search with that empty text.
+ * The text under the first of `keys` whose value is present; numbers and other values give their
+ * text form. A present empty text ends the search with that empty text.
  */
 export function argText(args: ArgsMap | undefined, keys: readonly string[]): string | undefined {
-  if (!args) return undefined;
-  for (const key of keys) {
-    const value = args[key];
-    if (value !== undefined && value !== null) return String(value);
-  }
-  return undefined;
-}
-
-/** An integer as it is, another number cut toward zero, a text of an integer, else 0. */
-export function parseCount(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === "string" && /^[+-]?\d+$/.test(value.trim())) return Number(value.trim());
-  return 0;
-}
-
-function firstPresent(args: ArgsMap | undefined, keys: readonly string[]): unknown {
-  if (!args) return undefined;
-  for (const key of keys) {
-    const value = args[key];
-    if (value !== undefined && value !== null) return value;
-  }
-  return undefined;
+  const value = firstPresent(args, keys);
+  return value === undefined ? undefined : String(value);
 }
 
 /** What the pushed map says about the member, before the back end answers. */
@@ -55,11 +43,9 @@ export function readOtherProfileArgs(args: ArgsMap | undefined): OtherProfileArg
     bio: argText(args, ["bio"]) ?? "",
     avatarUrl: argText(args, ["avatarUrl", "avatar"]) ?? "",
     isVerified: args?.verified === true || args?.isVerified === true,
-    followersCount: parseCount(
-      firstPresent(args, ["followersCount", "followers_count", "followerCount", "followers"]),
-    ),
-    followingCount: parseCount(firstPresent(args, ["followingCount", "following_count"])),
-    postsCount: parseCount(firstPresent(args, ["postsCount", "posts_count", "postCount"])),
+    followersCount: parseCount(firstPresent(args, FOLLOWERS_KEYS)),
+    followingCount: parseCount(firstPresent(args, FOLLOWING_KEYS)),
+    postsCount: parseCount(firstPresent(args, POSTS_KEYS)),
   };
 }
 

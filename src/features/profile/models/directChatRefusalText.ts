@@ -1,3 +1,5 @@
+import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
+
 export const PRIVATE_ACCOUNT_TEXT =
   "This account is private. Tap Follow to send a follow request and get connected before messaging.";
 
@@ -7,5 +9,5 @@ export function directChatRefusalText(errorText: string): string {
   if (errorText.includes("MESSAGING_DISABLED") || errorText.includes("does not accept")) {
     return "This user does not accept direct messages.";
   }
-  return errorText.replaceAll("Exception: ", "");
+  return stripExceptionPrefix(errorText);
 }
