@@ -119,7 +119,10 @@ function MemberPostCard({
           </Box>
           <Typography variant="caption">{post.likes}</Typography>
         </Box>
-        <Typography variant="caption">{`${post.comments} Comments  ${post.shares} Shares`}</Typography>
+        <Box sx={{ display: "flex", gap: 1.5 }}>
+          <Typography variant="caption">{`${post.comments} Comments`}</Typography>
+          <Typography variant="caption">{`${post.shares} Shares`}</Typography>
+        </Box>
       </Box>
       <Divider sx={{ my: 1 }} />
       <Box sx={{ display: "flex" }}>
