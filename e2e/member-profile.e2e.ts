@@ -44,6 +44,14 @@ test("following, a follow request answered in notifications, a direct chat and a
   await expect(topPage(a.page).getByRole("button", { name: "Following", exact: true })).toBeVisible();
   await expect(followersCount(a.page)).toHaveText("1");
   await expectAccessibleInBothThemes(a.page, "another member's profile");
+  await topPage(a.page).getByRole("button", { name: "Comment" }).first().click();
+  await expect(a.page.getByLabel("Add a comment")).toBeVisible();
+  await expectAccessibleInBothThemes(a.page, "a sample post's comments");
+  await a.page.keyboard.press("Escape");
+  for (const tab of ["About", "Communities"]) {
+    await topPage(a.page).getByRole("tab", { name: tab }).click();
+    await expectAccessibleInBothThemes(a.page, `the ${tab} tab of another member's profile`);
+  }
   await topPage(a.page).getByRole("button", { name: "Back" }).click();
 
   // A private member: a request, answered on the other side.
@@ -72,7 +80,9 @@ test("following, a follow request answered in notifications, a direct chat and a
 
   // Block through the sheet, then unblock from the banner.
   await topPage(a.page).getByRole("button", { name: "More options" }).click();
+  await expectAccessibleInBothThemes(a.page, "the profile options sheet");
   await a.page.getByRole("button", { name: `Block ${closed.fullName}` }).click();
+  await expectAccessibleInBothThemes(a.page, "the block dialog");
   await a.page.getByRole("dialog").getByRole("button", { name: "Block" }).click();
   const banner = topPage(a.page).getByText(`You have blocked ${closed.fullName}. Unblock them to interact.`);
   await expect(banner).toBeVisible();
