@@ -4,6 +4,7 @@ import { MessageStore } from "./chat/MessageStore.js";
 import { ReceiptStore } from "./chat/ReceiptStore.js";
 import type { ServerContext } from "./context.js";
 import { seedDemoNetwork } from "./network/seedDemoNetwork.js";
+import { seedNetworkMembers } from "./network/seedNetworkMembers.js";
 import { seedDemoPosts } from "./posts/seedDemoPosts.js";
 import { seedFaqs } from "./support/seedFaqs.js";
 
@@ -101,6 +102,7 @@ export async function seedDemoMembers(ctx: ServerContext, password: string): Pro
   }
   seedDemoChats(ctx, members);
   seedDemoNetwork(ctx, members);
+  seedNetworkMembers(ctx, members[0], members[1]);
   seedDemoPosts(ctx, members);
   seedFaqs(ctx);
   return DEMO_MEMBERS.length;

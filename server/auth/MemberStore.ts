@@ -23,6 +23,8 @@ export interface Member {
 }
 
 export interface NewMember {
+  /** A fixed id for seeded members; a random one otherwise. */
+  id?: string;
   email: string;
   username: string;
   fullName: string;
@@ -144,7 +146,7 @@ export class MemberStore {
 
   /** Callers check `conflictOf` first; the unique indexes still refuse a duplicate. */
   create(input: NewMember): Member {
-    const id = randomUUID();
+    const id = input.id ?? randomUUID();
     const at = this.now();
     this.db
       .prepare(

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import BetterSqlite3 from "better-sqlite3";
 import { afterEach, describe, expect, it } from "vitest";
 import { buildServer } from "../app.js";
+import { NETWORK_MEMBERS } from "../network/seedNetworkMembers.js";
 import { DEMO_MEMBERS } from "../seed.js";
 import { migrate } from "./migrate.js";
 import { MIGRATIONS } from "./migrations/index.js";
@@ -53,7 +54,7 @@ describe("schema migrations and seeding", () => {
     const second = await buildServer(options);
     const rows = second.ctx.db.prepare("SELECT email, full_name FROM members ORDER BY email").all();
     await second.close();
-    expect(rows).toHaveLength(DEMO_MEMBERS.length);
+    expect(rows).toHaveLength(DEMO_MEMBERS.length + Object.keys(NETWORK_MEMBERS).length);
     expect(rows).toContainEqual({ email: DEMO_MEMBERS[0].email, full_name: "Changed" });
   });
 });

@@ -26,6 +26,7 @@ export function seedDemoNetwork(ctx: ServerContext, members: readonly Member[]):
   notify({
     memberId: asha.id,
     type: "event",
+    targetEntity: "Implant Dentistry Summit",
     title: "Implant Dentistry Summit",
     body: "Registration closes on Friday.",
     createdAt: hoursAgo(30),
@@ -34,6 +35,7 @@ export function seedDemoNetwork(ctx: ServerContext, members: readonly Member[]):
   notify({
     memberId: asha.id,
     type: "job",
+    targetEntity: "Associate Endodontist",
     title: "New job match",
     body: "Associate Endodontist at a clinic near you.",
     createdAt: hoursAgo(20),
@@ -65,6 +67,8 @@ export function seedDemoNetwork(ctx: ServerContext, members: readonly Member[]):
   notify({
     memberId: ben.id,
     type: "badge",
+    targetEntity: "Complete Profile badge",
+    extraContent: "Profile",
     title: "Profile complete",
     body: "You earned the Complete Profile badge.",
     createdAt: hoursAgo(70),

@@ -1,13 +1,11 @@
 import type { ChatServices } from "../chat/ChatServices.js";
-import { ApiError } from "../http/ApiError.js";
-import { FollowStore } from "../network/FollowStore.js";
-import { SettingsStore } from "../settings/SettingsStore.js";
-import { isInAudience } from "./audience.js";
+import { directChatRefusal } from "../chat/directChatRefusal.js";
 
-/** Refuses a message to a member whose "who can message me" leaves the sender out. */
+/**
+ * Refuses a message in an existing direct chat by the same rule that starts one: a member who
+ * turned messages off later is not reached through an old conversation either.
+ */
 export function requireMessagingAllowed(chat: ChatServices, senderId: string, recipientId: string): void {
-  const { db, now } = chat.ctx;
-  const audience = new SettingsStore(db, now).read(recipientId, "privacy").whoCanMessageMe;
-  if (isInAudience(new FollowStore(db, now), recipientId, senderId, audience)) return;
-  throw new ApiError(403, "messaging_not_allowed", "This member does not accept messages from you");
+  const refusal = directChatRefusal(chat.ctx, senderId, recipientId);
+  if (refusal) throw refusal;
 }

@@ -12,6 +12,7 @@ import {
   idSchema,
 } from "../chat/chatSchemas.js";
 import { conversationJson } from "../chat/conversationJson.js";
+import { directChatRefusal } from "../chat/directChatRefusal.js";
 import { decodeCursor } from "../chat/cursor.js";
 import { keysetPage } from "../chat/keysetPage.js";
 import type { ParticipantFlag } from "../chat/ConversationStore.js";
@@ -257,6 +258,8 @@ export const chatConversationRoutes: FastifyPluginCallback = (app, _options, don
       if (block.blockedByMe || block.blockedByOther) {
         throw new ApiError(403, "blocked", "You cannot start a conversation with this member");
       }
+      const refusal = directChatRefusal(app.ctx, member.id, otherId);
+      if (refusal) throw refusal;
     }
     const { conversation } = existing
       ? { conversation: existing }

@@ -2,7 +2,7 @@ import { type ComponentType, lazy, Suspense } from "react";
 import type { RouteBuilder, RouteTable } from "../toolkit/Navigator";
 import { PageLoader } from "../ui/PageLoader";
 import { PLANNED_ROUTES } from "./plannedRoutes";
-import { conversationArgs, groupIdArg, textArg } from "../core/routes/routeArgs";
+import { conversationArgs, groupIdArg, mapArgOrNone, textArg } from "../core/routes/routeArgs";
 import type { ChatOptionPageName } from "../features/settings/chat/widgets/chatOptionPages";
 import type { NotificationChannelName } from "../features/settings/notifications/widgets/notificationChannelPages";
 import type { NotificationKindName } from "../features/settings/notifications/widgets/notificationKindPages";
@@ -240,6 +240,11 @@ const TABLE: RouteTable = {
   ),
   "/communities/detail": screen(() => import("../features/communities/screens/CommunityDetailScreen")),
   "/communities/share": screen(() => import("../features/communities/screens/ShareCommunityScreen")),
+  "/profile/other-user": screen(
+    () => import("../features/profile/screens/OtherUserProfileScreen"),
+    (args) => ({ arguments: mapArgOrNone(args) }),
+  ),
+  "/notifications": screen(() => import("../features/notifications/screens/NotificationsScreen")),
 };
 
 const PLANNED = new Set<string>(PLANNED_ROUTES);

@@ -4,7 +4,6 @@
  */
 export const PLANNED_ROUTES: readonly string[] = [
   "/communities/create",
-  "/profile/other-user",
   "/settings/personal-info",
   "/settings/professional-info",
   "/settings/achievements-skills",

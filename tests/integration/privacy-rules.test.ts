@@ -29,7 +29,7 @@ describe("who can message me, in an existing direct chat", () => {
     ["Everyone", "strangers", 201],
     ["Nobody", "strangers", 403],
     ["My Connections", "strangers", 403],
-    ["My Connections", "follower only", 403],
+    ["My Connections", "follower only", 201],
     ["My Connections", "connected", 201],
   ] as const)("%s lets %s send: %d", async (audience, relation, status) => {
     const owner = await registerMember(server, "Owner");

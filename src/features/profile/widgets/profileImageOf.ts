@@ -8,6 +8,12 @@ export type ShownProfileImage =
 
 const ADDRESS = /^(https?:\/\/|data:image\/)/i;
 
+/** The text as an image address when it is a web address or an inline picture; anything else shows the fallback. */
+export function webImageAddress(text: string): string | undefined {
+  const trimmed = text.trim();
+  return ADDRESS.test(trimmed) ? trimmed : undefined;
+}
+
 /**
  * A picked file, a web address, an inline picture or a file of the temporary directory; anything
  * else (another scheme, a path that names nothing) shows no picture.

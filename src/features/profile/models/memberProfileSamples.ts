@@ -1,0 +1,139 @@
+import { DateTime } from "../../feed/models/DateTime";
+import { PostModel } from "../../feed/models/PostModel";
+import { UserModel } from "../../feed/models/UserModel";
+
+/** A sample post of another member's Posts tab; it lives with the screen and reaches no back end. */
+export interface MemberSamplePost {
+  readonly id: string;
+  readonly author: string;
+  readonly authorAvatar: string;
+  readonly timeAgo: string;
+  readonly type: "Articles" | "Images" | "Videos";
+  readonly content: string;
+  readonly imageUrl: string;
+  readonly likes: number;
+  readonly comments: number;
+  readonly shares: number;
+  readonly isLiked: boolean;
+}
+
+export const POST_FILTERS = ["All Posts", "Images", "Videos", "Articles"] as const;
+
+const PHOTO = (id: string) => `https://images.unsplash.com/${id}?w=800`;
+
+/** The three sample posts, written by the member as currently shown. */
+export function memberSamplePosts(author: string, authorAvatar: string): MemberSamplePost[] {
+  const by = { author, authorAvatar };
+  return [
+    {
+      id: "p1",
+      ...by,
+      timeAgo: "2d ago",
+      type: "Articles",
+      content: "Clear aligners can be a great option for many patients. Here's what you should know! 🦷✨",
+      imageUrl: PHOTO("photo-1606811971618-4486d14f3f99"),
+      likes: 124,
+      comments: 23,
+      shares: 8,
+      isLiked: false,
+    },
+    {
+      id: "p2",
+      ...by,
+      timeAgo: "5d ago",
+      type: "Images",
+      content:
+        "My top 5 tips for maintaining good oral hygiene during orthodontic treatment. Don't skip these! ⚡",
+      imageUrl: PHOTO("photo-1588776814546-1ffcf47267a5"),
+      likes: 98,
+      comments: 15,
+      shares: 4,
+      isLiked: true,
+    },
+    {
+      id: "p3",
+      ...by,
+      timeAgo: "1w ago",
+      type: "Videos",
+      content: "Before & after: Braces treatment transformation 😊",
+      imageUrl: PHOTO("photo-1629909613654-28e377c37b09"),
+      likes: 210,
+      comments: 42,
+      shares: 19,
+      isLiked: false,
+    },
+  ];
+}
+
+export type MemberCommunityIcon = "health" | "hospital" | "science";
+
+export interface MemberSampleCommunity {
+  readonly id: string;
+  readonly name: string;
+  readonly members: string;
+  readonly category: string;
+  readonly icon: MemberCommunityIcon;
+  readonly isJoined: boolean;
+}
+
+export function memberSampleCommunities(): MemberSampleCommunity[] {
+  return [
+    {
+      id: "c1",
+      name: "Orthodontics & Clear Aligners Hub",
+      members: "14.2K members",
+      category: "Orthodontics",
+      icon: "health",
+      isJoined: true,
+    },
+    {
+      id: "c2",
+      name: "Mumbai Dental Association",
+      members: "3.8K members",
+      category: "Professional Guild",
+      icon: "hospital",
+      isJoined: true,
+    },
+    {
+      id: "c3",
+      name: "Dental Research & Clinical Cases",
+      members: "8.5K members",
+      category: "Academic & Research",
+      icon: "science",
+      isJoined: false,
+    },
+  ];
+}
+
+export const SAMPLE_COMMENTS = [
+  "Great insights, Dr. Priya!",
+  "Thanks for sharing these helpful orthodontic tips!",
+];
+
+/** The post the options sheet is shown with: the sample's text and author, with no counts of its own. */
+export function sheetPostOf(post: MemberSamplePost): PostModel {
+  return new PostModel({
+    id: post.id || "post_1",
+    userId: "user_1",
+    user: new UserModel({
+      id: "user_1",
+      name: post.author || "Dr. Priya Sharma",
+      avatarUrl: post.authorAvatar,
+      isVerified: true,
+      profession: "Periodontist",
+      hospitalOrClinic: "",
+      city: "Mumbai",
+    }),
+    postedTime: post.timeAgo || "1h",
+    createdAt: DateTime.now(),
+    caption: post.content,
+    hashtags: [],
+    mentions: [],
+    comments: [],
+    likesCount: 0,
+    commentsCount: 0,
+    sharesCount: 0,
+    isLiked: false,
+    isBookmarked: false,
+  });
+}
