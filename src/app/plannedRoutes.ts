@@ -4,14 +4,6 @@
  */
 export const PLANNED_ROUTES: readonly string[] = [
   "/profile/edit",
-  "/settings/personal-info",
-  "/settings/professional-info",
-  "/settings/achievements-skills",
-  "/settings/clinic-info",
-  "/settings/change-username",
-  "/settings/change-password",
-  "/settings/change-email",
-  "/settings/change-mobile",
   "/settings/verification",
   "/settings/privacy",
   "/settings/privacy/profile-visibility",
@@ -72,8 +64,4 @@ export const PLANNED_ROUTES: readonly string[] = [
   "/settings/support/privacy-policy",
   "/settings/support/rate-app",
   "/settings/support/share-app",
-  "/settings/account-actions/logout",
-  "/settings/account-actions/switch",
-  "/settings/account-actions/deactivate",
-  "/settings/account-actions/delete",
 ];

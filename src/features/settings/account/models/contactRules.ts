@@ -34,5 +34,10 @@ export const newEmailValidator: FieldRule = (value) => {
   return value.includes("@") ? null : "Please enter a valid email address";
 };
 
-export const newMobileValidator: FieldRule = (value) =>
-  value === "" ? "Mobile number is required" : null;
+export const newMobileValidator: FieldRule = (value) => (value === "" ? "Mobile number is required" : null);
+
+/** The clinic's address may stay empty; anything else needs an "@" and a ".". */
+export function clinicEmailError(value: string): string | null {
+  const email = value.trim();
+  return email === "" || (email.includes("@") && email.includes(".")) ? null : "Enter a valid email address";
+}
