@@ -24,13 +24,13 @@ export default function DeactivateAccountScreen() {
   const deactivate = () =>
     busy.run(async () => {
       const outcome = await deactivateAccount();
-      if (!mounted()) return;
-      if (!outcome.ok) {
+      if (outcome.ok) {
+        // The app's sign-out rule may already have replaced this page by the sign-in page.
+        showSnackBar(outcome.message, { color: DANGER });
+        if (mounted()) void navigator.pushNamedAndRemoveUntil("/login", () => false);
+      } else if (mounted()) {
         showErrorSnackBar(outcome.message);
-        return;
       }
-      showSnackBar(outcome.message, { color: DANGER });
-      void navigator.pushNamedAndRemoveUntil("/login", () => false);
     });
   return (
     <AccountActionLayout

@@ -9,7 +9,13 @@ import { showDialog, showErrorSnackBar, showSnackBar } from "../../../../toolkit
 import { useMounted } from "../../../../toolkit/useMounted";
 import { useBusyTask } from "../../../auth/widgets/useBusyTask";
 import { deleteAccountWithPassword } from "../controllers/accountActions";
-import { AccountActionLayout, DANGER, DangerButton, DangerNotice } from "../widgets/AccountActionLayout";
+import {
+  AccountActionLayout,
+  DANGER,
+  DangerButton,
+  DangerNotice,
+  useDangerText,
+} from "../widgets/AccountActionLayout";
 
 /** The confirmation: the password, kept by the page across openings; closes with it when valid. */
 function ConfirmDeletionForm({
@@ -79,6 +85,7 @@ export default function DeleteAccountScreen() {
   const mounted = useMounted();
   const busy = useBusyTask();
   const password = useRef("");
+  const dangerText = useDangerText();
 
   const confirmAndDelete = async () => {
     if (busy.isRunning()) return;
@@ -92,13 +99,13 @@ export default function DeleteAccountScreen() {
     if (typed === undefined) return;
     busy.run(async () => {
       const outcome = await deleteAccountWithPassword(typed);
-      if (!mounted()) return;
-      if (!outcome.ok) {
+      if (outcome.ok) {
+        // The app's sign-out rule may already have replaced this page by the sign-in page.
+        showSnackBar(outcome.message, { color: DANGER });
+        if (mounted()) void navigator.pushNamedAndRemoveUntil("/login", () => false);
+      } else if (mounted()) {
         showErrorSnackBar(outcome.message);
-        return;
       }
-      showSnackBar(outcome.message, { color: DANGER });
-      void navigator.pushNamedAndRemoveUntil("/login", () => false);
     });
   };
 
@@ -120,7 +127,7 @@ export default function DeleteAccountScreen() {
       <DangerNotice>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
           <WarningAmberRounded sx={{ color: DANGER }} />
-          <Typography component="h3" sx={{ fontSize: rem(15), fontWeight: 700, color: DANGER }}>
+          <Typography component="h3" sx={{ fontSize: rem(15), fontWeight: 700, color: dangerText }}>
             Important!
           </Typography>
         </Box>

@@ -7,7 +7,7 @@ import { rem } from "../../../../core/theme/textScale";
 import { showSnackBar } from "../../../../toolkit/overlays";
 import { useListenable } from "../../../../toolkit/useListenable";
 import { AuthController } from "../../../auth/controllers/AuthController";
-import { AccountActionLayout, DANGER } from "../widgets/AccountActionLayout";
+import { AccountActionLayout, DANGER, useDangerText } from "../widgets/AccountActionLayout";
 
 const NOT_AVAILABLE = "Switching and adding accounts are not available yet.";
 
@@ -17,6 +17,7 @@ const NOT_AVAILABLE = "Switching and adding accounts are not available yet.";
  */
 export default function SwitchAccountScreen() {
   const account = useListenable(AuthController.instance).currentUser;
+  const dangerText = useDangerText();
   const tell = () => showSnackBar(NOT_AVAILABLE);
   return (
     <AccountActionLayout
@@ -35,7 +36,7 @@ export default function SwitchAccountScreen() {
             borderRadius: "14px",
             borderWidth: 1.5,
             borderColor: DANGER,
-            color: DANGER,
+            color: dangerText,
             textTransform: "none",
             fontSize: rem(16),
             fontWeight: 700,

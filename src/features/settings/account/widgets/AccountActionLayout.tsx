@@ -6,6 +6,11 @@ import { SettingsAppBar } from "../../widgets/SettingsAppBar";
 /** The one red of destructive account actions. */
 export const DANGER = "#DC3545";
 
+/** The danger red for text: on the dark page a lighter tone of it, so that it reads. */
+export function useDangerText(): string {
+  return useTheme().palette.mode === "dark" ? "#F47C87" : DANGER;
+}
+
 /** The page of one account action: header, the page's middle part, and its action button. */
 export function AccountActionLayout({
   title,
