@@ -138,6 +138,8 @@ export default function ChangePasswordScreen() {
           borderRadius: "16px",
           border: 1,
           borderColor: "divider",
+          // The fields carry the paper colour themselves; the card stays the page colour around them.
+          bgcolor: "background.default",
           display: "flex",
           flexDirection: "column",
           gap: 2,

@@ -37,11 +37,13 @@ export function DateOfBirthField({ dob, onPick }: { dob: StoredDob; onPick: (dob
         sx={{
           justifyContent: "space-between",
           px: 1.75,
-          py: 1.1,
+          py: 1.6,
           borderRadius: "12px",
           border: 1,
           borderColor: "divider",
-          fontSize: rem(15),
+          bgcolor: "background.paper",
+          fontFamily: "inherit",
+          fontSize: rem(16),
           color: shown ? "text.primary" : "text.secondary",
         }}
       >
