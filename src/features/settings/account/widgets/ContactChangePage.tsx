@@ -1,4 +1,4 @@
-import { Box, Button, CircularProgress, InputAdornment, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, InputAdornment, Typography, useTheme } from "@mui/material";
 import { useState } from "react";
 import { rem } from "../../../../core/theme/textScale";
 import { useNavigator } from "../../../../toolkit/NavigatorHost";
@@ -16,7 +16,7 @@ import {
 import type { FieldRule } from "../models/fieldRule";
 import { AccountTextField } from "./AccountTextField";
 import { SUCCESS_TEAL } from "./RuleRow";
-import { SaveChangesButton } from "./SaveChangesButton";
+import { EDITOR_BLUE, SaveChangesButton } from "./SaveChangesButton";
 
 export interface ContactPageTexts {
   title: string;
@@ -49,7 +49,11 @@ export function ContactChangePage({ kind, texts }: { kind: ContactKind; texts: C
   );
 }
 
+/** The send control's blue, a lighter tone on the dark page so that it reads there. */
+const SEND_BLUE = { light: EDITOR_BLUE, dark: "#60A5FA" };
+
 function SendControl({ page, onSend }: { page: ContactChangeController; onSend: () => void }) {
+  const mode = useTheme().palette.mode;
   if (page.isSendingOtp) {
     return <CircularProgress size={20} aria-label="Sending code" sx={{ mr: 1 }} />;
   }
@@ -64,7 +68,7 @@ function SendControl({ page, onSend }: { page: ContactChangeController; onSend: 
     <Button
       size="small"
       onClick={onSend}
-      sx={{ textTransform: "none", whiteSpace: "nowrap", fontWeight: 600 }}
+      sx={{ textTransform: "none", whiteSpace: "nowrap", fontWeight: 600, color: SEND_BLUE[mode] }}
     >
       {page.otpSent ? "Resend OTP" : "Send OTP"}
     </Button>
