@@ -51,6 +51,18 @@ export const FIXED_COLOUR_EXCEPTIONS: readonly { fg: string; bg: string; ratio: 
     ratio: 3.6,
     where: "the error red on the light page: field messages",
   },
+  {
+    fg: "#dc3545",
+    bg: "#f8fafc",
+    ratio: 4.32,
+    where: 'the danger red of the account actions on the light page: "Switch Account"',
+  },
+  {
+    fg: "#dc3545",
+    bg: "#fff5f5",
+    ratio: 4.23,
+    where: 'the danger red in the account actions\' light notice box: "Important!"',
+  },
 ];
 
 const isFixedPair = (fg: string, bg: string): string | undefined =>

@@ -7,13 +7,23 @@ export type ChangeKind = "email" | "phone";
  * only confirms the change its member asked for, to the value asked for.
  */
 export class AccountChangeStore {
+  /** When each member last asked for a code of each kind; in memory, like the attempt counters. */
+  private readonly askedAt = new Map<string, number>();
+
   constructor(
     private readonly db: Database,
     private readonly now: () => number,
   ) {}
 
+  /** How long the member must still wait before asking for another code of that kind, whatever the value. */
+  waitBeforeProposal(memberId: string, kind: ChangeKind, waitMs: number): number {
+    const asked = this.askedAt.get(`${memberId}:${kind}`);
+    return asked === undefined ? 0 : Math.max(0, asked + waitMs - this.now());
+  }
+
   /** Replaces any earlier pending change of that kind. */
   propose(memberId: string, kind: ChangeKind, newValue: string, ttlMs: number): void {
+    this.askedAt.set(`${memberId}:${kind}`, this.now());
     this.db
       .prepare(
         `INSERT OR REPLACE INTO pending_account_changes (member_id, kind, new_value, expires_at) VALUES (?, ?, ?, ?)`,

@@ -12,7 +12,11 @@ export interface AttemptCounter {
 
 declare module "fastify" {
   interface FastifyInstance {
-    attempts: { signInFailures: AttemptCounter; codeSends: AttemptCounter };
+    attempts: {
+      signInFailures: AttemptCounter;
+      codeSends: AttemptCounter;
+      passwordConfirmations: AttemptCounter;
+    };
   }
 }
 
@@ -44,5 +48,6 @@ export async function installAttemptCounters(app: FastifyInstance, limits: RateL
   app.decorate("attempts", {
     signInFailures: counter(app, limits.signInFailures),
     codeSends: counter(app, limits.codeSends),
+    passwordConfirmations: counter(app, limits.passwordConfirmations),
   });
 }

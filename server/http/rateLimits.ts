@@ -16,6 +16,8 @@ export interface RateLimits {
   signInFailures: AttemptLimits;
   /** One-time codes sent, per address they go to and per client that asks. */
   codeSends: AttemptLimits;
+  /** Failed confirmations of the signed-in member's password, per member and per client. */
+  passwordConfirmations: AttemptLimits;
 }
 
 const MINUTE_MS = 60 * 1000;
@@ -29,5 +31,9 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   codeSends: {
     perAddress: { max: 5, windowMs: HOUR_MS },
     perClient: { max: 20, windowMs: HOUR_MS },
+  },
+  passwordConfirmations: {
+    perAddress: { max: 5, windowMs: 15 * MINUTE_MS },
+    perClient: { max: 100, windowMs: 15 * MINUTE_MS },
   },
 };

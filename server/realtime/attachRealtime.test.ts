@@ -80,6 +80,10 @@ describe("socket handshake", () => {
     const { tokens } = await signIn();
     await open({ auth: { token: tokens.idToken } });
     const closed = new Promise<string>((resolve) => sockets[0].once("disconnect", resolve));
+    await callApi(server.baseUrl, "POST", "/account/confirm-password", {
+      token: tokens.idToken,
+      body: { password: DEFAULT_DEMO_PASSWORD },
+    });
     await callApi(server.baseUrl, "DELETE", "/account", { token: tokens.idToken });
     expect(await closed).toBe("io server disconnect");
   });

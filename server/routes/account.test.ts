@@ -52,7 +52,11 @@ describe("account", () => {
   });
 
   describe("deletion", () => {
+    const confirm = (password: string, bearer = token) =>
+      call("POST", "/account/confirm-password", { token: bearer, body: { password } });
+
     it("removes the member, its sessions and its tokens, and frees the address", async () => {
+      expect((await confirm(DEFAULT_DEMO_PASSWORD)).status).toBe(200);
       const answer = await call("DELETE", "/account", {
         token,
         headers: { "content-type": "application/json" },
@@ -69,6 +73,14 @@ describe("account", () => {
         body: { email: asha.email, password: "secret1", username: asha.username, fullName: "Asha" },
       });
       expect(again.status).toBe(201);
+    });
+
+    it("is refused until this very session confirmed the password", async () => {
+      expect((await call("DELETE", "/account", { token })).status).toBe(403);
+      const other = (await login(DEFAULT_DEMO_PASSWORD)).body.data.tokens.idToken;
+      await confirm(DEFAULT_DEMO_PASSWORD, other);
+      expect((await call("DELETE", "/account", { token })).status).toBe(403);
+      expect((await login(DEFAULT_DEMO_PASSWORD)).status).toBe(200);
     });
 
     it("leaves everything in place without a valid token", async () => {

@@ -1,8 +1,10 @@
 import type { FastifyPluginCallback } from "fastify";
+import { PasswordConfirmations } from "../account/PasswordConfirmations.js";
 import { ApiError } from "../http/ApiError.js";
 import { ok } from "../http/envelope.js";
 import { requireMember } from "../http/requireMember.js";
 import { newPasswordSchema, passwordSchema } from "../http/schemas.js";
+import { tooManyRequests } from "../http/tooManyRequests.js";
 import { disconnectMember } from "../realtime/attachRealtime.js";
 
 interface ChangePasswordBody {
@@ -16,8 +18,34 @@ const changePasswordSchema = {
   properties: { currentPassword: passwordSchema, newPassword: newPasswordSchema },
 } as const;
 
+const confirmPasswordSchema = {
+  type: "object",
+  required: ["password"],
+  properties: { password: passwordSchema },
+} as const;
+
 export const accountRoutes: FastifyPluginCallback = (app, _options, done) => {
   const { ctx } = app;
+  const confirmations = new PasswordConfirmations(ctx.now);
+
+  // The password as typed, checked again before a step that cannot be undone.
+  app.post<{ Body: { password: string } }>(
+    "/account/confirm-password",
+    { schema: { body: confirmPasswordSchema } },
+    async (request) => {
+      const { member, sessionId } = requireMember(request);
+      // Every try counts until one succeeds, so parallel guesses cannot slip past the limit.
+      if (!(await app.attempts.passwordConfirmations.take(request, member.id))) {
+        throw tooManyRequests("Too many failed attempts. Please try again later.");
+      }
+      if (!(await ctx.passwords.verify(request.body.password, member.passwordHash))) {
+        throw new ApiError(401, "incorrect_password", "Incorrect password");
+      }
+      await app.attempts.passwordConfirmations.giveBack(request, member.id);
+      confirmations.confirm(sessionId ?? member.id);
+      return ok({ confirmed: true }, "Password confirmed");
+    },
+  );
 
   app.put<{ Body: ChangePasswordBody }>(
     "/account/password",
@@ -41,7 +69,10 @@ export const accountRoutes: FastifyPluginCallback = (app, _options, done) => {
   );
 
   app.delete("/account", (request) => {
-    const { member } = requireMember(request);
+    const { member, sessionId } = requireMember(request);
+    if (!confirmations.take(sessionId ?? member.id)) {
+      throw new ApiError(403, "password_not_confirmed", "Please confirm your password first.");
+    }
     disconnectMember(app.io, member.id);
     ctx.members.delete(member.id);
     return ok(null, "Account permanently deleted successfully.");

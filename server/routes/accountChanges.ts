@@ -2,7 +2,7 @@ import type { FastifyPluginCallback, FastifyRequest } from "fastify";
 import { AccountChangeStore, type ChangeKind } from "../account/AccountChangeStore.js";
 import { normaliseEmail } from "../auth/MemberStore.js";
 import type { OtpPurpose } from "../auth/OtpStore.js";
-import { checkRefusal } from "../auth/otpRefusals.js";
+import { checkRefusal, issueRefusal } from "../auth/otpRefusals.js";
 import { sendCode } from "../auth/sendCode.js";
 import { ApiError } from "../http/ApiError.js";
 import { ok } from "../http/envelope.js";
@@ -88,6 +88,9 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
           "unchanged",
           `This is already your ${rule.kind === "email" ? "email address" : "phone number"}.`,
         );
+      // One code per change a minute, whichever value it goes to, so no one floods many inboxes.
+      const retryAfterMs = changes.waitBeforeProposal(memberId, rule.kind, ctx.options.otpResendWaitMs);
+      if (retryAfterMs > 0) throw issueRefusal({ refusal: "wait", retryAfterMs });
       await sendCode(request, value, rule.purpose);
       changes.propose(memberId, rule.kind, value, ctx.options.otpTtlMs);
       return ok({ pending: true }, rule.sentText);

@@ -229,6 +229,38 @@ const TABLE: RouteTable = {
   ),
   "/settings/qr": screen(() => import("../features/settings/account/screens/QRProfileScreen")),
   "/settings/summary": screen(() => import("../features/settings/account/screens/AccountSummaryScreen")),
+  "/settings/personal-info": screen(
+    () => import("../features/settings/account/screens/PersonalInformationScreen"),
+  ),
+  "/settings/professional-info": screen(
+    () => import("../features/settings/account/screens/ProfessionalInformationScreen"),
+  ),
+  "/settings/clinic-info": screen(
+    () => import("../features/settings/account/screens/ClinicInformationScreen"),
+  ),
+  "/settings/achievements-skills": screen(
+    () => import("../features/settings/account/screens/AchievementsSkillsScreen"),
+  ),
+  "/settings/change-email": screen(() => import("../features/settings/account/screens/ChangeEmailScreen")),
+  "/settings/change-mobile": screen(() => import("../features/settings/account/screens/ChangeMobileScreen")),
+  "/settings/change-password": screen(
+    () => import("../features/settings/account/screens/ChangePasswordScreen"),
+  ),
+  "/settings/change-username": screen(
+    () => import("../features/settings/account/screens/ChangeUsernameScreen"),
+  ),
+  "/settings/account-actions/logout": screen(
+    () => import("../features/settings/account/screens/LogoutScreen"),
+  ),
+  "/settings/account-actions/switch": screen(
+    () => import("../features/settings/account/screens/SwitchAccountScreen"),
+  ),
+  "/settings/account-actions/deactivate": screen(
+    () => import("../features/settings/account/screens/DeactivateAccountScreen"),
+  ),
+  "/settings/account-actions/delete": screen(
+    () => import("../features/settings/account/screens/DeleteAccountScreen"),
+  ),
   "/profile/edit": screen(() => import("../features/profile/screens/EditProfileScreen")),
   "/profile/my-posts": screen(() => import("../features/profile/screens/MyPostsScreen")),
   "/communities/explore": screen(

@@ -4,14 +4,6 @@
  */
 export const PLANNED_ROUTES: readonly string[] = [
   "/communities/create",
-  "/settings/personal-info",
-  "/settings/professional-info",
-  "/settings/achievements-skills",
-  "/settings/clinic-info",
-  "/settings/change-username",
-  "/settings/change-password",
-  "/settings/change-email",
-  "/settings/change-mobile",
   "/settings/community-network",
   "/settings/community-network/joined",
   "/settings/community-network/created",
@@ -21,8 +13,4 @@ export const PLANNED_ROUTES: readonly string[] = [
   "/settings/community-network/connections",
   "/settings/community-network/following",
   "/settings/community-network/followers",
-  "/settings/account-actions/logout",
-  "/settings/account-actions/switch",
-  "/settings/account-actions/deactivate",
-  "/settings/account-actions/delete",
 ];

@@ -20,6 +20,7 @@ export function installFakeAuth(): { repository: FakeAuthRepository; controller:
     googleRegister: vi.fn<AuthRepository["googleRegister"]>(() => Promise.resolve(testUser)),
     checkAuthStatus: vi.fn<AuthRepository["checkAuthStatus"]>(() => Promise.resolve(false)),
     logout: vi.fn<AuthRepository["logout"]>(() => Promise.resolve()),
+    endLocalSession: vi.fn<AuthRepository["endLocalSession"]>(() => Promise.resolve()),
     deleteAccount: vi.fn<AuthRepository["deleteAccount"]>(() => Promise.resolve()),
     changePassword: vi.fn<AuthRepository["changePassword"]>(() => Promise.resolve()),
     sendOtp: vi.fn<AuthRepository["sendOtp"]>(() => Promise.resolve("OTP sent successfully.")),

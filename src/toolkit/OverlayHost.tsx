@@ -87,7 +87,7 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
               data-kind={snack.kind}
               // Each kind names a palette colour, so the app's theme decides how it looks; the
               // `dark` tone is the one white text reads on.
-              sx={{ backgroundColor: `${snack.kind}.dark`, color: "common.white" }}
+              sx={{ backgroundColor: snack.color ?? `${snack.kind}.dark`, color: "common.white" }}
               message={
                 snack.busy ? (
                   <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1.5 }}>

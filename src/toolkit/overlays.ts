@@ -10,12 +10,15 @@ export interface SnackBarOptions {
   action?: { label: string; onPress: () => void };
   /** Shows a small spinner before the message, for work under way. */
   busy?: boolean;
+  /** A fill of the page's own design in place of the kind's palette colour (a CSS colour). */
+  color?: string;
 }
 
-export interface SnackBarEntry extends Required<Omit<SnackBarOptions, "action">> {
+export interface SnackBarEntry extends Required<Omit<SnackBarOptions, "action" | "color">> {
   readonly id: number;
   readonly message: string;
   readonly action?: SnackBarOptions["action"];
+  readonly color?: string;
 }
 
 export interface ModalEntry {
@@ -72,6 +75,7 @@ export class OverlayController extends ChangeNotifier {
       durationMs: options.durationMs ?? DEFAULT_SNACK_MS,
       busy: options.busy ?? false,
       action: options.action,
+      color: options.color,
     });
     this.notifyListeners();
   }

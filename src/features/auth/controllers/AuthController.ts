@@ -180,11 +180,20 @@ export class AuthController extends ChangeNotifier {
   }
 
   /** Never rejects: the local session ends whatever the back end answers. */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    return this._signOut(() => this._repository.logout());
+  }
+
+  /** Log-out without telling the back end, after it ended the account's sessions itself (deactivation). */
+  endLocalSession(): Promise<void> {
+    return this._signOut(() => this._repository.endLocalSession());
+  }
+
+  private async _signOut(step: () => Promise<void>): Promise<void> {
     this._status = AuthStatus.loading;
     this.notifyListeners();
     try {
-      await this._repository.logout();
+      await step();
     } catch {
       // The repository's log-out is best effort throughout.
     }

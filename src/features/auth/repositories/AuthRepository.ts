@@ -32,6 +32,8 @@ export interface AuthRepository {
   checkAuthStatus(): Promise<boolean>;
   /** Never rejects. */
   logout(): Promise<void>;
+  /** Log-out's clean-up on this device alone, for an account the back end already let go; never rejects. */
+  endLocalSession(): Promise<void>;
   /** Rejects only when no session is stored or the back end refuses or cannot be reached; then nothing is cleared. */
   deleteAccount(): Promise<void>;
   changePassword(currentPassword: string, newPassword: string): Promise<void>;

@@ -140,6 +140,10 @@ export class AuthRepositoryImpl implements AuthRepository {
     await this._endSession();
   }
 
+  endLocalSession(): Promise<void> {
+    return this._endSession();
+  }
+
   async deleteAccount(): Promise<void> {
     const token = await this._requireToken();
     await this._remote.deleteAccountBackend(token);

@@ -328,6 +328,16 @@ describe("account calls", () => {
     );
   });
 
+  it.each<[string, () => Response, string]>([["no connection", () => HttpResponse.error(), "Network error"]])(
+    "changePasswordBackend blames the connection, not the password, on %s",
+    async (_label, reply, text) => {
+      answer = reply;
+      expect(await failure(remote.changePasswordBackend("tok", "a", "b"))).toEqual(
+        new DataSourceException(text),
+      );
+    },
+  );
+
   it("deleteAccountBackend deletes with the given token and reports the answer's text", async () => {
     await expect(remote.deleteAccountBackend("tok")).resolves.toBe(
       "Account permanently deleted successfully.",

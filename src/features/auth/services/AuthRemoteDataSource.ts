@@ -180,7 +180,11 @@ export class AuthRemoteDataSource {
     return requestEnvelope(
       () => this._client.put("/account/password", { currentPassword, newPassword }),
       successText("Password updated successfully."),
-      { fallback: "Failed to update password.", transportFallback: "The current password is incorrect." },
+      // A failure to reach the server says nothing about the password.
+      {
+        fallback: "Failed to update password.",
+        transportFallback: "Could not reach the server. Please try again.",
+      },
     );
   }
 

@@ -443,4 +443,13 @@ export class SettingsRemoteDataSource extends RemoteDataSource {
       "Failed to deactivate account",
     );
   }
+
+  /** Checks the password as typed; the back end then allows this session's deletion for a few minutes. */
+  confirmPassword(password: string): Promise<void> {
+    return this._request(
+      () => this._client.post("/account/confirm-password", { password }),
+      () => undefined,
+      "Failed to delete account. Incorrect password.",
+    );
+  }
 }
