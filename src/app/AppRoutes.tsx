@@ -152,6 +152,7 @@ const TABLE: RouteTable = {
   "/settings/support/share-app": screen(() => import("../features/support/screens/ShareAppScreen")),
   // The composers and saved cases read their own argument: the opener's controller, when it hands one.
   "/home/create-post": screen(() => import("../features/feed/screens/CreatePostScreen")),
+  "/home/create-case": screen(() => import("../features/feed/screens/CreateCaseScreen")),
   "/home/post-options-showcase": screen(() => import("../features/feed/screens/PostOptionsShowcaseScreen")),
   "/settings": screen(() => import("../features/settings/hub/screens/SettingsScreen")),
   "/settings/appearance": screen(
