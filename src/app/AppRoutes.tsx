@@ -153,6 +153,7 @@ const TABLE: RouteTable = {
   // The composers and saved cases read their own argument: the opener's controller, when it hands one.
   "/home/create-post": screen(() => import("../features/feed/screens/CreatePostScreen")),
   "/home/create-case": screen(() => import("../features/feed/screens/CreateCaseScreen")),
+  "/profile/saved-cases": screen(() => import("../features/feed/screens/SavedCasesScreen")),
   "/home/post-options-showcase": screen(() => import("../features/feed/screens/PostOptionsShowcaseScreen")),
   "/settings": screen(() => import("../features/settings/hub/screens/SettingsScreen")),
   "/settings/appearance": screen(
