@@ -225,7 +225,7 @@ function CreateCaseForm({
           <Button
             disabled={busy}
             onClick={() => void submit()}
-            sx={{ fontWeight: 700, fontSize: 15, minWidth: 64 }}
+            sx={{ fontWeight: 700, fontSize: 15, minWidth: 64, color: colors.link }}
           >
             {busy ? <PostingRing color={colors.link} /> : "Post"}
           </Button>
@@ -274,7 +274,11 @@ function CreateCaseForm({
             onChange={(event) => change({ title: event.target.value })}
             sx={{ fontSize: 16, fontWeight: 700 }}
           />
-          {errors.title && <FormHelperText error>{errors.title}</FormHelperText>}
+          {errors.title && (
+            <FormHelperText error sx={{ color: `${colors.danger} !important` }}>
+              {errors.title}
+            </FormHelperText>
+          )}
         </Box>
         <Box>
           <InputBase
@@ -290,7 +294,11 @@ function CreateCaseForm({
             value={fields.description}
             onChange={(event) => change({ description: event.target.value })}
           />
-          {errors.description && <FormHelperText error>{errors.description}</FormHelperText>}
+          {errors.description && (
+            <FormHelperText error sx={{ color: `${colors.danger} !important` }}>
+              {errors.description}
+            </FormHelperText>
+          )}
         </Box>
         <Typography component="h2" sx={{ fontSize: 14, fontWeight: 700 }}>
           Clinical Photos (Required)
@@ -314,11 +322,18 @@ function CreateCaseForm({
             variant="outlined"
             fullWidth
             startIcon={<VideocamOutlined />}
+            sx={{ color: colors.link, borderColor: colors.link }}
             onClick={() => void pickVideo()}
           >
             {videoPicked ? "Video Added" : "Add Video"}
           </Button>
-          <Button variant="outlined" fullWidth startIcon={<AttachFile />} onClick={attachMockFile}>
+          <Button
+            variant="outlined"
+            fullWidth
+            startIcon={<AttachFile />}
+            sx={{ color: colors.link, borderColor: colors.link }}
+            onClick={attachMockFile}
+          >
             {fields.attachedFile ? "Files Added" : "Add Files"}
           </Button>
         </Box>
@@ -339,7 +354,7 @@ function CreateCaseForm({
               }}
               slotProps={{ htmlInput: { "aria-label": "Tag", enterKeyHint: "done" } }}
             />
-            <Button variant="contained" onClick={addTag}>
+            <Button variant="contained" onClick={addTag} sx={{ bgcolor: colors.accent, color: "#FFFFFF" }}>
               Add
             </Button>
           </Box>

@@ -5,6 +5,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
+import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import { useRef, useState } from "react";
 import { BrowserFilePicker, type FilePicker } from "../../../platform/filePicker";
@@ -16,6 +17,7 @@ import { useMounted } from "../../../toolkit/useMounted";
 import { PageLoader } from "../../../ui/PageLoader";
 import type { FeedController } from "../controllers/FeedController";
 import { CURRENT_MEMBER_NAME } from "../services/currentMemberAuthor";
+import { feedColors } from "../widgets/feedColors";
 import { ComposerAuthorName, ComposerAuthorRow } from "../widgets/composer/ComposerAuthorRow";
 import { ComposerHeader, PostingRing } from "../widgets/composer/ComposerHeader";
 import { composerArgs } from "../widgets/composer/composerArgs";
@@ -70,6 +72,7 @@ function CreatePostForm({
 }) {
   const navigator = useNavigator();
   const mounted = useMounted();
+  const colors = feedColors(useTheme());
   const [picker] = useState<FilePicker>(() => givenPicker ?? new BrowserFilePicker());
   const [draft, setDraft] = useState<PostDraft>(() => ({
     kind: postType === "Photo" || postType === "Video" || postType === "Poll" ? postType : "Text",
@@ -156,7 +159,13 @@ function CreatePostForm({
             variant="contained"
             disabled={busy}
             onClick={() => void submit()}
-            sx={{ borderRadius: 999, fontWeight: 700, minWidth: 72 }}
+            sx={{
+              borderRadius: 999,
+              fontWeight: 700,
+              minWidth: 72,
+              bgcolor: colors.accent,
+              color: "#FFFFFF",
+            }}
           >
             {busy ? <PostingRing color="#FFFFFF" /> : "Post"}
           </Button>

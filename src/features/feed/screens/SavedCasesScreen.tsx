@@ -8,6 +8,7 @@ import IconButton from "@mui/material/IconButton";
 import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import Tooltip from "@mui/material/Tooltip";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { Fragment, useCallback, useEffect, useRef, useState } from "react";
 import { useNavigator, useRouteArgs, useWillPop } from "../../../toolkit/NavigatorHost";
@@ -20,6 +21,7 @@ import { SearchField } from "../../../ui/SearchField";
 import type { FeedController } from "../controllers/FeedController";
 import type { PostModel } from "../models/PostModel";
 import { CaseDetailScreen } from "../widgets/CaseDetailScreen";
+import { feedColors } from "../widgets/feedColors";
 import { composerArgs } from "../widgets/composer/composerArgs";
 import { CollectionsGrid } from "../widgets/savedCases/CollectionsGrid";
 import { SavedCaseRow } from "../widgets/savedCases/SavedCaseRow";
@@ -37,6 +39,7 @@ function SavedCasesView({ controller }: { controller: FeedController }) {
   useListenable(controller);
   const navigator = useNavigator();
   const mounted = useMounted();
+  const colors = feedColors(useTheme());
   const [tab, setTab] = useState(0);
   const [search, setSearch] = useState("");
   const [collection, setCollection] = useState<string>();
@@ -175,7 +178,15 @@ function SavedCasesView({ controller }: { controller: FeedController }) {
         />
       </Box>
       {collection === undefined && (
-        <Tabs value={tab} onChange={(_event, index: number) => setTab(index)} variant="fullWidth">
+        <Tabs
+          value={tab}
+          onChange={(_event, index: number) => setTab(index)}
+          variant="fullWidth"
+          sx={{
+            "& .MuiTab-root.Mui-selected": { color: colors.link },
+            "& .MuiTabs-indicator": { bgcolor: colors.link },
+          }}
+        >
           <Tab label="All Saved" id="saved-tab-0" aria-controls="saved-panel-0" />
           <Tab label="Collections" id="saved-tab-1" aria-controls="saved-panel-1" />
         </Tabs>

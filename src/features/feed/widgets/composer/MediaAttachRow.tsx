@@ -4,6 +4,7 @@ import MenuItem from "@mui/material/MenuItem";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { feedColors } from "../feedColors";
 
 /** "Attach Photo:" or "Attach Video:" with its "Open Gallery" button. */
 export function MediaAttachRow({
@@ -18,7 +19,13 @@ export function MediaAttachRow({
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
       <Typography sx={{ fontSize: 13, fontWeight: 600 }}>{label}</Typography>
-      <Button variant="outlined" size="small" startIcon={icon} onClick={onOpenGallery}>
+      <Button
+        variant="outlined"
+        size="small"
+        startIcon={icon}
+        onClick={onOpenGallery}
+        sx={(theme) => ({ color: feedColors(theme).link, borderColor: feedColors(theme).link })}
+      >
         Open Gallery
       </Button>
     </Box>

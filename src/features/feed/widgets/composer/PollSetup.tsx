@@ -5,6 +5,7 @@ import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
 import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
+import { feedColors } from "../feedColors";
 
 /** The poll's question and options; an option can be removed only while more than two are left. */
 export function PollSetup({
@@ -55,7 +56,7 @@ export function PollSetup({
       <Button
         startIcon={<Add />}
         onClick={() => onOptions([...options, ""])}
-        sx={{ alignSelf: "flex-start" }}
+        sx={(theme) => ({ alignSelf: "flex-start", color: feedColors(theme).link })}
       >
         Add Option
       </Button>

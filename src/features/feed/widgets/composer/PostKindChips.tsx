@@ -1,6 +1,8 @@
 import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
+import { feedColors } from "../feedColors";
 import { POST_KINDS, type PostKind } from "./postDraft";
 
 /** "Attach type:" and one chip per kind; one kind is always selected. */
@@ -11,6 +13,7 @@ export function PostKindChips({
   selected: PostKind;
   onSelect: (kind: PostKind) => void;
 }) {
+  const colors = feedColors(useTheme());
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, flexWrap: "wrap" }}>
       <Typography component="span" sx={{ fontSize: 13, fontWeight: 600 }} id="post-kind-label">
@@ -30,9 +33,17 @@ export function PostKindChips({
               role="radio"
               aria-checked={isSelected}
               onClick={() => onSelect(kind)}
-              color={isSelected ? "primary" : "default"}
               variant={isSelected ? "filled" : "outlined"}
-              sx={{ fontWeight: isSelected ? 700 : 400 }}
+              sx={
+                isSelected
+                  ? {
+                      fontWeight: 700,
+                      bgcolor: colors.accent,
+                      color: "#FFFFFF",
+                      "&:hover": { bgcolor: "#1D4ED8" },
+                    }
+                  : undefined
+              }
             />
           );
         })}
