@@ -163,6 +163,8 @@ function CreatePostForm({
               borderRadius: 999,
               fontWeight: 700,
               minWidth: 72,
+              minHeight: 0,
+              height: 36,
               bgcolor: colors.accent,
               color: "#FFFFFF",
             }}

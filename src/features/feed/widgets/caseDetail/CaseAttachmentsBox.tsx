@@ -31,7 +31,7 @@ export function CaseAttachmentsBox({
         p: 1.5,
         border: 1,
         borderColor: "divider",
-        borderRadius: 2,
+        borderRadius: "12px",
       }}
     >
       <InsertDriveFileOutlined aria-hidden sx={{ color: colors.link }} />

@@ -28,7 +28,7 @@ export function CaseCommentList({ comments }: { comments: readonly CommentModel[
               fallback={<ImageFallback icon={Person} iconSize={18} />}
             />
           </Box>
-          <Box sx={{ flex: 1, minWidth: 0, px: 1.5, py: 1, borderRadius: 2, bgcolor: "action.hover" }}>
+          <Box sx={{ flex: 1, minWidth: 0, px: 1.5, py: 1, borderRadius: "12px", bgcolor: "action.hover" }}>
             <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{comment.userName}</Typography>
             <Typography sx={{ fontSize: 12, lineHeight: 1.4, whiteSpace: "pre-line" }}>
               {comment.text}

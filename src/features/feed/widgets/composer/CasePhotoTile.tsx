@@ -26,7 +26,7 @@ export function CasePhotoTile({
         position: "relative",
         flex: 1,
         height: 120,
-        borderRadius: 2,
+        borderRadius: "12px",
         overflow: "hidden",
         border: 1,
         borderStyle: path ? "solid" : "dashed",

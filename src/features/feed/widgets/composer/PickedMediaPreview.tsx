@@ -23,7 +23,7 @@ export function PickedMediaPreview({
       sx={{
         position: "relative",
         height: 150,
-        borderRadius: 2,
+        borderRadius: "12px",
         overflow: "hidden",
         border: 2,
         borderColor: "primary.main",
@@ -56,7 +56,7 @@ export function PickedMediaPreview({
           left: 8,
           bottom: 6,
           px: 1,
-          borderRadius: 1,
+          borderRadius: "4px",
           fontSize: 11,
           color: "#FFFFFF",
           bgcolor: "rgba(0,0,0,0.6)",

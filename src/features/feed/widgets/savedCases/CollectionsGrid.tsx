@@ -28,7 +28,7 @@ export function CollectionsGrid({
               flexDirection: "column",
               alignItems: "stretch",
               textAlign: "left",
-              borderRadius: 4,
+              borderRadius: "16px",
               border: 1,
               borderColor: "divider",
               overflow: "hidden",

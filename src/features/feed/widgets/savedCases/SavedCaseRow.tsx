@@ -38,10 +38,10 @@ export function SavedCaseRow({
           alignItems: "center",
           gap: 1.5,
           textAlign: "left",
-          borderRadius: 2,
+          borderRadius: "8px",
         }}
       >
-        <Box sx={{ width: 70, height: 70, borderRadius: 2, overflow: "hidden", flexShrink: 0 }}>
+        <Box sx={{ width: 70, height: 70, borderRadius: "8px", overflow: "hidden", flexShrink: 0 }}>
           <FeedImage
             source={savedCaseThumbnail(post)}
             alt=""
