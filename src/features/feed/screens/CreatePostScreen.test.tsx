@@ -118,4 +118,21 @@ describe("the post composer", () => {
     expect(await screen.findByText("Failed to publish post.")).toBeVisible();
     expect(navigator.stack).toHaveLength(1);
   });
+
+  it("still creates the post when the page closes during a submit, and shows nothing", async () => {
+    let finish: (created: boolean) => void = () => undefined;
+    create.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const navigator = renderPage(() => <p>home</p>);
+    void navigator.push(<CreatePostScreen controller={new FeedController()} postType="Poll" />);
+    fireEvent.click(await screen.findByRole("button", { name: "Post" }));
+    await waitFor(() => expect(create).toHaveBeenCalledTimes(1));
+    navigator.pop();
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    finish(true);
+    // Let the submit's continuation run to its end.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.getByText("home")).toBeVisible();
+    expect(overlays.snackBar).toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+  });
 });
