@@ -3,7 +3,9 @@ import ImageOutlined from "@mui/icons-material/ImageOutlined";
 import PlayCircleFilled from "@mui/icons-material/PlayCircleFilled";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
+import { feedColors } from "../feedColors";
 import { FeedImage } from "../FeedImage";
 import { ImageFallback } from "../ImageFallback";
 
@@ -18,6 +20,7 @@ export function PickedMediaPreview({
   onClear: () => void;
 }) {
   const name = path.slice(path.lastIndexOf("/") + 1);
+  const colors = feedColors(useTheme());
   return (
     <Box
       sx={{
@@ -26,7 +29,7 @@ export function PickedMediaPreview({
         borderRadius: "12px",
         overflow: "hidden",
         border: 2,
-        borderColor: "primary.main",
+        borderColor: colors.link,
         bgcolor: kind === "video" ? "#0F172A" : undefined,
       }}
     >
