@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { renderPage } from "../../../test/renderPage";
 import { FeedController } from "../controllers/FeedController";
@@ -64,5 +64,14 @@ describe("the case detail page", () => {
     expect(commentInput()).toHaveValue("Kept");
     expect(send()).toBeDisabled();
     expect(commentInput()).toHaveAccessibleDescription(/from your feed only/);
+  });
+
+  it("closes when the post is hidden from its options sheet", async () => {
+    const navigator = renderPage(() => <p>feed</p>);
+    void navigator.push(<CaseDetailScreen post={casePost} controller={controller} />);
+    fireEvent.click(await screen.findByRole("button", { name: "More options" }));
+    fireEvent.click(await screen.findByRole("button", { name: /Hide Post/ }));
+    fireEvent.click(await screen.findByRole("button", { name: "OK" }));
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
   });
 });
