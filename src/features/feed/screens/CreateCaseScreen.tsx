@@ -50,6 +50,7 @@ import { showChoiceSheet } from "../widgets/composer/ChoiceSheet";
 import { ComposerAuthorRow } from "../widgets/composer/ComposerAuthorRow";
 import { ComposerHeader, PostingRing } from "../widgets/composer/ComposerHeader";
 import { composerArgs } from "../widgets/composer/composerArgs";
+import { PHOTO_PICK, VIDEO_PICK } from "../widgets/composer/composerPicks";
 import { PatientInfoDialog } from "../widgets/composer/PatientInfoDialog";
 import { uploadedAddress } from "../widgets/composer/uploadedAddress";
 import { usePageFeedController } from "../widgets/usePageFeedController";
@@ -59,9 +60,6 @@ export interface CreateCaseScreenProps {
   controller?: FeedController;
   picker?: FilePicker;
 }
-
-const PHOTO_PICK = { accept: "image/*" } as const;
-const VIDEO_PICK = { accept: "video/*" } as const;
 
 /** "/home/create-case": a clinical case with before and after photos, published into the feed. */
 export default function CreateCaseScreen(props: CreateCaseScreenProps) {

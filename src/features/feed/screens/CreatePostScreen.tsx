@@ -21,6 +21,7 @@ import { feedColors } from "../widgets/feedColors";
 import { ComposerAuthorName, ComposerAuthorRow } from "../widgets/composer/ComposerAuthorRow";
 import { ComposerHeader, PostingRing } from "../widgets/composer/ComposerHeader";
 import { composerArgs } from "../widgets/composer/composerArgs";
+import { PHOTO_PICK, VIDEO_PICK } from "../widgets/composer/composerPicks";
 import { MOCK_VIDEOS, SAMPLE_PHOTOS } from "../widgets/composer/composerSamples";
 import { MediaAttachRow, SampleSelect } from "../widgets/composer/MediaAttachRow";
 import { PickedMediaPreview } from "../widgets/composer/PickedMediaPreview";
@@ -42,9 +43,6 @@ export interface CreatePostScreenProps {
   postType?: string;
   picker?: FilePicker;
 }
-
-const PHOTO_PICK = { accept: "image/*" } as const;
-const VIDEO_PICK = { accept: "video/*" } as const;
 
 /** "/home/create-post": a text, photo, video or poll post, published into the feed. */
 export default function CreatePostScreen(props: CreatePostScreenProps) {
