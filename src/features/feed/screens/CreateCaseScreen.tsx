@@ -19,7 +19,7 @@ import { useTheme } from "@mui/material/styles";
 import TextField from "@mui/material/TextField";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { BrowserFilePicker, type FilePicker } from "../../../platform/filePicker";
 import { keepLocalFile } from "../../../platform/localFiles";
 import { errorMessage } from "../../../toolkit/errorMessage";
@@ -53,6 +53,7 @@ import { composerArgs } from "../widgets/composer/composerArgs";
 import { PHOTO_PICK, VIDEO_PICK } from "../widgets/composer/composerPicks";
 import { PatientInfoDialog } from "../widgets/composer/PatientInfoDialog";
 import { uploadedAddress } from "../widgets/composer/uploadedAddress";
+import { useSingleSubmit } from "../widgets/composer/useSingleSubmit";
 import { usePageFeedController } from "../widgets/usePageFeedController";
 
 export interface CreateCaseScreenProps {
@@ -94,8 +95,7 @@ function CreateCaseForm({
   const [photos, setPhotos] = useState<{ before?: string; after?: string }>({});
   const [videoPicked, setVideoPicked] = useState(false);
   const [errors, setErrors] = useState<ReturnType<typeof caseFieldErrors>>({});
-  const [busy, setBusy] = useState(false);
-  const submitting = useRef(false);
+  const submission = useSingleSubmit();
   const change = (changes: Partial<CaseFields>) => setFields((current) => ({ ...current, ...changes }));
 
   const pickPhoto = async (side: "before" | "after") => {
@@ -171,7 +171,7 @@ function CreateCaseForm({
   };
 
   const submit = async () => {
-    if (submitting.current) return;
+    if (submission.isRunning()) return;
     const found = caseFieldErrors(fields);
     setErrors(found);
     if (found.title || found.description) return;
@@ -180,30 +180,24 @@ function CreateCaseForm({
       showSnackBar("Please select both BEFORE and AFTER clinical photos.", { kind: "warning" });
       return;
     }
-    submitting.current = true;
-    setBusy(true);
-    const finish = () => {
-      submitting.current = false;
-      if (mounted()) setBusy(false);
-    };
-    let urls: { beforeUrl: string; afterUrl: string };
-    try {
-      urls = await uploadBoth(before, after);
-    } catch (error) {
-      finish();
-      if (mounted()) showErrorSnackBar(errorMessage(error));
-      return;
-    }
-    const created = await controller.createPost(
-      caseCaption(fields),
-      caseStudyOf(fields, urls.beforeUrl, urls.afterUrl),
-    );
-    finish();
-    if (!mounted()) return;
-    if (created) {
-      showSuccessSnackBar("Clinical case shared successfully!");
-      navigator.pop();
-    } else showErrorSnackBar("Failed to post case.");
+    await submission.run(async () => {
+      let urls: { beforeUrl: string; afterUrl: string };
+      try {
+        urls = await uploadBoth(before, after);
+      } catch (error) {
+        if (mounted()) showErrorSnackBar(errorMessage(error));
+        return;
+      }
+      const created = await controller.createPost(
+        caseCaption(fields),
+        caseStudyOf(fields, urls.beforeUrl, urls.afterUrl),
+      );
+      if (!mounted()) return;
+      if (created) {
+        showSuccessSnackBar("Clinical case shared successfully!");
+        navigator.pop();
+      } else showErrorSnackBar("Failed to post case.");
+    });
   };
 
   return (
@@ -221,11 +215,11 @@ function CreateCaseForm({
         title="Create Case"
         post={
           <Button
-            disabled={busy}
+            disabled={submission.busy}
             onClick={() => void submit()}
             sx={{ fontWeight: 700, fontSize: 15, minWidth: 64, color: colors.link }}
           >
-            {busy ? <PostingRing color={colors.link} /> : "Post"}
+            {submission.busy ? <PostingRing color={colors.link} /> : "Post"}
           </Button>
         }
       />

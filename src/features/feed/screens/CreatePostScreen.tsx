@@ -7,7 +7,7 @@ import IconButton from "@mui/material/IconButton";
 import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { BrowserFilePicker, type FilePicker } from "../../../platform/filePicker";
 import { keepLocalFile } from "../../../platform/localFiles";
 import { errorMessage } from "../../../toolkit/errorMessage";
@@ -35,6 +35,7 @@ import {
   type PostDraft,
 } from "../widgets/composer/postDraft";
 import { uploadedAddress } from "../widgets/composer/uploadedAddress";
+import { useSingleSubmit } from "../widgets/composer/useSingleSubmit";
 import { usePageFeedController } from "../widgets/usePageFeedController";
 
 export interface CreatePostScreenProps {
@@ -82,9 +83,7 @@ function CreatePostForm({
     pollQuestion: "",
     pollOptions: ["", ""],
   }));
-  const [busy, setBusy] = useState(false);
-  // A second press before the first re-render must not start a second post.
-  const submitting = useRef(false);
+  const submission = useSingleSubmit();
   const change = (changes: Partial<PostDraft>) => setDraft((current) => ({ ...current, ...changes }));
 
   const pick = async (kind: "photo" | "video") => {
@@ -100,40 +99,34 @@ function CreatePostForm({
   };
 
   const submit = async () => {
-    if (submitting.current) return;
+    if (submission.isRunning()) return;
     const caption = draft.caption.trim();
     if (!hasContent(draft)) {
       showSnackBar("Please add some content to your post.");
       return;
     }
-    submitting.current = true;
-    setBusy(true);
-    const finish = () => {
-      submitting.current = false;
-      if (mounted()) setBusy(false);
-    };
-    let uploadedUrl: string | undefined;
-    const file = fileToUpload(draft);
-    if (file !== undefined) {
-      try {
-        uploadedUrl = await uploadedAddress(controller, file);
-      } catch (error) {
-        console.debug(`${draft.kind === "Photo" ? "Image" : "Video"} upload error: ${String(error)}`);
-        finish();
-        if (mounted()) showErrorSnackBar(errorMessage(error));
-        return;
+    await submission.run(async () => {
+      let uploadedUrl: string | undefined;
+      const file = fileToUpload(draft);
+      if (file !== undefined) {
+        try {
+          uploadedUrl = await uploadedAddress(controller, file);
+        } catch (error) {
+          console.debug(`${draft.kind === "Photo" ? "Image" : "Video"} upload error: ${String(error)}`);
+          if (mounted()) showErrorSnackBar(errorMessage(error));
+          return;
+        }
       }
-    }
-    const created = await controller.createPost(caption, undefined, {
-      media: draftMedia(draft, uploadedUrl),
-      poll: draft.kind === "Poll" ? draftPoll(draft.pollQuestion, draft.pollOptions) : undefined,
+      const created = await controller.createPost(caption, undefined, {
+        media: draftMedia(draft, uploadedUrl),
+        poll: draft.kind === "Poll" ? draftPoll(draft.pollQuestion, draft.pollOptions) : undefined,
+      });
+      if (!mounted()) return;
+      if (created) {
+        showSuccessSnackBar("Post published successfully!");
+        navigator.pop();
+      } else showErrorSnackBar("Failed to publish post.");
     });
-    finish();
-    if (!mounted()) return;
-    if (created) {
-      showSuccessSnackBar("Post published successfully!");
-      navigator.pop();
-    } else showErrorSnackBar("Failed to publish post.");
   };
 
   const sampleVideoIndex = draft.sampleVideo ? MOCK_VIDEOS.indexOf(draft.sampleVideo) : 0;
@@ -155,7 +148,7 @@ function CreatePostForm({
         post={
           <Button
             variant="contained"
-            disabled={busy}
+            disabled={submission.busy}
             onClick={() => void submit()}
             sx={{
               borderRadius: 999,
@@ -167,7 +160,7 @@ function CreatePostForm({
               color: "#FFFFFF",
             }}
           >
-            {busy ? <PostingRing color="#FFFFFF" /> : "Post"}
+            {submission.busy ? <PostingRing color="#FFFFFF" /> : "Post"}
           </Button>
         }
       />
