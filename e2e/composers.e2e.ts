@@ -108,7 +108,16 @@ test("a case is published, opens on its own page, and a new comment shows on top
   await composer.getByRole("textbox", { name: "Tag" }).fill("Composite");
   await composer.getByRole("button", { name: "Add", exact: true }).click();
   await composer.getByRole("button", { name: /Case Category/ }).click();
+  await expect(page.getByRole("button", { name: "Restorative" })).toBeVisible();
+  await expectAccessibleInBothThemes(page, "the category sheet");
   await page.getByRole("button", { name: "Restorative" }).click();
+  await composer.getByRole("button", { name: /Patient Age/ }).click();
+  const dialog = page.getByRole("dialog", { name: "Patient Info" });
+  await dialog.getByLabel("Patient Age").fill("42");
+  await expectAccessibleInBothThemes(page, "the patient dialog");
+  await dialog.getByRole("button", { name: /Gender:/ }).click();
+  await page.getByRole("button", { name: "Female" }).click();
+  await expect(composer.getByText("42 / Female")).toBeVisible();
   await composer.getByRole("button", { name: "Post", exact: true }).click();
   await expect(page.getByText("Clinical case shared successfully!")).toBeVisible();
 

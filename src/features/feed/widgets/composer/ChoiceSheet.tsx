@@ -1,5 +1,6 @@
 import Box from "@mui/material/Box";
 import List from "@mui/material/List";
+import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
@@ -23,9 +24,11 @@ export function showChoiceSheet(
         )}
         <List>
           {choices.map((choice) => (
-            <ListItemButton key={choice} onClick={() => close(choice)}>
-              <ListItemText primary={choice} />
-            </ListItemButton>
+            <ListItem key={choice} disablePadding>
+              <ListItemButton onClick={() => close(choice)}>
+                <ListItemText primary={choice} />
+              </ListItemButton>
+            </ListItem>
           ))}
         </List>
       </Box>
