@@ -142,7 +142,10 @@ test("a case is published, opens on its own page, and a new comment shows on top
 test("saved cases lists the stand-in's saved posts of a demo member", async ({ page }) => {
   await signIn(page, DEMO);
   await snackGone(page);
-  await pushRoute(page, "/profile/saved-cases");
+  await topPage(page).getByRole("button", { name: "Profile" }).click();
+  await topPage(page)
+    .getByRole("button", { name: /Saved Cases & Collections/ })
+    .click();
   const saved = topPage(page);
   await expect(saved.getByRole("heading", { level: 1, name: "My Saved Cases" })).toBeVisible();
   const rows = saved.getByRole("list", { name: "Saved cases" }).getByRole("listitem");
