@@ -56,7 +56,7 @@ test('"+" opens the composer page on top and going back shows the same tab', asy
   await expect(screen.getByRole("heading", { level: 1, name: "Events" })).toBeVisible();
 
   await screen.getByRole("button", { name: "Create post" }).click();
-  await expect(topPage(page).getByText("The post composer is not available yet")).toBeVisible();
+  await expect(topPage(page).getByRole("heading", { level: 1, name: "Create Post" })).toBeVisible();
   await page.goBack();
 
   await expect(topPage(page).getByRole("heading", { level: 1, name: "Events" })).toBeVisible();

@@ -3,8 +3,11 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { StoredMedia } from "./MediaLibrary.js";
 import { storedFileHeaders } from "./storedFileHeaders.js";
 
+/** What a response needs to know of the file it sends. */
+export type ServedFile = Pick<StoredMedia, "kind" | "mime" | "originalName" | "bytes">;
+
 /** Only pictures, sound and video are shown in place; everything else is a download of opaque bytes. */
-function isInline(media: StoredMedia): boolean {
+function isInline(media: ServedFile): boolean {
   return media.kind === "image" || media.kind === "video" || media.kind === "audio";
 }
 
@@ -25,7 +28,7 @@ function rangeOf(
  * Sends a stored file. Nothing here is ever rendered as a page: documents (SVG and text included)
  * go out as downloads of type application/octet-stream, and a sandboxing policy covers the rest.
  */
-export function serveMedia(request: FastifyRequest, reply: FastifyReply, media: StoredMedia, path: string) {
+export function serveMedia(request: FastifyRequest, reply: FastifyReply, media: ServedFile, path: string) {
   storedFileHeaders(reply, media, isInline(media))
     .header("Cache-Control", "public, max-age=31536000, immutable")
     .header("Accept-Ranges", "bytes");

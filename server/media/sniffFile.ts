@@ -80,6 +80,11 @@ const TYPES: Record<string, SniffedType> = {
   rtf: { kind: "document", mime: "application/rtf", format: "rtf" },
 };
 
+/** The stored type of a format this module gives out; none for any other text. */
+export function typeOfFormat(format: string): SniffedType | undefined {
+  return Object.hasOwn(TYPES, format) ? TYPES[format] : undefined;
+}
+
 function startsWith(bytes: Uint8Array, signature: readonly number[], offset = 0): boolean {
   if (bytes.length < offset + signature.length) return false;
   return signature.every((byte, index) => bytes[offset + index] === byte);

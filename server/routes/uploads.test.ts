@@ -25,11 +25,15 @@ describe("member uploads and the documents that use them", () => {
   });
   afterAll(() => server.close());
 
-  async function upload(member: TestMember | null, bytes: Buffer, name: string) {
+  async function upload(member: TestMember | null, bytes: Buffer, name: string, query = "") {
     const form = new FormData();
     form.append("file", new Blob([bytes]), name);
     const headers: Record<string, string> = member ? { authorization: `Bearer ${member.token}` } : {};
-    const response = await fetch(`${server.baseUrl}/media/upload`, { method: "POST", body: form, headers });
+    const response = await fetch(`${server.baseUrl}/media/upload${query}`, {
+      method: "POST",
+      body: form,
+      headers,
+    });
     const body = (await response.json()) as { data: Uploaded; message: string };
     return { status: response.status, body };
   }
@@ -100,5 +104,37 @@ describe("member uploads and the documents that use them", () => {
     expect((await chatCall(server, asha, "DELETE", path, { id: "another" })).status).toBe(400);
     expect((await chatCall(server, asha, "DELETE", path, { id: created.body.data.id })).status).toBe(200);
     expect((await chatCall(server, asha, "DELETE", path, { id: created.body.data.id })).status).toBe(404);
+  });
+
+  it("gives a post's picture a public address apart from the owner-only upload", async () => {
+    const { status, body } = await upload(asha, PNG, "smile.png", "?visibility=public");
+    expect(status).toBe(200);
+    expect(body.data.url).toMatch(new RegExp(`^${server.baseUrl}/media/public/[0-9a-f]{32}\\.png$`));
+    expect(body.data.url).not.toContain(body.data.public_id);
+    const anyone = await fetch(body.data.url);
+    expect(anyone.status).toBe(200);
+    expect(anyone.headers.get("content-type")).toBe("image/png");
+    expect(anyone.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(Buffer.from(await anyone.arrayBuffer()).equals(PNG)).toBe(true);
+    const original = await fetch(`${server.baseUrl}/uploads/${body.data.public_id}`);
+    expect(original.status).toBe(401);
+  });
+
+  it.each([
+    ["a document", PDF, "notes.pdf"],
+    ["a picture in SVG", Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"></svg>'), "logo.svg"],
+  ])("publishes no %s and stores nothing", async (_case, bytes, name) => {
+    const answer = await upload(asha, bytes, name, "?visibility=public");
+    expect(answer.status).toBe(415);
+    const stored = server.db
+      .prepare("SELECT COUNT(*) AS n FROM member_uploads WHERE original_name = ?")
+      .get(name);
+    expect(stored).toEqual({ n: 0 });
+  });
+
+  it("answers a public name it never gave out as missing", async () => {
+    const missing = await fetch(`${server.baseUrl}/media/public/${"a".repeat(32)}.png`);
+    expect(missing.status).toBe(404);
+    expect((await fetch(`${server.baseUrl}/media/public/..%2F..%2Fsecret.png`)).status).toBe(400);
   });
 });

@@ -4,6 +4,13 @@ import { API_PREFIX } from "../http/apiPrefix.js";
 /** Where an owner reads an upload back, under the API prefix and behind the bearer token. */
 export const UPLOADS_PATH = "/uploads";
 
+/** Where anyone reads the public copy of a post's picture or video. */
+export const PUBLIC_MEDIA_PATH = "/media/public";
+
+export function publicMediaUrl(request: FastifyRequest, name: string): string {
+  return `${request.server.ctx.publicOrigin()}${API_PREFIX}${PUBLIC_MEDIA_PATH}/${name}`;
+}
+
 const UPLOAD_ID = /^[0-9a-f]{32}$/;
 
 export function uploadUrl(request: FastifyRequest, id: string): string {

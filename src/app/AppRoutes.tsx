@@ -177,6 +177,10 @@ const TABLE: RouteTable = {
   "/settings/support/privacy-policy": screen(() => import("../features/support/screens/PrivacyPolicyScreen")),
   "/settings/support/rate-app": screen(() => import("../features/support/screens/RateAppScreen")),
   "/settings/support/share-app": screen(() => import("../features/support/screens/ShareAppScreen")),
+  // The composers and saved cases read their own argument: the opener's controller, when it hands one.
+  "/home/create-post": screen(() => import("../features/feed/screens/CreatePostScreen")),
+  "/home/create-case": screen(() => import("../features/feed/screens/CreateCaseScreen")),
+  "/profile/saved-cases": screen(() => import("../features/feed/screens/SavedCasesScreen")),
   "/home/post-options-showcase": screen(() => import("../features/feed/screens/PostOptionsShowcaseScreen")),
   "/settings": screen(() => import("../features/settings/hub/screens/SettingsScreen")),
   "/settings/privacy": screen(() => import("../features/settings/privacy/screens/PrivacySettingsScreen")),

@@ -1,3 +1,4 @@
+import { get } from "node:http";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestServer } from "../../server/testing.js";
 import { ApiClient } from "../../src/core/network/ApiClient";
@@ -30,6 +31,26 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => undefined);
   ProfessionalVerificationController.instance.reset();
 });
+
+/** The status, type and bytes of an address read without any token, on a connection of its own. */
+function readWithoutToken(
+  url: string,
+): Promise<{ status: number; type: string | undefined; nosniff: boolean; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, { agent: false }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on("data", (chunk: Buffer) => chunks.push(chunk));
+      response.on("end", () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          type: response.headers["content-type"],
+          nosniff: response.headers["x-content-type-options"] === "nosniff",
+          bytes: Buffer.concat(chunks),
+        }),
+      );
+    }).on("error", reject);
+  });
+}
 
 /** The status of reading an address with the signed-in member's token. */
 async function readStatus(url: string): Promise<number> {
@@ -161,5 +182,29 @@ describe("verification, CME, support and saved posts against the stand-in", () =
     expect(await readStatus(String(uploaded.url))).toBe(404);
     await signInAs(ASHA);
     expect(await readStatus(String(uploaded.url))).toBe(200);
+  });
+
+  it("keeps a verification picture and a support screenshot owner-only while a post picture is public", async () => {
+    await signInAs(ASHA);
+    const licence = await ProfessionalVerificationController.instance.uploadDocument(
+      new File([PNG], "licence.png"),
+    );
+    const screenshot = await new SupportRemoteDataSource().uploadAttachment(
+      new File([PNG], "screenshot.png"),
+    );
+    const postPicture = await new PostRemoteDataSource((json) => json).uploadMedia(
+      new File([PNG], "smile.png"),
+    );
+    const privateUrls = [String(licence.url), String(screenshot.url)];
+    for (const url of privateUrls) {
+      expect(url).toContain("/api/v1/uploads/");
+      expect((await readWithoutToken(url)).status).toBe(401);
+    }
+    await signInAs(BEN);
+    for (const url of privateUrls) expect(await readStatus(url)).toBe(404);
+
+    const shown = await readWithoutToken(String(postPicture.url));
+    expect(shown).toMatchObject({ status: 200, type: "image/png", nosniff: true });
+    expect(new Uint8Array(shown.bytes)).toEqual(PNG);
   });
 });

@@ -64,6 +64,7 @@ describe("uploadMedia", () => {
     const sent = form.get("file") as File;
     expect(sent.name).toBe("smile.png");
     expect(sent.size).toBe(3);
+    expect(seen[0].query).toEqual({ visibility: "public" });
   });
 
   it.each([

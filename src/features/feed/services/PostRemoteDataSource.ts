@@ -50,6 +50,7 @@ export class PostRemoteDataSource<P> extends RemoteDataSource {
 
   /** Uploads one file; callers read its address from "url". */
   uploadMedia(file: File): Promise<JsonObject> {
-    return this._uploadFile("/media/upload", file, "Failed to upload media");
+    // Post pictures and videos are shown by `<img>` and `<video>`, which send no token: a public copy.
+    return this._uploadFile("/media/upload?visibility=public", file, "Failed to upload media");
   }
 }

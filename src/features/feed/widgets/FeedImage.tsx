@@ -1,6 +1,8 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
+import { isLocalFilePath, readLocalFile } from "../../../platform/localFiles";
+import { useObjectUrlRef } from "../../../ui/useObjectUrlRef";
 import { feedImageSource } from "./feedImageSource";
 
 export interface FeedImageProps {
@@ -14,20 +16,23 @@ export interface FeedImageProps {
   lazy?: boolean;
 }
 
-/** A feed picture filling its box (cover fit), or its fallback. */
+/** A feed picture filling its box (cover fit), or its fallback; a picked file's path shows that file. */
 export function FeedImage({ source, alt, fallback, sx, lazy = true }: FeedImageProps) {
-  const src = feedImageSource(source);
+  const file = useMemo(() => (isLocalFilePath(source) ? readLocalFile(source) : undefined), [source]);
+  const showFile = useObjectUrlRef(file);
+  const src = file ? undefined : feedImageSource(source);
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (src === undefined || failed === src) return <>{fallback}</>;
+  if ((src === undefined && file === undefined) || failed === source) return <>{fallback}</>;
   return (
     <Box
       component="img"
+      ref={showFile}
       src={src}
       alt={alt}
       loading={lazy ? "lazy" : "eager"}
       decoding="async"
       draggable={false}
-      onError={() => setFailed(src)}
+      onError={() => setFailed(source)}
       sx={{ display: "block", width: "100%", height: "100%", objectFit: "cover", ...sx }}
     />
   );

@@ -1,12 +1,11 @@
-import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { memo, useState } from "react";
 import { showSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { PlaceholderPage } from "../../shell/widgets/PlaceholderPage";
 import { FeedController } from "../controllers/FeedController";
 import type { PostModel } from "../models/PostModel";
+import { CaseDetailScreen } from "./CaseDetailScreen";
 import { CommentField } from "./CommentField";
 import { CommentsPreview } from "./CommentsPreview";
 import { copyPostLink } from "./copyPostLink";
@@ -71,15 +70,14 @@ export const PostCard = memo(function PostCard({
     });
   };
 
-  const openCase = () =>
-    void navigator.push(
-      <PlaceholderPage
-        title="Case Details"
-        icon={AssignmentOutlined}
-        heading="Case details are not available yet"
-        message="Opening a clinical case on its own page is coming in a later version of the app."
-      />,
-    );
+  const openCase = () => {
+    // A card without a controller lends the page one of its own for as long as the page is open.
+    const pageController = controller ?? new FeedController();
+    if (!controller) void pageController.init();
+    void navigator.push(<CaseDetailScreen post={post} controller={pageController} />).finally(() => {
+      if (!controller) pageController.dispose();
+    });
+  };
 
   return (
     <FeedCard component="article" aria-label={`Post by ${post.user.name}`} data-post-id={post.id}>
