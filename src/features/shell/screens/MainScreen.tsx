@@ -1,4 +1,3 @@
-import EventOutlined from "@mui/icons-material/EventOutlined";
 import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
 import { Box } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
@@ -6,6 +5,7 @@ import { NotificationBadgeController } from "../controllers/NotificationBadgeCon
 import { ChatRepository } from "../../chat/repositories/ChatRepository";
 import type { Navigator } from "../../../toolkit/Navigator";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { EventsScreen } from "../../events/widgets/EventsScreen";
 import { HomeScreen } from "../../feed/widgets/HomeScreen";
 import { ProfileController } from "../../profile/controllers/ProfileController";
 import { ProfileScreen } from "../../profile/widgets/ProfileScreen";
@@ -31,15 +31,7 @@ function tabPage(index: number): ReactNode {
         />
       );
     case 3:
-      return (
-        <TabPlaceholderPage
-          title="Events"
-          actions={<HeaderBadges withChat={false} />}
-          icon={EventOutlined}
-          heading="Events are coming soon"
-          text="Conferences, workshops and courses to browse and register for will appear here."
-        />
-      );
+      return <EventsScreen />;
     case PROFILE_INDEX:
       return <ProfileScreen />;
     default:

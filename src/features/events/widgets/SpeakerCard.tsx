@@ -1,0 +1,44 @@
+import PersonOutline from "@mui/icons-material/PersonOutlined";
+import { Box, Paper, Typography } from "@mui/material";
+import { EventPicture } from "./EventPicture";
+import type { SpeakerModel } from "../models/SpeakerModel";
+
+const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+/** One speaker: photo, name, specialisation, hospital and experience. */
+export function SpeakerCard({ speaker }: { speaker: SpeakerModel }) {
+  return (
+    <Paper
+      component="li"
+      variant="outlined"
+      sx={{ width: 140, flexShrink: 0, borderRadius: 4, overflow: "hidden" }}
+    >
+      <Box sx={{ height: 100 }}>
+        <EventPicture source={speaker.avatarUrl} icon={PersonOutline} />
+      </Box>
+      <Box sx={{ p: 1 }}>
+        <Typography sx={{ fontSize: 13, fontWeight: 700, ...oneLine }}>{speaker.name}</Typography>
+        <Typography sx={{ fontSize: 12, color: "linkText", ...oneLine }}>{speaker.specialization}</Typography>
+        <Typography sx={{ fontSize: 11, color: "text.secondary", ...oneLine }}>{speaker.hospital}</Typography>
+        <Box
+          component="span"
+          sx={{
+            display: "inline-block",
+            mt: 0.5,
+            px: 1,
+            py: 0.25,
+            borderRadius: 999,
+            bgcolor: "rgba(37, 99, 235, 0.12)",
+            color: "linkText",
+            fontSize: 10,
+            fontWeight: 600,
+            maxWidth: "100%",
+            ...oneLine,
+          }}
+        >
+          {speaker.experience}
+        </Box>
+      </Box>
+    </Paper>
+  );
+}
