@@ -150,6 +150,7 @@ const TABLE: RouteTable = {
   "/settings/support/privacy-policy": screen(() => import("../features/support/screens/PrivacyPolicyScreen")),
   "/settings/support/rate-app": screen(() => import("../features/support/screens/RateAppScreen")),
   "/settings/support/share-app": screen(() => import("../features/support/screens/ShareAppScreen")),
+  "/home/events-detail": screen(() => import("../features/events/screens/EventDetailScreen")),
   "/home/post-options-showcase": screen(() => import("../features/feed/screens/PostOptionsShowcaseScreen")),
   "/settings": screen(() => import("../features/settings/hub/screens/SettingsScreen")),
   "/settings/appearance": screen(

@@ -11,10 +11,9 @@ import type { EventModel } from "../models/EventModel";
 import { CategoryChipList } from "./CategoryChipList";
 import { EventCard } from "./EventCard";
 import { EventsHeader } from "./EventsHeader";
+import { EVENT_DETAIL_ROUTE } from "./eventDetailRoute";
 import { LiveBanner } from "./LiveBanner";
 import { EVENT_COLORS } from "./eventColors";
-
-export const EVENT_DETAIL_ROUTE = "/home/events-detail";
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
