@@ -109,14 +109,15 @@ describe("EventDetailScreen", () => {
     expect(
       within(similar)
         .getAllByRole("button")
-        .map((card) => card.getAttribute("aria-label")),
+        .map((card) => card.textContent),
     ).toEqual([
-      "Open National Dental Congress 2026",
-      "Open Modern Endodontics: Rotary to Reciprocating",
-      "Open Digital Smile Design Workshop",
-      "Open Clear Aligner Hands-on Lab",
+      "National Dental Congress 202627 JUNNew Delhi",
+      "Modern Endodontics: Rotary to Reciprocating09 JULOnline",
+      "Digital Smile Design Workshop18 JULBangalore",
+      "Clear Aligner Hands-on Lab25 JULChennai",
     ]);
-    await press("Open Digital Smile Design Workshop", similar);
+    fireEvent.click(within(similar).getByRole("button", { name: /^Digital Smile Design Workshop/ }));
+    await wait();
     expect(navigator.stack).toHaveLength(2);
     expect(title()).toBe("Digital Smile Design Workshop");
     await press("Back");

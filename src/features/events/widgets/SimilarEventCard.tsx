@@ -14,7 +14,6 @@ export function SimilarEventCard({ event, onOpen }: { event: EventModel; onOpen:
   return (
     <ButtonBase
       onClick={onOpen}
-      aria-label={`Open ${event.title}`}
       sx={{
         width: 220,
         flexShrink: 0,

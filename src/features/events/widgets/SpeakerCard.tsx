@@ -29,7 +29,8 @@ export function SpeakerCard({ speaker }: { speaker: SpeakerModel }) {
             py: 0.25,
             borderRadius: 999,
             bgcolor: "rgba(37, 99, 235, 0.12)",
-            color: "linkText",
+            // A deeper blue than the links, so the pill's text still reads on its tint.
+            color: (theme) => (theme.palette.mode === "dark" ? "#93C5FD" : "#1D4ED8"),
             fontSize: 10,
             fontWeight: 600,
             maxWidth: "100%",
