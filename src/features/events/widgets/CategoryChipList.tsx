@@ -38,13 +38,20 @@ export function CategoryChipList({ categories, selected, onSelect }: CategoryChi
             key={category}
             aria-pressed={isSelected}
             onClick={() => onSelect(category)}
-            sx={{ flexDirection: "column", gap: 0.75, width: 72, flexShrink: 0, borderRadius: 3, py: 0.5 }}
+            sx={{
+              flexDirection: "column",
+              gap: 0.75,
+              width: 72,
+              flexShrink: 0,
+              borderRadius: "12px",
+              py: 0.5,
+            }}
           >
             <Box
               sx={(theme) => ({
                 width: 54,
                 height: 54,
-                borderRadius: 4,
+                borderRadius: "16px",
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",

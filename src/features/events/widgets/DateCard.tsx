@@ -11,7 +11,7 @@ export function DateCard({ date }: { date: Date | undefined }) {
         width: 60,
         height: 70,
         flexShrink: 0,
-        borderRadius: 3,
+        borderRadius: "12px",
         bgcolor: EVENT_COLORS.dateGround,
         color: EVENT_COLORS.dateText,
         display: "flex",

@@ -33,7 +33,7 @@ export function EventActionButton({
         flexShrink: 0,
         height: 48,
         px: 1.5,
-        borderRadius: 4,
+        borderRadius: "16px",
         gap: 0.75,
         color: labelColor,
         ...(background

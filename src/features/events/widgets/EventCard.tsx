@@ -36,7 +36,7 @@ export function EventCard({ event, onOpen, onRegister }: EventCardProps) {
         justifyContent: "space-between",
         gap: 2,
         p: 2,
-        borderRadius: 6,
+        borderRadius: "24px",
         background: typeGradient(event.type),
         color: "#FFFFFF",
         boxShadow: "0 8px 20px rgba(15, 23, 42, 0.18)",
@@ -46,7 +46,7 @@ export function EventCard({ event, onOpen, onRegister }: EventCardProps) {
       <ButtonBase
         aria-label={`Open ${event.title}`}
         onClick={onOpen}
-        sx={{ position: "absolute", inset: 0, borderRadius: 6 }}
+        sx={{ position: "absolute", inset: 0, borderRadius: "24px" }}
       />
       <Box sx={{ display: "flex", gap: 1.5, alignItems: "flex-start", pointerEvents: "none" }}>
         <DateCard date={event.dateTime} />
@@ -88,7 +88,7 @@ export function EventCard({ event, onOpen, onRegister }: EventCardProps) {
             width: 75,
             height: 75,
             flexShrink: 0,
-            borderRadius: 3,
+            borderRadius: "12px",
             overflow: "hidden",
           }}
         >
@@ -100,7 +100,7 @@ export function EventCard({ event, onOpen, onRegister }: EventCardProps) {
               top: 4,
               right: 4,
               px: 0.5,
-              borderRadius: 1,
+              borderRadius: "4px",
               bgcolor: "rgba(0, 0, 0, 0.6)",
               fontSize: 9,
               fontWeight: 800,

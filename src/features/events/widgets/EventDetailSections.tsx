@@ -185,7 +185,7 @@ export function ScheduleSection({ event }: { event: EventModel }) {
 export function VenueSection({ event, onOpenMaps }: { event: EventModel; onOpenMaps: () => void }) {
   return (
     <DetailSection title="Venue">
-      <Paper variant="outlined" sx={{ p: 2, borderRadius: 4 }}>
+      <Paper variant="outlined" sx={{ p: 2, borderRadius: "16px" }}>
         <Box sx={{ display: "flex", gap: 1, alignItems: "flex-start" }}>
           <LocationOnOutlined aria-hidden sx={{ color: "linkText" }} />
           <Box>
@@ -202,7 +202,7 @@ export function VenueSection({ event, onOpenMaps }: { event: EventModel; onOpenM
             position: "relative",
             height: 120,
             mt: 1.5,
-            borderRadius: 3,
+            borderRadius: "12px",
             overflow: "hidden",
             color: "#FFFFFF",
           }}
@@ -224,7 +224,7 @@ export function VenueSection({ event, onOpenMaps }: { event: EventModel; onOpenM
             <Typography sx={{ fontSize: 13, fontWeight: 600, color: "inherit" }}>Tap to open map</Typography>
           </Box>
         </Box>
-        <Button fullWidth variant="outlined" onClick={onOpenMaps} sx={{ mt: 1.5, borderRadius: 3 }}>
+        <Button fullWidth variant="outlined" onClick={onOpenMaps} sx={{ mt: 1.5, borderRadius: "12px" }}>
           Open Maps
         </Button>
       </Paper>
@@ -241,7 +241,7 @@ export function RegistrationDetails({ event }: { event: EventModel }) {
   ];
   return (
     <DetailSection title="Registration Details">
-      <Paper variant="outlined" component="dl" sx={{ m: 0, px: 2, borderRadius: 4 }}>
+      <Paper variant="outlined" component="dl" sx={{ m: 0, px: 2, borderRadius: "16px" }}>
         {rows.map(([label, value], index) => (
           <Box
             key={label}

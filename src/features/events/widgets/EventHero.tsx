@@ -7,7 +7,7 @@ import { EVENT_COLORS } from "./eventColors";
 /** The detail page's banner with the live or type badge. */
 export function EventHero({ event }: { event: EventModel }) {
   return (
-    <Box sx={{ position: "relative", height: 250, mx: 1, mt: 1, borderRadius: 6, overflow: "hidden" }}>
+    <Box sx={{ position: "relative", height: 250, mx: 1, mt: 1, borderRadius: "24px", overflow: "hidden" }}>
       <EventPicture source={event.bannerImage} dark iconSize={48} />
       <Box aria-hidden sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0, 0, 0, 0.1)" }} />
       <Box sx={{ position: "absolute", left: 16, top: 64 }}>

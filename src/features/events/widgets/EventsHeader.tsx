@@ -47,7 +47,7 @@ export function EventsHeader({ searchOpen, query, onQueryChange, onToggleSearch 
               alignItems: "center",
               gap: 1,
               px: 1.5,
-              borderRadius: 22,
+              borderRadius: "22px",
               bgcolor: "background.paper",
               border: 1,
               borderColor: "divider",

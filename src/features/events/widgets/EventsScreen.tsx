@@ -162,7 +162,7 @@ function EventCards({
         px: 2,
         display: "grid",
         gap: twoColumns ? "8px" : 2,
-        gridTemplateColumns: twoColumns ? "1fr 1fr" : "1fr",
+        gridTemplateColumns: twoColumns ? "repeat(2, minmax(0, 1fr))" : "minmax(0, 1fr)",
       }}
     >
       {events.map((event) => (

@@ -30,7 +30,7 @@ export function LiveBanner({ event, onOpen, onJoin }: LiveBannerProps) {
       sx={{
         position: "relative",
         height: narrow ? 220 : 200,
-        borderRadius: 6,
+        borderRadius: "24px",
         overflow: "hidden",
         color: "#FFFFFF",
         bgcolor: "#0F172A",

@@ -14,9 +14,9 @@ export function OrganizerCard({
   onViewProfile: () => void;
 }) {
   return (
-    <Paper variant="outlined" sx={{ p: 2, borderRadius: 4 }}>
+    <Paper variant="outlined" sx={{ p: 2, borderRadius: "16px" }}>
       <Box sx={{ display: "flex", gap: 1.5, alignItems: "center" }}>
-        <Box sx={{ width: 48, height: 48, borderRadius: 3, overflow: "hidden", flexShrink: 0 }}>
+        <Box sx={{ width: 48, height: 48, borderRadius: "12px", overflow: "hidden", flexShrink: 0 }}>
           <FeedImage
             source={organizer.logoUrl}
             alt=""
@@ -54,7 +54,7 @@ export function OrganizerCard({
         </Box>
       </Box>
       <Typography sx={{ fontSize: 14, color: "text.secondary", mt: 1.5 }}>{organizer.description}</Typography>
-      <Button fullWidth variant="outlined" onClick={onViewProfile} sx={{ mt: 1.5, borderRadius: 3 }}>
+      <Button fullWidth variant="outlined" onClick={onViewProfile} sx={{ mt: 1.5, borderRadius: "12px" }}>
         View Profile
       </Button>
     </Paper>

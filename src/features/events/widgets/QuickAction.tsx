@@ -14,13 +14,13 @@ export function QuickAction({
   return (
     <ButtonBase
       onClick={onClick}
-      sx={{ flex: 1, minWidth: 0, flexDirection: "column", gap: 0.75, py: 0.5, borderRadius: 3 }}
+      sx={{ flex: 1, minWidth: 0, flexDirection: "column", gap: 0.75, py: 0.5, borderRadius: "12px" }}
     >
       <Box
         sx={(theme) => ({
           width: 50,
           height: 50,
-          borderRadius: 3.5,
+          borderRadius: "14px",
           display: "flex",
           alignItems: "center",
           justifyContent: "center",

@@ -20,7 +20,7 @@ export function SimilarEventCard({ event, onOpen }: { event: EventModel; onOpen:
         flexDirection: "column",
         alignItems: "stretch",
         textAlign: "left",
-        borderRadius: 4,
+        borderRadius: "16px",
         overflow: "hidden",
         bgcolor: "background.paper",
         border: 1,

@@ -11,7 +11,7 @@ export function SpeakerCard({ speaker }: { speaker: SpeakerModel }) {
     <Paper
       component="li"
       variant="outlined"
-      sx={{ width: 140, flexShrink: 0, borderRadius: 4, overflow: "hidden" }}
+      sx={{ width: 140, flexShrink: 0, borderRadius: "16px", overflow: "hidden" }}
     >
       <Box sx={{ height: 100 }}>
         <EventPicture source={speaker.avatarUrl} icon={PersonOutline} />
