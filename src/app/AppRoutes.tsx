@@ -3,6 +3,7 @@ import type { RouteBuilder, RouteTable } from "../toolkit/Navigator";
 import { PageLoader } from "../ui/PageLoader";
 import { PLANNED_ROUTES } from "./plannedRoutes";
 import { groupIdArg, textArg } from "../core/routes/routeArgs";
+import { shareCommunityArgs } from "../features/communities/widgets/openCommunity";
 import type { ChatOptionPageName } from "../features/settings/chat/widgets/chatOptionPages";
 import type { NotificationChannelName } from "../features/settings/notifications/widgets/notificationChannelPages";
 import type { NotificationKindName } from "../features/settings/notifications/widgets/notificationKindPages";
@@ -183,7 +184,11 @@ const TABLE: RouteTable = {
     () => import("../features/communities/screens/ManageCommunityMembersScreen"),
   ),
   "/communities/detail": screen(() => import("../features/communities/screens/CommunityDetailScreen")),
-  "/communities/share": screen(() => import("../features/communities/screens/ShareCommunityScreen")),
+  "/communities/share": screen(
+    () => import("../features/communities/screens/ShareCommunityScreen"),
+    shareCommunityArgs,
+  ),
+  "/communities/create": screen(() => import("../features/communities/screens/CreateCommunityWizardScreen")),
 };
 
 const PLANNED = new Set<string>(PLANNED_ROUTES);
