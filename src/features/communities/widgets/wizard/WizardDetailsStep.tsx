@@ -42,10 +42,12 @@ const PRIVACY_ICONS: Readonly<Record<string, SvgIconComponent>> = {
 
 function FieldLabel({
   htmlFor,
+  id,
   children,
   counter,
 }: {
   htmlFor?: string;
+  id?: string;
   children: string;
   counter?: string;
 }) {
@@ -54,6 +56,7 @@ function FieldLabel({
       <Typography
         component={htmlFor ? "label" : "h3"}
         htmlFor={htmlFor}
+        id={id}
         sx={{ fontSize: 14, fontWeight: 700 }}
       >
         {children}
@@ -161,7 +164,7 @@ export function WizardDetailsStep({
         sx={focusedGreen}
         slotProps={{ htmlInput: { maxLength: DESCRIPTION_MAX_LENGTH } }}
       />
-      <FieldLabel htmlFor="community-category">Category</FieldLabel>
+      <FieldLabel id="community-category-label">Category</FieldLabel>
       <TextField
         id="community-category"
         select
@@ -169,6 +172,7 @@ export function WizardDetailsStep({
         value={wizard.category}
         onChange={(event) => wizard.setCategory(event.target.value)}
         sx={focusedGreen}
+        slotProps={{ select: { labelId: "community-category-label" } }}
       >
         {WIZARD_CATEGORIES.map((category) => (
           <MenuItem key={category} value={category}>

@@ -197,7 +197,9 @@ export function WizardInviteStep({ wizard }: { wizard: CreateCommunityWizardCont
         sx={{
           minHeight: 42,
           borderRadius: "21px",
-          bgcolor: "action.hover",
+          bgcolor: "background.paper",
+          border: 1,
+          borderColor: "divider",
           p: "3px",
           "& .MuiTab-root": {
             minHeight: 36,

@@ -23,12 +23,8 @@ function ReviewRow({ icon: Icon, label, value }: { icon: SvgIconComponent; label
     <Box sx={{ display: "flex", gap: 1.5, py: 1.5 }}>
       <Icon aria-hidden sx={{ color: green.text }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography component="dt" sx={{ fontSize: 12, fontWeight: 600, color: "text.secondary" }}>
-          {label}
-        </Typography>
-        <Typography component="dd" sx={{ m: 0, fontSize: 15, fontWeight: 700, overflowWrap: "anywhere" }}>
-          {value}
-        </Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 600, color: "text.secondary" }}>{label}</Typography>
+        <Typography sx={{ fontSize: 15, fontWeight: 700, overflowWrap: "anywhere" }}>{value}</Typography>
       </Box>
     </Box>
   );
@@ -52,7 +48,7 @@ export function WizardReviewStep({ wizard }: { wizard: CreateCommunityWizardCont
         text="Please review the details before creating your community."
       />
       <Paper variant="outlined" sx={{ px: 2, borderRadius: "16px" }}>
-        <Box component="dl" sx={{ m: 0 }}>
+        <Box>
           {rows.map(([icon, label, value], index) => (
             <Fragment key={label}>
               {index > 0 && <Divider />}
