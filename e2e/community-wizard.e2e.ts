@@ -84,4 +84,10 @@ test("the invite link follows the name and is copied", async ({ page }) => {
   await topPage(page).getByRole("button", { name: "Share Link" }).click();
   await expect(page).toHaveURL(/\/communities\/share$/);
   await expect(topPage(page).getByText(/\/c\/endo-perio-club-$/)).toBeVisible();
+
+  // Back from the share page returns to the step; the browser's Back closes the wizard from any step.
+  await page.goBack();
+  await expect(title(page)).toHaveText("Invite & Share");
+  await page.goBack();
+  await expect(title(page)).toHaveText("Communities");
 });

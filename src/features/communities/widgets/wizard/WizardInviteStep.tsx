@@ -136,7 +136,7 @@ function InviteLinkTab({ wizard }: { wizard: CreateCommunityWizardController }) 
           size="small"
           variant="outlined"
           onClick={() => showSnackBar(NOT_FOR_SAMPLES.qrDownload)}
-          sx={{ textTransform: "none" }}
+          sx={{ textTransform: "none", color: green.text, borderColor: green.border }}
         >
           Download QR
         </Button>
