@@ -64,7 +64,7 @@ export default function CommunityDetailScreen({ communityId }: CommunityDetailSc
   const titled = tab === "Discussions" || tab === "Members";
   const openCreatePost = () =>
     void showCreatePostDialog(draftRef, (text) => CommunityController.instance.addDiscussionPost(id, text));
-  const accent = readableColor(theme.palette.primary.main, theme.palette.background.default);
+  const accent = readableColor(theme.palette.primary.main, theme.palette.background.paper);
 
   return (
     <Box

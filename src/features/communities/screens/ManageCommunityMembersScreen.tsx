@@ -16,6 +16,7 @@ import { ADDED_SAMPLE_MEMBERS, SUGGESTED_SAMPLE_MEMBERS } from "../repositories/
 import { CommunityPageBar } from "../widgets/CommunityPageBar";
 import { CommunityPicture } from "../widgets/CommunityPicture";
 import { communityGreen } from "../widgets/communityGreen";
+import { quietFill } from "../widgets/quietFill";
 
 interface ListedMember {
   name: string;
@@ -60,8 +61,7 @@ function RoleChip({ role }: { role: string }) {
         fontWeight: 700,
         border: 1,
         borderColor: admin ? green.border : "transparent",
-        bgcolor: admin ? green.tint : "action.hover",
-        color: admin ? green.text : "text.secondary",
+        ...(admin ? { bgcolor: green.tint, color: green.text } : quietFill(theme)),
       }}
     >
       {role}

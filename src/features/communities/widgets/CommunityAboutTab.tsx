@@ -11,6 +11,7 @@ import { Fragment } from "react";
 import type { PostModel } from "../../feed/models/PostModel";
 import type { CommunityDetailModel } from "../models/CommunityDetailModel";
 import { CommunityPicture } from "./CommunityPicture";
+import { quietFill } from "./quietFill";
 import { SectionHeading } from "./SectionHeading";
 
 const TOP_DISCUSSIONS = 2;
@@ -40,16 +41,15 @@ function TopDiscussionRow({ post }: { post: PostModel }) {
       <Box
         aria-label={`${post.commentsCount} comments`}
         role="img"
-        sx={{
+        sx={(theme) => ({
+          ...quietFill(theme),
           display: "flex",
           alignItems: "center",
           gap: 0.5,
           px: 1,
           py: 0.25,
           borderRadius: 999,
-          bgcolor: "action.hover",
-          color: "text.secondary",
-        }}
+        })}
       >
         <ChatBubbleOutline aria-hidden sx={{ fontSize: 14 }} />
         <Typography component="span" sx={{ fontSize: 12, fontWeight: 600 }}>

@@ -8,6 +8,7 @@ import type { PostModel } from "../../feed/models/PostModel";
 import { PostCard } from "../../feed/widgets/PostCard";
 import type { UserModel } from "../../feed/models/UserModel";
 import { CommunityPicture } from "./CommunityPicture";
+import { quietFill } from "./quietFill";
 
 const doNothing = () => undefined;
 
@@ -45,16 +46,16 @@ export function CommunityDiscussionsTab({
         <CommunityPicture source={member.avatarUrl} size={40} round />
         <ButtonBase
           onClick={onWrite}
-          sx={{
+          sx={(theme) => ({
+            ...quietFill(theme),
             flex: 1,
             justifyContent: "flex-start",
             px: 1.5,
             py: 1,
             borderRadius: 999,
-            bgcolor: "action.hover",
-          }}
+          })}
         >
-          <Typography sx={{ fontSize: 14, color: "text.secondary" }}>Write something...</Typography>
+          <Typography sx={{ fontSize: 14 }}>Write something...</Typography>
         </ButtonBase>
         <Tooltip title="Add a picture">
           <IconButton aria-label="Add a picture" onClick={onWrite} sx={{ color: "text.secondary" }}>
