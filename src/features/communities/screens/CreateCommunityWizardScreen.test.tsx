@@ -5,6 +5,7 @@ import { currentSnack, pressButton, renderStack, settle, stackPaths } from "../.
 import { memoryClipboardPerTest } from "../../../test/memoryClipboard";
 import { overlays } from "../../../toolkit/overlays";
 import { CommunityController } from "../controllers/CommunityController";
+import { NOT_FOR_SAMPLES } from "../widgets/wizard/WizardInviteStep";
 import CreateCommunityWizardScreen from "./CreateCommunityWizardScreen";
 
 const clipboard = memoryClipboardPerTest();
@@ -113,6 +114,18 @@ describe("CreateCommunityWizardScreen", () => {
     await pressButton("Next: Invite & Share");
     await pressButton("Back");
     expect(screen.getByRole("searchbox", { name: "Search members" })).toHaveValue("RAO");
+  });
+
+  it("says in the default colour that invitations and QR downloads are not available", async () => {
+    openWizard();
+    await pressButton("Next: Add Members");
+    await pressButton("Next: Invite & Share");
+    await pressButton("Download QR");
+    expect(currentSnack()).toEqual({ message: NOT_FOR_SAMPLES.qrDownload, kind: "info" });
+    overlays.clearSnackBars();
+    await settle(() => fireEvent.click(screen.getByRole("tab", { name: "Invite via Email" })));
+    await pressButton("Send Invitations");
+    expect(currentSnack()).toEqual({ message: NOT_FOR_SAMPLES.invitations, kind: "info" });
   });
 
   it.each([
