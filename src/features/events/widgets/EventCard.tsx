@@ -9,7 +9,7 @@ import { EventActionButton } from "./EventActionButton";
 import { EventPicture } from "./EventPicture";
 import { EVENT_COLORS, typeGradient } from "./eventColors";
 import { groupedCount, typeTag } from "./eventTexts";
-import { useNarrowScreen } from "./useNarrowScreen";
+import { useNarrowScreen } from "../../../ui/useNarrowScreen";
 
 export interface EventCardProps {
   event: EventModel;
