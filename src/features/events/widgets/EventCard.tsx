@@ -10,14 +10,13 @@ import { EventPicture } from "./EventPicture";
 import { EVENT_COLORS, typeGradient } from "./eventColors";
 import { groupedCount, typeTag } from "./eventTexts";
 import { useNarrowScreen } from "../../../ui/useNarrowScreen";
+import { ONE_LINE } from "../../feed/widgets/oneLine";
 
 export interface EventCardProps {
   event: EventModel;
   onOpen: () => void;
   onRegister: () => void;
 }
-
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 /** One upcoming event: its date, title, venue and counts on the gradient of its type. */
 export function EventCard({ event, onOpen, onRegister }: EventCardProps) {
@@ -67,7 +66,7 @@ export function EventCard({ event, onOpen, onRegister }: EventCardProps) {
           </Typography>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5 }}>
             <LocationOnOutlined aria-hidden sx={{ fontSize: 15 }} />
-            <Typography sx={{ fontSize: 12, color: "inherit", ...oneLine }}>{event.location}</Typography>
+            <Typography sx={{ fontSize: 12, color: "inherit", ...ONE_LINE }}>{event.location}</Typography>
           </Box>
           <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1.5, mt: 0.5 }}>
             <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>

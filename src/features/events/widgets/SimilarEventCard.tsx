@@ -5,8 +5,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import type { EventModel } from "../models/EventModel";
 import { EventPicture } from "./EventPicture";
 import { dayAndMonth } from "./eventTexts";
-
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+import { ONE_LINE } from "../../feed/widgets/oneLine";
 
 /** Another event, small, in the detail page's row. */
 export function SimilarEventCard({ event, onOpen }: { event: EventModel; onOpen: () => void }) {
@@ -31,7 +30,7 @@ export function SimilarEventCard({ event, onOpen }: { event: EventModel; onOpen:
         <EventPicture source={event.thumbnail} icon={ImageOutlined} />
       </Box>
       <Box sx={{ p: 1.25, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, color: "text.primary", ...oneLine }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, color: "text.primary", ...ONE_LINE }}>
           {event.title}
         </Typography>
         <Box
@@ -50,7 +49,7 @@ export function SimilarEventCard({ event, onOpen }: { event: EventModel; onOpen:
           </Box>
           <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
             <LocationOnOutlined aria-hidden sx={{ fontSize: 14 }} />
-            <Box component="span" sx={oneLine}>
+            <Box component="span" sx={ONE_LINE}>
               {event.city}
             </Box>
           </Box>

@@ -2,8 +2,7 @@ import PersonOutline from "@mui/icons-material/PersonOutlined";
 import { Box, Paper, Typography } from "@mui/material";
 import { EventPicture } from "./EventPicture";
 import type { SpeakerModel } from "../models/SpeakerModel";
-
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+import { ONE_LINE } from "../../feed/widgets/oneLine";
 
 /** One speaker: photo, name, specialisation, hospital and experience. */
 export function SpeakerCard({ speaker }: { speaker: SpeakerModel }) {
@@ -17,9 +16,13 @@ export function SpeakerCard({ speaker }: { speaker: SpeakerModel }) {
         <EventPicture source={speaker.avatarUrl} icon={PersonOutline} />
       </Box>
       <Box sx={{ p: 1 }}>
-        <Typography sx={{ fontSize: 13, fontWeight: 700, ...oneLine }}>{speaker.name}</Typography>
-        <Typography sx={{ fontSize: 12, color: "linkText", ...oneLine }}>{speaker.specialization}</Typography>
-        <Typography sx={{ fontSize: 11, color: "text.secondary", ...oneLine }}>{speaker.hospital}</Typography>
+        <Typography sx={{ fontSize: 13, fontWeight: 700, ...ONE_LINE }}>{speaker.name}</Typography>
+        <Typography sx={{ fontSize: 12, color: "linkText", ...ONE_LINE }}>
+          {speaker.specialization}
+        </Typography>
+        <Typography sx={{ fontSize: 11, color: "text.secondary", ...ONE_LINE }}>
+          {speaker.hospital}
+        </Typography>
         <Box
           component="span"
           sx={{
@@ -34,7 +37,7 @@ export function SpeakerCard({ speaker }: { speaker: SpeakerModel }) {
             fontSize: 10,
             fontWeight: 600,
             maxWidth: "100%",
-            ...oneLine,
+            ...ONE_LINE,
           }}
         >
           {speaker.experience}
