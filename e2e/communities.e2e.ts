@@ -46,9 +46,10 @@ test("the tab lists the joined and recommended samples, and Join moves a row", a
   await recommended.getByRole("button", { name: "Join Oral Surgery Group" }).click();
   await expect(tab.getByText("No recommendations available.")).toBeVisible();
 
-  // "+" leads to the wizard's honest placeholder until the wizard exists.
+  // "+" opens the wizard.
   await tab.getByRole("button", { name: "Create community" }).click();
   await expect(page).toHaveURL(/\/communities\/create$/);
+  await expect(topPage(page).getByRole("heading", { level: 1 })).toHaveText("Create New Community");
 });
 
 test("explore filters, searches, clears and says when nothing matches", async ({ page }) => {

@@ -3,6 +3,7 @@ import type { RouteBuilder, RouteTable } from "../toolkit/Navigator";
 import { PageLoader } from "../ui/PageLoader";
 import { PLANNED_ROUTES } from "./plannedRoutes";
 import { conversationArgs, groupIdArg, mapArgOrNone, textArg } from "../core/routes/routeArgs";
+import { shareCommunityArgs } from "../features/communities/widgets/openCommunity";
 import type { ChatOptionPageName } from "../features/settings/chat/widgets/chatOptionPages";
 import type { NotificationChannelName } from "../features/settings/notifications/widgets/notificationChannelPages";
 import type { NotificationKindName } from "../features/settings/notifications/widgets/notificationKindPages";
@@ -181,6 +182,7 @@ const TABLE: RouteTable = {
   "/home/create-post": screen(() => import("../features/feed/screens/CreatePostScreen")),
   "/home/create-case": screen(() => import("../features/feed/screens/CreateCaseScreen")),
   "/profile/saved-cases": screen(() => import("../features/feed/screens/SavedCasesScreen")),
+  "/home/events-detail": screen(() => import("../features/events/screens/EventDetailScreen")),
   "/home/post-options-showcase": screen(() => import("../features/feed/screens/PostOptionsShowcaseScreen")),
   "/settings": screen(() => import("../features/settings/hub/screens/SettingsScreen")),
   "/settings/privacy": screen(() => import("../features/settings/privacy/screens/PrivacySettingsScreen")),
@@ -275,7 +277,11 @@ const TABLE: RouteTable = {
     () => import("../features/communities/screens/ManageCommunityMembersScreen"),
   ),
   "/communities/detail": screen(() => import("../features/communities/screens/CommunityDetailScreen")),
-  "/communities/share": screen(() => import("../features/communities/screens/ShareCommunityScreen")),
+  "/communities/share": screen(
+    () => import("../features/communities/screens/ShareCommunityScreen"),
+    shareCommunityArgs,
+  ),
+  "/communities/create": screen(() => import("../features/communities/screens/CreateCommunityWizardScreen")),
   "/profile/other-user": screen(
     () => import("../features/profile/screens/OtherUserProfileScreen"),
     (args) => ({ arguments: mapArgOrNone(args) }),

@@ -3,7 +3,6 @@
  * placeholder until its screen's own line in the route table takes over.
  */
 export const PLANNED_ROUTES: readonly string[] = [
-  "/communities/create",
   "/settings/community-network",
   "/settings/community-network/joined",
   "/settings/community-network/created",

@@ -17,7 +17,7 @@ import { CommunityRow } from "../widgets/CommunityRow";
 import { JoinButton } from "../widgets/JoinButton";
 import { openCommunityDetail } from "../widgets/openCommunity";
 import { SectionHeading } from "../widgets/SectionHeading";
-import { useNarrowScreen } from "../widgets/useNarrowScreen";
+import { useNarrowScreen } from "../../../ui/useNarrowScreen";
 
 const FILTERS = ["All", "My Communities", "Popular", "Recent"] as const;
 const CATEGORIES: readonly (readonly [label: string, icon: SvgIconComponent])[] = [

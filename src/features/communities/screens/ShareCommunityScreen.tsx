@@ -1,11 +1,6 @@
-import Chat from "@mui/icons-material/Chat";
 import ContentCopy from "@mui/icons-material/ContentCopy";
-import Facebook from "@mui/icons-material/Facebook";
-import MoreHoriz from "@mui/icons-material/MoreHoriz";
 import QrCode2 from "@mui/icons-material/QrCode2";
 import Share from "@mui/icons-material/Share";
-import Work from "@mui/icons-material/Work";
-import type { SvgIconComponent } from "@mui/icons-material";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import IconButton from "@mui/material/IconButton";
@@ -16,16 +11,10 @@ import { getClipboard } from "../../../platform/clipboard";
 import { showErrorSnackBar, showSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
 import { useMounted } from "../../../toolkit/useMounted";
 import { CommunityPageBar } from "../widgets/CommunityPageBar";
+import { SHARE_TARGETS } from "../widgets/shareTargets";
 
 const SAMPLE_NAME = "Dental Professionals India";
 const SAMPLE_SLUG = "dental-professionals-india";
-
-const TARGETS: readonly (readonly [label: string, color: string, icon: SvgIconComponent])[] = [
-  ["WhatsApp", "#128C7E", Chat],
-  ["Facebook", "#1877F2", Facebook],
-  ["LinkedIn", "#0A66C2", Work],
-  ["More", "#4B5563", MoreHoriz],
-];
 
 export interface ShareCommunityScreenProps {
   /** Kept for the openers that know it; the page does not show it. */
@@ -140,7 +129,7 @@ export default function ShareCommunityScreen({
           <Box>
             <Label>Share on</Label>
             <Box component="ul" sx={{ m: 0, p: 0, display: "flex", justifyContent: "space-between" }}>
-              {TARGETS.map(([label, color, Icon]) => (
+              {SHARE_TARGETS.map(([label, color, Icon]) => (
                 <Box
                   component="li"
                   key={label}

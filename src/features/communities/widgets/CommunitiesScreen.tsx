@@ -21,7 +21,7 @@ import { JoinButton } from "./JoinButton";
 import { COMMUNITY_ROUTES, openCommunityDetail, openExplore } from "./openCommunity";
 import { SampleDataNotice } from "./SampleDataNotice";
 import { SectionHeading } from "./SectionHeading";
-import { useNarrowScreen } from "./useNarrowScreen";
+import { useNarrowScreen } from "../../../ui/useNarrowScreen";
 
 const CARD_AVATARS = [SAMPLE_AVATARS.neha, SAMPLE_AVATARS.rohan, SAMPLE_AVATARS.sneha];
 

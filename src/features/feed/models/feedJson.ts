@@ -2,6 +2,7 @@ import {
   frozenList,
   isJsonObject,
   type JsonObject,
+  type Keys,
   readOptionalList,
   readOptionalMap,
   readOptionalNumber,
@@ -12,10 +13,10 @@ import { DateTime } from "./DateTime";
 // null is the only thing that falls back to a default. Texts and flags use the shared readers.
 
 /** A whole number that a double holds exactly; a fraction, or a number past 2^53, fails. */
-export function readOptionalWholeNumber(json: JsonObject, key: string): number | undefined {
-  const value = readOptionalNumber(json, key);
+export function readOptionalWholeNumber(json: JsonObject, keys: Keys): number | undefined {
+  const value = readOptionalNumber(json, keys);
   if (value !== undefined && !Number.isSafeInteger(value))
-    throw new TypeError(`Expected a whole number under "${key}" but got ${value}`);
+    throw new TypeError(`Expected a whole number under "${String(keys)}" but got ${value}`);
   return value;
 }
 

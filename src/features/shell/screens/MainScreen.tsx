@@ -1,4 +1,3 @@
-import EventOutlined from "@mui/icons-material/EventOutlined";
 import { Box } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { NotificationBadgeController } from "../controllers/NotificationBadgeController";
@@ -6,13 +5,12 @@ import { ChatRepository } from "../../chat/repositories/ChatRepository";
 import type { Navigator } from "../../../toolkit/Navigator";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { CommunitiesScreen } from "../../communities/widgets/CommunitiesScreen";
+import { EventsScreen } from "../../events/widgets/EventsScreen";
 import { HomeScreen } from "../../feed/widgets/HomeScreen";
 import { ProfileController } from "../../profile/controllers/ProfileController";
 import { ProfileScreen } from "../../profile/widgets/ProfileScreen";
-import { HeaderBadges } from "../widgets/HeaderBadges";
 import { CREATE_POST_INDEX, MainBottomBar } from "../widgets/MainBottomBar";
 import { PostComposerPlaceholder } from "../widgets/PostComposerPlaceholder";
-import { TabPlaceholderPage } from "../widgets/TabPlaceholderPage";
 
 const PROFILE_INDEX = 4;
 const CREATE_POST_ROUTE = "/home/create-post";
@@ -23,15 +21,7 @@ function tabPage(index: number): ReactNode {
     case 1:
       return <CommunitiesScreen />;
     case 3:
-      return (
-        <TabPlaceholderPage
-          title="Events"
-          actions={<HeaderBadges withChat={false} />}
-          icon={EventOutlined}
-          heading="Events are coming soon"
-          text="Conferences, workshops and courses to browse and register for will appear here."
-        />
-      );
+      return <EventsScreen />;
     case PROFILE_INDEX:
       return <ProfileScreen />;
     default:

@@ -8,8 +8,9 @@ import Home from "@mui/icons-material/Home";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import Person from "@mui/icons-material/Person";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
-import { BottomNavigation, BottomNavigationAction, Box, Paper, useMediaQuery, useTheme } from "@mui/material";
+import { BottomNavigation, BottomNavigationAction, Box, Paper, useTheme } from "@mui/material";
 import { APP_COLORS } from "../../../core/theme/colors";
+import { useNarrowScreen } from "../../../ui/useNarrowScreen";
 
 /** The centre item: an action, never a selected tab. */
 export const CREATE_POST_INDEX = 2;
@@ -57,7 +58,7 @@ export function MainBottomBar({
 }) {
   const theme = useTheme();
   const dark = theme.palette.mode === "dark";
-  const narrow = useMediaQuery("(max-width: 359.95px)");
+  const narrow = useNarrowScreen();
   const labelSize = narrow ? 9 : 10;
 
   return (

@@ -1,6 +1,6 @@
 import useMediaQuery from "@mui/material/useMediaQuery";
 
-/** Below 360 pixels the community pages set their titles and spacing smaller. */
+/** True on a screen narrower than 360 logical pixels, where pages set their sizes smaller. */
 export function useNarrowScreen(): boolean {
   return useMediaQuery("(max-width: 359.98px)");
 }
