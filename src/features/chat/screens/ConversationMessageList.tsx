@@ -48,9 +48,10 @@ interface ListContext {
 
 const LIST_COMPONENTS: Components<Row, ListContext> = {
   // The top inset leaves room for the "Loading older messages..." pill.
-  Header: ({ context }) => <Box sx={{ height: context.isLoadingOlder ? 42 : 10 }} />,
+  // The header and the row container draw again on every scroll step, so they carry plain styles.
+  Header: ({ context }) => <div style={{ height: context.isLoadingOlder ? 42 : 10 }} />,
   // Stands in for rows flung past too fast to read; the real rows come back as the list slows down.
-  // Dozens are drawn on every frame of a fling, so they carry plain styles instead of `sx`.
+  // Dozens are drawn on every frame of a fling.
   ScrollSeekPlaceholder: ({ height }) => (
     <div
       style={{
@@ -71,9 +72,9 @@ const LIST_COMPONENTS: Components<Row, ListContext> = {
     ref,
   ) {
     return (
-      <Box ref={ref} style={style} sx={{ maxWidth: LIST_MAX_WIDTH, mx: "auto", width: "100%" }}>
+      <div ref={ref} style={{ ...style, maxWidth: LIST_MAX_WIDTH, margin: "0 auto", width: "100%" }}>
         {children}
-      </Box>
+      </div>
     );
   }),
 };

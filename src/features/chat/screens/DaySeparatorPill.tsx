@@ -1,26 +1,22 @@
-import { Box, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
 import { CHAT_COLORS } from "../widgets/chatPalette";
+import styles from "./DaySeparatorPill.module.css";
 import { daySeparatorText } from "./daySeparatorText";
 
-/** The centred day pill above the first message of each day. */
+/** The centred day pill above the first message of each day; it mounts with the rows as they scroll in. */
 export function DaySeparatorPill({ timestamp }: { timestamp: Date }) {
+  const palette = useTheme().palette;
+  const isDark = palette.mode === "dark";
+  const colours = {
+    "--pill-text": isDark ? palette.text.secondary : CHAT_COLORS.peerSubtleLight,
+    "--pill-background": isDark ? "rgba(255, 255, 255, 0.08)" : "rgba(15, 23, 42, 0.06)",
+  } as CSSProperties;
   return (
-    <Box sx={{ display: "flex", justifyContent: "center", py: "14px" }}>
-      <Typography
-        component="span"
-        sx={(theme) => ({
-          px: 1.5,
-          py: 0.5,
-          borderRadius: 3,
-          fontSize: 11,
-          fontWeight: 700,
-          letterSpacing: 0.5,
-          color: theme.palette.mode === "dark" ? "text.secondary" : CHAT_COLORS.peerSubtleLight,
-          bgcolor: theme.palette.mode === "dark" ? "rgba(255, 255, 255, 0.08)" : "rgba(15, 23, 42, 0.06)",
-        })}
-      >
+    <div className={styles.separator}>
+      <span className={styles.pill} style={colours}>
         {daySeparatorText(timestamp)}
-      </Typography>
-    </Box>
+      </span>
+    </div>
   );
 }

@@ -1,9 +1,9 @@
-import { Box } from "@mui/material";
-import { memo } from "react";
+import { type CSSProperties, memo } from "react";
 import type { MessageModel } from "../models/MessageModel";
 import { accentTint } from "../widgets/chatPalette";
 import { MessageBubble } from "../widgets/MessageBubble";
 import { DaySeparatorPill } from "./DaySeparatorPill";
+import styles from "./MessageRow.module.css";
 import { opensNewDay } from "./daySeparatorText";
 
 /** What a row asks of the list; one object for the list's whole life, so rows need not re-render. */
@@ -26,6 +26,9 @@ export interface MessageRowProps {
   handlers: MessageRowHandlers;
 }
 
+const LAST_ROW_INSET: CSSProperties = { paddingBottom: 20 };
+const HIGHLIGHTED = { "--highlight": accentTint(0.2) } as CSSProperties;
+
 /**
  * One message of the list with its day pill and jump highlight. Rows only render again when what
  * they show changes: a scroll or an older page leaves the rows already drawn alone.
@@ -41,17 +44,11 @@ export const MessageRow = memo(function MessageRow({
   handlers,
 }: MessageRowProps) {
   return (
-    <Box sx={{ pb: isLast ? "20px" : 0 }}>
+    <div style={isLast ? LAST_ROW_INSET : undefined}>
       {opensNewDay(message.timestamp, previousTimestamp) && (
         <DaySeparatorPill timestamp={message.timestamp} />
       )}
-      <Box
-        sx={{
-          borderRadius: 2,
-          transition: "background-color 300ms",
-          bgcolor: isHighlighted ? accentTint(0.2) : "transparent",
-        }}
-      >
+      <div className={styles.highlight} style={isHighlighted ? HIGHLIGHTED : undefined}>
         <MessageBubble
           message={message}
           onLongPress={() =>
@@ -63,7 +60,7 @@ export const MessageRow = memo(function MessageRow({
           currentUserId={currentUserId}
           onReactionTap={(emoji) => handlers.reactionTap(message, emoji)}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });

@@ -4,15 +4,14 @@ import Forward from "@mui/icons-material/Forward";
 import PushPin from "@mui/icons-material/PushPin";
 import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import Star from "@mui/icons-material/Star";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import Typography from "@mui/material/Typography";
+import type { CSSProperties } from "react";
 import type { MessageModel } from "../models/MessageModel";
 import { DELETED_MESSAGE_TEXT } from "../repositories/deletedMessage";
 import { AttachmentTile } from "./AttachmentTile";
 import { accentTint, CHAT_COLORS } from "./chatPalette";
 import { MessageStatusIcon } from "./MessageStatusIcon";
+import styles from "./MessageBubble.module.css";
 import { MessageText } from "./MessageText";
 import { ReactionsRow } from "./ReactionsRow";
 import { ReplySnippet } from "./ReplySnippet";
@@ -50,7 +49,8 @@ export function MessageBubble({
   currentUserId,
   onReactionTap,
 }: MessageBubbleProps) {
-  const isDark = useTheme().palette.mode === "dark";
+  const palette = useTheme().palette;
+  const isDark = palette.mode === "dark";
   const { isOutgoing, isDeleted } = message;
   const select = isSelectionMode ? onTap : undefined;
   const press = useLongPress({
@@ -60,7 +60,7 @@ export function MessageBubble({
 
   const textColor = isOutgoing && !isDeleted ? "#FFFFFF" : isDark ? "#FFFFFF" : CHAT_COLORS.peerTextLight;
   // On the light grey bubble the theme's secondary grey falls short of 4.5:1.
-  const peerSubtle = isDark ? "text.secondary" : CHAT_COLORS.peerSubtleLight;
+  const peerSubtle = isDark ? palette.text.secondary : CHAT_COLORS.peerSubtleLight;
   const subtleColor = isOutgoing && !isDeleted ? DIMMED_WHITE : peerSubtle;
   const background = isDeleted
     ? isDark
@@ -72,25 +72,26 @@ export function MessageBubble({
         ? CHAT_COLORS.peerBubbleDark
         : CHAT_COLORS.peerBubbleLight;
   const time = messageTimeText(message.timestamp);
+  const colours = {
+    "--row-background": isSelectionMode && isSelected ? accentTint(0.12) : undefined,
+    "--bubble-background": background,
+    "--bubble-text": textColor,
+    "--bubble-subtle": isDeleted ? peerSubtle : subtleColor,
+  } as CSSProperties;
+  const rowClass = [
+    styles.row,
+    isOutgoing && styles.own,
+    isSelectionMode && styles.selecting,
+    isDeleted && styles.deleted,
+  ]
+    .filter(Boolean)
+    .join(" ");
 
   return (
-    <Box
-      {...press}
-      data-message-id={message.id}
-      sx={{
-        position: "relative",
-        width: "100%",
-        px: 1.5,
-        py: "3px",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: isOutgoing ? "flex-end" : "flex-start",
-        bgcolor: isSelectionMode && isSelected ? accentTint(0.12) : "transparent",
-        userSelect: "none",
-        WebkitTouchCallout: "none",
-      }}
-    >
-      <ButtonBase
+    <div {...press} data-message-id={message.id} className={rowClass} style={colours}>
+      <button
+        type="button"
+        className={styles.focusTarget}
         // The keyboard's way to the long press: the message's options, or its selection.
         aria-label={
           isSelectionMode
@@ -103,25 +104,8 @@ export function MessageBubble({
           event.stopPropagation();
           (isSelectionMode ? select : onLongPress)?.();
         }}
-        disableRipple
-        sx={{
-          position: "absolute",
-          inset: 0,
-          zIndex: 0,
-          pointerEvents: "none",
-          borderRadius: 2,
-          "&.Mui-focusVisible": { boxShadow: "inset 0 0 0 2px var(--focus-ring)" },
-        }}
       />
-      <Box
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: isOutgoing ? "flex-end" : "flex-start",
-          width: "100%",
-          gap: 1,
-        }}
-      >
+      <div className={styles.line}>
         {isSelectionMode &&
           (isSelected ? (
             <CheckCircle
@@ -134,53 +118,30 @@ export function MessageBubble({
               sx={{ fontSize: 22, color: "grey.500", flexShrink: 0 }}
             />
           ))}
-        <Box
-          sx={{
-            minWidth: 0,
-            maxWidth: isSelectionMode ? "calc(85% - 30px)" : "85%",
-            px: 1.5,
-            py: 1,
-            borderRadius: isOutgoing ? "16px 16px 4px 16px" : "16px 16px 16px 4px",
-            background,
-            border: isDeleted ? 1 : 0,
-            borderColor: "grey.400",
-            color: textColor,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "flex-start",
-          }}
-        >
+        <div className={styles.bubble}>
           {isDeleted ? (
-            <Box sx={{ display: "flex", alignItems: "center", gap: 0.75, color: peerSubtle }}>
+            <div className={styles.deletedLine}>
               <Block sx={{ fontSize: 15 }} />
-              <Typography sx={{ fontSize: 14, fontStyle: "italic", color: "inherit" }}>
-                {isOutgoing ? "You deleted this message" : DELETED_MESSAGE_TEXT}
-              </Typography>
-              <Typography component="time" sx={{ fontSize: 10, ml: 1, color: "inherit" }}>
-                {time}
-              </Typography>
-            </Box>
+              <span>{isOutgoing ? "You deleted this message" : DELETED_MESSAGE_TEXT}</span>
+              <time>{time}</time>
+            </div>
           ) : (
             <>
               {message.isPinned && (
-                <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: subtleColor, mb: "2px" }}>
+                <div className={styles.mark}>
                   <PushPin sx={{ fontSize: 12 }} />
-                  <Typography sx={{ fontSize: 11, fontWeight: 600, color: "inherit" }}>Pinned</Typography>
-                </Box>
+                  <span style={{ fontWeight: 600 }}>Pinned</span>
+                </div>
               )}
               {message.isForwarded && (
-                <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, color: subtleColor, mb: "2px" }}>
+                <div className={styles.mark}>
                   <Forward sx={{ fontSize: 12 }} />
-                  <Typography sx={{ fontSize: 11, fontStyle: "italic", color: "inherit" }}>
-                    Forwarded
-                  </Typography>
-                </Box>
+                  <span style={{ fontStyle: "italic" }}>Forwarded</span>
+                </div>
               )}
               {message.replyTo && <ReplySnippet reply={message.replyTo} isOutgoing={isOutgoing} />}
               {message.attachments.length > 0 && (
-                <Box
-                  sx={{ display: "flex", flexDirection: "column", gap: "4px", mb: "6px", maxWidth: "100%" }}
-                >
+                <div className={styles.attachments}>
                   {message.attachments.map((attachment, index) => (
                     <AttachmentTile
                       // Attachments of a message never reorder; ids may be empty.
@@ -189,20 +150,18 @@ export function MessageBubble({
                       isOutgoing={isOutgoing}
                     />
                   ))}
-                </Box>
+                </div>
               )}
               {message.text !== "" && (
                 <MessageText
                   text={message.text}
-                  color={textColor}
+                  className={styles.text}
                   isOutgoing={isOutgoing}
                   isSelectionMode={isSelectionMode}
                 />
               )}
-              <Box sx={{ display: "flex", alignItems: "center", mt: "3px", color: subtleColor }}>
-                <Typography component="span" sx={{ fontSize: 10, color: "inherit" }}>
-                  {message.isEdited ? `Edited • ${time}` : time}
-                </Typography>
+              <div className={styles.meta}>
+                <span>{message.isEdited ? `Edited • ${time}` : time}</span>
                 {message.isStarred && (
                   <Star
                     titleAccess="Starred"
@@ -210,15 +169,15 @@ export function MessageBubble({
                   />
                 )}
                 {isOutgoing && (
-                  <Box component="span" sx={{ ml: "4px", display: "inline-flex" }}>
+                  <span className={styles.status}>
                     <MessageStatusIcon status={message.status} />
-                  </Box>
+                  </span>
                 )}
-              </Box>
+              </div>
             </>
           )}
-        </Box>
-      </Box>
+        </div>
+      </div>
       {!isDeleted && message.reactions.length > 0 && (
         <ReactionsRow
           reactions={message.reactions}
@@ -226,6 +185,6 @@ export function MessageBubble({
           onReactionTap={onReactionTap}
         />
       )}
-    </Box>
+    </div>
   );
 }

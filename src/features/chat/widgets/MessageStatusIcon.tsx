@@ -1,11 +1,19 @@
-import Done from "@mui/icons-material/Done";
-import DoneAll from "@mui/icons-material/DoneAll";
-import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import CircularProgress from "@mui/material/CircularProgress";
+import type { ReactNode } from "react";
 import { CHAT_COLORS } from "./chatPalette";
+import styles from "./MessageStatusIcon.module.css";
 
 const DIMMED_WHITE = "rgba(255, 255, 255, 0.7)";
-const ICON = { fontSize: 14, display: "block" } as const;
+
+/** A 14-px stroked mark; every own row draws one, so it is a plain element without styling work. */
+function Mark({ title, color, children }: { title: string; color: string; children: ReactNode }) {
+  return (
+    <svg className={styles.mark} viewBox="0 0 24 24" role="img" style={{ color }}>
+      <title>{title}</title>
+      {children}
+    </svg>
+  );
+}
 
 /** The delivery mark of an own message; nothing for a status it does not know. */
 export function MessageStatusIcon({ status }: { status: string }) {
@@ -20,14 +28,31 @@ export function MessageStatusIcon({ status }: { status: string }) {
         />
       );
     case "sent":
-      return <Done titleAccess="Sent" sx={{ ...ICON, color: DIMMED_WHITE }} />;
+      return (
+        <Mark title="Sent" color={DIMMED_WHITE}>
+          <path d="M4.5 12.5 9 17 19.5 6.5" />
+        </Mark>
+      );
     case "delivered":
-      return <DoneAll titleAccess="Delivered" sx={{ ...ICON, color: DIMMED_WHITE }} />;
+      return (
+        <Mark title="Delivered" color={DIMMED_WHITE}>
+          <path d="M1.5 12.5 6 17 16.5 6.5M11 16l1 1L22.5 6.5" />
+        </Mark>
+      );
     case "seen":
     case "read":
-      return <DoneAll titleAccess="Read" sx={{ ...ICON, color: CHAT_COLORS.readCyan }} />;
+      return (
+        <Mark title="Read" color={CHAT_COLORS.readCyan}>
+          <path d="M1.5 12.5 6 17 16.5 6.5M11 16l1 1L22.5 6.5" />
+        </Mark>
+      );
     case "failed":
-      return <ErrorOutline titleAccess="Failed to send" sx={{ ...ICON, color: CHAT_COLORS.failedRed }} />;
+      return (
+        <Mark title="Failed to send" color={CHAT_COLORS.failedRed}>
+          <circle cx="12" cy="12" r="9" />
+          <path d="M12 7.5v5.5M12 16.5v.01" />
+        </Mark>
+      );
     default:
       return null;
   }

@@ -1,24 +1,21 @@
 import Link from "@mui/material/Link";
-import Typography from "@mui/material/Typography";
 import { launchIfPossible } from "../../../platform/urlLauncher";
 import { CHAT_COLORS } from "./chatPalette";
 import { linkSegments } from "./linkSegments";
 
 export interface MessageTextProps {
   text: string;
-  color: string;
+  /** The bubble's text style; the colour comes from the bubble. */
+  className: string;
   isOutgoing: boolean;
   /** While selecting, a tap on a link selects the message instead of opening the link. */
   isSelectionMode: boolean;
 }
 
 /** A message's text, shown as plain text whatever it holds; only http(s) addresses become links. */
-export function MessageText({ text, color, isOutgoing, isSelectionMode }: MessageTextProps) {
+export function MessageText({ text, className, isOutgoing, isSelectionMode }: MessageTextProps) {
   return (
-    <Typography
-      component="div"
-      sx={{ fontSize: 15, lineHeight: 1.3, color, whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
-    >
+    <div className={className}>
       {linkSegments(text).map(({ text: part, href }, index) =>
         // Segments never move, so their position is a stable key.
         href ? (
@@ -41,7 +38,7 @@ export function MessageText({ text, color, isOutgoing, isSelectionMode }: Messag
           <span key={index}>{part}</span>
         ),
       )}
-    </Typography>
+    </div>
   );
 }
 
