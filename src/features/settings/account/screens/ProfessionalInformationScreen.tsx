@@ -8,34 +8,12 @@ import { useFormattedInput } from "../../../../core/utils/useFormattedInput";
 import { useNavigator } from "../../../../toolkit/NavigatorHost";
 import { SettingsPage } from "../../../../ui/SettingsPage";
 import { ProfileController } from "../../../profile/controllers/ProfileController";
+import { PROFESSIONS, SPECIALITIES } from "../../../profile/models/profileEditOptions";
 import { graduationYears, type OptionChoice, optionChoice } from "../models/optionChoice";
 import { AccountTextField } from "../widgets/AccountTextField";
 import { EditorDropdown } from "../widgets/EditorDropdown";
 import { EDITOR_BLUE, SaveChangesButton } from "../widgets/SaveChangesButton";
 import { useEditorSave } from "../widgets/useEditorSave";
-
-const PROFESSIONS = [
-  "Dentist",
-  "Orthodontist",
-  "Periodontist",
-  "Endodontist",
-  "Prosthodontist",
-  "Oral Surgeon",
-  "Dental Assistant",
-  "Hygienist",
-  "Student",
-  "Other",
-];
-const SPECIALTIES = [
-  "General Dentistry",
-  "Orthodontics",
-  "Periodontics",
-  "Endodontics",
-  "Prosthodontics",
-  "Oral & Maxillofacial Surgery",
-  "Pediatric Dentistry",
-  "Other",
-];
 
 interface Choices {
   profession: OptionChoice;
@@ -47,7 +25,7 @@ function initialChoices(): Choices {
   const profile = ProfileController.instance.profileOrEmpty;
   return {
     profession: optionChoice(profile.profession, PROFESSIONS),
-    specialty: optionChoice(profile.speciality, SPECIALTIES),
+    specialty: optionChoice(profile.speciality, SPECIALITIES),
     year: optionChoice(profile.graduationYear, graduationYears(new Date().getFullYear())),
   };
 }
