@@ -177,6 +177,15 @@ const TABLE: RouteTable = {
   "/settings/summary": screen(() => import("../features/settings/account/screens/AccountSummaryScreen")),
   "/profile/edit": screen(() => import("../features/profile/screens/EditProfileScreen")),
   "/profile/my-posts": screen(() => import("../features/profile/screens/MyPostsScreen")),
+  "/communities/explore": screen(
+    () => import("../features/communities/screens/ExploreCommunitiesScreen"),
+    (args) => ({ initialFilter: textArg(args) ?? "All" }),
+  ),
+  "/communities/manage-members": screen(
+    () => import("../features/communities/screens/ManageCommunityMembersScreen"),
+  ),
+  "/communities/detail": screen(() => import("../features/communities/screens/CommunityDetailScreen")),
+  "/communities/share": screen(() => import("../features/communities/screens/ShareCommunityScreen")),
 };
 
 const PLANNED = new Set<string>(PLANNED_ROUTES);

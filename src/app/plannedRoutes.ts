@@ -4,6 +4,7 @@
  */
 export const PLANNED_ROUTES: readonly string[] = [
   "/profile/edit",
+  "/communities/create",
   "/settings/personal-info",
   "/settings/professional-info",
   "/settings/achievements-skills",

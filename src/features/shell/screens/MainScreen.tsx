@@ -1,11 +1,11 @@
 import EventOutlined from "@mui/icons-material/EventOutlined";
-import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
 import { Box } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { NotificationBadgeController } from "../controllers/NotificationBadgeController";
 import { ChatRepository } from "../../chat/repositories/ChatRepository";
 import type { Navigator } from "../../../toolkit/Navigator";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { CommunitiesScreen } from "../../communities/widgets/CommunitiesScreen";
 import { HomeScreen } from "../../feed/widgets/HomeScreen";
 import { ProfileController } from "../../profile/controllers/ProfileController";
 import { ProfileScreen } from "../../profile/widgets/ProfileScreen";
@@ -21,15 +21,7 @@ const CREATE_POST_ROUTE = "/home/create-post";
 function tabPage(index: number): ReactNode {
   switch (index) {
     case 1:
-      return (
-        <TabPlaceholderPage
-          title="Communities"
-          actions={<HeaderBadges withChat={false} />}
-          icon={GroupsOutlined}
-          heading="Communities are coming soon"
-          text="Joining and creating communities of dental professionals will appear here."
-        />
-      );
+      return <CommunitiesScreen />;
     case 3:
       return (
         <TabPlaceholderPage
