@@ -9,9 +9,9 @@ import { useListenable } from "../../../../toolkit/useListenable";
 import { EmptyStateView } from "../../../../ui/EmptyStateView";
 import { SettingsPage } from "../../../../ui/SettingsPage";
 import { CommunityController } from "../../../communities/controllers/CommunityController";
-import { readableTone } from "../../widgets/settingsTones";
 import { compactMemberCount } from "../models/networkCounts";
 import { CommunityImageSquare } from "../widgets/CommunityImageSquare";
+import { greenOutline, networkGreen, networkRed } from "../widgets/networkGreen";
 import { NetworkBarIcon } from "../widgets/NetworkBarIcon";
 import { NetworkHeader } from "../widgets/NetworkHeader";
 import { NetworkList } from "../widgets/NetworkList";
@@ -21,7 +21,7 @@ export default function CommunitiesJoinedScreen() {
   const communities = useListenable(CommunityController.instance);
   const navigator = useNavigator();
   const theme = useTheme();
-  const green = readableTone(theme, theme.palette.success.main);
+  const green = networkGreen(theme);
   const joined = communities.myCommunities;
   return (
     <SettingsPage
@@ -30,10 +30,9 @@ export default function CommunitiesJoinedScreen() {
       footer={
         <Button
           variant="outlined"
-          color="success"
           fullWidth
           startIcon={<Search />}
-          sx={{ py: 1.25 }}
+          sx={(theme) => ({ py: 1.25, ...greenOutline(theme) })}
           onClick={() => void navigator.pushNamed("/communities/explore")}
         >
           Explore Communities
@@ -94,7 +93,7 @@ export default function CommunitiesJoinedScreen() {
                 </Typography>
               </Box>
               <Button
-                color="error"
+                sx={(theme) => ({ color: networkRed(theme) })}
                 aria-label={`Leave ${community.name}`}
                 onClick={() => CommunityController.instance.toggleJoin(community.id)}
               >

@@ -14,9 +14,8 @@ import { useTheme } from "@mui/material/styles";
 import { useNavigator } from "../../../../toolkit/NavigatorHost";
 import { SettingsPage } from "../../../../ui/SettingsPage";
 import { SupportCard } from "../../../support/widgets/SupportCard";
-import { tintOf } from "../../../support/widgets/supportColors";
 import { SettingsRow } from "../../widgets/SettingsRow";
-import { readableTone } from "../../widgets/settingsTones";
+import { paleGround, readableTone } from "../../widgets/settingsTones";
 import { NetworkBarIcon } from "../widgets/NetworkBarIcon";
 
 const TILES: readonly { title: string; icon: SvgIconComponent; route: string }[] = [
@@ -68,7 +67,7 @@ export default function CommunityNetworkScreen() {
           gap: 2,
           p: 2,
           borderRadius: "16px",
-          bgcolor: tintOf(green),
+          bgcolor: paleGround(theme, green),
         }}
       >
         <Box
@@ -88,12 +87,10 @@ export default function CommunityNetworkScreen() {
           <Check />
         </Box>
         <Box>
-          <Typography
-            sx={{ fontWeight: 700, color: readableTone(theme, green, theme.palette.background.default) }}
-          >
+          <Typography sx={{ fontWeight: 700, color: readableTone(theme, green, paleGround(theme, green)) }}>
             Your Network, Your Strength
           </Typography>
-          <Typography variant="body2">
+          <Typography variant="body2" sx={{ color: "text.primary" }}>
             Connect with the right people and stay updated with your community.
           </Typography>
         </Box>

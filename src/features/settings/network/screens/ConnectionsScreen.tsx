@@ -13,9 +13,9 @@ import { EmptyStateView } from "../../../../ui/EmptyStateView";
 import { SearchField } from "../../../../ui/SearchField";
 import { SettingsPage } from "../../../../ui/SettingsPage";
 import type { UserModel } from "../../../feed/models/UserModel";
-import { readableTone } from "../../widgets/settingsTones";
 import { CommunityNetworkController } from "../controllers/CommunityNetworkController";
 import { groupedThousands, UNLISTED_CONNECTIONS } from "../models/networkCounts";
+import { networkGreen, networkRed } from "../widgets/networkGreen";
 import { InertFooterButton } from "../widgets/InertFooterButton";
 import { NetworkBarIcon } from "../widgets/NetworkBarIcon";
 import { NetworkHeader } from "../widgets/NetworkHeader";
@@ -69,9 +69,7 @@ export default function ConnectionsScreen() {
         sx={{ p: 2, borderRadius: "12px" }}
       >
         <Typography variant="body2">Total Connections</Typography>
-        <Typography
-          sx={{ fontSize: 28, fontWeight: 700, color: readableTone(theme, theme.palette.success.main) }}
-        >
+        <Typography sx={{ fontSize: 28, fontWeight: 700, color: networkGreen(theme) }}>
           {groupedThousands(connections.length + UNLISTED_CONNECTIONS)}
         </Typography>
       </Paper>
@@ -118,7 +116,7 @@ function ConnectionMenu({ person, onRemove }: { person: UserModel; onRemove: () 
             setAnchor(null);
             onRemove();
           }}
-          sx={{ color: readableTone(theme, theme.palette.error.main) }}
+          sx={{ color: networkRed(theme) }}
         >
           <ListItemIcon sx={{ color: "inherit" }}>
             <PersonRemove fontSize="small" />

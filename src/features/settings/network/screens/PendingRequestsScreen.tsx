@@ -13,6 +13,7 @@ import { useLoadedController } from "../../widgets/useLoadedController";
 import { PendingRequestsController, type RequestAction } from "../controllers/PendingRequestsController";
 import type { PendingRequest } from "../models/communityNetworkEntries";
 import { InertFooterButton } from "../widgets/InertFooterButton";
+import { networkRed } from "../widgets/networkGreen";
 import { NetworkBarIcon } from "../widgets/NetworkBarIcon";
 import { NetworkHeader } from "../widgets/NetworkHeader";
 import { NetworkList } from "../widgets/NetworkList";
@@ -106,7 +107,7 @@ export default function PendingRequestsScreen() {
                   </Box>
                 ) : (
                   <Button
-                    color="error"
+                    sx={(theme) => ({ color: networkRed(theme) })}
                     disabled={held}
                     aria-label={`Cancel request to ${name}`}
                     onClick={() => void act("cancel", request)}

@@ -6,6 +6,7 @@ import { useListenable } from "../../../../toolkit/useListenable";
 import { EmptyStateView } from "../../../../ui/EmptyStateView";
 import { SettingsPage } from "../../../../ui/SettingsPage";
 import { CommunityNetworkController } from "../controllers/CommunityNetworkController";
+import { greenOutline } from "../widgets/networkGreen";
 import { InertFooterButton } from "../widgets/InertFooterButton";
 import { NetworkBarIcon } from "../widgets/NetworkBarIcon";
 import { NetworkHeader } from "../widgets/NetworkHeader";
@@ -38,8 +39,8 @@ export default function PeopleYouMayKnowScreen() {
               end={
                 <Button
                   variant="outlined"
-                  color="success"
                   size="small"
+                  sx={greenOutline}
                   aria-label={`Connect with ${person.name}`}
                   onClick={() => {
                     network.connectWithUser(person.id);

@@ -1,3 +1,4 @@
+import { networkRed } from "./networkGreen";
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 
 /** Asks before a connection goes; closes with true for "Remove". */
@@ -12,7 +13,7 @@ export function RemoveConnectionDialog({ name, close }: { name: string; close: (
         <Button color="inherit" onClick={() => close(false)}>
           Cancel
         </Button>
-        <Button color="error" onClick={() => close(true)}>
+        <Button sx={(theme) => ({ color: networkRed(theme) })} onClick={() => close(true)}>
           Remove
         </Button>
       </DialogActions>
