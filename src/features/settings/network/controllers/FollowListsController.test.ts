@@ -43,15 +43,6 @@ describe("FollowListsController", () => {
     ]);
   });
 
-  it("filters both tabs while the counts stay whole", async () => {
-    const controller = await loaded([ben, { userId: "u2", name: "Chen" }], [{ userId: "u3", name: "Dee" }]);
-    controller.setQuery("  BEN ");
-    expect(controller.filtered("followers")).toEqual([ben]);
-    expect(controller.filtered("following")).toEqual([]);
-    expect(controller.followers).toHaveLength(2);
-    expect(controller.following).toHaveLength(1);
-  });
-
   it("follows optimistically, then takes the answer's status", async () => {
     const controller = await loaded([ben]);
     answer("POST /users/u-ben/follow", { success: true, data: { status: "requested" } });

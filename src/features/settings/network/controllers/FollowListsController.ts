@@ -5,7 +5,6 @@ import { textOrEmpty } from "../../../../core/utils/jsonReaders";
 import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
 import {
   type FollowEntry,
-  filterFollowEntries,
   followEntryId,
   followEntrySnackName,
   noteFollowState,
@@ -41,8 +40,8 @@ export function followToggleMessage(outcome: FollowToggleOutcome): string {
 }
 
 /**
- * The followers and following of one member as one page shows them: both lists read together,
- * the search, and the follow toggle, which changes one entry and never the lists' sizes.
+ * The followers and following of one member as one page shows them: both lists read together, and
+ * the follow toggle, which changes one entry and never the lists' sizes.
  */
 export class FollowListsController extends ChangeNotifier {
   private _followers: readonly FollowEntry[] = [];
@@ -50,7 +49,6 @@ export class FollowListsController extends ChangeNotifier {
   private _isLoading = true;
   private _error: string | undefined;
   private _myId: string | undefined;
-  private _query = "";
 
   constructor(
     readonly targetId: string,
@@ -84,24 +82,8 @@ export class FollowListsController extends ChangeNotifier {
     return isMyProfile(this.targetId, this._myId);
   }
 
-  /** The trimmed search text. */
-  get query(): string {
-    return this._query;
-  }
-
   list(tab: FollowTab): readonly FollowEntry[] {
     return tab === "followers" ? this._followers : this._following;
-  }
-
-  filtered(tab: FollowTab): readonly FollowEntry[] {
-    return filterFollowEntries(this.list(tab), this._query);
-  }
-
-  setQuery(text: string): void {
-    const query = text.trim();
-    if (query === this._query) return;
-    this._query = query;
-    this.notifyListeners();
   }
 
   async load(): Promise<void> {
