@@ -86,10 +86,13 @@ try {
   const search = top.getByLabel("Search by name, username or specialty");
   await search.focus();
   const keystrokes = [];
-  for (const key of "Follower 42") keystrokes.push(await probe(() => page.keyboard.press(key === " " ? "Space" : key)));
+  for (const key of "Follower 42")
+    keystrokes.push(await probe(() => page.keyboard.press(key === " " ? "Space" : key)));
   await search.fill("");
   await page.waitForTimeout(600);
-  console.log(`search keystroke longest task: ${Math.max(...keystrokes.map((k) => k.longest)).toFixed(0)} ms`);
+  console.log(
+    `search keystroke longest task: ${Math.max(...keystrokes.map((k) => k.longest)).toFixed(0)} ms`,
+  );
   console.log(`search keystroke to paint: ${Math.max(...keystrokes.map((k) => k.toPaint)).toFixed(0)} ms`);
 
   const toggles = [];

@@ -12,13 +12,25 @@ describe("seedFollowers", () => {
       server.baseUrl,
       "POST",
       "/auth/register",
-      { body: { email: "seeded@example.com", password: "Secret@123", username: "seeded", fullName: "Dr. Seeded" } },
+      {
+        body: {
+          email: "seeded@example.com",
+          password: "Secret@123",
+          username: "seeded",
+          fullName: "Dr. Seeded",
+        },
+      },
     );
     const { user, tokens } = registered.body.data;
     seedFollowers(server.db, user.uid, 25);
-    const answer = await callApi<{ followers: { name: string }[] }>(server.baseUrl, "GET", "/users/me/followers", {
-      token: tokens.idToken,
-    });
+    const answer = await callApi<{ followers: { name: string }[] }>(
+      server.baseUrl,
+      "GET",
+      "/users/me/followers",
+      {
+        token: tokens.idToken,
+      },
+    );
     expect(answer.body.data.followers).toHaveLength(25);
     expect(answer.body.data.followers.map((f) => f.name)).toContain("Dr. Follower 25");
   });

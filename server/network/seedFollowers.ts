@@ -6,7 +6,12 @@ import { FollowStore } from "./FollowStore.js";
  * Adds `count` new members who all follow the given one, in one transaction, for benchmarks of
  * long follower lists. The members have no password, so nobody can sign in as them.
  */
-export function seedFollowers(db: Database, memberId: string, count: number, now: () => number = Date.now): number {
+export function seedFollowers(
+  db: Database,
+  memberId: string,
+  count: number,
+  now: () => number = Date.now,
+): number {
   const members = new MemberStore(db, now);
   const follows = new FollowStore(db, now);
   const tag = now().toString(36);

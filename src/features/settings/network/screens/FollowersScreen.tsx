@@ -2,7 +2,7 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Refresh from "@mui/icons-material/Refresh";
 import { Box, Button, CircularProgress, IconButton, Tab, Tabs, Tooltip, Typography } from "@mui/material";
-import { useCallback, useDeferredValue, useState } from "react";
+import { startTransition, useCallback, useState } from "react";
 import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
 import { useNavigator, useRouteArgs } from "../../../../toolkit/NavigatorHost";
 import { showSnackBar } from "../../../../toolkit/overlays";
@@ -25,6 +25,25 @@ const TABS: readonly FollowTab[] = ["followers", "following"];
 const idle = new ChangeNotifier();
 
 /**
+ * The search field keeps its own text, so a keystroke redraws the field alone; the page and its
+ * list follow as a transition, which gives way to the next keystroke.
+ */
+function FollowSearchField({ onQuery }: { onQuery: (text: string) => void }) {
+  const [field, setField] = useState("");
+  return (
+    <SearchField
+      value={field}
+      onChange={(text) => {
+        setField(text);
+        startTransition(() => onQuery(text));
+      }}
+      placeholder="Search by name, username or specialty..."
+      label="Search by name, username or specialty"
+    />
+  );
+}
+
+/**
  * The followers and following of the member, or of the member the arguments name, in two tabs.
  * The page itself follows only the counts and the load's state; the tab's list follows the rest.
  */
@@ -32,9 +51,7 @@ export default function FollowersScreen({ initialIndex = 0 }: { initialIndex?: 0
   const routeArgs = useRouteArgs();
   const [args] = useState(() => readFollowersArgs(routeArgs));
   const [tabIndex, setTabIndex] = useState<number>(args.tab ?? initialIndex);
-  const [field, setField] = useState("");
-  // The list filters behind the typing, so a keystroke never waits for 5,000 rows.
-  const query = useDeferredValue(field);
+  const [query, setQuery] = useState("");
   const controller = useOwnedLoadedController(() => new FollowListsController(args.targetId));
   const shown = useListenableSelection(controller ?? idle, () => ({
     followers: controller?.followers.length ?? 0,
@@ -102,11 +119,15 @@ export default function FollowersScreen({ initialIndex = 0 }: { initialIndex?: 0
       />
     );
   } else {
-    body = <FollowTabPage controller={controller} tab={tab} query={query} onToggle={onToggle} onOpen={onOpen} />;
+    body = (
+      <FollowTabPage controller={controller} tab={tab} query={query} onToggle={onToggle} onOpen={onOpen} />
+    );
   }
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}>
+    <Box
+      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}
+    >
       <Box
         component="header"
         sx={{ display: "flex", alignItems: "center", minHeight: 56, px: 0.5, bgcolor: "background.paper" }}
@@ -133,16 +154,19 @@ export default function FollowersScreen({ initialIndex = 0 }: { initialIndex?: 0
         variant="fullWidth"
         sx={{ bgcolor: "background.paper", borderBottom: 1, borderColor: "divider" }}
       >
-        <Tab id="network-tab-followers" aria-controls="network-tab-page" label={`${shown.followers} Followers`} />
-        <Tab id="network-tab-following" aria-controls="network-tab-page" label={`${shown.following} Following`} />
+        <Tab
+          id="network-tab-followers"
+          aria-controls="network-tab-page"
+          label={`${shown.followers} Followers`}
+        />
+        <Tab
+          id="network-tab-following"
+          aria-controls="network-tab-page"
+          label={`${shown.following} Following`}
+        />
       </Tabs>
       <Box sx={{ px: 2, pt: 1.5 }}>
-        <SearchField
-          value={field}
-          onChange={setField}
-          placeholder="Search by name, username or specialty..."
-          label="Search by name, username or specialty"
-        />
+        <FollowSearchField onQuery={setQuery} />
       </Box>
       <Box
         id="network-tab-page"

@@ -1,5 +1,5 @@
 import Verified from "@mui/icons-material/Verified";
-import { Badge, Box, ButtonBase, Chip, Paper, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { memo } from "react";
 import {
   avatarLetter,
@@ -14,6 +14,9 @@ import {
 import { FollowButton } from "./FollowButton";
 import { NetworkAvatar } from "./NetworkAvatar";
 
+/** Every row is this tall, margin included, so the list places rows without measuring them. */
+export const FOLLOW_ROW_HEIGHT = 104;
+
 export interface FollowRowProps {
   entry: FollowEntry;
   onFollowersTab: boolean;
@@ -23,7 +26,10 @@ export interface FollowRowProps {
   onOpen: (entry: FollowEntry) => void;
 }
 
-/** One person of the followers or following tab; drawn again only when its own entry changes. */
+/**
+ * One person of the followers or following tab; drawn again only when its own entry changes.
+ * Built of plain boxes rather than cards and chips, since a search mounts a screenful at once.
+ */
 export const FollowRow = memo(function FollowRow({
   entry,
   onFollowersTab,
@@ -34,38 +40,62 @@ export const FollowRow = memo(function FollowRow({
   const name = followEntryName(entry) || "Dental User";
   const username = followEntryUsername(entry);
   return (
-    <Paper
-      variant="outlined"
+    <Box
       component="article"
       aria-label={name}
-      sx={{ mx: 2, mb: 1.5, p: 1.5, borderRadius: "12px", display: "flex", alignItems: "center", gap: 1.5 }}
+      sx={{
+        boxSizing: "border-box",
+        height: FOLLOW_ROW_HEIGHT - 12,
+        mx: 2,
+        mb: 1.5,
+        px: 1.5,
+        borderRadius: "12px",
+        border: 1,
+        borderColor: "divider",
+        bgcolor: "background.paper",
+        display: "flex",
+        alignItems: "center",
+        gap: 1.5,
+      }}
     >
-      <ButtonBase
+      <Box
+        component="button"
+        type="button"
         onClick={() => onOpen(entry)}
         sx={{
           flex: 1,
           minWidth: 0,
           display: "flex",
           alignItems: "center",
-          justifyContent: "flex-start",
           gap: 1.5,
+          p: 0,
+          border: 0,
+          bgcolor: "transparent",
+          color: "inherit",
+          font: "inherit",
           textAlign: "left",
+          cursor: "pointer",
           borderRadius: "8px",
+          "&:focus-visible": { outline: 2, outlineColor: "primary.main", outlineOffset: 2 },
         }}
       >
-        <Badge
-          overlap="circular"
-          anchorOrigin={{ vertical: "bottom", horizontal: "right" }}
-          invisible={!followEntryVerified(entry)}
-          badgeContent={
+        <Box sx={{ position: "relative", flexShrink: 0 }}>
+          <NetworkAvatar url={followEntryAvatar(entry)} letter={avatarLetter(followEntryName(entry))} />
+          {followEntryVerified(entry) && (
             <Verified
               aria-label="Verified"
-              sx={{ fontSize: 16, color: "info.main", bgcolor: "background.paper", borderRadius: "50%" }}
+              sx={{
+                position: "absolute",
+                right: -2,
+                bottom: -2,
+                fontSize: 18,
+                color: "info.main",
+                bgcolor: "background.paper",
+                borderRadius: "50%",
+              }}
             />
-          }
-        >
-          <NetworkAvatar url={followEntryAvatar(entry)} letter={avatarLetter(followEntryName(entry))} />
-        </Badge>
+          )}
+        </Box>
         <Box sx={{ minWidth: 0 }}>
           <Typography
             component="span"
@@ -79,9 +109,25 @@ export const FollowRow = memo(function FollowRow({
               @{username}
             </Typography>
           )}
-          <Chip size="small" label={followEntryProfession(entry)} sx={{ mt: 0.5, maxWidth: "100%" }} />
+          <Typography
+            component="span"
+            noWrap
+            sx={{
+              display: "inline-block",
+              maxWidth: "100%",
+              mt: 0.5,
+              px: 1,
+              py: 0.25,
+              borderRadius: "12px",
+              fontSize: 12,
+              bgcolor: "action.selected",
+              color: "text.primary",
+            }}
+          >
+            {followEntryProfession(entry)}
+          </Typography>
         </Box>
-      </ButtonBase>
+      </Box>
       {!isOwn && (
         <FollowButton
           status={followEntryStatus(entry)}
@@ -89,6 +135,6 @@ export const FollowRow = memo(function FollowRow({
           onPress={() => onToggle(entry)}
         />
       )}
-    </Paper>
+    </Box>
   );
 });

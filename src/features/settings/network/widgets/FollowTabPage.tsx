@@ -8,7 +8,7 @@ import { EmptyStateView } from "../../../../ui/EmptyStateView";
 import { PullToRefresh } from "../../../../ui/PullToRefresh";
 import type { FollowListsController, FollowTab } from "../controllers/FollowListsController";
 import { type FollowEntry, filterFollowEntries, followEntryId } from "../models/followEntry";
-import { FollowRow } from "./FollowRow";
+import { FOLLOW_ROW_HEIGHT, FollowRow } from "./FollowRow";
 
 const HELP = "Connect with dentists and specialists on Pallendra";
 
@@ -31,7 +31,13 @@ export interface FollowTabPageProps {
  * One tab's list, virtualised, or its empty page; both pull down to reload. It alone follows the
  * controller, so a toggle redraws this list (and of its rows only the changed one), not the page.
  */
-export const FollowTabPage = memo(function FollowTabPage({ controller, tab, query, onToggle, onOpen }: FollowTabPageProps) {
+export const FollowTabPage = memo(function FollowTabPage({
+  controller,
+  tab,
+  query,
+  onToggle,
+  onOpen,
+}: FollowTabPageProps) {
   useListenable(controller);
   const scroller = useRef<HTMLElement | null>(null);
   const list = controller.list(tab);
@@ -52,7 +58,11 @@ export const FollowTabPage = memo(function FollowTabPage({ controller, tab, quer
           <EmptyStateView
             icon={
               <Box sx={{ p: 2.5, borderRadius: "50%", bgcolor: "action.hover", display: "flex" }}>
-                {onFollowersTab ? <PeopleOutlineOutlined sx={{ fontSize: 48 }} /> : <PersonSearch sx={{ fontSize: 48 }} />}
+                {onFollowersTab ? (
+                  <PeopleOutlineOutlined sx={{ fontSize: 48 }} />
+                ) : (
+                  <PersonSearch sx={{ fontSize: 48 }} />
+                )}
               </Box>
             }
             title={emptyHeading(tab, wanted, controller.isMyProfile)}
@@ -66,7 +76,8 @@ export const FollowTabPage = memo(function FollowTabPage({ controller, tab, quer
           scrollerRef={(element) => {
             scroller.current = element instanceof HTMLElement ? element : null;
           }}
-          increaseViewportBy={200}
+          fixedItemHeight={FOLLOW_ROW_HEIGHT}
+          increaseViewportBy={FOLLOW_ROW_HEIGHT}
           itemContent={(_index, entry) => (
             <FollowRow
               entry={entry}
