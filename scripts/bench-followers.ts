@@ -1,6 +1,6 @@
 // Prints, in headless Chromium at 390×844 with 4x CPU throttling, how the followers page copes with
 // a member of 5,000 followers (seeded by server/network/seedFollowers): the time from opening the
-// page to its first painted row, and for each search keystroke and each follow toggle the time to
+// page to its first painted row (and the stand-in's own share: one read of the list), and for each search keystroke and each follow toggle the time to
 // the next paint and the longest task (0 when none passed 50 ms).
 // Usage: npm run build && npx tsx scripts/bench-followers.ts [followers]
 import { resolve } from "node:path";
@@ -20,11 +20,22 @@ if (!executablePath) {
 
 const server = await startTestServer({ clientDir: resolve("dist"), logLevel: "warn" });
 const email = `followed${Date.now().toString(36)}@example.com`;
-const registered = await callApi<{ user: { uid: string } }>(server.baseUrl, "POST", "/auth/register", {
-  body: { email, password, username: `fb_${Date.now().toString(36)}`, fullName: "Dr. Followed" },
-});
+const registered = await callApi<{ user: { uid: string }; tokens: { idToken: string } }>(
+  server.baseUrl,
+  "POST",
+  "/auth/register",
+  {
+    body: { email, password, username: `fb_${Date.now().toString(36)}`, fullName: "Dr. Followed" },
+  },
+);
 if (registered.status !== 201) throw new Error(`register: ${registered.status}`);
 seedFollowers(server.db, registered.body.data.user.uid, followers);
+
+// The stand-in's share of the page's opening: one read of the whole list.
+const token = registered.body.data.tokens.idToken;
+const requested = performance.now();
+await callApi(server.baseUrl, "GET", "/users/me/followers", { token });
+console.log(`stand-in followers request: ${(performance.now() - requested).toFixed(0)} ms`);
 
 /**
  * Page-side probes: long tasks, and the time from each input or click to the next paint. A plain
