@@ -1,7 +1,8 @@
 // Prints, in headless Chromium at 390×844 with 4x CPU throttling, how the followers page copes with
 // a member of 5,000 followers (seeded by server/network/seedFollowers): the time from opening the
-// page to its first painted row (and the stand-in's own share: one read of the list), and for each search keystroke and each follow toggle the time to
-// the next paint and the longest task (0 when none passed 50 ms).
+// page to its first painted row (and the stand-in's own share: one read of the list), and for each
+// search keystroke and each follow toggle the time to the next paint and the longest task (0 when
+// none passed 50 ms).
 // Usage: npm run build && npx tsx scripts/bench-followers.ts [followers]
 import { resolve } from "node:path";
 import { chromium } from "playwright-core";
