@@ -14,6 +14,7 @@ const steps = [
   ["opening a conversation", bin("tsx"), ["scripts/bench-open-conversation.ts"]],
   ["real-time delivery", bin("tsx"), ["scripts/bench-realtime.ts"]],
   ["profile photo and save", bin("tsx"), ["scripts/bench-profile-save.ts"]],
+  ["followers page", bin("tsx"), ["scripts/bench-followers.ts"]],
 ];
 
 let failed = 0;

@@ -160,6 +160,33 @@ const TABLE: RouteTable = {
   "/settings/professional-verification/memberships": screen(
     () => import("../features/verification/screens/ProfessionalMembershipsScreen"),
   ),
+  "/settings/community-network": screen(
+    () => import("../features/settings/network/screens/CommunityNetworkScreen"),
+  ),
+  "/settings/community-network/followers": screen(
+    () => import("../features/settings/network/screens/FollowersScreen"),
+  ),
+  "/settings/community-network/following": screen(
+    () => import("../features/settings/network/screens/FollowingScreen"),
+  ),
+  "/settings/community-network/pending-requests": screen(
+    () => import("../features/settings/network/screens/PendingRequestsScreen"),
+  ),
+  "/settings/community-network/connections": screen(
+    () => import("../features/settings/network/screens/ConnectionsScreen"),
+  ),
+  "/settings/community-network/people-you-may-know": screen(
+    () => import("../features/settings/network/screens/PeopleYouMayKnowScreen"),
+  ),
+  "/settings/community-network/invitations": screen(
+    () => import("../features/settings/network/screens/CommunityInvitationsScreen"),
+  ),
+  "/settings/community-network/joined": screen(
+    () => import("../features/settings/network/screens/CommunitiesJoinedScreen"),
+  ),
+  "/settings/community-network/created": screen(
+    () => import("../features/settings/network/screens/CommunitiesCreatedScreen"),
+  ),
   "/settings/support": screen(() => import("../features/support/screens/SupportHelpScreen")),
   "/settings/support/help-center": screen(() => import("../features/support/screens/HelpCenterScreen")),
   "/settings/support/faqs": screen(() => import("../features/support/screens/FaqsScreen")),

@@ -3,15 +3,13 @@ import { useListenable } from "../../../toolkit/useListenable";
 import { useOwned } from "../../../toolkit/useOwned";
 
 /**
- * A page's own controller, made and set loading once when the page first shows, disposed when it
- * closes, and listened to; null before the page's first commit.
+ * A page's own controller, made and set loading once when the page first shows and disposed when
+ * it closes; null before the page's first commit. The caller chooses what of it to listen to.
  */
-export function useLoadedController<T extends ChangeNotifier & { load(): Promise<void> }>(
+export function useOwnedLoadedController<T extends ChangeNotifier & { load(): Promise<void> }>(
   create: () => T,
-  /** Listened to in its place until the controller exists. */
-  placeholder: ChangeNotifier,
 ): T | null {
-  const controller = useOwned(
+  return useOwned(
     () => {
       const owned = create();
       void owned.load();
@@ -19,6 +17,15 @@ export function useLoadedController<T extends ChangeNotifier & { load(): Promise
     },
     (owned) => owned.dispose(),
   );
+}
+
+/** As `useOwnedLoadedController`, and the page redraws on every notification of its controller. */
+export function useLoadedController<T extends ChangeNotifier & { load(): Promise<void> }>(
+  create: () => T,
+  /** Listened to in its place until the controller exists. */
+  placeholder: ChangeNotifier,
+): T | null {
+  const controller = useOwnedLoadedController(create);
   useListenable(controller ?? placeholder);
   return controller;
 }

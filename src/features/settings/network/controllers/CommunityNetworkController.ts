@@ -16,6 +16,7 @@ const TAG = "CommunityNetworkController";
 /**
  * The store behind the community network pages: sample data, changed in memory only, except that
  * unblocking also reaches the back end and then reloads the privacy controller's blocked list.
+ * Sample follow requests are handled here too, since the back end knows nothing of them.
  */
 export class CommunityNetworkController extends ChangeNotifier {
   private static _instance: CommunityNetworkController | undefined;
@@ -103,6 +104,12 @@ export class CommunityNetworkController extends ChangeNotifier {
       { id: uniqueTimeId("req_"), user, date: "Today", isSent: true },
     ];
     this._suggestions = this._suggestions.filter((_, position) => position !== index);
+    this.notifyListeners();
+  }
+
+  /** A sample request the member accepted, declined or cancelled; only the server's requests reach the back end. */
+  removePendingRequest(requestId: string): void {
+    this._pendingRequests = this._pendingRequests.filter((request) => request.id !== requestId);
     this.notifyListeners();
   }
 
