@@ -3,15 +3,10 @@ import { hubCardsOneToFive } from "../features/settings/hub/widgets/hubCardsOneT
 import { hubCardsSixToTen } from "../features/settings/hub/widgets/hubCardsSixToTen";
 import { currentHubSources } from "../features/settings/hub/widgets/HubSources";
 import { AppRoutes } from "./AppRoutes";
-import { PLANNED_ROUTES } from "./plannedRoutes";
 
-it("knows every route a settings hub tile opens, built or planned", () => {
+it("has a page for every route a settings hub tile opens", () => {
   const cards = [hubCardsOneToFive, hubCardsSixToTen].flatMap((build) => build(currentHubSources(null)));
   const routes = cards.flatMap((card) => card.items.flatMap((item) => ("route" in item ? [item.route] : [])));
   expect(routes.length).toBeGreaterThan(70);
-  expect(routes.filter((route) => !(route in AppRoutes.routes) && !AppRoutes.isPlanned(route))).toEqual([]);
-});
-
-it("plans no route that is built already", () => {
-  expect(PLANNED_ROUTES.filter((route) => route in AppRoutes.routes)).toEqual([]);
+  expect(routes.filter((route) => !(route in AppRoutes.routes))).toEqual([]);
 });

@@ -1,7 +1,6 @@
 import { type ComponentType, lazy, Suspense } from "react";
 import type { RouteBuilder, RouteTable } from "../toolkit/Navigator";
 import { PageLoader } from "../ui/PageLoader";
-import { PLANNED_ROUTES } from "./plannedRoutes";
 import { conversationArgs, groupIdArg, mapArgOrNone, textArg } from "../core/routes/routeArgs";
 import { shareCommunityArgs } from "../features/communities/widgets/openCommunity";
 import type { ChatOptionPageName } from "../features/settings/chat/widgets/chatOptionPages";
@@ -316,21 +315,10 @@ const TABLE: RouteTable = {
   "/notifications": screen(() => import("../features/notifications/screens/NotificationsScreen")),
 };
 
-const PLANNED = new Set<string>(PLANNED_ROUTES);
-
 /** The application's named routes. */
 export const AppRoutes = {
   /** A new table on every call; the root fetches it on every rebuild. */
   get routes(): RouteTable {
     return { ...TABLE };
-  },
-
-  /**
-   * Whether `path` names a page that is planned but not built yet. Such a path is not in the table,
-   * so a screen that offers its target only once it exists (`navigator.hasRoute`) keeps waiting,
-   * while opening it shows an honest "not available yet" page instead of "Page not found".
-   */
-  isPlanned(path: string): boolean {
-    return PLANNED.has(path) && !(path in TABLE);
   },
 };

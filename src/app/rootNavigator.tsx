@@ -9,7 +9,7 @@ let root: Navigator | null = null;
 export function rootNavigator(): Navigator {
   root ??= new Navigator(
     () => AppRoutes.routes,
-    (path) => missingPage(path, { planned: AppRoutes.isPlanned(path) }),
+    missingPage,
     typeof window === "undefined" ? undefined : new BrowserHistory(window),
   );
   return root;
