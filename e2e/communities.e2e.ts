@@ -201,6 +201,7 @@ test("the next member after sign-out sees the samples again", async ({ page }) =
   await expect(tab.getByRole("list", { name: "My Communities" }).getByRole("listitem")).toHaveCount(5);
   await topPage(page).getByRole("button", { name: "Profile" }).click();
   await topPage(page).getByRole("button", { name: "Sign out" }).click();
+  await topPage(page).getByRole("button", { name: "Logout" }).click();
   await expect(page).toHaveURL(/\/login$/);
 
   await signIn(page, { email: "dr.ben@example.com", password: DEMO.password });

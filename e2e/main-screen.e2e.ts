@@ -70,5 +70,7 @@ test("the profile tab shows the member and logs out to the sign-in screen", asyn
   await expect(topPage(page).getByText("@maya_s")).toBeVisible();
   await expectAccessibleInBothThemes(page, "the profile tab");
   await topPage(page).getByRole("button", { name: "Sign out" }).click();
+  await expect(page).toHaveURL(/\/settings\/account-actions\/logout$/);
+  await topPage(page).getByRole("button", { name: "Logout" }).click();
   await expect(page).toHaveURL(/\/login$/);
 });

@@ -114,6 +114,7 @@ test("log-out returns to sign-in and the back button does not return to the main
   await signIn(page, DEMO);
   await topPage(page).getByRole("button", { name: "Profile" }).click();
   await topPage(page).getByRole("button", { name: "Sign out" }).click();
+  await topPage(page).getByRole("button", { name: "Logout" }).click();
   await expect(page).toHaveURL(/\/login$/);
   await page.goBack();
   await expect(page).not.toHaveURL(/\/home$/);

@@ -4,9 +4,27 @@ import { rootNavigator } from "./rootNavigator";
 import { ThemeController } from "../core/theme/ThemeController";
 import { MyApp } from "./MyApp";
 import { initializeFirebase } from "../platform/firebase";
+import { registerSessionStart } from "../core/session/sessionStart";
 import { registerTokenProvider } from "../core/session/tokenProvider";
 import { loadSessionTokenProvider } from "../features/auth/services/loadSessionTokenProvider";
 import { themeSettingsStore } from "../features/settings/appearance/controllers/themeSettingsStore";
+
+/**
+ * The sign-out rule needs the session code (the REST client, the sign-in controller), which a first
+ * launch never uses: it is loaded once a stored session is found or a new one starts.
+ */
+function installSignOutRuleWithSession(navigator: ReturnType<typeof rootNavigator>): void {
+  let installed = false;
+  const install = () => {
+    if (installed) return;
+    installed = true;
+    void import("./signOutRule").then(({ installSignOutRule }) => installSignOutRule(navigator));
+  };
+  registerSessionStart("signOutRule", install);
+  void import("../features/auth/services/AuthLocalDataSource").then(async ({ AuthLocalDataSource }) => {
+    if (await new AuthLocalDataSource().isLoggedIn()) install();
+  });
+}
 
 /** Start-up: Firebase as a best effort, then the root at "/". */
 export async function main(): Promise<void> {
@@ -27,8 +45,7 @@ export async function main(): Promise<void> {
   }
   const navigator = rootNavigator();
   void navigator.pushNamed("/");
-  // The sign-in state comes with the session code, loaded behind the splash like the splash's own.
-  void import("./signOutRule").then(({ installSignOutRule }) => installSignOutRule(navigator));
+  installSignOutRuleWithSession(navigator);
   const container = document.getElementById("root");
   if (!container) return;
   createRoot(container).render(

@@ -2,18 +2,16 @@ import Logout from "@mui/icons-material/Logout";
 import Settings from "@mui/icons-material/Settings";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import { PROFILE_COLORS } from "./profilePalette";
 
 export interface ProfileBottomActionsProps {
   onSettings: () => void;
+  /** Opens the log-out page. */
   onSignOut: () => void;
-  /** While signing out. */
-  signingOut: boolean;
 }
 
 /** "Settings" and "Sign out", side by side. */
-export function ProfileBottomActions({ onSettings, onSignOut, signingOut }: ProfileBottomActionsProps) {
+export function ProfileBottomActions({ onSettings, onSignOut }: ProfileBottomActionsProps) {
   const outlined = {
     flex: 1,
     borderRadius: "12px",
@@ -33,9 +31,7 @@ export function ProfileBottomActions({ onSettings, onSignOut, signingOut }: Prof
       </Button>
       <Button
         variant="outlined"
-        startIcon={signingOut ? <CircularProgress size={18} color="inherit" /> : <Logout />}
-        disabled={signingOut}
-        aria-busy={signingOut}
+        startIcon={<Logout />}
         onClick={onSignOut}
         sx={(theme) => ({
           ...outlined,

@@ -7,8 +7,6 @@ import type { FilePicker } from "../../../platform/filePicker";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { useListenable } from "../../../toolkit/useListenable";
 import { PullToRefresh } from "../../../ui/PullToRefresh";
-import { AuthController } from "../../auth/controllers/AuthController";
-import { useBusyTask } from "../../auth/widgets/useBusyTask";
 import { HeaderBadges } from "../../shell/widgets/HeaderBadges";
 import { TabHeader } from "../../shell/widgets/TabHeader";
 import { ProfileController } from "../controllers/ProfileController";
@@ -45,7 +43,6 @@ export function ProfileScreen({ picker }: ProfileScreenProps) {
   const store = useListenable(ProfileController.instance);
   const navigator = useNavigator();
   const images = useProfileImageActions(picker);
-  const logout = useBusyTask();
   const scroller = useRef<HTMLElement | null>(null);
   const profile = store.profileOrEmpty;
 
@@ -62,17 +59,7 @@ export function ProfileScreen({ picker }: ProfileScreenProps) {
         : { userId: "me", name: profile.name || "My Profile", initialIndex };
     void navigator.pushNamed(path, args).then(() => void ProfileController.instance.fetchMyProfile());
   };
-  const signOut = () => {
-    // The sign-out page takes over once it is built; until then the tab signs out itself.
-    if (navigator.hasRoute(LOGOUT_ROUTE)) {
-      open(LOGOUT_ROUTE);
-      return;
-    }
-    logout.run(async () => {
-      await AuthController.instance.logout();
-      void navigator.pushNamedAndRemoveUntil("/login", () => false);
-    });
-  };
+  const signOut = () => open(LOGOUT_ROUTE);
 
   return (
     <ProfileAccent>
@@ -114,11 +101,7 @@ export function ProfileScreen({ picker }: ProfileScreenProps) {
               <ProfileAchievementsCard profile={profile} />
               <RecentActivityCard postsCount={profile.postsCount} />
               <SavedCasesCard onOpen={() => open("/profile/saved-cases")} />
-              <ProfileBottomActions
-                onSettings={() => open("/settings")}
-                onSignOut={signOut}
-                signingOut={logout.busy}
-              />
+              <ProfileBottomActions onSettings={() => open("/settings")} onSignOut={signOut} />
             </Box>
           </Box>
         </PullToRefresh>
