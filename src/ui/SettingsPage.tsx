@@ -1,7 +1,8 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { Box, IconButton, Tooltip, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { type ReactNode, useRef } from "react";
 import { useNavigator } from "../toolkit/NavigatorHost";
+import { LeavePageButton } from "./LeavePageButton";
+import { PageAppBar } from "./PageAppBar";
 import { popCurrentRoute } from "./popCurrentRoute";
 import { PullToRefresh } from "./PullToRefresh";
 
@@ -42,29 +43,11 @@ export function SettingsPage({ title, action, onRefresh, footer, children }: Set
     <Box
       sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "background.default" }}
     >
-      <Box
-        component="header"
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          gap: 0.5,
-          minHeight: 56,
-          px: 0.5,
-          bgcolor: "background.paper",
-          borderBottom: 1,
-          borderColor: "divider",
-        }}
-      >
-        <Tooltip title="Back">
-          <IconButton aria-label="Back" onClick={() => popCurrentRoute(navigator)}>
-            <ArrowBack />
-          </IconButton>
-        </Tooltip>
-        <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700, color: "text.primary" }}>
-          {title}
-        </Typography>
-        {action && <Box sx={{ pr: 1.5, display: "flex", color: "text.secondary" }}>{action}</Box>}
-      </Box>
+      <PageAppBar
+        leading={<LeavePageButton onPress={() => popCurrentRoute(navigator)} />}
+        title={title}
+        trailing={action && <Box sx={{ pr: 1.5, display: "flex", color: "text.secondary" }}>{action}</Box>}
+      />
       {onRefresh ? (
         <PullToRefresh onRefresh={onRefresh} isAtTop={() => (scroller.current?.scrollTop ?? 0) <= 0}>
           {column}

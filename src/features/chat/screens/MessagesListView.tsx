@@ -1,9 +1,8 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import Edit from "@mui/icons-material/Edit";
 import Refresh from "@mui/icons-material/Refresh";
 import StarBorder from "@mui/icons-material/StarBorder";
-import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, IconButton, Tooltip } from "@mui/material";
 import { forwardRef, useEffect, useState } from "react";
 import { type Components, Virtuoso } from "react-virtuoso";
 import { showErrorSnackBar, showModalBottomSheet } from "../../../toolkit/overlays";
@@ -11,6 +10,8 @@ import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { useListenable } from "../../../toolkit/useListenable";
 import { useMounted } from "../../../toolkit/useMounted";
 import { EmptyStateView } from "../../../ui/EmptyStateView";
+import { LeavePageButton } from "../../../ui/LeavePageButton";
+import { PageAppBar } from "../../../ui/PageAppBar";
 import { PullToRefresh } from "../../../ui/PullToRefresh";
 import type { ChatController } from "../controllers/ChatController";
 import type { ConversationModel } from "../models/ConversationModel";
@@ -215,58 +216,51 @@ export function MessagesListView({ controller }: { controller: ChatController })
     <Box
       sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "background.default" }}
     >
-      <Box
-        component="header"
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          gap: 0.5,
-          minHeight: 56,
-          px: 0.5,
-          bgcolor: "background.paper",
-          borderBottom: 1,
-          borderColor: "divider",
-        }}
-      >
-        <Tooltip title="Back">
-          <IconButton onClick={() => navigator.pop()} aria-label="Back">
-            <ArrowBack />
-          </IconButton>
-        </Tooltip>
-        <Typography component="h1" sx={{ flex: 1, fontSize: 20, fontWeight: 700 }}>
-          Messages
-        </Typography>
-        <Tooltip title="Refresh">
-          <span>
-            <IconButton onClick={reload} disabled={controller.isLoading} aria-label="Refresh">
-              <Refresh />
-            </IconButton>
-          </span>
-        </Tooltip>
-        <Tooltip title="Starred Messages">
-          <IconButton onClick={() => void navigator.pushNamed("/chat/starred")} aria-label="Starred Messages">
-            <StarBorder />
-          </IconButton>
-        </Tooltip>
-        <Tooltip title="New Chat">
-          <IconButton onClick={() => void pushAndReload("/chat/new")} aria-label="New Chat" sx={{ mr: 0.5 }}>
-            <Box
-              sx={{
-                width: 34,
-                height: 34,
-                borderRadius: "50%",
-                bgcolor: NEW_CHAT_BLUE,
-                color: "#fff",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              <Edit sx={{ fontSize: 18 }} />
-            </Box>
-          </IconButton>
-        </Tooltip>
-      </Box>
+      <PageAppBar
+        leading={<LeavePageButton onPress={() => navigator.pop()} />}
+        title="Messages"
+        trailing={
+          <>
+            <Tooltip title="Refresh">
+              <span>
+                <IconButton onClick={reload} disabled={controller.isLoading} aria-label="Refresh">
+                  <Refresh />
+                </IconButton>
+              </span>
+            </Tooltip>
+            <Tooltip title="Starred Messages">
+              <IconButton
+                onClick={() => void navigator.pushNamed("/chat/starred")}
+                aria-label="Starred Messages"
+              >
+                <StarBorder />
+              </IconButton>
+            </Tooltip>
+            <Tooltip title="New Chat">
+              <IconButton
+                onClick={() => void pushAndReload("/chat/new")}
+                aria-label="New Chat"
+                sx={{ mr: 0.5 }}
+              >
+                <Box
+                  sx={{
+                    width: 34,
+                    height: 34,
+                    borderRadius: "50%",
+                    bgcolor: NEW_CHAT_BLUE,
+                    color: "#fff",
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "center",
+                  }}
+                >
+                  <Edit sx={{ fontSize: 18 }} />
+                </Box>
+              </IconButton>
+            </Tooltip>
+          </>
+        }
+      />
       <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
         {body}
       </Box>

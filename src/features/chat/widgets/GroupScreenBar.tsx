@@ -1,8 +1,8 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import Close from "@mui/icons-material/Close";
-import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from "@mui/material";
+import { Button, CircularProgress } from "@mui/material";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { LeavePageButton } from "../../../ui/LeavePageButton";
+import { PageAppBar } from "../../../ui/PageAppBar";
 
 export interface GroupScreenBarAction {
   readonly label: string;
@@ -34,50 +34,27 @@ export function GroupScreenBar({
   trailing,
 }: GroupScreenBarProps) {
   const navigator = useNavigator();
-  const leadingLabel = leading === "close" ? "Close" : "Back";
   return (
-    <Box
-      component="header"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 0.5,
-        minHeight: 56,
-        px: 0.5,
-        bgcolor: "background.paper",
-        borderBottom: 1,
-        borderColor: "divider",
-        flexShrink: 0,
-      }}
-    >
-      <Tooltip title={leadingLabel}>
-        <span>
-          <IconButton onClick={() => navigator.pop()} disabled={leadingDisabled} aria-label={leadingLabel}>
-            {leading === "close" ? <Close /> : <ArrowBack />}
-          </IconButton>
-        </span>
-      </Tooltip>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 700 }}>
-          {title}
-        </Typography>
-        {subtitle !== undefined && (
-          <Typography noWrap sx={{ fontSize: 13, color: "text.secondary" }}>
-            {subtitle}
-          </Typography>
-        )}
-      </Box>
-      {trailing}
-      {action && (
-        <Button
-          onClick={action.onPress}
-          disabled={action.busy === true || action.disabled === true}
-          aria-label={action.label}
-          sx={{ minWidth: 64, mr: 0.5, fontWeight: 700 }}
-        >
-          {action.busy ? <CircularProgress size={18} aria-label="Saving" /> : action.label}
-        </Button>
-      )}
-    </Box>
+    <PageAppBar
+      leading={<LeavePageButton kind={leading} onPress={() => navigator.pop()} disabled={leadingDisabled} />}
+      title={title}
+      subtitle={subtitle}
+      noWrap
+      trailing={
+        <>
+          {trailing}
+          {action && (
+            <Button
+              onClick={action.onPress}
+              disabled={action.busy === true || action.disabled === true}
+              aria-label={action.label}
+              sx={{ minWidth: 64, mr: 0.5, fontWeight: 700 }}
+            >
+              {action.busy ? <CircularProgress size={18} aria-label="Saving" /> : action.label}
+            </Button>
+          )}
+        </>
+      }
+    />
   );
 }

@@ -14,6 +14,7 @@ import { SearchField } from "../../../ui/SearchField";
 import { matchesMemberSearch } from "../models/memberSearch";
 import { ADDED_SAMPLE_MEMBERS, SUGGESTED_SAMPLE_MEMBERS } from "../repositories/invitationSamples";
 import { CommunityPageBar } from "../widgets/CommunityPageBar";
+import { CommunityPageIntro } from "../widgets/CommunityPageIntro";
 import { CommunityPicture } from "../widgets/CommunityPicture";
 import { communityGreen } from "../widgets/communityGreen";
 import { quietFill } from "../widgets/quietFill";
@@ -107,39 +108,16 @@ export default function ManageCommunityMembersScreen() {
       <CommunityPageBar title="Manage Members" centred />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
         <Box sx={{ maxWidth: 640, mx: "auto", p: 2.5, display: "flex", flexDirection: "column", gap: 2 }}>
-          <Box
-            sx={{
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: 1,
-              textAlign: "center",
-            }}
+          <CommunityPageIntro
+            symbol={<Groups sx={{ fontSize: 36 }} />}
+            tint={green.tint}
+            ink={green.text}
+            heading="Manage Members"
           >
-            <Box
-              aria-hidden
-              sx={{
-                width: 72,
-                height: 72,
-                borderRadius: "50%",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                bgcolor: green.tint,
-                color: green.text,
-              }}
-            >
-              <Groups sx={{ fontSize: 36 }} />
-            </Box>
-            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: "text.primary" }}>
-              Manage Members
-            </Typography>
-            <Typography sx={{ fontSize: 14, color: "text.secondary" }}>
-              Add, remove or manage members
-              <br />
-              in your community.
-            </Typography>
-          </Box>
+            Add, remove or manage members
+            <br />
+            in your community.
+          </CommunityPageIntro>
           <SearchField
             value={query}
             onChange={setQuery}

@@ -11,6 +11,7 @@ import { getClipboard } from "../../../platform/clipboard";
 import { showErrorSnackBar, showSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
 import { useMounted } from "../../../toolkit/useMounted";
 import { CommunityPageBar } from "../widgets/CommunityPageBar";
+import { CommunityPageIntro } from "../widgets/CommunityPageIntro";
 import { SHARE_TARGETS } from "../widgets/shareTargets";
 
 const SAMPLE_NAME = "Dental Professionals India";
@@ -63,39 +64,16 @@ export default function ShareCommunityScreen({
             gap: 3,
           }}
         >
-          <Box
-            sx={{
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: 1,
-              textAlign: "center",
-            }}
+          <CommunityPageIntro
+            symbol={<Share sx={{ fontSize: 34 }} />}
+            tint="action.hover"
+            ink="text.primary"
+            heading="Share Your Community"
           >
-            <Box
-              aria-hidden
-              sx={{
-                width: 72,
-                height: 72,
-                borderRadius: "50%",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                bgcolor: "action.hover",
-                color: "text.primary",
-              }}
-            >
-              <Share sx={{ fontSize: 34 }} />
-            </Box>
-            <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, color: "text.primary" }}>
-              Share Your Community
-            </Typography>
-            <Typography sx={{ fontSize: 14, color: "text.secondary" }}>
-              Share the community with your network
-              <br />
-              and grow together.
-            </Typography>
-          </Box>
+            Share the community with your network
+            <br />
+            and grow together.
+          </CommunityPageIntro>
           <Box>
             <Label>Community Link</Label>
             <Box

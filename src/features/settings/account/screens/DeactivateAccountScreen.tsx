@@ -3,12 +3,9 @@ import PersonRemoveOutlined from "@mui/icons-material/PersonRemoveOutlined";
 import PowerSettingsNew from "@mui/icons-material/PowerSettingsNew";
 import { Box, Typography } from "@mui/material";
 import { rem } from "../../../../core/theme/textScale";
-import { useNavigator } from "../../../../toolkit/NavigatorHost";
-import { showErrorSnackBar, showSnackBar } from "../../../../toolkit/overlays";
-import { useMounted } from "../../../../toolkit/useMounted";
-import { useBusyTask } from "../../../auth/widgets/useBusyTask";
 import { deactivateAccount } from "../controllers/accountActions";
 import { AccountActionLayout, DANGER, DangerButton, DangerNotice } from "../widgets/AccountActionLayout";
+import { useAccountClosure } from "../widgets/useAccountClosure";
 
 const BULLETS = [
   "Your profile and data will be hidden.",
@@ -18,20 +15,8 @@ const BULLETS = [
 
 /** "/settings/account-actions/deactivate": hides the account until its next sign-in. */
 export default function DeactivateAccountScreen() {
-  const navigator = useNavigator();
-  const mounted = useMounted();
-  const busy = useBusyTask();
-  const deactivate = () =>
-    busy.run(async () => {
-      const outcome = await deactivateAccount();
-      if (outcome.ok) {
-        // The app's sign-out rule may already have replaced this page by the sign-in page.
-        showSnackBar(outcome.message, { color: DANGER });
-        if (mounted()) void navigator.pushNamedAndRemoveUntil("/login", () => false);
-      } else if (mounted()) {
-        showErrorSnackBar(outcome.message);
-      }
-    });
+  const { busy, closeAccount } = useAccountClosure();
+  const deactivate = () => closeAccount(() => deactivateAccount());
   return (
     <AccountActionLayout
       title="Deactivate Account"

@@ -4,10 +4,7 @@ import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
 import { type FormEvent, useRef, useState } from "react";
 import { rem } from "../../../../core/theme/textScale";
-import { useNavigator } from "../../../../toolkit/NavigatorHost";
-import { showDialog, showErrorSnackBar, showSnackBar } from "../../../../toolkit/overlays";
-import { useMounted } from "../../../../toolkit/useMounted";
-import { useBusyTask } from "../../../auth/widgets/useBusyTask";
+import { showDialog } from "../../../../toolkit/overlays";
 import { deleteAccountWithPassword } from "../controllers/accountActions";
 import {
   AccountActionLayout,
@@ -16,6 +13,7 @@ import {
   DangerNotice,
   useDangerText,
 } from "../widgets/AccountActionLayout";
+import { useAccountClosure } from "../widgets/useAccountClosure";
 
 /** The confirmation: the password, kept by the page across openings; closes with it when valid. */
 function ConfirmDeletionForm({
@@ -81,9 +79,7 @@ function ConfirmDeletionForm({
 
 /** "/settings/account-actions/delete": deletes the account after the password is confirmed. */
 export default function DeleteAccountScreen() {
-  const navigator = useNavigator();
-  const mounted = useMounted();
-  const busy = useBusyTask();
+  const { busy, closeAccount } = useAccountClosure();
   const password = useRef("");
   const dangerText = useDangerText();
 
@@ -97,16 +93,7 @@ export default function DeleteAccountScreen() {
       <ConfirmDeletionForm initial={kept} onEdit={remember} close={close} />
     ));
     if (typed === undefined) return;
-    busy.run(async () => {
-      const outcome = await deleteAccountWithPassword(typed);
-      if (outcome.ok) {
-        // The app's sign-out rule may already have replaced this page by the sign-in page.
-        showSnackBar(outcome.message, { color: DANGER });
-        if (mounted()) void navigator.pushNamedAndRemoveUntil("/login", () => false);
-      } else if (mounted()) {
-        showErrorSnackBar(outcome.message);
-      }
-    });
+    closeAccount(() => deleteAccountWithPassword(typed));
   };
 
   return (
