@@ -96,7 +96,8 @@ describe("the post composer", () => {
     expect(navigator.stack).toHaveLength(1);
     expect(caption()).toHaveValue("Keep me");
     expect(screen.getByText("Picked from Gallery")).toBeVisible();
-    expect(screen.getByRole("button", { name: "Post" })).toBeEnabled();
+    // The busy state ends right after the message shows.
+    expect(await screen.findByRole("button", { name: "Post" })).toBeEnabled();
   });
 
   it("refuses a post without content and starts one submit at a time", async () => {

@@ -94,18 +94,13 @@ describe("MainScreen", () => {
 });
 
 describe("the profile tab", () => {
-  it("shows who is signed in and logs out to a stack of only the login page", async () => {
-    const { repository } = installFakeAuth();
+  it("shows who is signed in", async () => {
+    installFakeAuth();
     ProfileController.instance.updateProfile(new UserProfile({ name: "Dr. Asha Rao", username: "dr_asha" }));
-    const navigator = openMain();
+    openMain();
     await pressButton("Profile");
     expect(screen.getByText("Dr. Asha Rao")).toBeVisible();
     expect(screen.getByText("@dr_asha")).toBeVisible();
-
-    await pressButton("Sign out");
-
-    expect(repository.logout).toHaveBeenCalledTimes(1);
-    expect(stackPaths(navigator)).toEqual(["/login"]);
   });
 
   it("shows the profile page's placeholders, not an error, when no profile could be loaded", async () => {
@@ -117,7 +112,7 @@ describe("the profile tab", () => {
     expect(screen.queryByText("Failed to fetch profile")).not.toBeInTheDocument();
   });
 
-  it("leaves signing out to the sign-out page once that page exists", async () => {
+  it("leaves signing out to the sign-out page", async () => {
     const { repository } = installFakeAuth();
     const navigator = renderStack(
       { "/home": () => <MainScreen />, "/settings/account-actions/logout": () => <p>sign-out page</p> },
