@@ -1,8 +1,7 @@
-import ApartmentOutlined from "@mui/icons-material/ApartmentOutlined";
 import Groups from "@mui/icons-material/Groups";
 import MeetingRoomOutlined from "@mui/icons-material/MeetingRoomOutlined";
 import Search from "@mui/icons-material/Search";
-import { Box, Button, Paper, Typography } from "@mui/material";
+import { Box, Button } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useNavigator } from "../../../../toolkit/NavigatorHost";
 import { useListenable } from "../../../../toolkit/useListenable";
@@ -10,9 +9,9 @@ import { EmptyStateView } from "../../../../ui/EmptyStateView";
 import { SettingsPage } from "../../../../ui/SettingsPage";
 import { CommunityController } from "../../../communities/controllers/CommunityController";
 import { compactMemberCount } from "../models/networkCounts";
-import { CommunityImageSquare } from "../widgets/CommunityImageSquare";
 import { greenOutline, networkGreen, networkRed } from "../widgets/networkGreen";
 import { NetworkBarIcon } from "../widgets/NetworkBarIcon";
+import { NetworkCommunityRow } from "../widgets/NetworkCommunityRow";
 import { NetworkHeader } from "../widgets/NetworkHeader";
 import { NetworkList } from "../widgets/NetworkList";
 
@@ -52,36 +51,13 @@ export default function CommunitiesJoinedScreen() {
       ) : (
         <NetworkList label="Joined communities">
           {joined.map((community) => (
-            <Paper
+            <NetworkCommunityRow
               key={community.id}
-              component="li"
-              variant="outlined"
-              aria-label={community.name}
-              sx={{
-                listStyle: "none",
-                borderRadius: "12px",
-                p: 1.5,
-                display: "flex",
-                alignItems: "center",
-                gap: 1.5,
-              }}
-            >
-              <CommunityImageSquare url={community.imageUrl} emptyIcon={ApartmentOutlined} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography noWrap sx={{ fontWeight: 700, color: "text.primary" }}>
-                  {community.name}
-                </Typography>
-                <Typography
-                  variant="body2"
-                  component="p"
-                  sx={{ display: "flex", alignItems: "center", gap: 0.75 }}
-                >
-                  Members: {compactMemberCount(community.memberCount)}
-                  <Box
-                    component="span"
-                    aria-hidden
-                    sx={{ width: 4, height: 4, borderRadius: "50%", bgcolor: "text.secondary" }}
-                  />
+              name={community.name}
+              imageUrl={community.imageUrl}
+              members={compactMemberCount(community.memberCount)}
+              badge={
+                <>
                   <Box
                     component="span"
                     aria-hidden
@@ -90,16 +66,18 @@ export default function CommunitiesJoinedScreen() {
                   <Box component="span" sx={{ color: green, fontWeight: 600 }}>
                     Active
                   </Box>
-                </Typography>
-              </Box>
-              <Button
-                sx={(theme) => ({ color: networkRed(theme) })}
-                aria-label={`Leave ${community.name}`}
-                onClick={() => CommunityController.instance.toggleJoin(community.id)}
-              >
-                Leave
-              </Button>
-            </Paper>
+                </>
+              }
+              action={
+                <Button
+                  sx={(theme) => ({ color: networkRed(theme) })}
+                  aria-label={`Leave ${community.name}`}
+                  onClick={() => CommunityController.instance.toggleJoin(community.id)}
+                >
+                  Leave
+                </Button>
+              }
+            />
           ))}
         </NetworkList>
       )}
