@@ -180,7 +180,7 @@ test('a post published from "+" shows in Home at its next load', async ({ page }
   await composer.getByRole("textbox", { name: "Post text" }).fill("Posted from the plus button");
   await composer.getByRole("button", { name: "Post", exact: true }).click();
   await expect(page.getByText("Post published successfully!")).toBeVisible();
-  await topPage(page).getByRole("button", { name: "Events" }).click();
+  await topPage(page).getByRole("button", { name: "Events", exact: true }).click();
   await topPage(page).getByRole("button", { name: "Home" }).click();
   await expect(posts(page).first()).toContainText("Posted from the plus button");
 });

@@ -142,7 +142,7 @@ test("leaving the Home tab and coming back starts afresh at the top", async ({ p
   await expect(posts(page).first()).toBeVisible();
   await feed(page).evaluate((element) => element.scrollTo(0, 1500));
   await expect(topPage(page).getByRole("list", { name: "Stories" })).toBeHidden();
-  await topPage(page).getByRole("button", { name: "Events" }).click();
+  await topPage(page).getByRole("button", { name: "Events", exact: true }).click();
   await topPage(page).getByRole("button", { name: "Home" }).click();
   await expect(topPage(page).getByRole("list", { name: "Stories" })).toBeVisible();
   expect(await feed(page).evaluate((element) => element.scrollTop)).toBe(0);

@@ -52,7 +52,7 @@ test("the main screen shows its five items and the stand-in's unread counts on t
 test('"+" opens the composer page on top and going back shows the same tab', async ({ page }) => {
   await signIn(page, MEMBER);
   const screen = topPage(page);
-  await screen.getByRole("button", { name: "Events" }).click();
+  await screen.getByRole("button", { name: "Events", exact: true }).click();
   await expect(screen.getByRole("heading", { level: 1, name: "Events" })).toBeVisible();
 
   await screen.getByRole("button", { name: "Create post" }).click();
@@ -60,7 +60,10 @@ test('"+" opens the composer page on top and going back shows the same tab', asy
   await page.goBack();
 
   await expect(topPage(page).getByRole("heading", { level: 1, name: "Events" })).toBeVisible();
-  await expect(topPage(page).getByRole("button", { name: "Events" })).toHaveAttribute("aria-current", "page");
+  await expect(topPage(page).getByRole("button", { name: "Events", exact: true })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
 });
 
 test("the profile tab shows the member and logs out to the sign-in screen", async ({ page }) => {
