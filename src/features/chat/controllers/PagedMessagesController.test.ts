@@ -3,7 +3,8 @@ import { DataSourceException } from "../../../core/network/dataSourceFrame";
 import { MessageModel } from "../models/MessageModel";
 import { PinnedMessagesResponse } from "../models/PinnedMessagesResponse";
 import type { MessageRepository } from "../repositories/MessageRepository";
-import { PagedMessagesController, PinnedMessagesController } from "./PagedMessagesController";
+import { PagedMessagesController } from "./PagedMessagesController";
+import { PinnedMessagesController } from "./PinnedMessagesController";
 
 const message = (id: string) =>
   MessageModel.fromJson({ id, senderId: "s", text: `text ${id}`, timestamp: "2026-01-02T03:04:05Z" });

@@ -9,7 +9,7 @@ import { useListenable } from "../../../toolkit/useListenable";
 import { useMounted } from "../../../toolkit/useMounted";
 import { useOwned } from "../../../toolkit/useOwned";
 import { PageLoader } from "../../../ui/PageLoader";
-import { PinnedMessagesController } from "../controllers/PagedMessagesController";
+import { PinnedMessagesController } from "../controllers/PinnedMessagesController";
 import type { MessageModel } from "../models/MessageModel";
 import { GroupScreenBar } from "../widgets/GroupScreenBar";
 import { listTimestampText } from "./listTimestampText";

@@ -22,7 +22,7 @@ import { useListenable } from "../../../toolkit/useListenable";
 import { CustomTextField } from "../../../ui/CustomTextField";
 import type { PickedLocation } from "../models/sharedAttachments";
 import { showLocationAccessDialog } from "./LocationAccessDialog";
-import { LOCATION_PRESETS, LocationPickerController } from "./LocationPickerController";
+import { LOCATION_PRESETS, LocationPickerController } from "../controllers/LocationPickerController";
 import { PickerSheetHeader } from "./PickerSheetHeader";
 import { PickerSheetTile } from "./PickerSheetTile";
 import { SheetHandle } from "./SheetHandle";
