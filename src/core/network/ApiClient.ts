@@ -138,8 +138,10 @@ export class ApiClient extends ApiRequests {
     if (!this._tokenChangedSince(config)) {
       // Even a request that is not repeated renews the session for the next ones, or ends it.
       const renewed = await this._refreshOnce(config.bearer.token);
-      if (!renewed) reportSessionRefused();
-      if (!renewed) throw error;
+      if (!renewed) {
+        reportSessionRefused();
+        throw error;
+      }
     }
     if (!config.bearer.retryUnauthorized) throw error;
     // The repetition goes out with the new token, without another token step or another retry.

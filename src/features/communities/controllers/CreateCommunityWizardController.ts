@@ -4,6 +4,7 @@ import type { CommunityMember } from "../models/CommunityMember";
 import { communityInviteLink } from "../models/communityInviteLink";
 import { ADDED_SAMPLE_MEMBERS, SUGGESTED_SAMPLE_MEMBERS } from "../repositories/invitationSamples";
 import { CommunityController } from "./CommunityController";
+import { matchesMemberSearch } from "../models/memberSearch";
 
 export const WIZARD_CATEGORIES = [
   "Professional Network",
@@ -27,13 +28,6 @@ export const CREATED_STEP = 4;
 /** The subtitle of a privacy value, as the review shows it. */
 export function privacySubtitle(privacy: string): string {
   return PRIVACY_CHOICES.find((choice) => choice.value === privacy)?.subtitle ?? "Invite only";
-}
-
-/** Whether a member passes the suggestion search: the query as typed, lower-cased, on name, else e-mail. */
-export function matchesMemberSearch(member: CommunityMember, search: string): boolean {
-  if (search.trim() === "") return true;
-  const query = search.toLowerCase();
-  return member.name.toLowerCase().includes(query) || member.subtitle.toLowerCase().includes(query);
 }
 
 /**
@@ -102,7 +96,10 @@ export class CreateCommunityWizardController extends ChangeNotifier {
 
   /** The suggestions that pass the search; the added list is never filtered. */
   get visibleSuggestions(): CommunityMember[] {
-    return this._suggested.filter((member) => matchesMemberSearch(member, this._memberSearch));
+    // A suggestion's subtitle is its e-mail address.
+    return this._suggested.filter((member) =>
+      matchesMemberSearch({ name: member.name, email: member.subtitle }, this._memberSearch),
+    );
   }
 
   /** Worked out from the current name each time it is shown or copied. */
