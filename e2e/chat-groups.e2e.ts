@@ -2,11 +2,13 @@ import { expect, type Locator, type Page, test } from "@playwright/test";
 import { expectAccessibleInBothThemes } from "./support/axe";
 import {
   bubble,
+  composer,
   type Member,
   openConversationWith,
   openInbox,
   registerMember,
   type Side,
+  send,
   signedInSide,
 } from "./support/chat";
 import { pushRoute } from "./support/navigation";
@@ -20,14 +22,6 @@ const RENAMED = "Perio Circle Weekly";
 // Names early in the alphabet, so they stand among the first suggestions whatever else is registered.
 const BEN_NAME = "Aadya Rao";
 const CARA_NAME = "Aaron Cole";
-
-const composer = (page: Page): Locator => topPage(page).getByLabel("Message", { exact: true });
-
-async function send(page: Page, text: string): Promise<void> {
-  await composer(page).fill(text);
-  await topPage(page).getByRole("button", { name: "Send message" }).click();
-  await expect(composer(page)).toHaveValue("");
-}
 
 const snack = (page: Page, text: string): Locator => page.getByRole("status").filter({ hasText: text });
 

@@ -1,19 +1,8 @@
-import { type APIRequestContext, expect, type Locator, type Page, test } from "@playwright/test";
-import { newMember, skipOnboarding, topPage } from "./support/session";
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { registerMember } from "./support/chat";
+import { skipOnboarding, topPage } from "./support/session";
 
 // Every step of this file is done with the keyboard alone: no click, no tap, no fill.
-
-type Member = ReturnType<typeof newMember> & { id: string; token: string };
-
-async function registerMember(request: APIRequestContext, tag: string, fullName: string): Promise<Member> {
-  const member = { ...newMember(tag), fullName };
-  const response = await request.post("/api/v1/auth/register", {
-    data: { email: member.email, password: member.password, username: member.username, fullName },
-  });
-  expect(response.ok()).toBe(true);
-  const body = (await response.json()) as { data: { user: { uid: string }; tokens: { idToken: string } } };
-  return { ...member, id: body.data.user.uid, token: body.data.tokens.idToken };
-}
 
 const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
 
