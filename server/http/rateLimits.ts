@@ -16,7 +16,7 @@ export interface RateLimits {
   signInFailures: AttemptLimits;
   /** One-time codes sent, per address they go to and per client that asks. */
   codeSends: AttemptLimits;
-  /** Failed confirmations of the signed-in member's password, per member and per client. */
+  /** Wrong guesses of the signed-in member's password (confirmation and password change), per member and per client. */
   passwordConfirmations: AttemptLimits;
 }
 

@@ -45,6 +45,12 @@ describe("account", () => {
       expect((await login(DEFAULT_DEMO_PASSWORD)).status).toBe(200);
     });
 
+    it("stops guessing the current password after five wrong tries, the right one included", async () => {
+      for (let i = 0; i < 5; i++) expect((await change("Wrong@1234", "Fresh@5678")).status).toBe(400);
+      expect((await change(DEFAULT_DEMO_PASSWORD, "Fresh@5678")).status).toBe(429);
+      expect((await login(DEFAULT_DEMO_PASSWORD)).status).toBe(200);
+    });
+
     it("needs a signed-in member", async () => {
       expect((await change(DEFAULT_DEMO_PASSWORD, "Fresh@5678", "")).status).toBe(401);
       expect((await login(DEFAULT_DEMO_PASSWORD)).status).toBe(200);

@@ -53,10 +53,15 @@ export const accountRoutes: FastifyPluginCallback = (app, _options, done) => {
     async (request) => {
       const { member, sessionId } = requireMember(request);
       const { currentPassword, newPassword } = request.body;
+      // Guesses of the current password count here as on the confirmation, against one limit.
+      if (!(await app.attempts.passwordConfirmations.take(request, member.id))) {
+        throw tooManyRequests("Too many failed attempts. Please try again later.");
+      }
       if (!(await ctx.passwords.verify(currentPassword, member.passwordHash))) {
         // "The current password is incorrect" is the text the client shows as its own.
         throw new ApiError(400, "incorrect_password", "The current password is incorrect.");
       }
+      await app.attempts.passwordConfirmations.giveBack(request, member.id);
       const passwordHash = await ctx.passwords.hash(newPassword);
       // Whoever knew the old password keeps no way in: every other session ends, this one stays.
       const ended = ctx.db.transaction(() => {
