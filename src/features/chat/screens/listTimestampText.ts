@@ -1,6 +1,6 @@
-const DAY_MS = 86_400_000;
+import { messageTimeText } from "../widgets/MessageBubble";
 
-const twoDigits = (value: number) => String(value).padStart(2, "0");
+const DAY_MS = 86_400_000;
 
 /**
  * A pinned or starred time by whole 24-hour days of age, in local time: the clock under a day,
@@ -8,7 +8,7 @@ const twoDigits = (value: number) => String(value).padStart(2, "0");
  */
 export function listTimestampText(time: Date, now: Date = new Date()): string {
   const days = Math.trunc((now.getTime() - time.getTime()) / DAY_MS);
-  if (days === 0) return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
+  if (days === 0) return messageTimeText(time);
   if (days === 1) return "Yesterday";
   if (days < 7) return `${days}d ago`;
   return `${time.getDate()}/${time.getMonth() + 1}/${time.getFullYear()}`;
