@@ -145,7 +145,7 @@ try {
 
   // From the newest to the oldest: wheel upwards until the first message is the top row.
   await page.evaluate(() => (window.__longTasks = []));
-  const scroller = top().locator("[data-virtuoso-scroller]");
+  const scroller = top().locator("[data-anchored-list]");
   await scroller.hover();
   const tracePath = process.env.BENCH_TRACE;
   if (tracePath) {

@@ -74,7 +74,7 @@ export async function openDirectChat(request: APIRequestContext, from: Member, t
 
 /** Scrolls the list to its end until the newest message, with this text, is in view. */
 export async function scrollToNewest(page: Page, text: string): Promise<void> {
-  const scroller = topPage(page).locator("[data-virtuoso-scroller]");
+  const scroller = topPage(page).locator("[data-anchored-list]");
   await expect(async () => {
     await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(bubble(page, text)).toBeInViewport({ timeout: 500 });

@@ -1,6 +1,6 @@
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, CircularProgress, type Theme, Typography, useTheme } from "@mui/material";
 import {
-  forwardRef,
+  type CSSProperties,
   type Ref,
   useEffect,
   useImperativeHandle,
@@ -8,20 +8,27 @@ import {
   useRef,
   useState,
 } from "react";
-import { type Components, Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { useMounted } from "../../../toolkit/useMounted";
+import { useStableCallback } from "../../../toolkit/useStableCallback";
+import { AnchoredList, type AnchoredListHandle } from "../../../ui/AnchoredList";
 import type { MessageController } from "../controllers/MessageController";
 import type { MessageModel } from "../models/MessageModel";
 import { autoScrollFor, FOLLOW_DISTANCE_PX } from "./autoScrollRule";
 import { MessageRow, type MessageRowHandlers } from "./MessageRow";
+import styles from "./ConversationMessageList.module.css";
 import { TypingIndicatorRow } from "./TypingIndicatorRow";
-import { useFirstItemIndex } from "./useFirstItemIndex";
 
 /** Older messages are asked for once the view is this close to the top. */
 const OLDER_PAGE_AHEAD_PX = 150;
 const SCROLL_TO_END_DELAY_MS = 100;
 const HIGHLIGHT_MS = 2000;
-const LIST_MAX_WIDTH = 600;
+/** Rows drawn beyond the view: older ones above come in while the member reads upwards. */
+const OVERSCAN = { above: 400, below: 200 };
+/** A one-line message with its meta line, until the first row is measured. */
+const ESTIMATED_ROW_PX = 60;
+/** The top inset leaves room for the "Loading older messages..." pill. */
+const LOADING_OLDER_INSET_PX = 42;
+const TOP_INSET_PX = 10;
 
 /** What the screen asks of the list: following the newest message and jumping to one. */
 export interface ConversationMessageListHandle {
@@ -42,43 +49,6 @@ export interface ConversationMessageListProps {
 const TYPING_ROW = "typing" as const;
 type Row = MessageModel | typeof TYPING_ROW;
 
-interface ListContext {
-  readonly isLoadingOlder: boolean;
-}
-
-const LIST_COMPONENTS: Components<Row, ListContext> = {
-  // The top inset leaves room for the "Loading older messages..." pill.
-  // The header and the row container draw again on every scroll step, so they carry plain styles.
-  Header: ({ context }) => <div style={{ height: context.isLoadingOlder ? 42 : 10 }} />,
-  // Stands in for rows flung past too fast to read; the real rows come back as the list slows down.
-  // Dozens are drawn on every frame of a fling.
-  ScrollSeekPlaceholder: ({ height }) => (
-    <div
-      style={{
-        height,
-        maxWidth: LIST_MAX_WIDTH,
-        margin: "0 auto",
-        padding: "4px 16px",
-        boxSizing: "border-box",
-      }}
-    >
-      <div
-        style={{ height: "100%", width: "60%", borderRadius: 24, background: "var(--chat-placeholder)" }}
-      />
-    </div>
-  ),
-  List: forwardRef<HTMLDivElement, React.ComponentProps<"div">>(function MessageRows(
-    { style, children },
-    ref,
-  ) {
-    return (
-      <div ref={ref} style={{ ...style, maxWidth: LIST_MAX_WIDTH, margin: "0 auto", width: "100%" }}>
-        {children}
-      </div>
-    );
-  }),
-};
-
 /** The list's own guard against a second older page while one is on its way. */
 interface OlderPageGuard {
   isLoadingOlder: boolean;
@@ -92,13 +62,15 @@ async function loadOlderPage(controller: MessageController, guard: OlderPageGuar
   guard.isLoadingOlder = false;
 }
 
-/** Scroll speeds in pixels per 100 ms: placeholders during a fling, real rows again below a reading pace. */
-const FLING_SEEK = {
-  enter: (velocity: number) => Math.abs(velocity) > 600,
-  exit: (velocity: number) => Math.abs(velocity) < 100,
-};
+function listColours(theme: Theme): CSSProperties {
+  return {
+    "--list-placeholder": theme.palette.action.hover,
+    "--list-focus": theme.palette.primary.main,
+    "--list-background": theme.palette.background.default,
+  } as CSSProperties;
+}
 
-function rowKey(_index: number, row: Row): string {
+function rowKey(row: Row): string {
   return row === TYPING_ROW ? TYPING_ROW : row.id || (row.clientMessageId ?? "");
 }
 
@@ -115,25 +87,23 @@ export function ConversationMessageList({
   onReactionTap,
   ref,
 }: ConversationMessageListProps) {
+  const theme = useTheme();
   const messages = controller.messages;
   const isTyping = controller.isOtherUserTyping;
   const rows: readonly Row[] = isTyping ? [...messages, TYPING_ROW] : messages;
-  const firstItemIndex = useFirstItemIndex(messages);
   const mounted = useMounted();
-  const latest = useRef({ controller, onLongPressMessage, onReactionTap });
+  const latest = useRef({ controller, onLongPressMessage, onReactionTap, rowCount: rows.length });
   useLayoutEffect(() => {
-    latest.current = { controller, onLongPressMessage, onReactionTap };
+    latest.current = { controller, onLongPressMessage, onReactionTap, rowCount: rows.length };
   });
   const [handlers] = useState<MessageRowHandlers>(() => ({
     longPress: (message) => latest.current.onLongPressMessage(message),
     toggleSelection: (message) => latest.current.controller.toggleMessageSelection(message),
     reactionTap: (message, emoji) => latest.current.onReactionTap(message, emoji),
   }));
-  const virtuoso = useRef<VirtuosoHandle>(null);
+  const list = useRef<AnchoredListHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [highlightedId, setHighlightedId] = useState<string | null>(null);
-  // Only read when the list mounts: it opens at its newest row.
-  const [initialRow] = useState(() => ({ index: rows.length - 1, align: "end" as const }));
   // Read and written by the scroll listener and the effects only, never while rendering.
   const scrollState = useRef({
     hasInitiallyScrolled: false,
@@ -143,10 +113,19 @@ export function ConversationMessageList({
     isLoadingOlder: false,
   });
 
+  // Asked while a scroll is handled: the loading state then renders in a task of its own instead
+  // of lengthening the scroll's frame.
+  const requestOlderPage = useStableCallback(() => {
+    setTimeout(() => {
+      if (mounted()) void loadOlderPage(latest.current.controller, scrollState.current);
+    }, 0);
+  });
+
   const scrollToEnd = () => {
     if (!scroller) return;
     setTimeout(() => {
-      if (mounted()) virtuoso.current?.scrollToIndex({ index: "LAST", align: "end", behavior: "smooth" });
+      const last = latest.current.rowCount - 1;
+      if (mounted()) list.current?.scrollToIndex(last, "end", "smooth");
     }, SCROLL_TO_END_DELAY_MS);
   };
 
@@ -155,7 +134,7 @@ export function ConversationMessageList({
     scrollToMessage(messageId) {
       const index = controller.messages.findIndex((m) => m.id === messageId);
       if (index < 0 || !scroller) return;
-      virtuoso.current?.scrollToIndex({ index, align: "center", behavior: "smooth" });
+      list.current?.scrollToIndex(index, "center", "smooth");
       setHighlightedId(messageId);
       // Each jump ends whatever highlight shows when its own time is up.
       setTimeout(() => {
@@ -169,11 +148,11 @@ export function ConversationMessageList({
     const state = scrollState.current;
     const onScroll = () => {
       state.distanceFromEnd = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-      if (scroller.scrollTop <= OLDER_PAGE_AHEAD_PX) void loadOlderPage(controller, state);
+      if (scroller.scrollTop <= OLDER_PAGE_AHEAD_PX) requestOlderPage();
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => scroller.removeEventListener("scroll", onScroll);
-  }, [scroller, controller]);
+  }, [scroller, requestOlderPage]);
 
   const isLoading = controller.isLoading;
   const isLoadingOlder = controller.isLoadingOlder;
@@ -201,44 +180,32 @@ export function ConversationMessageList({
   });
 
   return (
-    <Box
-      sx={(theme) => ({
-        position: "relative",
-        flex: 1,
-        minHeight: 0,
-        display: "flex",
-        flexDirection: "column",
-        "--chat-placeholder": theme.palette.action.hover,
-      })}
-    >
-      <Virtuoso<Row, ListContext>
-        ref={virtuoso}
-        style={{ flex: 1 }}
-        data={rows}
-        context={{ isLoadingOlder }}
-        components={LIST_COMPONENTS}
-        firstItemIndex={firstItemIndex}
-        initialTopMostItemIndex={initialRow}
-        computeItemKey={rowKey}
-        increaseViewportBy={{ top: 400, bottom: 200 }}
-        scrollSeekConfiguration={FLING_SEEK}
-        scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
-        startReached={() => void loadOlderPage(controller, scrollState.current)}
-        itemContent={(index, row) => {
-          const position = index - firstItemIndex;
-          const isLast = position === rows.length - 1;
+    // Drawn again on every notification of the conversation: fixed classes, the theme's colours as properties.
+    <div className={styles.frame} style={listColours(theme)}>
+      <AnchoredList<Row>
+        ref={list}
+        items={rows}
+        itemKey={rowKey}
+        estimatedRowHeight={ESTIMATED_ROW_PX}
+        topInset={isLoadingOlder ? LOADING_OLDER_INSET_PX : TOP_INSET_PX}
+        overscan={OVERSCAN}
+        rowsClassName={styles.rows}
+        aria-label="Messages"
+        scrollerRef={setScroller}
+        onStartReached={requestOlderPage}
+        renderItem={(row, position) => {
           if (row === TYPING_ROW) {
             return (
-              <Box sx={{ pb: "20px" }}>
+              <div className={styles.typingRow}>
                 <TypingIndicatorRow name={typingName} />
-              </Box>
+              </div>
             );
           }
           return (
             <MessageRow
               message={row}
               previousTimestamp={position > 0 ? messages[position - 1].timestamp : undefined}
-              isLast={isLast}
+              isLast={position === rows.length - 1}
               isHighlighted={row.id === highlightedId}
               isSelectionMode={controller.isSelectionMode}
               isSelected={controller.isSelectionMode && controller.selectedMessageIds.includes(row.id)}
@@ -270,6 +237,6 @@ export function ConversationMessageList({
           <Typography sx={{ fontSize: 12 }}>Loading older messages...</Typography>
         </Box>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,3 +1,6 @@
+import { memo } from "react";
+import { useListenable } from "../../../toolkit/useListenable";
+import { useListenableSelection } from "../../../toolkit/useListenableSelection";
 import type { MessageController } from "../controllers/MessageController";
 import type { ConversationDetails } from "./ConversationDetails";
 import { ConversationHeader, type ConversationHeaderActions } from "./ConversationHeader";
@@ -14,11 +17,25 @@ export interface ConversationTopBarProps {
   onResultTap: (messageId: string) => void;
 }
 
+/** The controller's fields the bars show; the list's own notifications (older pages, scrolling) leave them alone. */
+const topBarFields = (controller: MessageController) => ({
+  isSelectionMode: controller.isSelectionMode,
+  selectedCount: controller.selectedCount,
+  isSearchActive: controller.isSearchActive,
+  searchQuery: controller.searchQuery,
+  isSearching: controller.isSearching,
+  searchResults: controller.searchResults,
+  isOtherUserOnline: controller.isOtherUserOnline,
+  isOtherUserTyping: controller.isOtherUserTyping,
+});
+
 /**
  * The header the conversation's mode asks for (selection over search over the ordinary one), and
  * the search's results under it. The search goes on under a selection and shows again after it.
+ * It renders again only when its own fields or props change: its buttons and tooltips are costly
+ * to draw on every older page.
  */
-export function ConversationTopBar({
+export const ConversationTopBar = memo(function ConversationTopBar({
   details,
   controller,
   headerActions,
@@ -26,6 +43,8 @@ export function ConversationTopBar({
   onForwardSelected,
   onResultTap,
 }: ConversationTopBarProps) {
+  useListenable(details);
+  useListenableSelection(controller, topBarFields);
   let header;
   if (controller.isSelectionMode) {
     header = (
@@ -54,4 +73,4 @@ export function ConversationTopBar({
       )}
     </>
   );
-}
+});

@@ -101,6 +101,20 @@ export function ConversationView({ session }: { session: ConversationSession }) 
     scrollToMessage,
   });
   const unblock = useStableCallback(() => void conversationActions.unblock());
+  // The top bar keeps its props across the list's notifications, so it need not render again.
+  const { header } = conversationActions;
+  const onAvatar = useStableCallback(header.onAvatar);
+  const onTitle = useStableCallback(header.onTitle);
+  const onCall = useStableCallback(header.onCall);
+  const onSearch = useStableCallback(header.onSearch);
+  const onMore = useStableCallback(header.onMore);
+  const onBack = useStableCallback(() => void navigator.pop());
+  const [headerActions] = useState(() => ({ onAvatar, onTitle, onCall, onSearch, onMore, onBack }));
+  const deleteSelected = useStableCallback(
+    () => void deleteSelectedMessages(controller, currentUserId, mounted),
+  );
+  const forwardSelected = useStableCallback(() => actions.openForwardPicker(controller.selectedMessages));
+  const jumpToResult = useStableCallback(scrollToMessage);
 
   let messageArea;
   if (controller.isLoading) {
@@ -141,10 +155,10 @@ export function ConversationView({ session }: { session: ConversationSession }) 
       <ConversationTopBar
         details={details}
         controller={controller}
-        headerActions={{ ...conversationActions.header, onBack: () => navigator.pop() }}
-        onDeleteSelected={() => void deleteSelectedMessages(controller, currentUserId, mounted)}
-        onForwardSelected={() => actions.openForwardPicker(controller.selectedMessages)}
-        onResultTap={scrollToMessage}
+        headerActions={headerActions}
+        onDeleteSelected={deleteSelected}
+        onForwardSelected={forwardSelected}
+        onResultTap={jumpToResult}
       />
       <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
         {messageArea}

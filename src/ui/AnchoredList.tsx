@@ -1,0 +1,270 @@
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import styles from "./AnchoredList.module.css";
+import { type RowRange, RowLayout, rowAt, sameRange, stepTowards, wantedRows } from "./anchoredListLayout";
+
+/** New rows mounted per side and frame: a fling spreads its work over frames instead of one long task. */
+const ROWS_PER_FRAME = 2;
+/** How close to the end counts as being at it, in pixels. */
+const END_SLACK_PX = 1;
+/** A smooth scroll that reports no end is taken as over after this long. */
+const SMOOTH_SCROLL_MS = 1500;
+
+export interface AnchoredListHandle {
+  /** Brings row `index` to the view's centre, or its bottom edge to the view's bottom. */
+  scrollToIndex(index: number, align: "center" | "end", behavior?: ScrollBehavior): void;
+}
+
+export interface AnchoredListProps<T> {
+  items: readonly T[];
+  /** A row's stable identity; keep the function itself stable too. */
+  itemKey: (item: T) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The height a row is taken to have until one is measured. */
+  estimatedRowHeight: number;
+  /** Room kept above the first row. */
+  topInset?: number;
+  /** Rows drawn beyond the view, in pixels, so that a slow scroll never shows a gap. */
+  overscan: { readonly above: number; readonly below: number };
+  /** The first row is about to come into view. */
+  onStartReached?: () => void;
+  scrollerRef?: (element: HTMLElement | null) => void;
+  /** The frame the rows sit in (a centred column, say). */
+  rowsClassName?: string;
+  "aria-label"?: string;
+  ref?: Ref<AnchoredListHandle>;
+}
+
+/** What the view keeps still while rows come, go or change height: the list's end, or a row's offset. */
+type Anchor = "end" | { readonly key: string; readonly offset: number };
+
+/** The view to fill: the list's end while anchored to it (the scroller may not be there yet), else where it is. */
+function viewOf(element: HTMLElement | null, anchor: Anchor, total: number) {
+  const height = element?.clientHeight ?? window.innerHeight;
+  if (!element || anchor === "end") return { top: Math.max(0, total - height), height };
+  return { top: element.scrollTop, height };
+}
+
+interface Scrolling {
+  anchor: Anchor;
+  /** A programmatic smooth scroll on its way: anchoring waits, and the target is checked at its end. */
+  smooth: { readonly index: number; readonly align: "center" | "end" } | null;
+  frame: number;
+}
+
+/**
+ * A virtualised list that opens at its end and keeps what is in view still when rows come in above
+ * (older pages) or change height. Heights are measured once per row and size change, and a fast
+ * scroll mounts a few rows per frame, so no frame carries a long task.
+ */
+export function AnchoredList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimatedRowHeight,
+  topInset = 0,
+  overscan,
+  onStartReached,
+  scrollerRef,
+  rowsClassName,
+  "aria-label": ariaLabel,
+  ref,
+}: AnchoredListProps<T>) {
+  const [layout] = useState(() => new RowLayout(estimatedRowHeight));
+  const rowKeys = useMemo(() => items.map(itemKey), [items, itemKey]);
+  layout.setRows(rowKeys, topInset);
+  const starts = layout.starts;
+  const count = rowKeys.length;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [scrolling] = useState<Scrolling>(() => ({ anchor: "end", smooth: null, frame: 0 }));
+  const [rangeKeys, setRangeKeys] = useState<{ first: string; last: string } | null>(null);
+  const latest = useRef({ onStartReached, overscan });
+  useLayoutEffect(() => {
+    latest.current = { onStartReached, overscan };
+  });
+
+  // The rendered rows by key, so rows coming in above leave them in place; a row gone resets them.
+  let range: RowRange | null = null;
+  if (rangeKeys) {
+    const first = layout.indexOf(rangeKeys.first);
+    const last = layout.indexOf(rangeKeys.last);
+    if (first !== undefined && last !== undefined && first <= last) range = { first, last };
+  }
+  if (!range && count > 0)
+    range = wantedRows(starts, viewOf(scroller, scrolling.anchor, starts[count]), overscan);
+
+  const restoreAnchor = useCallback(() => {
+    if (!scroller || scrolling.smooth) return;
+    const { anchor } = scrolling;
+    let desired: number;
+    if (anchor === "end") {
+      desired = scroller.scrollHeight - scroller.clientHeight;
+    } else {
+      const index = layout.indexOf(anchor.key);
+      if (index === undefined) return;
+      desired = layout.starts[index] + anchor.offset;
+    }
+    if (Math.abs(scroller.scrollTop - desired) > 0.5) scroller.scrollTop = desired;
+  }, [scroller, scrolling, layout]);
+
+  const step = useCallback(() => {
+    const rows = layout.keys;
+    if (!scroller || rows.length === 0) return;
+    const current = layout.starts;
+    const view = viewOf(scroller, scrolling.anchor, current[rows.length]);
+    const wanted = wantedRows(current, view, latest.current.overscan);
+    if (wanted.first === 0) latest.current.onStartReached?.();
+    setRangeKeys((previous) => {
+      const first = previous ? layout.indexOf(previous.first) : undefined;
+      const last = previous ? layout.indexOf(previous.last) : undefined;
+      // The first fill after mounting comes whole, so the list opens full.
+      const rendered = first !== undefined && last !== undefined ? { first, last } : wanted;
+      const next = stepTowards(rendered, wanted, ROWS_PER_FRAME, rowAt(current, view.top));
+      if (previous && sameRange(next, rendered)) return previous;
+      return { first: rows[next.first], last: rows[next.last] };
+    });
+  }, [scroller, scrolling, layout]);
+
+  const scheduleStep = useCallback(() => {
+    if (scrolling.frame !== 0) return;
+    scrolling.frame = requestAnimationFrame(() => {
+      scrolling.frame = 0;
+      step();
+    });
+  }, [scrolling, step]);
+
+  useEffect(() => () => cancelAnimationFrame(scrolling.frame), [scrolling]);
+
+  // Measured after the browser lays the page out and before it paints, so nothing is laid out twice:
+  // rows just drawn and rows that change height (pictures, fonts, edits) report here, and the
+  // rows' frame reports any other move (rows in above, a row gone), so the anchor keeps the view still.
+  const [resizes] = useState(() =>
+    typeof ResizeObserver === "undefined"
+      ? null
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const key = (entry.target as HTMLElement).dataset.rowKey;
+            const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+            if (key !== undefined) layout.measure(key, height);
+          }
+          afterLayout.current();
+        }),
+  );
+  const afterLayout = useRef(() => {});
+  useLayoutEffect(() => {
+    afterLayout.current = () => {
+      restoreAnchor();
+      scheduleStep();
+    };
+  });
+  useEffect(() => () => resizes?.disconnect(), [resizes]);
+
+  const observe = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || !resizes) return;
+      resizes.observe(element);
+      return () => resizes.unobserve(element);
+    },
+    [resizes],
+  );
+
+  useLayoutEffect(() => {
+    if (range) scheduleStep();
+  });
+
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      const top = scroller.scrollTop;
+      if (scroller.scrollHeight - top - scroller.clientHeight <= END_SLACK_PX) {
+        scrolling.anchor = "end";
+      } else {
+        const current = layout.starts;
+        const index = rowAt(current, top);
+        const key = layout.keys[index];
+        if (key !== undefined) scrolling.anchor = { key, offset: top - current[index] };
+      }
+      scheduleStep();
+    };
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    return () => scroller.removeEventListener("scroll", onScroll);
+  }, [scroller, scrolling, layout, scheduleStep]);
+
+  useImperativeHandle(ref, () => ({
+    scrollToIndex(index, align, behavior = "auto") {
+      if (!scroller || index < 0 || index >= layout.keys.length) return;
+      const targetTop = () => {
+        const current = layout.starts;
+        const bottom = current[index + 1];
+        if (align === "end") return bottom - scroller.clientHeight;
+        return current[index] - (scroller.clientHeight - (bottom - current[index])) / 2;
+      };
+      if (behavior !== "smooth") {
+        scroller.scrollTo({ top: targetTop() });
+        return;
+      }
+      const target = { index, align };
+      scrolling.smooth = target;
+      const settle = () => {
+        scroller.removeEventListener("scrollend", settle);
+        clearTimeout(timer);
+        if (scrolling.smooth !== target) return;
+        scrolling.smooth = null;
+        // Rows measured on the way may have moved the target: finish on it.
+        const top = targetTop();
+        if (Math.abs(scroller.scrollTop - top) > 2) scroller.scrollTo({ top });
+      };
+      const timer = setTimeout(settle, SMOOTH_SCROLL_MS);
+      scroller.addEventListener("scrollend", settle);
+      scroller.scrollTo({ top: targetTop(), behavior: "smooth" });
+    },
+  }));
+
+  const attachScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroller(element);
+      scrollerRef?.(element);
+    },
+    [scrollerRef],
+  );
+
+  const rows: ReactNode[] = [];
+  if (range) {
+    for (let i = range.first; i <= range.last; i++) {
+      const key = rowKeys[i];
+      rows.push(
+        <div key={key} className={styles.row} data-row-key={key} ref={observe}>
+          {renderItem(items[i], i)}
+        </div>,
+      );
+    }
+  }
+  const above = range ? starts[range.first] : starts[count];
+  const below = range ? starts[count] - starts[range.last + 1] : 0;
+
+  return (
+    <div
+      ref={attachScroller}
+      className={styles.scroller}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- reached by keyboard to scroll it
+      tabIndex={0}
+      aria-label={ariaLabel}
+      data-anchored-list
+    >
+      <div className={rowsClassName} ref={observe}>
+        <div className={styles.gap} style={{ height: above }} />
+        {rows}
+        <div style={{ height: below }} />
+      </div>
+    </div>
+  );
+}

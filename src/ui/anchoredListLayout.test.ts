@@ -1,0 +1,91 @@
+import { describe, expect, it } from "vitest";
+import { RowLayout, rowAt, rowStarts, stepTowards, wantedRows } from "./anchoredListLayout";
+
+describe("row positions", () => {
+  const starts = rowStarts(["a", "b", "c", "d"], new Map([["b", 100]]), 50, 10);
+
+  it("counts measured heights, the estimate for the rest, and the inset above the first row", () => {
+    expect([...starts]).toEqual([10, 60, 160, 210, 260]);
+  });
+
+  it.each([
+    [-500, 0],
+    [10, 0],
+    [59.9, 0],
+    [60, 1],
+    [159, 1],
+    [250, 3],
+    [10_000, 3],
+  ])("offset %d lies in row %d", (offset, row) => {
+    expect(rowAt(starts, offset)).toBe(row);
+  });
+
+  it("wants the rows in view and those within the margins around it", () => {
+    expect(wantedRows(starts, { top: 160, height: 40 }, { above: 0, below: 0 })).toEqual({
+      first: 2,
+      last: 2,
+    });
+    expect(wantedRows(starts, { top: 160, height: 40 }, { above: 100, below: 20 })).toEqual({
+      first: 1,
+      last: 3,
+    });
+  });
+});
+
+describe("stepTowards", () => {
+  it.each([
+    ["grows upwards by the budget", { first: 10, last: 20 }, { first: 2, last: 20 }, { first: 7, last: 20 }],
+    [
+      "grows both ways by the budget",
+      { first: 10, last: 20 },
+      { first: 0, last: 30 },
+      { first: 7, last: 23 },
+    ],
+    ["reaches a near target", { first: 10, last: 20 }, { first: 9, last: 21 }, { first: 9, last: 21 }],
+    ["drops rows at once", { first: 10, last: 20 }, { first: 14, last: 16 }, { first: 14, last: 16 }],
+    [
+      "slides: drops below, grows above",
+      { first: 10, last: 20 },
+      { first: 5, last: 15 },
+      { first: 7, last: 15 },
+    ],
+    [
+      "restarts around the view's row after a jump",
+      { first: 10, last: 20 },
+      { first: 100, last: 120 },
+      { first: 107, last: 113 },
+    ],
+  ])("%s", (_case, rendered, wanted, next) => {
+    expect(stepTowards(rendered, wanted, 3, 110)).toEqual(next);
+  });
+
+  it("keeps a jump's restart inside the wanted rows", () => {
+    expect(stepTowards({ first: 0, last: 5 }, { first: 50, last: 52 }, 3, 90)).toEqual({
+      first: 50,
+      last: 52,
+    });
+  });
+});
+
+describe("RowLayout", () => {
+  it("keeps heights by key, so rows that come in above leave the others' heights alone", () => {
+    const layout = new RowLayout(40);
+    layout.setRows(["m3", "m4"], 0);
+    expect(layout.measure("m3", 30)).toBe(true);
+    expect(layout.measure("m4", 70)).toBe(true);
+    expect(layout.measure("m4", 70)).toBe(false);
+    layout.setRows(["m1", "m2", "m3", "m4"], 0);
+    // Unmeasured rows count as the first measured row's height.
+    expect([...layout.starts]).toEqual([0, 30, 60, 90, 160]);
+    expect(layout.indexOf("m3")).toBe(2);
+    expect(layout.indexOf("gone")).toBeUndefined();
+  });
+
+  it("moves every row by a changed inset", () => {
+    const layout = new RowLayout(40);
+    layout.setRows(["a", "b"], 10);
+    expect([...layout.starts]).toEqual([10, 50, 90]);
+    layout.setRows(layout.keys, 42);
+    expect([...layout.starts]).toEqual([42, 82, 122]);
+  });
+});
