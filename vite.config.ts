@@ -1,11 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { noCssVarsThemePlugin } from "./scripts/noCssVarsThemePlugin.mjs";
 import { precompressPlugin } from "./scripts/precompressPlugin.mjs";
 
 const backend = process.env.BACKEND_URL ?? "http://127.0.0.1:8080";
 
 export default defineConfig({
-  plugins: [react(), precompressPlugin()],
+  plugins: [react(), noCssVarsThemePlugin(), precompressPlugin()],
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 900 },
   server: {
     proxy: {
