@@ -8,7 +8,7 @@ import type { NotificationChannelName } from "../features/settings/notifications
 import type { NotificationKindName } from "../features/settings/notifications/widgets/notificationKindPages";
 import type { PrivacyOptionPageName } from "../features/settings/privacy/widgets/privacyOptionPages";
 import type { DevicePageName } from "../features/settings/security/widgets/devicePages";
-import SplashScreen from "../features/shell/screens/SplashScreen";
+import { START_ROUTES } from "./startRoutes";
 
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
@@ -73,8 +73,7 @@ const devicesPage = (page: DevicePageName) =>
 
 // Screens are split by route so the first paint loads only what it shows.
 const TABLE: RouteTable = {
-  // The first screen comes with the start-up code, so it paints without waiting for a fetch.
-  "/": () => <SplashScreen />,
+  ...START_ROUTES,
   "/onboarding": screen(() => import("../features/shell/screens/OnboardingScreen1")),
   "/onboarding1": screen(() => import("../features/shell/screens/OnboardingScreen1")),
   "/onboarding2": screen(() => import("../features/shell/screens/OnboardingScreen2")),
