@@ -12,8 +12,8 @@ export function rootNavigator(): Navigator {
 }
 
 /**
- * The full table is fetched when a route beyond the first screen is first asked for (the splash
- * asks while it waits), so that it stays out of the first paint.
+ * The full table is fetched when a route beyond a first launch's is first asked for (a returning
+ * member's splash asks while it waits), so that a first launch does without it.
  */
 function createRootNavigator(): Navigator {
   let routes = (): RouteTable => START_ROUTES;
