@@ -1,12 +1,24 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { noCssVarsThemePlugin } from "./scripts/noCssVarsThemePlugin.mjs";
 import { precompressPlugin } from "./scripts/precompressPlugin.mjs";
 
 const backend = process.env.BACKEND_URL ?? "http://127.0.0.1:8080";
 
 export default defineConfig({
-  plugins: [react(), precompressPlugin()],
-  build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 900 },
+  plugins: [react(), noCssVarsThemePlugin(), precompressPlugin()],
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      output: {
+        // The start-up code in one chunk: split by which lazy pages share each of its modules, it
+        // came as a dozen small files, each with its own imports and exports, before the first paint.
+        codeSplitting: { groups: [{ name: "start", tags: ["$initial"] }] },
+      },
+    },
+  },
   server: {
     proxy: {
       "/api": backend,

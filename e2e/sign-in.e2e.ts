@@ -1,6 +1,14 @@
 import { expect, test } from "@playwright/test";
 import { expectAccessibleInBothThemes } from "./support/axe";
-import { DEMO, latestCode, newMember, signIn, skipOnboarding, topPage } from "./support/session";
+import {
+  DEMO,
+  latestCode,
+  newMember,
+  signIn,
+  signInFreshMember,
+  skipOnboarding,
+  topPage,
+} from "./support/session";
 
 test("first launch shows onboarding and ends at the login screen", async ({ page }) => {
   await page.goto("/");
@@ -57,6 +65,22 @@ test("a reload restores a remembered session without the login screen", async ({
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toMatch(
     /auth_id_token|auth_refresh_token/,
   );
+});
+
+test("a restored session that the back end ends later leaves the sign-in screen alone", async ({ page }) => {
+  const member = await signInFreshMember(page, "restored");
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  // The session of the registration, as another device, signs every other one out.
+  const revoked = await page.request.delete("/api/v1/security/sessions/others", {
+    headers: { authorization: `Bearer ${member.token}` },
+  });
+  expect(revoked.ok()).toBe(true);
+  await topPage(page)
+    .getByRole("button", { name: /^Messages/ })
+    .click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.locator("div.page")).toHaveCount(1);
 });
 
 test("the mobile-number flow sends, accepts the code and returns to sign-in without a session", async ({

@@ -4,6 +4,7 @@ import { rootNavigator } from "./rootNavigator";
 import { ThemeController } from "../core/theme/ThemeController";
 import { MyApp } from "./MyApp";
 import { initializeFirebase } from "../platform/firebase";
+import { registerSessionRestored } from "../core/session/sessionRestored";
 import { registerSessionStart } from "../core/session/sessionStart";
 import { registerTokenProvider } from "../core/session/tokenProvider";
 import { loadSessionTokenProvider } from "../features/auth/services/loadSessionTokenProvider";
@@ -11,7 +12,7 @@ import { themeSettingsStore } from "../features/settings/appearance/controllers/
 
 /**
  * The sign-out rule needs the session code (the REST client, the sign-in controller), which a first
- * launch never uses: it is loaded once a stored session is found or a new one starts.
+ * launch never uses: it is loaded once a new session starts or the splash's check restores one.
  */
 function installSignOutRuleWithSession(navigator: ReturnType<typeof rootNavigator>): void {
   let installed = false;
@@ -21,9 +22,7 @@ function installSignOutRuleWithSession(navigator: ReturnType<typeof rootNavigato
     void import("./signOutRule").then(({ installSignOutRule }) => installSignOutRule(navigator));
   };
   registerSessionStart("signOutRule", install);
-  void import("../features/auth/services/AuthLocalDataSource").then(async ({ AuthLocalDataSource }) => {
-    if (await new AuthLocalDataSource().isLoggedIn()) install();
-  });
+  registerSessionRestored("signOutRule", install);
 }
 
 /** Start-up: Firebase as a best effort, then the root at "/". */

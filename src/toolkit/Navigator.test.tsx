@@ -91,6 +91,72 @@ describe("Navigator", () => {
   });
 });
 
+describe("Navigator with a table loaded in parts", () => {
+  function partlyLoaded(load: () => Promise<void>) {
+    let routes: RouteTable = { "/": table["/"] };
+    const nav = new Navigator(
+      () => routes,
+      (path) => <p>missing {path}</p>,
+      undefined,
+      async () => {
+        await load();
+        routes = table;
+      },
+    );
+    void nav.pushNamed("/");
+    return nav;
+  }
+
+  it("opens a route of the table at hand at once, and the others, in order, once the rest is loaded", async () => {
+    let finish = () => {};
+    const load = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const nav = partlyLoaded(load);
+    expect(names(nav)).toEqual(["/"]);
+    const a = nav.pushNamed("/a");
+    void nav.pushNamedAndRemoveUntil("/b", () => false);
+    const root = nav.pushNamed("/");
+    expect(names(nav)).toEqual(["/"]);
+    finish();
+    await vi.waitFor(() => expect(names(nav)).toEqual(["/b", "/"]));
+    await expect(a).resolves.toBeUndefined();
+    nav.pop("done");
+    await expect(root).resolves.toBe("done");
+    void nav.pushReplacementNamed("/args", { id: 1 });
+    expect(names(nav)).toEqual(["/args"]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts the load for a prefetch and prefetches once the route is there", async () => {
+    const prefetch = vi.fn();
+    let routes: RouteTable = {};
+    const nav = new Navigator(
+      () => routes,
+      () => null,
+      undefined,
+      () => {
+        routes = { "/a": Object.assign(() => null, { prefetch }) };
+        return Promise.resolve();
+      },
+    );
+    nav.prefetchNamed("/a");
+    expect(prefetch).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(prefetch).toHaveBeenCalledTimes(1));
+  });
+
+  it("after a failed load opens the path as not found, and tries the load again for the next one", async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(undefined);
+    const nav = partlyLoaded(load);
+    void nav.pushNamed("/a");
+    await vi.waitFor(() => expect(names(nav)).toEqual(["/", "/a"]));
+    render(<NavigatorHost navigator={nav} />);
+    expect(screen.getByText("missing /a")).toBeVisible();
+    void nav.pushNamed("/b");
+    await vi.waitFor(() => expect(names(nav)).toEqual(["/", "/a", "/b"]));
+    expect(screen.getByText("page b")).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("BrowserHistory", () => {
   it("mirrors the top path and turns the back button into a pop", async () => {
     const history = new BrowserHistory(window);

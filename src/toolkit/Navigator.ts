@@ -34,13 +34,21 @@ let nextKey = 1;
 export class Navigator extends ChangeNotifier {
   private _entries: Entry[] = [];
   private readonly _willPop = new WeakMap<PageRoute, WillPop>();
+  private _loadRoutes: (() => Promise<void>) | null;
+  private _loading: Promise<void> | null = null;
 
+  /**
+   * `loadRoutes`, when given, loads the rest of a table that `_routes` starts with only part of:
+   * a named route the table at hand lacks waits for it.
+   */
   constructor(
     private readonly _routes: () => RouteTable,
     private readonly _notFound: (path: string) => ReactNode,
     private readonly _history?: NavigatorHistory,
+    loadRoutes?: () => Promise<void>,
   ) {
     super();
+    this._loadRoutes = loadRoutes ?? null;
     _history?.onBack(() => {
       void this.maybePop();
     });
@@ -73,18 +81,18 @@ export class Navigator extends ChangeNotifier {
     return this._entries.length > 1;
   }
 
-  /** Whether the route table names `path`, for pages that offer a target only once it is built. */
+  /** Whether the table at hand names `path`, for pages that offer a target only once it is built. */
   hasRoute(path: string): boolean {
     return path in this._routes();
   }
 
   /** Starts loading the code of the page named `path`, when its route loads it on demand. */
   prefetchNamed(path: string): void {
-    this._routes()[path]?.prefetch?.();
+    void this._whenRouted(path, () => Promise.resolve(this._routes()[path]?.prefetch?.()));
   }
 
   pushNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
-    return this._pushEntry<T>(this._buildNamed(path, args));
+    return this._whenRouted(path, () => this._pushEntry<T>(this._buildNamed(path, args)));
   }
 
   push<T = unknown>(element: ReactNode): Promise<T | undefined> {
@@ -92,10 +100,12 @@ export class Navigator extends ChangeNotifier {
   }
 
   pushReplacementNamed<T = unknown>(path: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    const old = this._entries.pop();
-    const promise = this._pushEntry<T>(this._buildNamed(path, args));
-    old?.resolve(result);
-    return promise;
+    return this._whenRouted(path, () => {
+      const old = this._entries.pop();
+      const promise = this._pushEntry<T>(this._buildNamed(path, args));
+      old?.resolve(result);
+      return promise;
+    });
   }
 
   pushReplacement<T = unknown>(element: ReactNode, result?: unknown): Promise<T | undefined> {
@@ -111,14 +121,16 @@ export class Navigator extends ChangeNotifier {
     predicate: (route: PageRoute) => boolean,
     args?: unknown,
   ): Promise<T | undefined> {
-    const removed: Entry[] = [];
-    while (this._entries.length > 0 && !predicate(this._entries[this._entries.length - 1].route)) {
-      const entry = this._entries.pop();
-      if (entry) removed.push(entry);
-    }
-    const promise = this._pushEntry<T>(this._buildNamed(path, args));
-    for (const entry of removed) entry.resolve(undefined);
-    return promise;
+    return this._whenRouted(path, () => {
+      const removed: Entry[] = [];
+      while (this._entries.length > 0 && !predicate(this._entries[this._entries.length - 1].route)) {
+        const entry = this._entries.pop();
+        if (entry) removed.push(entry);
+      }
+      const promise = this._pushEntry<T>(this._buildNamed(path, args));
+      for (const entry of removed) entry.resolve(undefined);
+      return promise;
+    });
   }
 
   pop(result?: unknown): void {
@@ -154,6 +166,25 @@ export class Navigator extends ChangeNotifier {
     if (this._entries.at(-1) !== top) return false;
     this.pop(result);
     return true;
+  }
+
+  /**
+   * Runs `step` at once when the table at hand names `path`, else once the rest of the table is
+   * loaded. While it loads every named step waits, so they keep their order. After a failed load
+   * the waiting steps run on the table at hand, and the next path it lacks tries the load again.
+   */
+  private _whenRouted<R>(path: string, step: () => Promise<R>): Promise<R> {
+    const load = this._loadRoutes;
+    if (load === null || (this._loading === null && path in this._routes())) return step();
+    this._loading ??= load().then(
+      () => {
+        this._loadRoutes = null;
+      },
+      () => {
+        this._loading = null;
+      },
+    );
+    return this._loading.then(step);
   }
 
   private _buildNamed(path: string, args: unknown): PageRoute {

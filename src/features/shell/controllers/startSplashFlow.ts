@@ -1,3 +1,4 @@
+import { runSessionRestored } from "../../../core/session/sessionRestored";
 import type { AuthController } from "../../auth/controllers/AuthController";
 import { AuthStatus } from "../../auth/controllers/AuthStatus";
 import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
@@ -5,7 +6,8 @@ import { runSplashFlow, type SplashFlowDeps } from "./splashFlow";
 
 /**
  * The sign-in controller, with the REST client under it, loaded only once the flow checks the
- * session: a first launch never does. Its status is read only after that check.
+ * session: a first launch never does. Its status is read only after that check. A session the
+ * check restores gets its restored-session steps, even when the check ends after the splash.
  */
 function sessionCheck(): SplashFlowDeps["controller"] {
   let loaded: AuthController | null = null;
@@ -13,7 +15,9 @@ function sessionCheck(): SplashFlowDeps["controller"] {
     async checkAuthStatus() {
       const { AuthController } = await import("../../auth/controllers/AuthController");
       loaded = AuthController.instance;
-      return loaded.checkAuthStatus();
+      const restored = await loaded.checkAuthStatus();
+      if (restored) runSessionRestored();
+      return restored;
     },
     get status() {
       return loaded?.status ?? AuthStatus.initial;
