@@ -82,7 +82,6 @@ export function AnchoredList<T>({
   const [layout] = useState(() => new RowLayout(estimatedRowHeight));
   const rowKeys = useMemo(() => items.map(itemKey), [items, itemKey]);
   layout.setRows(rowKeys, topInset);
-  const starts = layout.starts;
   const count = rowKeys.length;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [scrolling] = useState<Scrolling>(() => ({ anchor: "end", smooth: null, frame: 0 }));
@@ -100,7 +99,7 @@ export function AnchoredList<T>({
     if (first !== undefined && last !== undefined && first <= last) range = { first, last };
   }
   if (!range && count > 0)
-    range = wantedRows(starts, viewOf(scroller, scrolling.anchor, starts[count]), overscan);
+    range = wantedRows(layout, viewOf(scroller, scrolling.anchor, layout.start(count)), overscan);
 
   const restoreAnchor = useCallback(() => {
     if (!scroller || scrolling.smooth) return;
@@ -111,7 +110,7 @@ export function AnchoredList<T>({
     } else {
       const index = layout.indexOf(anchor.key);
       if (index === undefined) return;
-      desired = layout.starts[index] + anchor.offset;
+      desired = layout.start(index) + anchor.offset;
     }
     if (Math.abs(scroller.scrollTop - desired) > 0.5) scroller.scrollTop = desired;
   }, [scroller, scrolling, layout]);
@@ -119,16 +118,15 @@ export function AnchoredList<T>({
   const step = useCallback(() => {
     const rows = layout.keys;
     if (!scroller || rows.length === 0) return;
-    const current = layout.starts;
-    const view = viewOf(scroller, scrolling.anchor, current[rows.length]);
-    const wanted = wantedRows(current, view, latest.current.overscan);
+    const view = viewOf(scroller, scrolling.anchor, layout.start(rows.length));
+    const wanted = wantedRows(layout, view, latest.current.overscan);
     if (wanted.first === 0) latest.current.onStartReached?.();
     setRangeKeys((previous) => {
       const first = previous ? layout.indexOf(previous.first) : undefined;
       const last = previous ? layout.indexOf(previous.last) : undefined;
       // The first fill after mounting comes whole, so the list opens full.
       const rendered = first !== undefined && last !== undefined ? { first, last } : wanted;
-      const next = stepTowards(rendered, wanted, ROWS_PER_FRAME, rowAt(current, view.top));
+      const next = stepTowards(rendered, wanted, ROWS_PER_FRAME, rowAt(layout, view.top));
       if (previous && sameRange(next, rendered)) return previous;
       return { first: rows[next.first], last: rows[next.last] };
     });
@@ -188,10 +186,9 @@ export function AnchoredList<T>({
       if (scroller.scrollHeight - top - scroller.clientHeight <= END_SLACK_PX) {
         scrolling.anchor = "end";
       } else {
-        const current = layout.starts;
-        const index = rowAt(current, top);
+        const index = rowAt(layout, top);
         const key = layout.keys[index];
-        if (key !== undefined) scrolling.anchor = { key, offset: top - current[index] };
+        if (key !== undefined) scrolling.anchor = { key, offset: top - layout.start(index) };
       }
       scheduleStep();
     };
@@ -203,10 +200,10 @@ export function AnchoredList<T>({
     scrollToIndex(index, align, behavior = "auto") {
       if (!scroller || index < 0 || index >= layout.keys.length) return;
       const targetTop = () => {
-        const current = layout.starts;
-        const bottom = current[index + 1];
+        const top = layout.start(index);
+        const bottom = layout.start(index + 1);
         if (align === "end") return bottom - scroller.clientHeight;
-        return current[index] - (scroller.clientHeight - (bottom - current[index])) / 2;
+        return top - (scroller.clientHeight - (bottom - top)) / 2;
       };
       if (behavior !== "smooth") {
         scroller.scrollTo({ top: targetTop() });
@@ -248,8 +245,8 @@ export function AnchoredList<T>({
       );
     }
   }
-  const above = range ? starts[range.first] : starts[count];
-  const below = range ? starts[count] - starts[range.last + 1] : 0;
+  const above = layout.start(range ? range.first : count);
+  const below = range ? layout.start(count) - layout.start(range.last + 1) : 0;
 
   return (
     <div
@@ -263,7 +260,7 @@ export function AnchoredList<T>({
       <div className={rowsClassName} ref={observe}>
         <div className={styles.gap} style={{ height: above }} />
         {rows}
-        <div style={{ height: below }} />
+        <div className={styles.gap} style={{ height: below }} />
       </div>
     </div>
   );

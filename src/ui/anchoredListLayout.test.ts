@@ -1,11 +1,27 @@
 import { describe, expect, it } from "vitest";
-import { RowLayout, rowAt, rowStarts, stepTowards, wantedRows } from "./anchoredListLayout";
+import { RowLayout, rowAt, stepTowards, wantedRows } from "./anchoredListLayout";
+
+const startsOf = (layout: RowLayout) => Array.from({ length: layout.count + 1 }, (_, i) => layout.start(i));
+
+function layoutOf(keys: string[], heights: [string, number][], topInset = 0): RowLayout {
+  const layout = new RowLayout(40);
+  layout.setRows(keys, topInset);
+  for (const [key, height] of heights) layout.measure(key, height);
+  return layout;
+}
 
 describe("row positions", () => {
-  const starts = rowStarts(["a", "b", "c", "d"], new Map([["b", 100]]), 50, 10);
+  const starts = layoutOf(
+    ["a", "b", "c", "d"],
+    [
+      ["a", 50],
+      ["b", 100],
+    ],
+    10,
+  );
 
-  it("counts measured heights, the estimate for the rest, and the inset above the first row", () => {
-    expect([...starts]).toEqual([10, 60, 160, 210, 260]);
+  it("counts measured heights, the first measured height for the rest, and the inset above the first row", () => {
+    expect(startsOf(starts)).toEqual([10, 60, 160, 210, 260]);
   });
 
   it.each([
@@ -69,23 +85,35 @@ describe("stepTowards", () => {
 
 describe("RowLayout", () => {
   it("keeps heights by key, so rows that come in above leave the others' heights alone", () => {
-    const layout = new RowLayout(40);
-    layout.setRows(["m3", "m4"], 0);
+    const layout = layoutOf(["m3", "m4"], []);
     expect(layout.measure("m3", 30)).toBe(true);
     expect(layout.measure("m4", 70)).toBe(true);
     expect(layout.measure("m4", 70)).toBe(false);
     layout.setRows(["m1", "m2", "m3", "m4"], 0);
     // Unmeasured rows count as the first measured row's height.
-    expect([...layout.starts]).toEqual([0, 30, 60, 90, 160]);
+    expect(startsOf(layout)).toEqual([0, 30, 60, 90, 160]);
     expect(layout.indexOf("m3")).toBe(2);
     expect(layout.indexOf("gone")).toBeUndefined();
   });
 
   it("moves every row by a changed inset", () => {
-    const layout = new RowLayout(40);
-    layout.setRows(["a", "b"], 10);
-    expect([...layout.starts]).toEqual([10, 50, 90]);
+    const layout = layoutOf(["a", "b"], [], 10);
+    expect(startsOf(layout)).toEqual([10, 50, 90]);
     layout.setRows(layout.keys, 42);
-    expect([...layout.starts]).toEqual([42, 82, 122]);
+    expect(startsOf(layout)).toEqual([42, 82, 122]);
+  });
+
+  it("keeps every position right when rows are measured again one by one, near the top and further down", () => {
+    const keys = ["a", "b", "c", "d", "e", "f"];
+    const layout = layoutOf(
+      keys,
+      keys.map((key) => [key, 20]),
+    );
+    expect(startsOf(layout)).toEqual([0, 20, 40, 60, 80, 100, 120]);
+    layout.measure("b", 50);
+    expect(layout.start(6)).toBe(150);
+    layout.measure("e", 5);
+    layout.measure("a", 10);
+    expect(startsOf(layout)).toEqual([0, 10, 60, 80, 100, 105, 125]);
   });
 });

@@ -4,35 +4,20 @@ export interface RowRange {
   readonly last: number;
 }
 
-/**
- * Where each row starts, from the top of the list: `starts[i]` for row i, `starts[count]` the
- * list's whole height. Rows not measured yet count as `estimate`.
- */
-export function rowStarts(
-  keys: readonly string[],
-  heights: ReadonlyMap<string, number>,
-  estimate: number,
-  topInset: number,
-): Float64Array {
-  const starts = new Float64Array(keys.length + 1);
-  let offset = topInset;
-  for (let i = 0; i < keys.length; i++) {
-    starts[i] = offset;
-    offset += heights.get(keys[i]) ?? estimate;
-  }
-  starts[keys.length] = offset;
-  return starts;
+/** Where each row starts, from the top of the list; `start(count)` is the list's whole height. */
+export interface RowPositions {
+  readonly count: number;
+  start(index: number): number;
 }
 
-/** The row under `offset` (clamped to the list), by binary search over `rowStarts`. */
-export function rowAt(starts: Float64Array, offset: number): number {
-  const count = starts.length - 1;
-  if (count <= 0) return 0;
+/** The row under `offset` (clamped to the list), by binary search. */
+export function rowAt(rows: RowPositions, offset: number): number {
+  if (rows.count <= 0) return 0;
   let low = 0;
-  let high = count - 1;
+  let high = rows.count - 1;
   while (low < high) {
     const middle = (low + high + 1) >> 1;
-    if (starts[middle] <= offset) low = middle;
+    if (rows.start(middle) <= offset) low = middle;
     else high = middle - 1;
   }
   return low;
@@ -40,13 +25,13 @@ export function rowAt(starts: Float64Array, offset: number): number {
 
 /** The rows that should be in the page for this view: what shows, and `above`/`below` pixels around it. */
 export function wantedRows(
-  starts: Float64Array,
+  rows: RowPositions,
   view: { readonly top: number; readonly height: number },
   around: { readonly above: number; readonly below: number },
 ): RowRange {
   return {
-    first: rowAt(starts, view.top - around.above),
-    last: rowAt(starts, view.top + view.height + around.below),
+    first: rowAt(rows, view.top - around.above),
+    last: rowAt(rows, view.top + view.height + around.below),
   };
 }
 
@@ -75,14 +60,19 @@ export function sameRange(a: RowRange, b: RowRange): boolean {
 
 /**
  * The rows' measured heights and where each row starts. Heights are kept by row key, so a row
- * scrolled out and back is not measured again, and rows that came in above keep theirs.
+ * scrolled out and back is not measured again, and rows that came in above keep theirs. Positions
+ * are sums from the list's end: a row measured near the top (where older rows come in) only
+ * changes the sums above it, so a measurement costs the rows above it, not the whole list.
  */
-export class RowLayout {
-  private readonly _heights = new Map<string, number>();
+export class RowLayout implements RowPositions {
+  private readonly _measured = new Map<string, number>();
   private _keys: readonly string[] = [];
   private _index = new Map<string, number>();
-  private _starts: Float64Array = new Float64Array(1);
-  private _dirty = true;
+  private _heights: Float64Array = new Float64Array(0);
+  /** `_below[i]`: the height of rows i to the end. */
+  private _below: Float64Array = new Float64Array(1);
+  /** Sums at or above this row are stale; -1 when none is. */
+  private _staleTo = -1;
   private _topInset = 0;
   /** Unmeasured rows count as the first measured one's height: a steady guess keeps them still. */
   private _estimate: number;
@@ -96,16 +86,18 @@ export class RowLayout {
     return this._keys;
   }
 
+  get count(): number {
+    return this._keys.length;
+  }
+
   setRows(keys: readonly string[], topInset: number): void {
-    if (keys !== this._keys) {
-      this._keys = keys;
-      this._index = new Map(keys.map((key, i) => [key, i]));
-      this._dirty = true;
-    }
-    if (topInset !== this._topInset) {
-      this._topInset = topInset;
-      this._dirty = true;
-    }
+    this._topInset = topInset;
+    if (keys === this._keys) return;
+    this._keys = keys;
+    this._index = new Map(keys.map((key, i) => [key, i]));
+    this._heights = new Float64Array(keys.length);
+    this._below = new Float64Array(keys.length + 1);
+    this._fillHeights();
   }
 
   indexOf(key: string): number | undefined {
@@ -114,21 +106,36 @@ export class RowLayout {
 
   /** Records a row's height; true when it differs from what was known. */
   measure(key: string, height: number): boolean {
+    if (this._measured.get(key) === height) return false;
+    this._measured.set(key, height);
     if (!this._estimateSettled) {
-      this._estimate = height;
       this._estimateSettled = true;
+      this._estimate = height;
+      this._fillHeights();
+      return true;
     }
-    if (this._heights.get(key) === height) return false;
-    this._heights.set(key, height);
-    this._dirty = true;
+    const index = this._index.get(key);
+    if (index !== undefined) {
+      this._heights[index] = height;
+      this._staleTo = Math.max(this._staleTo, index);
+    }
     return true;
   }
 
-  get starts(): Float64Array {
-    if (this._dirty) {
-      this._starts = rowStarts(this._keys, this._heights, this._estimate, this._topInset);
-      this._dirty = false;
+  start(index: number): number {
+    this._refresh();
+    return this._topInset + this._below[0] - this._below[index];
+  }
+
+  private _fillHeights(): void {
+    for (let i = 0; i < this._keys.length; i++) {
+      this._heights[i] = this._measured.get(this._keys[i]) ?? this._estimate;
     }
-    return this._starts;
+    this._staleTo = this._keys.length - 1;
+  }
+
+  private _refresh(): void {
+    for (let i = this._staleTo; i >= 0; i--) this._below[i] = this._heights[i] + this._below[i + 1];
+    this._staleTo = -1;
   }
 }
