@@ -88,7 +88,9 @@ try {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await cdp.send("Performance.enable");
     await page.goto(`${origin}/`, { waitUntil: "load" });
-    await page.getByRole("heading", { name: "Pallendra" }).waitFor();
+    // The page's own probe says when the splash is in: the harness's role queries would run on the
+    // throttled main thread and count as the app's script time.
+    await page.waitForFunction(() => window.__splashShown === true);
     // The heap figure counts what the screen keeps alive, not garbage awaiting collection.
     await cdp.send("HeapProfiler.collectGarbage");
     const { metrics } = await cdp.send("Performance.getMetrics");
