@@ -94,7 +94,8 @@ export class RowLayout implements RowPositions {
     this._topInset = topInset;
     if (keys === this._keys) return;
     this._keys = keys;
-    this._index = new Map(keys.map((key, i) => [key, i]));
+    this._index = new Map();
+    for (let i = 0; i < keys.length; i++) this._index.set(keys[i], i);
     this._heights = new Float64Array(keys.length);
     this._below = new Float64Array(keys.length + 1);
     this._fillHeights();
