@@ -116,4 +116,37 @@ describe("RowLayout", () => {
     layout.measure("a", 10);
     expect(startsOf(layout)).toEqual([0, 10, 60, 80, 100, 105, 125]);
   });
+
+  it("places rows added above, again and again, as a layout built afresh would", () => {
+    const layout = layoutOf(
+      ["e", "f"],
+      [
+        ["e", 30],
+        ["f", 10],
+      ],
+      5,
+    );
+    layout.setRows(["c", "d", "e", "f"], 5);
+    layout.measure("d", 70);
+    layout.setRows(["a", "b", "c", "d", "e", "f"], 5);
+    layout.measure("a", 15);
+    const fresh = layoutOf(
+      ["a", "b", "c", "d", "e", "f"],
+      [
+        ["e", 30],
+        ["f", 10],
+        ["d", 70],
+        ["a", 15],
+      ],
+      5,
+    );
+    expect(startsOf(layout)).toEqual(startsOf(fresh));
+    expect(startsOf(layout)).toEqual([5, 20, 50, 80, 150, 180, 190]);
+    expect(layout.indexOf("a")).toBe(0);
+    expect(layout.indexOf("f")).toBe(5);
+    // A row at the end, or rows in another order, rebuild the whole layout.
+    layout.setRows(["a", "b", "c", "d", "e", "f", "g"], 5);
+    expect(layout.indexOf("g")).toBe(6);
+    expect(layout.start(7)).toBe(220);
+  });
 });

@@ -58,21 +58,32 @@ export function sameRange(a: RowRange, b: RowRange): boolean {
   return a.first === b.first && a.last === b.last;
 }
 
+/** A growable array of numbers, for rows kept in order from the list's end. */
+function grown(array: Float64Array, length: number): Float64Array {
+  if (length <= array.length) return array;
+  const larger = new Float64Array(Math.max(length, array.length * 2));
+  larger.set(array);
+  return larger;
+}
+
 /**
  * The rows' measured heights and where each row starts. Heights are kept by row key, so a row
- * scrolled out and back is not measured again, and rows that came in above keep theirs. Positions
- * are sums from the list's end: a row measured near the top (where older rows come in) only
- * changes the sums above it, so a measurement costs the rows above it, not the whole list.
+ * scrolled out and back is not measured again, and rows that came in above keep theirs. Rows are
+ * kept counted from the list's end, where a conversation holds still while older rows come in
+ * above: rows added at the top cost only themselves, and a row measured near the top only changes
+ * the sums of the rows above it.
  */
 export class RowLayout implements RowPositions {
   private readonly _measured = new Map<string, number>();
   private _keys: readonly string[] = [];
-  private _index = new Map<string, number>();
+  /** Each key's place counted from the end: the last row is 0. */
+  private _fromEnd = new Map<string, number>();
+  /** Heights by place from the end. */
   private _heights: Float64Array = new Float64Array(0);
-  /** `_below[i]`: the height of rows i to the end. */
-  private _below: Float64Array = new Float64Array(1);
-  /** Sums at or above this row are stale; -1 when none is. */
-  private _staleTo = -1;
+  /** `_after[j]`: the height of the j rows at the end. */
+  private _after: Float64Array = new Float64Array(1);
+  /** Sums from this one on are stale; none is when it is past the count. */
+  private _staleFrom = 1;
   private _topInset = 0;
   /** Unmeasured rows count as the first measured one's height: a steady guess keeps them still. */
   private _estimate: number;
@@ -93,16 +104,14 @@ export class RowLayout implements RowPositions {
   setRows(keys: readonly string[], topInset: number): void {
     this._topInset = topInset;
     if (keys === this._keys) return;
-    this._keys = keys;
-    this._index = new Map();
-    for (let i = 0; i < keys.length; i++) this._index.set(keys[i], i);
-    this._heights = new Float64Array(keys.length);
-    this._below = new Float64Array(keys.length + 1);
-    this._fillHeights();
+    const added = keys.length - this._keys.length;
+    if (this._keys.length > 0 && added > 0 && this._endsWith(keys)) this._addAbove(keys, added);
+    else this._rebuild(keys);
   }
 
   indexOf(key: string): number | undefined {
-    return this._index.get(key);
+    const fromEnd = this._fromEnd.get(key);
+    return fromEnd === undefined ? undefined : this._keys.length - 1 - fromEnd;
   }
 
   /** Records a row's height; true when it differs from what was known. */
@@ -112,31 +121,59 @@ export class RowLayout implements RowPositions {
     if (!this._estimateSettled) {
       this._estimateSettled = true;
       this._estimate = height;
-      this._fillHeights();
+      this._rebuild(this._keys);
       return true;
     }
-    const index = this._index.get(key);
-    if (index !== undefined) {
-      this._heights[index] = height;
-      this._staleTo = Math.max(this._staleTo, index);
+    const fromEnd = this._fromEnd.get(key);
+    if (fromEnd !== undefined) {
+      this._heights[fromEnd] = height;
+      this._staleFrom = Math.min(this._staleFrom, fromEnd + 1);
     }
     return true;
   }
 
   start(index: number): number {
     this._refresh();
-    return this._topInset + this._below[0] - this._below[index];
+    const count = this._keys.length;
+    return this._topInset + this._after[count] - this._after[count - index];
   }
 
-  private _fillHeights(): void {
-    for (let i = 0; i < this._keys.length; i++) {
-      this._heights[i] = this._measured.get(this._keys[i]) ?? this._estimate;
+  /** Whether the current rows are the end of `keys`, in order. */
+  private _endsWith(keys: readonly string[]): boolean {
+    const offset = keys.length - this._keys.length;
+    for (let i = 0; i < this._keys.length; i++) if (keys[offset + i] !== this._keys[i]) return false;
+    return true;
+  }
+
+  private _addAbove(keys: readonly string[], added: number): void {
+    const before = this._keys.length;
+    this._keys = keys;
+    this._heights = grown(this._heights, keys.length);
+    this._after = grown(this._after, keys.length + 1);
+    for (let i = 0; i < added; i++) {
+      const fromEnd = keys.length - 1 - i;
+      this._fromEnd.set(keys[i], fromEnd);
+      this._heights[fromEnd] = this._measured.get(keys[i]) ?? this._estimate;
     }
-    this._staleTo = this._keys.length - 1;
+    this._staleFrom = Math.min(this._staleFrom, before + 1);
+  }
+
+  private _rebuild(keys: readonly string[]): void {
+    this._keys = keys;
+    this._fromEnd = new Map();
+    this._heights = new Float64Array(keys.length);
+    this._after = new Float64Array(keys.length + 1);
+    for (let i = 0; i < keys.length; i++) {
+      const fromEnd = keys.length - 1 - i;
+      this._fromEnd.set(keys[i], fromEnd);
+      this._heights[fromEnd] = this._measured.get(keys[i]) ?? this._estimate;
+    }
+    this._staleFrom = 1;
   }
 
   private _refresh(): void {
-    for (let i = this._staleTo; i >= 0; i--) this._below[i] = this._heights[i] + this._below[i + 1];
-    this._staleTo = -1;
+    const count = this._keys.length;
+    for (let j = this._staleFrom; j <= count; j++) this._after[j] = this._after[j - 1] + this._heights[j - 1];
+    this._staleFrom = count + 1;
   }
 }
