@@ -18,8 +18,6 @@ import { MessageRow, type MessageRowHandlers } from "./MessageRow";
 import styles from "./ConversationMessageList.module.css";
 import { TypingIndicatorRow } from "./TypingIndicatorRow";
 
-/** Older messages are asked for once the view is this close to the top. */
-const OLDER_PAGE_AHEAD_PX = 150;
 const SCROLL_TO_END_DELAY_MS = 100;
 const HIGHLIGHT_MS = 2000;
 /** Rows drawn beyond the view: older ones above come in while the member reads upwards. */
@@ -113,8 +111,8 @@ export function ConversationMessageList({
     isLoadingOlder: false,
   });
 
-  // Asked while a scroll is handled: the loading state then renders in a task of its own instead
-  // of lengthening the scroll's frame.
+  // Asked by the list once its first row is within the rows drawn above the view, from its frame
+  // step: the loading state then renders in a task of its own instead of lengthening the frame.
   const requestOlderPage = useStableCallback(() => {
     setTimeout(() => {
       if (mounted()) void loadOlderPage(latest.current.controller, scrollState.current);
@@ -148,11 +146,10 @@ export function ConversationMessageList({
     const state = scrollState.current;
     const onScroll = () => {
       state.distanceFromEnd = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-      if (scroller.scrollTop <= OLDER_PAGE_AHEAD_PX) requestOlderPage();
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => scroller.removeEventListener("scroll", onScroll);
-  }, [scroller, requestOlderPage]);
+  }, [scroller]);
 
   const isLoading = controller.isLoading;
   const isLoadingOlder = controller.isLoadingOlder;
