@@ -6,7 +6,8 @@
 // the first screen, and the time from the splash's end to the next screen's largest paint.
 // One line per figure: `name: value unit`.
 // The stand-in serves the build as `npm start` does (compressed, with its cache headers).
-// Usage: npm run build && node scripts/bench-first-paint.mjs [runs]   (BENCH_PORT sets the port)
+// Usage: npm run build && node scripts/bench-first-paint.mjs [runs]
+// (BENCH_PORT sets the port; CLIENT_DIR another build to serve and weigh, as the stand-in takes it)
 import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -17,6 +18,7 @@ import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from "./chromium.mjs";
 const runs = Number(process.argv[2] ?? 5);
 const port = Number(process.env.BENCH_PORT ?? 4390);
 const origin = `http://127.0.0.1:${port}`;
+const clientDir = process.env.CLIENT_DIR ?? "dist";
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(INSTALL_HINT);
@@ -44,7 +46,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const gzipped = new Map();
 /** The gzipped size of a built file, as a plain static server would send it. */
 const gzippedSize = (path) => {
-  if (!gzipped.has(path)) gzipped.set(path, gzipSync(readFileSync(join("dist", path))).length);
+  if (!gzipped.has(path)) gzipped.set(path, gzipSync(readFileSync(join(clientDir, path))).length);
   return gzipped.get(path);
 };
 const kilobytes = (paths) => paths.reduce((sum, path) => sum + gzippedSize(path), 0) / 1024;
