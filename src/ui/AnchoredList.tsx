@@ -5,7 +5,6 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from "react";
@@ -79,10 +78,9 @@ export function AnchoredList<T>({
   "aria-label": ariaLabel,
   ref,
 }: AnchoredListProps<T>) {
-  const [layout] = useState(() => new RowLayout(estimatedRowHeight));
-  const rowKeys = useMemo(() => items.map(itemKey), [items, itemKey]);
-  layout.setRows(rowKeys, topInset);
-  const count = rowKeys.length;
+  const [layout] = useState(() => new RowLayout<T>(estimatedRowHeight));
+  layout.setRows(items, itemKey, topInset);
+  const count = layout.count;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [scrolling] = useState<Scrolling>(() => ({ anchor: "end", smooth: null, frame: 0 }));
   const [rangeKeys, setRangeKeys] = useState<{ first: string; last: string } | null>(null);
@@ -116,9 +114,9 @@ export function AnchoredList<T>({
   }, [scroller, scrolling, layout]);
 
   const step = useCallback(() => {
-    const rows = layout.keys;
-    if (!scroller || rows.length === 0) return;
-    const view = viewOf(scroller, scrolling.anchor, layout.start(rows.length));
+    const count = layout.count;
+    if (!scroller || count === 0) return;
+    const view = viewOf(scroller, scrolling.anchor, layout.start(count));
     const wanted = wantedRows(layout, view, latest.current.overscan);
     if (wanted.first === 0) latest.current.onStartReached?.();
     setRangeKeys((previous) => {
@@ -128,7 +126,7 @@ export function AnchoredList<T>({
       const rendered = first !== undefined && last !== undefined ? { first, last } : wanted;
       const next = stepTowards(rendered, wanted, ROWS_PER_FRAME, rowAt(layout, view.top));
       if (previous && sameRange(next, rendered)) return previous;
-      return { first: rows[next.first], last: rows[next.last] };
+      return { first: layout.keyAt(next.first), last: layout.keyAt(next.last) };
     });
   }, [scroller, scrolling, layout]);
 
@@ -185,10 +183,9 @@ export function AnchoredList<T>({
       const top = scroller.scrollTop;
       if (scroller.scrollHeight - top - scroller.clientHeight <= END_SLACK_PX) {
         scrolling.anchor = "end";
-      } else {
+      } else if (layout.count > 0) {
         const index = rowAt(layout, top);
-        const key = layout.keys[index];
-        if (key !== undefined) scrolling.anchor = { key, offset: top - layout.start(index) };
+        scrolling.anchor = { key: layout.keyAt(index), offset: top - layout.start(index) };
       }
       scheduleStep();
     };
@@ -198,7 +195,7 @@ export function AnchoredList<T>({
 
   useImperativeHandle(ref, () => ({
     scrollToIndex(index, align, behavior = "auto") {
-      if (!scroller || index < 0 || index >= layout.keys.length) return;
+      if (!scroller || index < 0 || index >= layout.count) return;
       const targetTop = () => {
         const top = layout.start(index);
         const bottom = layout.start(index + 1);
@@ -237,7 +234,7 @@ export function AnchoredList<T>({
   const rows: ReactNode[] = [];
   if (range) {
     for (let i = range.first; i <= range.last; i++) {
-      const key = rowKeys[i];
+      const key = layout.keyAt(i);
       rows.push(
         <div key={key} className={styles.row} data-row-key={key} ref={observe}>
           {renderItem(items[i], i)}

@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { RowLayout, rowAt, stepTowards, wantedRows } from "./anchoredListLayout";
 
-const startsOf = (layout: RowLayout) => Array.from({ length: layout.count + 1 }, (_, i) => layout.start(i));
+const same = (key: string) => key;
+const startsOf = (layout: RowLayout<string>) =>
+  Array.from({ length: layout.count + 1 }, (_, i) => layout.start(i));
 
-function layoutOf(keys: string[], heights: [string, number][], topInset = 0): RowLayout {
-  const layout = new RowLayout(40);
-  layout.setRows(keys, topInset);
+function layoutOf(keys: string[], heights: [string, number][], topInset = 0): RowLayout<string> {
+  const layout = new RowLayout<string>(40);
+  layout.setRows(keys, same, topInset);
   for (const [key, height] of heights) layout.measure(key, height);
   return layout;
 }
@@ -89,7 +91,7 @@ describe("RowLayout", () => {
     expect(layout.measure("m3", 30)).toBe(true);
     expect(layout.measure("m4", 70)).toBe(true);
     expect(layout.measure("m4", 70)).toBe(false);
-    layout.setRows(["m1", "m2", "m3", "m4"], 0);
+    layout.setRows(["m1", "m2", "m3", "m4"], same, 0);
     // Unmeasured rows count as the first measured row's height.
     expect(startsOf(layout)).toEqual([0, 30, 60, 90, 160]);
     expect(layout.indexOf("m3")).toBe(2);
@@ -97,9 +99,10 @@ describe("RowLayout", () => {
   });
 
   it("moves every row by a changed inset", () => {
-    const layout = layoutOf(["a", "b"], [], 10);
+    const keys = ["a", "b"];
+    const layout = layoutOf(keys, [], 10);
     expect(startsOf(layout)).toEqual([10, 50, 90]);
-    layout.setRows(layout.keys, 42);
+    layout.setRows(keys, same, 42);
     expect(startsOf(layout)).toEqual([42, 82, 122]);
   });
 
@@ -126,9 +129,9 @@ describe("RowLayout", () => {
       ],
       5,
     );
-    layout.setRows(["c", "d", "e", "f"], 5);
+    layout.setRows(["c", "d", "e", "f"], same, 5);
     layout.measure("d", 70);
-    layout.setRows(["a", "b", "c", "d", "e", "f"], 5);
+    layout.setRows(["a", "b", "c", "d", "e", "f"], same, 5);
     layout.measure("a", 15);
     const fresh = layoutOf(
       ["a", "b", "c", "d", "e", "f"],
@@ -145,8 +148,35 @@ describe("RowLayout", () => {
     expect(layout.indexOf("a")).toBe(0);
     expect(layout.indexOf("f")).toBe(5);
     // A row at the end, or rows in another order, rebuild the whole layout.
-    layout.setRows(["a", "b", "c", "d", "e", "f", "g"], 5);
+    layout.setRows(["a", "b", "c", "d", "e", "f", "g"], same, 5);
     expect(layout.indexOf("g")).toBe(6);
     expect(layout.start(7)).toBe(220);
+  });
+
+  it("asks rows for their keys only when they come in or are other objects", () => {
+    const row = (id: string, clientId = "") => ({ id, clientId });
+    type Row = ReturnType<typeof row>;
+    const asked: string[] = [];
+    const keyOf = (r: Row) => {
+      asked.push(r.id || r.clientId);
+      return r.id || r.clientId;
+    };
+    const c = row("c");
+    const pending = row("", "local-1");
+    const layout = new RowLayout<Row>(40);
+    layout.setRows([c, pending], keyOf, 0);
+    asked.length = 0;
+    const [a, b] = [row("a"), row("b")];
+    layout.setRows([a, b, c, pending], keyOf, 0);
+    expect(asked).toEqual(["b", "a"]);
+    // The sent copy of the pending message comes with its id: its key changed, so rows are keyed afresh.
+    layout.setRows([a, b, c, row("d", "local-1")], keyOf, 0);
+    expect(layout.indexOf("d")).toBe(3);
+    expect(layout.indexOf("local-1")).toBeUndefined();
+    // Another copy under the same key keeps the rest as they were.
+    asked.length = 0;
+    layout.setRows([a, row("b"), c, row("d", "local-1")], keyOf, 0);
+    expect(asked).toEqual(["b", "d"]);
+    expect(layout.keyAt(1)).toBe("b");
   });
 });

@@ -71,13 +71,17 @@ function grown(array: Float64Array, length: number): Float64Array {
  * scrolled out and back is not measured again, and rows that came in above keep theirs. Rows are
  * kept counted from the list's end, where a conversation holds still while older rows come in
  * above: rows added at the top cost only themselves, and a row measured near the top only changes
- * the sums of the rows above it.
+ * the sums of the rows above it. Keys are asked of rows only when they come in, or when a row is no
+ * longer the same object, so a new list of the same rows costs one comparison per row.
  */
-export class RowLayout implements RowPositions {
+export class RowLayout<T> implements RowPositions {
   private readonly _measured = new Map<string, number>();
-  private _keys: readonly string[] = [];
+  private _items: readonly T[] = [];
+  private _keyOf: (item: T) => string = String;
   /** Each key's place counted from the end: the last row is 0. */
   private _fromEnd = new Map<string, number>();
+  /** Keys by place from the end. */
+  private _keys: string[] = [];
   /** Heights by place from the end. */
   private _heights: Float64Array = new Float64Array(0);
   /** `_after[j]`: the height of the j rows at the end. */
@@ -93,25 +97,25 @@ export class RowLayout implements RowPositions {
     this._estimate = estimate;
   }
 
-  get keys(): readonly string[] {
-    return this._keys;
-  }
-
   get count(): number {
-    return this._keys.length;
+    return this._items.length;
   }
 
-  setRows(keys: readonly string[], topInset: number): void {
+  keyAt(index: number): string {
+    return this._keys[this._items.length - 1 - index];
+  }
+
+  setRows(items: readonly T[], keyOf: (item: T) => string, topInset: number): void {
     this._topInset = topInset;
-    if (keys === this._keys) return;
-    const added = keys.length - this._keys.length;
-    if (this._keys.length > 0 && added > 0 && this._endsWith(keys)) this._addAbove(keys, added);
-    else this._rebuild(keys);
+    if (items === this._items && keyOf === this._keyOf) return;
+    const added = items.length - this._items.length;
+    if (keyOf === this._keyOf && added >= 0 && this._endsWith(items)) this._addAbove(items, added);
+    else this._rebuild(items, keyOf);
   }
 
   indexOf(key: string): number | undefined {
     const fromEnd = this._fromEnd.get(key);
-    return fromEnd === undefined ? undefined : this._keys.length - 1 - fromEnd;
+    return fromEnd === undefined ? undefined : this._items.length - 1 - fromEnd;
   }
 
   /** Records a row's height; true when it differs from what was known. */
@@ -121,7 +125,7 @@ export class RowLayout implements RowPositions {
     if (!this._estimateSettled) {
       this._estimateSettled = true;
       this._estimate = height;
-      this._rebuild(this._keys);
+      this._rebuild(this._items, this._keyOf);
       return true;
     }
     const fromEnd = this._fromEnd.get(key);
@@ -134,45 +138,56 @@ export class RowLayout implements RowPositions {
 
   start(index: number): number {
     this._refresh();
-    const count = this._keys.length;
+    const count = this._items.length;
     return this._topInset + this._after[count] - this._after[count - index];
   }
 
-  /** Whether the current rows are the end of `keys`, in order. */
-  private _endsWith(keys: readonly string[]): boolean {
-    const offset = keys.length - this._keys.length;
-    for (let i = 0; i < this._keys.length; i++) if (keys[offset + i] !== this._keys[i]) return false;
+  /** Whether the current rows are the end of `items`, in order: the same objects, or the same keys. */
+  private _endsWith(items: readonly T[]): boolean {
+    const offset = items.length - this._items.length;
+    const last = this._items.length - 1;
+    for (let i = 0; i <= last; i++) {
+      const item = items[offset + i];
+      if (item !== this._items[i] && this._keyOf(item) !== this._keys[last - i]) return false;
+    }
     return true;
   }
 
-  private _addAbove(keys: readonly string[], added: number): void {
-    const before = this._keys.length;
-    this._keys = keys;
-    this._heights = grown(this._heights, keys.length);
-    this._after = grown(this._after, keys.length + 1);
-    for (let i = 0; i < added; i++) {
-      const fromEnd = keys.length - 1 - i;
-      this._fromEnd.set(keys[i], fromEnd);
-      this._heights[fromEnd] = this._measured.get(keys[i]) ?? this._estimate;
+  private _addAbove(items: readonly T[], added: number): void {
+    const before = this._items.length;
+    this._items = items;
+    this._heights = grown(this._heights, items.length);
+    this._after = grown(this._after, items.length + 1);
+    // Nearest first, so the keys grow at their end.
+    for (let i = added - 1; i >= 0; i--) {
+      const fromEnd = items.length - 1 - i;
+      const key = this._keyOf(items[i]);
+      this._keys[fromEnd] = key;
+      this._fromEnd.set(key, fromEnd);
+      this._heights[fromEnd] = this._measured.get(key) ?? this._estimate;
     }
     this._staleFrom = Math.min(this._staleFrom, before + 1);
   }
 
-  private _rebuild(keys: readonly string[]): void {
-    this._keys = keys;
+  private _rebuild(items: readonly T[], keyOf: (item: T) => string): void {
+    this._items = items;
+    this._keyOf = keyOf;
     this._fromEnd = new Map();
-    this._heights = new Float64Array(keys.length);
-    this._after = new Float64Array(keys.length + 1);
-    for (let i = 0; i < keys.length; i++) {
-      const fromEnd = keys.length - 1 - i;
-      this._fromEnd.set(keys[i], fromEnd);
-      this._heights[fromEnd] = this._measured.get(keys[i]) ?? this._estimate;
+    this._keys = [];
+    this._heights = new Float64Array(items.length);
+    this._after = new Float64Array(items.length + 1);
+    for (let i = items.length - 1; i >= 0; i--) {
+      const fromEnd = items.length - 1 - i;
+      const key = keyOf(items[i]);
+      this._keys[fromEnd] = key;
+      this._fromEnd.set(key, fromEnd);
+      this._heights[fromEnd] = this._measured.get(key) ?? this._estimate;
     }
     this._staleFrom = 1;
   }
 
   private _refresh(): void {
-    const count = this._keys.length;
+    const count = this._items.length;
     for (let j = this._staleFrom; j <= count; j++) this._after[j] = this._after[j - 1] + this._heights[j - 1];
     this._staleFrom = count + 1;
   }

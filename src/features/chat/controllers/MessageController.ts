@@ -336,7 +336,7 @@ export class MessageController extends ChangeNotifier {
     this._errorMessage = null;
     this.notifyListeners();
     try {
-      this._messages = [...(await this._messageRepository.loadMessages(this.conversationId))];
+      this._messages = await this._messageRepository.loadMessages(this.conversationId);
       this._markRead();
     } catch (error) {
       this._errorMessage = this._mapErrorMessage(error);
@@ -736,7 +736,8 @@ export class MessageController extends ChangeNotifier {
 
   private _onMessages(messages: readonly MessageModel[]): void {
     if (this._isLoadingOlder) this._snapshotWhileLoadingOlder = true;
-    this._messages = [...messages];
+    // Snapshots are frozen: kept as they come, without a copy of the whole conversation each time.
+    this._messages = messages;
     this._errorMessage = null;
     // One notification shows the snapshot with its read marks.
     if (this._messages.some((m) => this._isUnread(m))) this._markRead();

@@ -1,4 +1,7 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
+import { memo } from "react";
+import { useListenable } from "../../../toolkit/useListenable";
+import { useListenableSelection } from "../../../toolkit/useListenableSelection";
 import type { MessageController } from "../controllers/MessageController";
 import { MessageInputBar, type MessageInputBarProps } from "../widgets/MessageInputBar";
 import { BlockedBanner } from "./BlockedBanner";
@@ -14,13 +17,24 @@ export interface ConversationBottomAreaProps
 /** The landmark that holds the composer, or the reason there is none. */
 const COMPOSER_REGION = "Composer";
 
-/** Under the messages: the upload progress and the composer, or why the member cannot write. */
-export function ConversationBottomArea({
+/** The controller's fields shown here; the list's notifications (older pages, scrolling) leave them alone. */
+const bottomAreaFields = (controller: MessageController) => ({
+  isUploading: controller.isUploading,
+  uploadProgress: controller.uploadProgress,
+});
+
+/**
+ * Under the messages: the upload progress and the composer, or why the member cannot write.
+ * It renders again only when its own fields or props change, not on every older page.
+ */
+export const ConversationBottomArea = memo(function ConversationBottomArea({
   controller,
   details,
   onUnblock,
   ...composer
 }: ConversationBottomAreaProps) {
+  useListenable(details);
+  useListenableSelection(controller, bottomAreaFields);
   if (details.mayNotSend) {
     return (
       <Typography
@@ -58,4 +72,4 @@ export function ConversationBottomArea({
       )}
     </Box>
   );
-}
+});

@@ -1,10 +1,11 @@
-import { Box, CircularProgress, type Theme, Typography, useTheme } from "@mui/material";
+import { CircularProgress, type Theme, useTheme } from "@mui/material";
 import {
   type CSSProperties,
   type Ref,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -55,7 +56,7 @@ interface OlderPageGuard {
 async function loadOlderPage(controller: MessageController, guard: OlderPageGuard): Promise<void> {
   if (guard.isLoadingOlder || controller.isLoadingOlder || !controller.hasNextPage) return;
   guard.isLoadingOlder = true;
-  // The rows come in above through `firstItemIndex`, which keeps the row in view where it was.
+  // The rows come in above; the list keeps the row in view where it was.
   await controller.loadOlderMessages();
   guard.isLoadingOlder = false;
 }
@@ -65,6 +66,8 @@ function listColours(theme: Theme): CSSProperties {
     "--list-placeholder": theme.palette.action.hover,
     "--list-focus": theme.palette.primary.main,
     "--list-background": theme.palette.background.default,
+    "--list-paper": theme.palette.background.paper,
+    "--list-shadow": theme.shadows[2],
   } as CSSProperties;
 }
 
@@ -88,7 +91,11 @@ export function ConversationMessageList({
   const theme = useTheme();
   const messages = controller.messages;
   const isTyping = controller.isOtherUserTyping;
-  const rows: readonly Row[] = isTyping ? [...messages, TYPING_ROW] : messages;
+  // The same rows until the snapshot or the typing row changes: the list re-keys only new rows.
+  const rows: readonly Row[] = useMemo(
+    () => (isTyping ? [...messages, TYPING_ROW] : messages),
+    [messages, isTyping],
+  );
   const mounted = useMounted();
   const latest = useRef({ controller, onLongPressMessage, onReactionTap, rowCount: rows.length });
   useLayoutEffect(() => {
@@ -212,28 +219,13 @@ export function ConversationMessageList({
           );
         }}
       />
-      {isLoadingOlder && (
-        <Box
-          aria-live="polite"
-          sx={{
-            position: "absolute",
-            top: 8,
-            left: "50%",
-            transform: "translateX(-50%)",
-            display: "flex",
-            alignItems: "center",
-            gap: 1,
-            px: 1.5,
-            py: 0.75,
-            borderRadius: 4,
-            bgcolor: "background.paper",
-            boxShadow: 2,
-          }}
-        >
+      {/* Kept in the page and shown by its state, so an older page mounts and styles nothing here. */}
+      <div className={styles.olderPage} aria-live="polite">
+        <div className={styles.olderPill} hidden={!isLoadingOlder}>
           <CircularProgress size={14} />
-          <Typography sx={{ fontSize: 12 }}>Loading older messages...</Typography>
-        </Box>
-      )}
+          <span className={styles.olderText}>Loading older messages...</span>
+        </div>
+      </div>
     </div>
   );
 }

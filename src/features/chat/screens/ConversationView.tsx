@@ -1,5 +1,5 @@
 import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
-import { Box, CircularProgress } from "@mui/material";
+import { Box, CircularProgress, useTheme } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
 import { BrowserContactsService } from "../../../platform/contacts";
 import { BrowserFilePicker } from "../../../platform/filePicker";
@@ -17,6 +17,7 @@ import { deleteSelectedMessages } from "./deleteSelectedMessages";
 import { sendAttachment } from "./sendAttachment";
 import { useCurrentUserId } from "./useCurrentUserId";
 import type { ConversationSession } from "./ConversationSession";
+import styles from "./ConversationView.module.css";
 import { useConversationActions } from "./useConversationActions";
 import { useMessageActions } from "./useMessageActions";
 
@@ -26,6 +27,7 @@ const TARGET_JUMP_DELAY_MS = 400;
 /** The open conversation: its header, messages and composer. */
 export function ConversationView({ session }: { session: ConversationSession }) {
   const navigator = useNavigator();
+  const theme = useTheme();
   const mounted = useMounted();
   const controller = useListenable(session.controller);
   const details = useListenable(session.details);
@@ -149,9 +151,8 @@ export function ConversationView({ session }: { session: ConversationSession }) 
   }
 
   return (
-    <Box
-      sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "background.default" }}
-    >
+    // Drawn again on every notification of the conversation: fixed classes, no per-render styling.
+    <div className={styles.screen} style={{ backgroundColor: theme.palette.background.default }}>
       <ConversationTopBar
         details={details}
         controller={controller}
@@ -160,9 +161,7 @@ export function ConversationView({ session }: { session: ConversationSession }) 
         onForwardSelected={forwardSelected}
         onResultTap={jumpToResult}
       />
-      <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-        {messageArea}
-      </Box>
+      <main className={styles.messages}>{messageArea}</main>
       <ConversationBottomArea
         controller={controller}
         details={details}
@@ -172,6 +171,6 @@ export function ConversationView({ session }: { session: ConversationSession }) 
         onUnblock={unblock}
         onAttachmentSelected={attach}
       />
-    </Box>
+    </div>
   );
 }
