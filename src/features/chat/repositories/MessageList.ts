@@ -31,9 +31,13 @@ export class MessageList {
     return this._items;
   }
 
-  /** A frozen copy, made once per change and shared by every reader until the next change. */
+  /**
+   * The messages frozen, shared by every reader until the next change. The list itself is frozen
+   * and handed out; the next change copies it first, so an older page (a new list anyway) costs
+   * one array, not two.
+   */
   snapshot(): readonly MessageModel[] {
-    this._snapshot ??= Object.freeze(this._items.slice());
+    this._snapshot ??= Object.freeze(this._items);
     return this._snapshot;
   }
 
@@ -62,17 +66,15 @@ export class MessageList {
   }
 
   append(message: MessageModel): void {
-    this._items.push(message);
+    this._writable().push(message);
     this._index(message, this._head + this._items.length - 1);
-    this._snapshot = null;
   }
 
   replaceAt(position: number, message: MessageModel): void {
     const slot = this._head + position;
     this._unindex(this._items[position], slot);
-    this._items[position] = message;
+    this._writable()[position] = message;
     this._index(message, slot);
-    this._snapshot = null;
   }
 
   /** Puts older messages in front, in the order given. */
@@ -80,12 +82,13 @@ export class MessageList {
     if (messages.length === 0) return;
     this._head -= messages.length;
     messages.forEach((message, i) => this._index(message, this._head + i));
-    this._items = [...messages, ...this._items];
+    // One array of the final length: a spread grows its array step by step.
+    this._items = messages.concat(this._items);
     this._snapshot = null;
   }
 
   removeAt(position: number): void {
-    this._items.splice(position, 1);
+    this._writable().splice(position, 1);
     this._reindex();
   }
 
@@ -99,6 +102,15 @@ export class MessageList {
       changed = true;
     });
     return changed;
+  }
+
+  /** The list to change in place: a copy of it while the frozen one is out as the snapshot. */
+  private _writable(): MessageModel[] {
+    if (this._snapshot !== null && (this._items as readonly MessageModel[]) === this._snapshot) {
+      this._items = this._items.slice();
+    }
+    this._snapshot = null;
+    return this._items;
   }
 
   private _index(message: MessageModel, slot: number): void {
