@@ -106,9 +106,7 @@ export class MessageList {
 
   /** The list to change in place: a copy of it while the frozen one is out as the snapshot. */
   private _writable(): MessageModel[] {
-    if (this._snapshot !== null && (this._items as readonly MessageModel[]) === this._snapshot) {
-      this._items = this._items.slice();
-    }
+    if (this._items === this._snapshot) this._items = this._items.slice();
     this._snapshot = null;
     return this._items;
   }

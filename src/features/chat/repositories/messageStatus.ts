@@ -3,9 +3,8 @@ import type { MessageModel } from "../models/MessageModel";
 /** How far a message has come; "seen" is another word for "read". Unknown statuses have no rank. */
 const RANK: Readonly<Record<string, number>> = { sent: 0, delivered: 1, read: 2, seen: 2 };
 
-/** Checked for every message of a conversation on each change: plain comparisons, no keyed lookup. */
 export function isReadStatus(status: string): boolean {
-  return status === "read" || status === "seen";
+  return RANK[status] === 2;
 }
 
 /** True when `status` would take the message back (read to delivered, delivered to sent). */

@@ -152,7 +152,7 @@ export function ConversationView({ session }: { session: ConversationSession }) 
 
   return (
     // Drawn again on every notification of the conversation: fixed classes, no per-render styling.
-    <div className={styles.screen} style={{ backgroundColor: theme.palette.background.default }}>
+    <div className={styles.column} style={{ backgroundColor: theme.palette.background.default }}>
       <ConversationTopBar
         details={details}
         controller={controller}
@@ -161,7 +161,7 @@ export function ConversationView({ session }: { session: ConversationSession }) 
         onForwardSelected={forwardSelected}
         onResultTap={jumpToResult}
       />
-      <main className={styles.messages}>{messageArea}</main>
+      <main className={styles.column}>{messageArea}</main>
       <ConversationBottomArea
         controller={controller}
         details={details}
