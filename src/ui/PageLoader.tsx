@@ -1,10 +1,11 @@
-import { Box, CircularProgress } from "@mui/material";
+import { CircularProgress } from "@mui/material";
+import styles from "./PageLoader.module.css";
 
-/** Fills a page while its screen's code loads. */
+/** Fills a page while its screen's code loads; plain markup, so the first screen's code needs no `Box`. */
 export function PageLoader() {
   return (
-    <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }} aria-busy="true">
+    <div className={styles.loader} aria-busy="true">
       <CircularProgress aria-label="Loading" />
-    </Box>
+    </div>
   );
 }
