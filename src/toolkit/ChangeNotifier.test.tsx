@@ -1,7 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
+import { useLayoutEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ChangeNotifier } from "./ChangeNotifier";
 import { useListenable } from "./useListenable";
+import { useListenableAfterTask } from "./useListenableAfterTask";
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -37,5 +39,27 @@ describe("ChangeNotifier", () => {
     expect(screen.getByText("count 1")).toBeInTheDocument();
     act(() => counter.increment());
     expect(screen.getByText("count 2")).toBeInTheDocument();
+  });
+
+  it("re-renders an after-task listener, including for a notification before it subscribed", async () => {
+    const counter = new Counter();
+    function View() {
+      return <p>count {useListenableAfterTask(counter).count}</p>;
+    }
+    // A layout effect runs after the render and before the view's subscription.
+    function Bump() {
+      useLayoutEffect(() => counter.increment(), []);
+      return null;
+    }
+    render(
+      <>
+        <View />
+        <Bump />
+      </>,
+    );
+    expect(await screen.findByText("count 1")).toBeInTheDocument();
+    // From outside any event: the render comes in a later task.
+    setTimeout(() => counter.increment(), 0);
+    expect(await screen.findByText("count 2")).toBeInTheDocument();
   });
 });

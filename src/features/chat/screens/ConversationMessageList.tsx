@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useListenableAfterTask } from "../../../toolkit/useListenableAfterTask";
 import { useMounted } from "../../../toolkit/useMounted";
 import { useStableCallback } from "../../../toolkit/useStableCallback";
 import { AnchoredList, type AnchoredListHandle } from "../../../ui/AnchoredList";
@@ -89,6 +90,8 @@ export function ConversationMessageList({
   ref,
 }: ConversationMessageListProps) {
   const theme = useTheme();
+  // An older page's render comes after the task that parsed and merged it, so neither runs long.
+  useListenableAfterTask(controller);
   const messages = controller.messages;
   const isTyping = controller.isOtherUserTyping;
   // The same rows until the snapshot or the typing row changes: the list re-keys only new rows.
@@ -222,7 +225,8 @@ export function ConversationMessageList({
       {/* Kept in the page and shown by its state, so an older page mounts and styles nothing here. */}
       <div className={styles.olderPage} aria-live="polite">
         <div className={styles.olderPill} hidden={!isLoadingOlder}>
-          <CircularProgress size={14} />
+          {/* Turning only: the compositor runs it, so a scroll's frames restyle and repaint nothing for it. */}
+          <CircularProgress size={14} disableShrink />
           <span className={styles.olderText}>Loading older messages...</span>
         </div>
       </div>

@@ -6,9 +6,11 @@ import { BrowserFilePicker } from "../../../platform/filePicker";
 import { BrowserLocationService } from "../../../platform/location";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { useListenable } from "../../../toolkit/useListenable";
+import { useListenableSelection } from "../../../toolkit/useListenableSelection";
 import { useMounted } from "../../../toolkit/useMounted";
 import { useStableCallback } from "../../../toolkit/useStableCallback";
 import { EmptyStateView } from "../../../ui/EmptyStateView";
+import type { MessageController } from "../controllers/MessageController";
 import { ChatErrorView } from "./ChatErrorView";
 import { ConversationBottomArea } from "./ConversationBottomArea";
 import { ConversationMessageList, type ConversationMessageListHandle } from "./ConversationMessageList";
@@ -24,12 +26,24 @@ import { useMessageActions } from "./useMessageActions";
 /** The jump to a message named by the opener waits this long after the first frame. */
 const TARGET_JUMP_DELAY_MS = 400;
 
+/** What the frame shows of the conversation; the list, top bar and composer follow the rest themselves. */
+const viewFields = (controller: MessageController) => ({
+  isLoading: controller.isLoading,
+  errorMessage: controller.errorMessage,
+  hasMessages: controller.messages.length > 0,
+  isOtherUserOnline: controller.isOtherUserOnline,
+});
+
 /** The open conversation: its header, messages and composer. */
 export function ConversationView({ session }: { session: ConversationSession }) {
   const navigator = useNavigator();
   const theme = useTheme();
   const mounted = useMounted();
-  const controller = useListenable(session.controller);
+  const { controller } = session;
+  const { isLoading, errorMessage, hasMessages, isOtherUserOnline } = useListenableSelection(
+    controller,
+    viewFields,
+  );
   const details = useListenable(session.details);
   const currentUserId = useCurrentUserId();
   const list = useRef<ConversationMessageListHandle>(null);
@@ -66,10 +80,9 @@ export function ConversationView({ session }: { session: ConversationSession }) 
   });
 
   // Presence from the real-time channel wins over the route's and the details' flag.
-  const livePresence = controller.isOtherUserOnline;
   useEffect(() => {
-    if (!details.isGroup && livePresence !== null) details.setOtherUserOnline(livePresence);
-  }, [details, livePresence]);
+    if (!details.isGroup && isOtherUserOnline !== null) details.setOtherUserOnline(isOtherUserOnline);
+  }, [details, isOtherUserOnline]);
 
   // Coming back to the tab counts as reading what arrived meanwhile.
   useEffect(() => {
@@ -82,7 +95,7 @@ export function ConversationView({ session }: { session: ConversationSession }) 
 
   // A target message is looked for once, shortly after the first page is shown.
   const { targetMessageId } = session;
-  const listShown = !controller.isLoading && controller.messages.length > 0;
+  const listShown = !isLoading && hasMessages;
   const [jumpDue, setJumpDue] = useState(targetMessageId !== "");
   useEffect(() => {
     if (!jumpDue || !listShown) return;
@@ -119,17 +132,15 @@ export function ConversationView({ session }: { session: ConversationSession }) 
   const jumpToResult = useStableCallback(scrollToMessage);
 
   let messageArea;
-  if (controller.isLoading) {
+  if (isLoading) {
     messageArea = (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress aria-label="Loading messages" />
       </Box>
     );
-  } else if (controller.errorMessage !== null) {
-    messageArea = (
-      <ChatErrorView message={controller.errorMessage} onRetry={() => void controller.loadMessages()} />
-    );
-  } else if (controller.messages.length === 0) {
+  } else if (errorMessage !== null) {
+    messageArea = <ChatErrorView message={errorMessage} onRetry={() => void controller.loadMessages()} />;
+  } else if (!hasMessages) {
     messageArea = (
       <EmptyStateView
         icon={<ChatBubbleOutline sx={{ fontSize: 56, color: "text.disabled" }} />}
