@@ -1,4 +1,12 @@
-import { type KeyboardEvent, type MouseEvent, type PointerEvent, useLayoutEffect, useRef } from "react";
+import {
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { usePressTimer } from "./usePressTimer";
 
 /** How long a press is held before it counts as a long press. */
@@ -8,7 +16,6 @@ export const TOUCH_SLOP_PX = 18;
 
 export interface LongPressHandlers {
   onPointerDown(event: PointerEvent): void;
-  onPointerMove(event: PointerEvent): void;
   onPointerUp(): void;
   onPointerCancel(): void;
   onContextMenu(event: MouseEvent): void;
@@ -27,6 +34,8 @@ export interface LongPressActions {
  * Tap and long press over one element, for touch, mouse and keyboard: a held press, a right
  * click or the context-menu key is a long press; a click, Enter or Space is a tap. The click that
  * ends a long press is swallowed. Clicks on controls inside the element belong to those controls.
+ * Pointer moves are listened to only while a press is held: a pointer passing over rows that
+ * scroll under it runs no handler.
  */
 export function useLongPress(actions: LongPressActions): LongPressHandlers {
   const latest = useRef(actions);
@@ -34,11 +43,29 @@ export function useLongPress(actions: LongPressActions): LongPressHandlers {
     latest.current = actions;
   });
   const timer = usePressTimer();
-  const origin = useRef<{ x: number; y: number } | undefined>(undefined);
+  const [press] = useState(() => {
+    let held: { element: Element; x: number; y: number } | null = null;
+    const onMove = (event: Event) => {
+      const { clientX, clientY } = event as globalThis.PointerEvent;
+      if (held && Math.hypot(clientX - held.x, clientY - held.y) > TOUCH_SLOP_PX) end();
+    };
+    const end = () => {
+      timer.clear();
+      held?.element.removeEventListener("pointermove", onMove);
+      held = null;
+    };
+    const begin = (element: Element, x: number, y: number) => {
+      end();
+      held = { element, x, y };
+      element.addEventListener("pointermove", onMove);
+    };
+    return { begin, end };
+  });
+  useEffect(() => press.end, [press]);
   const firedThisPress = useRef(false);
 
   const fireLongPress = () => {
-    timer.clear();
+    press.end();
     firedThisPress.current = true;
     latest.current.onLongPress?.();
   };
@@ -47,16 +74,11 @@ export function useLongPress(actions: LongPressActions): LongPressHandlers {
     onPointerDown(event) {
       firedThisPress.current = false;
       if (event.button !== 0) return;
-      origin.current = { x: event.clientX, y: event.clientY };
+      press.begin(event.currentTarget, event.clientX, event.clientY);
       timer.start(fireLongPress, LONG_PRESS_MS);
     },
-    onPointerMove(event) {
-      const start = origin.current;
-      if (!start || !timer.isPending) return;
-      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > TOUCH_SLOP_PX) timer.clear();
-    },
-    onPointerUp: timer.clear,
-    onPointerCancel: timer.clear,
+    onPointerUp: press.end,
+    onPointerCancel: press.end,
     onContextMenu(event) {
       event.preventDefault();
       // A touch long press raises the context menu too; it must not count twice.
