@@ -187,14 +187,21 @@ export function isoText(date: Date): string {
   return date.toISOString();
 }
 
+// Most records carry empty lists and maps; they all share one frozen empty of each.
+const EMPTY_LIST: readonly never[] = Object.freeze([]);
+const EMPTY_MAP: Readonly<JsonObject> = Object.freeze({});
+
 /** A frozen copy of a list, so records cannot be changed through a list they were given. */
 export function frozenList<T>(list: readonly T[]): readonly T[] {
-  return Object.isFrozen(list) ? list : Object.freeze([...list]);
+  if (Object.isFrozen(list)) return list;
+  return list.length === 0 ? EMPTY_LIST : Object.freeze([...list]);
 }
 
 /** A frozen shallow copy of a map. */
 export function frozenMap(map: Readonly<JsonObject>): Readonly<JsonObject> {
-  return Object.isFrozen(map) ? map : Object.freeze({ ...map });
+  if (Object.isFrozen(map)) return map;
+  for (const _key in map) return Object.freeze({ ...map });
+  return EMPTY_MAP;
 }
 
 /** The ISO-8601 text of a date that may be unset. */
