@@ -161,10 +161,13 @@ try {
   }
   const scrollStart = Date.now();
   let maxBubbles = bubblesAtOpen;
+  // One handle for the whole scroll: a locator would run the harness's selector engine in the page
+  // on every step, and its work and garbage would count against the screen.
+  const scrollerHandle = await scroller.elementHandle();
   for (;;) {
     await page.mouse.wheel(0, -1200);
     await page.waitForTimeout(60);
-    const state = await scroller.evaluate((element) => ({
+    const state = await scrollerHandle.evaluate((element) => ({
       top: element.scrollTop,
       first: element.querySelector("[data-message-id]")?.textContent ?? "",
       count: element.querySelectorAll("[data-message-id]").length,
