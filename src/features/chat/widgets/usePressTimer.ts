@@ -4,7 +4,6 @@ export interface PressTimer {
   /** Replaces any pending callback. */
   readonly start: (callback: () => void, delayMs: number) => void;
   readonly clear: () => void;
-  readonly isPending: boolean;
 }
 
 /** One pending timeout for a press gesture, dropped when the element unmounts so it never fires late. */
@@ -24,9 +23,6 @@ export function usePressTimer(): PressTimer {
         }, delayMs);
       },
       clear,
-      get isPending() {
-        return handle !== undefined;
-      },
     };
   });
   useEffect(() => timer.clear, [timer]);
