@@ -26,12 +26,12 @@ export interface MessageRowProps {
   handlers: MessageRowHandlers;
 }
 
-const LAST_ROW_INSET: CSSProperties = { paddingBottom: 20 };
 const HIGHLIGHTED = { "--highlight": accentTint(0.2) } as CSSProperties;
 
 /**
  * One message of the list with its day pill and jump highlight. Rows only render again when what
- * they show changes: a scroll or an older page leaves the rows already drawn alone.
+ * they show changes: a scroll or an older page leaves the rows already drawn alone. The list's own
+ * row element holds them, so a row adds no wrapper of its own.
  */
 export const MessageRow = memo(function MessageRow({
   message,
@@ -44,7 +44,7 @@ export const MessageRow = memo(function MessageRow({
   handlers,
 }: MessageRowProps) {
   return (
-    <div style={isLast ? LAST_ROW_INSET : undefined}>
+    <>
       {opensNewDay(message.timestamp, previousTimestamp) && (
         <DaySeparatorPill timestamp={message.timestamp} />
       )}
@@ -61,6 +61,7 @@ export const MessageRow = memo(function MessageRow({
           onReactionTap={(emoji) => handlers.reactionTap(message, emoji)}
         />
       </div>
-    </div>
+      {isLast && <div className={styles.lastInset} />}
+    </>
   );
 });

@@ -35,7 +35,8 @@ export function MessageText({ text, className, isOutgoing, isSelectionMode }: Me
             {part}
           </Link>
         ) : (
-          <span key={index}>{part}</span>
+          // Plain text stays a bare text node: every row mounts one as the list scrolls.
+          part
         ),
       )}
     </div>
