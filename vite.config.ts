@@ -1,12 +1,13 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { eagerStartCompilePlugin } from "./scripts/eagerStartCompilePlugin.mjs";
 import { noCssVarsThemePlugin } from "./scripts/noCssVarsThemePlugin.mjs";
 import { precompressPlugin } from "./scripts/precompressPlugin.mjs";
 
 const backend = process.env.BACKEND_URL ?? "http://127.0.0.1:8080";
 
 export default defineConfig({
-  plugins: [react(), noCssVarsThemePlugin(), precompressPlugin()],
+  plugins: [react(), noCssVarsThemePlugin(), eagerStartCompilePlugin(), precompressPlugin()],
   build: {
     target: "es2022",
     sourcemap: false,
