@@ -11,8 +11,12 @@ import {
 import styles from "./AnchoredList.module.css";
 import { type RowRange, RowLayout, rowAt, sameRange, stepTowards, wantedRows } from "./anchoredListLayout";
 
-/** New rows mounted per side and frame: a fling spreads its work over frames instead of one long task. */
-const ROWS_PER_FRAME = 2;
+/**
+ * New rows mounted per side and frame: a fling spreads its work over frames instead of one long
+ * task. One, because a fling outruns any budget: rows mounted at its pace are gone a frame later,
+ * and on a slow phone a second row per frame pushed frames past 50 ms.
+ */
+const ROWS_PER_FRAME = 1;
 /** How close to the end counts as being at it, in pixels. */
 const END_SLACK_PX = 1;
 /** A smooth scroll that reports no end is taken as over after this long. */
