@@ -259,7 +259,8 @@ export function AnchoredList<T>({
       data-anchored-list
     >
       <div className={rowsClassName} ref={observe}>
-        <div className={styles.gap} style={{ height: above }} />
+        {/* With the first row drawn, what is left above is the inset: no placeholder shapes in it. */}
+        <div className={range?.first === 0 ? undefined : styles.gap} style={{ height: above }} />
         {rows}
         <div className={styles.gap} style={{ height: below }} />
       </div>
