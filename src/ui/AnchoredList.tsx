@@ -179,6 +179,10 @@ export function AnchoredList<T>({
 
   useLayoutEffect(() => {
     if (range) scheduleStep();
+    // Reading a layout value lays the rows just drawn out now, in the commit's own task, instead of
+    // in the frame that paints them: on a slow phone the two tasks then share the work, and neither
+    // runs long. The anchor stays with the resize observer, which always runs after the scroll events.
+    void scroller?.offsetHeight;
   });
 
   useEffect(() => {
