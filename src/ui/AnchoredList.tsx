@@ -67,7 +67,7 @@ interface Scrolling {
 /**
  * A virtualised list that opens at its end and keeps what is in view still when rows come in above
  * (older pages) or change height. Heights are measured once per row and size change, and a fast
- * scroll mounts a few rows per frame, so its work is spread over frames.
+ * scroll mounts one new row per side and frame, so its work is spread over frames.
  */
 export function AnchoredList<T>({
   items,
