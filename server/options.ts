@@ -27,6 +27,8 @@ export interface ServerOptions {
   otpMaxAttempts?: number;
   /** How long after a code another one for the same address and purpose may be sent. */
   otpResendWaitMs?: number;
+  /** How long after a code for an e-mail or phone change another code for that kind of change may be sent. */
+  changeCodeWaitMs?: number;
   /** Limits on failed sign-ins and on codes sent; each one given replaces its default. */
   rateLimits?: Partial<RateLimits>;
   /** scrypt's N for new password hashes; tests lower it, stored hashes keep their own. */
@@ -87,7 +89,8 @@ export function resolveOptions(options: ServerOptions): ResolvedOptions {
     refreshTokenTtlMs: options.refreshTokenTtlMs ?? 30 * 24 * HOUR_MS,
     otpTtlMs: options.otpTtlMs ?? 10 * 60 * 1000,
     otpMaxAttempts: options.otpMaxAttempts ?? 5,
-    otpResendWaitMs: options.otpResendWaitMs ?? 60 * 1000,
+    otpResendWaitMs: options.otpResendWaitMs ?? 30 * 1000,
+    changeCodeWaitMs: options.changeCodeWaitMs ?? 60 * 1000,
     rateLimits: { ...DEFAULT_RATE_LIMITS, ...options.rateLimits },
     scryptCost: options.scryptCost ?? 2 ** 15,
     firebaseProjectId: options.firebaseProjectId ?? "demo-test",

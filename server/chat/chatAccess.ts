@@ -1,5 +1,6 @@
 import { ApiError } from "../http/ApiError.js";
 import { requireMessagingAllowed } from "../privacy/messagingAudience.js";
+import { type MessagingRefusal, messagingRefusal } from "./directChatRefusal.js";
 import type { ChatServices } from "./ChatServices.js";
 import type { Conversation, GroupPermissions, Participant } from "./ConversationStore.js";
 import type { Message, Viewer } from "./MessageStore.js";
@@ -111,10 +112,25 @@ export function requireCanSend(chat: ChatServices, membership: Membership): void
   if (otherId) requireMessagingAllowed(chat, participant.memberId, otherId);
 }
 
-/** Refuses to put members in a group with someone who blocked them or whom they blocked. */
-export function requireNoBlockWith(chat: ChatServices, memberId: string, otherIds: readonly string[]): void {
+const GROUP_REFUSALS: Record<MessagingRefusal, string> = {
+  MESSAGING_DISABLED: "does not accept messages, so they cannot be added to a group",
+  FOLLOW_REQUIRED: "takes messages only from their connections, so you cannot add them to a group",
+};
+
+/**
+ * Refuses to put members in a group with someone who blocked them or whom they blocked, or whom
+ * the member may not message: a group must not be a way around "who can message me".
+ */
+export function requireMayAddToGroup(chat: ChatServices, memberId: string, otherIds: readonly string[]): void {
   const blocked = chat.blocks.blockedEitherWay(memberId);
   if (otherIds.some((id) => blocked.has(id))) {
     throw new ApiError(403, "blocked", "You cannot add a member you blocked or who blocked you");
+  }
+  for (const id of otherIds) {
+    const refusal = id === memberId ? null : messagingRefusal(chat.ctx, memberId, id);
+    if (refusal) {
+      const name = chat.member(id)?.fullName ?? "This member";
+      throw new ApiError(403, refusal, `${name} ${GROUP_REFUSALS[refusal]}`);
+    }
   }
 }

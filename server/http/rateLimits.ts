@@ -18,16 +18,20 @@ export interface RateLimits {
   codeSends: AttemptLimits;
   /** Wrong guesses of the signed-in member's password (confirmation and password change), per member and per client. */
   passwordConfirmations: AttemptLimits;
+  /** Answers that tell an address is taken (sign-up, e-mail change), per address and per client. */
+  addressLookups: AttemptLimits;
 }
 
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
 
+const SIGN_IN_LIMITS: AttemptLimits = {
+  perAddress: { max: 10, windowMs: 15 * MINUTE_MS },
+  perClient: { max: 100, windowMs: 15 * MINUTE_MS },
+};
+
 export const DEFAULT_RATE_LIMITS: RateLimits = {
-  signInFailures: {
-    perAddress: { max: 10, windowMs: 15 * MINUTE_MS },
-    perClient: { max: 100, windowMs: 15 * MINUTE_MS },
-  },
+  signInFailures: SIGN_IN_LIMITS,
   codeSends: {
     perAddress: { max: 5, windowMs: HOUR_MS },
     perClient: { max: 20, windowMs: HOUR_MS },
@@ -36,4 +40,5 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
     perAddress: { max: 5, windowMs: 15 * MINUTE_MS },
     perClient: { max: 100, windowMs: 15 * MINUTE_MS },
   },
+  addressLookups: SIGN_IN_LIMITS,
 };

@@ -5,7 +5,8 @@ import { join } from "node:path";
 import type { Database } from "better-sqlite3";
 import { ApiError } from "../http/ApiError.js";
 import { imageSize } from "./imageSize.js";
-import { type MediaKind, sniffFile } from "./sniffFile.js";
+import { requireKnownFile } from "./requireKnownFile.js";
+import type { MediaKind } from "./sniffFile.js";
 
 /** The media host's resource types: where an upload goes decides what it may be. */
 export type ResourceType = "image" | "video" | "raw";
@@ -102,10 +103,7 @@ export class MediaLibrary {
     resourceType: ResourceType | null,
     publicId: string,
   ): Promise<StoredMedia> {
-    if (bytes.length === 0) throw new ApiError(400, "empty_file", "Selected file is empty (0 bytes)");
-    const sniffed = sniffFile(bytes, fileName);
-    if ("refusal" in sniffed) throw new ApiError(415, "unsupported_file", sniffed.refusal);
-    const { kind, mime, format } = sniffed.type;
+    const { kind, mime, format } = requireKnownFile(bytes, fileName);
     if (resourceType && !ACCEPTED_KINDS[resourceType].includes(kind)) {
       throw new ApiError(400, "wrong_resource_type", `A ${kind} file cannot be uploaded as ${resourceType}`);
     }

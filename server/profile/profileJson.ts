@@ -2,10 +2,8 @@ import type { FastifyRequest } from "fastify";
 import type { Member } from "../auth/MemberStore.js";
 import type { MediaLibrary } from "../media/MediaLibrary.js";
 import { mediaUrl } from "../media/mediaUrl.js";
-import { FollowStore } from "../network/FollowStore.js";
 import { isoTime } from "../network/memberCards.js";
-import { isInAudience } from "../privacy/audience.js";
-import { SettingsStore } from "../settings/SettingsStore.js";
+import { mayViewProfile, type ProfileAudienceViews } from "../privacy/audience.js";
 import type { ProfileStore } from "./ProfileStore.js";
 
 interface ProfileImage {
@@ -14,11 +12,9 @@ interface ProfileImage {
 }
 
 /** What the profile answers are built from; one per plugin. */
-export interface ProfileViews {
+export interface ProfileViews extends ProfileAudienceViews {
   profiles: ProfileStore;
   media: MediaLibrary;
-  follows: FollowStore;
-  settings: SettingsStore;
 }
 
 function imageOf(request: FastifyRequest, media: MediaLibrary, publicId: string | null): ProfileImage | null {
@@ -90,14 +86,4 @@ export function publicProfileJson(
     bio: text(record.details.bio),
     cover: imageOf(request, views.media, record.coverPublicId)?.url ?? "",
   };
-}
-
-/** A private profile shows itself to followers only, and "who can view my profile" narrows that further. */
-function mayViewProfile(views: ProfileViews, ownerId: string, viewerId: string): boolean {
-  const privacy = views.settings.read(ownerId, "privacy");
-  const audience = privacy.profileVisibility === "Private" ? "My Followers" : "Everyone";
-  return (
-    isInAudience(views.follows, ownerId, viewerId, audience) &&
-    isInAudience(views.follows, ownerId, viewerId, privacy.whoCanViewProfile)
-  );
 }

@@ -1,10 +1,11 @@
-import type { FastifyPluginCallback } from "fastify";
+import type { FastifyPluginCallback, FastifyRequest } from "fastify";
 import { PasswordConfirmations } from "../account/PasswordConfirmations.js";
+import type { Member } from "../auth/MemberStore.js";
 import { ApiError } from "../http/ApiError.js";
+import { guessWithinLimit } from "../http/attemptCounters.js";
 import { ok } from "../http/envelope.js";
 import { requireMember } from "../http/requireMember.js";
 import { newPasswordSchema, passwordSchema } from "../http/schemas.js";
-import { tooManyRequests } from "../http/tooManyRequests.js";
 import { disconnectMember } from "../realtime/attachRealtime.js";
 
 interface ChangePasswordBody {
@@ -27,6 +28,14 @@ const confirmPasswordSchema = {
 export const accountRoutes: FastifyPluginCallback = (app, _options, done) => {
   const { ctx } = app;
   const confirmations = new PasswordConfirmations(ctx.now);
+  const checkPassword = (request: FastifyRequest, member: Member, password: string) =>
+    guessWithinLimit(
+      app.attempts.passwordConfirmations,
+      request,
+      member.id,
+      () => ctx.passwords.verify(password, member.passwordHash),
+      (right) => !right,
+    );
 
   // The password as typed, checked again before a step that cannot be undone.
   app.post<{ Body: { password: string } }>(
@@ -34,14 +43,9 @@ export const accountRoutes: FastifyPluginCallback = (app, _options, done) => {
     { schema: { body: confirmPasswordSchema } },
     async (request) => {
       const { member, sessionId } = requireMember(request);
-      // Every try counts until one succeeds, so parallel guesses cannot slip past the limit.
-      if (!(await app.attempts.passwordConfirmations.take(request, member.id))) {
-        throw tooManyRequests("Too many failed attempts. Please try again later.");
-      }
-      if (!(await ctx.passwords.verify(request.body.password, member.passwordHash))) {
+      if (!(await checkPassword(request, member, request.body.password))) {
         throw new ApiError(401, "incorrect_password", "Incorrect password");
       }
-      await app.attempts.passwordConfirmations.giveBack(request, member.id);
       confirmations.confirm(sessionId ?? member.id);
       return ok({ confirmed: true }, "Password confirmed");
     },
@@ -54,14 +58,10 @@ export const accountRoutes: FastifyPluginCallback = (app, _options, done) => {
       const { member, sessionId } = requireMember(request);
       const { currentPassword, newPassword } = request.body;
       // Guesses of the current password count here as on the confirmation, against one limit.
-      if (!(await app.attempts.passwordConfirmations.take(request, member.id))) {
-        throw tooManyRequests("Too many failed attempts. Please try again later.");
-      }
-      if (!(await ctx.passwords.verify(currentPassword, member.passwordHash))) {
+      if (!(await checkPassword(request, member, currentPassword))) {
         // "The current password is incorrect" is the text the client shows as its own.
         throw new ApiError(400, "incorrect_password", "The current password is incorrect.");
       }
-      await app.attempts.passwordConfirmations.giveBack(request, member.id);
       const passwordHash = await ctx.passwords.hash(newPassword);
       // Whoever knew the old password keeps no way in: every other session ends, this one stays.
       const ended = ctx.db.transaction(() => {

@@ -5,6 +5,7 @@ import type { OtpPurpose } from "../auth/OtpStore.js";
 import { checkRefusal, issueRefusal } from "../auth/otpRefusals.js";
 import { sendCode } from "../auth/sendCode.js";
 import { ApiError } from "../http/ApiError.js";
+import { guessWithinLimit } from "../http/attemptCounters.js";
 import { ok } from "../http/envelope.js";
 import { requireMember } from "../http/requireMember.js";
 import { emailSchema, phoneNumberSchema } from "../http/schemas.js";
@@ -77,10 +78,13 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
     value: string,
     otp?: string,
   ) => {
-    const taken = rule.takenBy(value);
-    if (taken !== null && taken !== memberId) {
-      throw new ApiError(409, `${rule.kind}_exists`, rule.takenText);
-    }
+    const takenByOther = () => {
+      const taken = rule.takenBy(value);
+      return taken !== null && taken !== memberId;
+    };
+    const refuseTaken = (taken: boolean) => {
+      if (taken) throw new ApiError(409, `${rule.kind}_exists`, rule.takenText);
+    };
     if (otp === undefined) {
       if (value === current)
         throw new ApiError(
@@ -88,9 +92,19 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
           "unchanged",
           `This is already your ${rule.kind === "email" ? "email address" : "phone number"}.`,
         );
-      // One code per change a minute, whichever value it goes to, so no one floods many inboxes.
-      const retryAfterMs = changes.waitBeforeProposal(memberId, rule.kind, ctx.options.otpResendWaitMs);
+      // One code per change a minute, whichever value it goes to, so no one floods many inboxes;
+      // the wait comes before the lookup, so it also paces questions about other people's values.
+      const retryAfterMs = changes.waitBeforeProposal(memberId, rule.kind, ctx.options.changeCodeWaitMs);
       if (retryAfterMs > 0) throw issueRefusal({ refusal: "wait", retryAfterMs });
+      refuseTaken(
+        await guessWithinLimit(
+          app.attempts.addressLookups,
+          request,
+          value,
+          takenByOther,
+          (taken) => taken,
+        ),
+      );
       await sendCode(request, value, rule.purpose);
       changes.propose(memberId, rule.kind, value, ctx.options.otpTtlMs);
       return ok({ pending: true }, rule.sentText);
@@ -102,6 +116,8 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
         "No change is waiting for this code. Please request a new code.",
       );
     }
+    // Taken meanwhile by someone else: the same answer as when the code was asked for.
+    refuseTaken(takenByOther());
     const result = ctx.otp.check(value, rule.purpose, otp);
     if (result !== "verified") throw checkRefusal(result);
     changes.apply(memberId, rule.kind, value);

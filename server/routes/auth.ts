@@ -12,10 +12,10 @@ import {
 import type { ServerContext } from "../context.js";
 import { disconnectMember } from "../realtime/attachRealtime.js";
 import { ApiError } from "../http/ApiError.js";
+import { guessWithinLimit } from "../http/attemptCounters.js";
 import { ok } from "../http/envelope.js";
 import { displayNameSchema } from "../http/displayName.js";
 import { requireMember } from "../http/requireMember.js";
-import { tooManyRequests } from "../http/tooManyRequests.js";
 import {
   type DeviceFields,
   deviceProperties,
@@ -153,14 +153,16 @@ export const authRoutes: FastifyPluginCallback = (app, _options, done) => {
 
   app.post<{ Body: LoginBody }>("/auth/login", { schema: { body: loginSchema } }, async (request) => {
     const address = normaliseEmail(request.body.email);
-    // Every attempt counts until it succeeds, so parallel guesses cannot slip past the limit.
-    if (!(await app.attempts.signInFailures.take(request, address))) {
-      throw tooManyRequests("Too many failed attempts. Please try again later.");
-    }
     const member = ctx.members.findByEmail(address);
-    const valid = await ctx.passwords.verify(request.body.password, member?.passwordHash ?? null);
+    const valid = await guessWithinLimit(
+      app.attempts.signInFailures,
+      request,
+      address,
+      // An unknown address is checked against a dummy hash, so it takes as long as a wrong password.
+      async () => (await ctx.passwords.verify(request.body.password, member?.passwordHash ?? null)) && !!member,
+      (right) => !right,
+    );
     if (!member || !valid) throw new ApiError(401, "invalid_credentials", "Invalid email or password.");
-    await app.attempts.signInFailures.giveBack(request, address);
     return signInAnswer(request, member, "Login successful");
   });
 
@@ -170,6 +172,15 @@ export const authRoutes: FastifyPluginCallback = (app, _options, done) => {
     async (request, reply) => {
       const { body } = request;
       const passwordHash = await ctx.passwords.hash(body.password);
+      // A taken address or username is an answer about other people's accounts, so it counts.
+      const conflict = await guessWithinLimit(
+        app.attempts.addressLookups,
+        request,
+        normaliseEmail(body.email),
+        () => ctx.members.conflictOf(body.email, body.username),
+        (found) => found !== null,
+      );
+      if (conflict) throw conflictError(conflict);
       const member = createMember(ctx, {
         email: body.email,
         username: body.username,

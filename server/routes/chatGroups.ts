@@ -4,7 +4,7 @@ import {
   type Membership,
   requireAdmin,
   requireGroupMembership,
-  requireNoBlockWith,
+  requireMayAddToGroup,
   requirePermission,
 } from "../chat/chatAccess.js";
 import {
@@ -124,7 +124,7 @@ export const chatGroupRoutes: FastifyPluginCallback = (app, _options, done) => {
     (request, reply) => {
       const { member } = requireMember(request);
       const memberIds = existingMembers(chat, request.body.members ?? []);
-      requireNoBlockWith(chat, member.id, memberIds);
+      requireMayAddToGroup(chat, member.id, memberIds);
       const conversation = chat.conversations.createGroup(
         member.id,
         request.body.name.trim(),
@@ -169,7 +169,7 @@ export const chatGroupRoutes: FastifyPluginCallback = (app, _options, done) => {
       requirePermission(membership, "addMembers", "Only admins can add members to this group");
       const groupId = membership.conversation.id;
       const memberIds = existingMembers(chat, request.body.userIds);
-      requireNoBlockWith(chat, member.id, memberIds);
+      requireMayAddToGroup(chat, member.id, memberIds);
       // New members see the conversation from the moment they join.
       const added = chat.conversations.addParticipants(
         groupId,

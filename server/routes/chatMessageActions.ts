@@ -111,6 +111,7 @@ export const chatMessageActionRoutes: FastifyPluginCallback = (app, _options, do
       const { member } = requireMember(request);
       const membership = requireParticipant(chat, request.params.id, member.id);
       const message = liveMessage(chat, membership, request.params.messageId, "pinned");
+      requireUnblocked(chat, membership);
       const { pinned } = request.body;
       chat.messages.setPinned(message.id, pinned ? member.id : null);
       const after = chat.messages.find(message.id) ?? message;

@@ -8,6 +8,7 @@ import { requireMember } from "../http/requireMember.js";
 import { type FollowRequest, FollowStore } from "../network/FollowStore.js";
 import { isoTime, memberCard, memberNotFound, requireMemberRef } from "../network/memberCards.js";
 import { NotificationStore } from "../network/NotificationStore.js";
+import { mayViewProfile } from "../privacy/audience.js";
 import { SettingsStore } from "../settings/SettingsStore.js";
 
 interface IdParams {
@@ -73,16 +74,20 @@ export const followRoutes: FastifyPluginCallback = (app, _options, done) => {
     return request;
   };
 
+  /** Whom a member follows, or who follows them, as far as the viewer may see their profile. */
+  const listed = (viewer: Member, target: Member, ids: (memberId: string) => string[]) =>
+    mayViewProfile({ follows, settings, blocks }, target.id, viewer.id) ? entries(viewer, ids(target.id)) : [];
+
   app.get<{ Params: IdParams }>("/users/:id/followers", { schema: { params: idParams } }, (request) => {
     const { member } = requireMember(request);
     const target = visibleMember(member, request.params.id);
-    return ok({ followers: entries(member, follows.followerIds(target.id)) }, "Followers fetched");
+    return ok({ followers: listed(member, target, (id) => follows.followerIds(id)) }, "Followers fetched");
   });
 
   app.get<{ Params: IdParams }>("/users/:id/following", { schema: { params: idParams } }, (request) => {
     const { member } = requireMember(request);
     const target = visibleMember(member, request.params.id);
-    return ok({ following: entries(member, follows.followingIds(target.id)) }, "Following fetched");
+    return ok({ following: listed(member, target, (id) => follows.followingIds(id)) }, "Following fetched");
   });
 
   app.get<{ Params: IdParams }>("/users/:id/follow-status", { schema: { params: idParams } }, (request) => {

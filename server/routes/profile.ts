@@ -7,7 +7,7 @@ import { requireMember } from "../http/requireMember.js";
 import { usernameSchema } from "../http/schemas.js";
 import { newPublicId } from "../media/MediaLibrary.js";
 import { readUpload, registerUploadParsing } from "../media/readUpload.js";
-import { sniffFile } from "../media/sniffFile.js";
+import { requireKnownFile } from "../media/requireKnownFile.js";
 import { FollowStore } from "../network/FollowStore.js";
 import { ownProfileJson, type ProfileViews, publicProfileJson } from "../profile/profileJson.js";
 import { profileUpdateSchema } from "../profile/profileSchemas.js";
@@ -64,6 +64,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     media: app.chat.media,
     follows: new FollowStore(ctx.db, ctx.now),
     settings: new SettingsStore(ctx.db, ctx.now),
+    blocks: app.chat.blocks,
   };
 
   /** The profile as it is now; the member read at sign-in may predate the change. */
@@ -77,9 +78,7 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
     if (file.bytes.length > PROFILE_IMAGE_MAX_BYTES) {
       throw new ApiError(413, "file_too_large", "Image size exceeds maximum limit of 10 MB");
     }
-    const sniffed = sniffFile(file.bytes, file.fileName);
-    if ("refusal" in sniffed) throw new ApiError(415, "unsupported_file", sniffed.refusal);
-    if (!PROFILE_IMAGE_FORMATS.has(sniffed.type.format)) {
+    if (!PROFILE_IMAGE_FORMATS.has(requireKnownFile(file.bytes, file.fileName).format)) {
       throw new ApiError(415, "unsupported_file", "Only JPEG, PNG, GIF or WebP images can be used");
     }
     const stored = await views.media.store(

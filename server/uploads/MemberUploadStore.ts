@@ -4,7 +4,8 @@ import { writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { Database } from "better-sqlite3";
 import { ApiError } from "../http/ApiError.js";
-import { type MediaKind, sniffFile } from "../media/sniffFile.js";
+import { requireKnownFile } from "../media/requireKnownFile.js";
+import type { MediaKind } from "../media/sniffFile.js";
 
 const MIB = 1024 * 1024;
 
@@ -68,10 +69,7 @@ export class MemberUploadStore {
   }
 
   async store(ownerId: string, bytes: Buffer, fileName: string): Promise<MemberUpload> {
-    if (bytes.length === 0) throw new ApiError(400, "empty_file", "Selected file is empty (0 bytes)");
-    const sniffed = sniffFile(bytes, fileName);
-    if ("refusal" in sniffed) throw new ApiError(415, "unsupported_file", sniffed.refusal);
-    const { kind, mime, format } = sniffed.type;
+    const { kind, mime, format } = requireKnownFile(bytes, fileName);
     const limit = SIZE_LIMITS[kind];
     if (bytes.length > limit.bytes) throw new ApiError(413, "file_too_large", limit.text);
     const id = randomBytes(16).toString("hex");
