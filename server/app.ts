@@ -14,13 +14,14 @@
 import Fastify, { type FastifyInstance, LogController } from "fastify";
 import { attachChat } from "./chat/attachChat.js";
 import { createContext } from "./context.js";
-import { openDatabase } from "./db/openDatabase.js";
+import { IN_MEMORY, openDatabase } from "./db/openDatabase.js";
 import { API_PREFIX } from "./http/apiPrefix.js";
 import { installAttemptCounters } from "./http/attemptCounters.js";
 import { addDisplayNameFormat } from "./http/displayName.js";
 import { installErrorHandling } from "./http/errorHandling.js";
 import { installRequestLogging } from "./http/requestLogging.js";
 import { installSecurityHeaders } from "./http/securityHeaders.js";
+import { sweepOrphanFiles } from "./media/sweepOrphanFiles.js";
 import { resolveOptions, type ServerOptions } from "./options.js";
 import { attachRealtime } from "./realtime/attachRealtime.js";
 import { accountRoutes } from "./routes/account.js";
@@ -64,6 +65,11 @@ export async function buildServer(serverOptions: ServerOptions = {}): Promise<Fa
     done();
   });
   if (options.seedDemoMembers) await seedDemoMembers(app.ctx, options.demoPassword);
+  // The folders outlive an in-memory database, whose rows say nothing about the files there.
+  if (options.databasePath !== IN_MEMORY) {
+    const orphans = sweepOrphanFiles(db, options.mediaDir, options.documentsDir);
+    if (orphans > 0) app.log.info(`Removed ${orphans} uploaded files that had no record`);
+  }
   if (options.acceptEmulatorTokens) {
     app.log.warn(
       "Unsigned emulator ID tokens are accepted: anyone who reaches this server can act as any member",

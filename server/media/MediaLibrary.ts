@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { mkdirSync } from "node:fs";
-import { writeFile } from "node:fs/promises";
+import { rm, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { Database } from "better-sqlite3";
 import { ApiError } from "../http/ApiError.js";
@@ -155,5 +155,13 @@ export class MediaLibrary {
   /** Only names this library generated reach the disk, so no path can be smuggled in. */
   pathOf(media: StoredMedia): string {
     return join(this.directory, media.storedName);
+  }
+
+  /** Deletes the file and its row, so its address stops answering; an unknown id is done already. */
+  async remove(publicId: string): Promise<void> {
+    const media = this.find(publicId);
+    if (!media) return;
+    this.db.prepare("DELETE FROM media_files WHERE public_id = ?").run(publicId);
+    await rm(this.pathOf(media), { force: true });
   }
 }

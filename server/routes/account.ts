@@ -1,4 +1,5 @@
 import type { FastifyPluginCallback, FastifyRequest } from "fastify";
+import { deleteAccount } from "../account/deleteAccount.js";
 import { PasswordConfirmations } from "../account/PasswordConfirmations.js";
 import type { Member } from "../auth/MemberStore.js";
 import { ApiError } from "../http/ApiError.js";
@@ -73,13 +74,13 @@ export const accountRoutes: FastifyPluginCallback = (app, _options, done) => {
     },
   );
 
-  app.delete("/account", (request) => {
+  app.delete("/account", async (request) => {
     const { member, sessionId } = requireMember(request);
     if (!confirmations.take(sessionId ?? member.id)) {
       throw new ApiError(403, "password_not_confirmed", "Please confirm your password first.");
     }
     disconnectMember(app.io, member.id);
-    ctx.members.delete(member.id);
+    await deleteAccount(ctx, app.chat.media, member.id);
     return ok(null, "Account permanently deleted successfully.");
   });
   done();

@@ -71,6 +71,14 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
   const profileAnswer = (request: FastifyRequest, memberId: string, message: string) =>
     ok(ownProfileJson(request, views, visible(ctx.members.findById(memberId))), message);
 
+  /** A picture the member replaced or removed leaves the server, as it would with the account. */
+  const replaceImage = async (memberId: string, kind: ProfileImageKind, publicId: string | null) => {
+    const record = profiles.read(memberId);
+    const previous = kind === "avatar" ? record.avatarPublicId : record.coverPublicId;
+    profiles.setImage(memberId, kind, publicId);
+    if (previous !== null) await views.media.remove(previous);
+  };
+
   const uploadImage = async (request: FastifyRequest, kind: ProfileImageKind) => {
     const { member } = requireMember(request);
     const { file } = await readUpload(request);
@@ -87,13 +95,13 @@ export const profileRoutes: FastifyPluginAsync = async (app) => {
       "image",
       newPublicId(`profile/${kind}`),
     );
-    profiles.setImage(member.id, kind, stored.publicId);
+    await replaceImage(member.id, kind, stored.publicId);
     return profileAnswer(request, member.id, `${IMAGE_NAMES[kind]} uploaded successfully`);
   };
 
-  const removeImage = (request: FastifyRequest, kind: ProfileImageKind) => {
+  const removeImage = async (request: FastifyRequest, kind: ProfileImageKind) => {
     const { member } = requireMember(request);
-    profiles.setImage(member.id, kind, null);
+    await replaceImage(member.id, kind, null);
     return profileAnswer(request, member.id, `${IMAGE_NAMES[kind]} removed successfully`);
   };
 

@@ -36,7 +36,7 @@ const publicParams = {
 export const uploadRoutes: FastifyPluginAsync = async (app) => {
   const { ctx } = app;
   const store = new MemberUploadStore(ctx.db, ctx.now, ctx.options.documentsDir);
-  const publicCopies = new PublicMediaCopies(ctx.options.documentsDir);
+  const publicCopies = new PublicMediaCopies(ctx.db, ctx.options.documentsDir);
   await registerUploadParsing(app);
 
   app.post<{ Querystring: { visibility?: "public" } }>(

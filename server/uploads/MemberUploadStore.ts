@@ -98,4 +98,12 @@ export class MemberUploadStore {
   pathOf(upload: MemberUpload): string {
     return join(this.directory, upload.storedName);
   }
+
+  /** Where the member's uploads lie, for removing them with the account. */
+  pathsOwnedBy(ownerId: string): string[] {
+    return this.db
+      .prepare<[string], { stored_name: string }>("SELECT stored_name FROM member_uploads WHERE owner_id = ?")
+      .all(ownerId)
+      .map((row) => join(this.directory, row.stored_name));
+  }
 }

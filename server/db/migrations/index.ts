@@ -9,6 +9,7 @@ import { postsMigration } from "./0007-posts.js";
 import { supportMigration } from "./0008-support.js";
 import { verificationMigration } from "./0009-verification.js";
 import { phoneConfirmationMigration } from "./0010-phone-confirmation.js";
+import { publicCopiesMigration } from "./0011-public-copies.js";
 
 /** Applied in this order, each once; add a new area's tables as a new entry at the end. */
 export const MIGRATIONS: readonly Migration[] = [
@@ -22,4 +23,5 @@ export const MIGRATIONS: readonly Migration[] = [
   verificationMigration,
   profileMigration,
   phoneConfirmationMigration,
+  publicCopiesMigration,
 ];
