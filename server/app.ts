@@ -34,6 +34,7 @@ import { followRoutes } from "./routes/follows.js";
 import { mediaHostRoutes } from "./routes/mediaHost.js";
 import { notificationRoutes } from "./routes/notifications.js";
 import { otpRoutes } from "./routes/otp.js";
+import { passwordResetPage } from "./routes/passwordResetPage.js";
 import { postRoutes } from "./routes/posts.js";
 import { privacyRoutes } from "./routes/privacy.js";
 import { profileRoutes } from "./routes/profile.js";
@@ -107,6 +108,7 @@ export async function buildServer(serverOptions: ServerOptions = {}): Promise<Fa
     { prefix: API_PREFIX },
   );
   await app.register(mediaHostRoutes);
+  await app.register(passwordResetPage);
   await registerClientApp(app, options.clientDir);
   return app;
 }

@@ -9,8 +9,9 @@ export interface OutboxMessage {
 }
 
 /**
- * Stands in for SMS and e-mail delivery: one-time codes go to a file a developer can read and,
- * when the development paths are on, stay readable for browser tests. They never reach the log.
+ * Stands in for SMS and e-mail delivery: one-time codes and password-reset links go to a file a
+ * developer can read, and codes, when the development paths are on, stay readable for browser
+ * tests. Neither ever reaches the log.
  */
 export class Outbox {
   private readonly latest = new Map<string, OutboxMessage>();
@@ -29,6 +30,13 @@ export class Outbox {
       const line = `[OTP] code for ${message.address} (${message.purpose}): ${message.code}, valid until ${until}\n`;
       appendFileSync(this.file, line, { mode: 0o600 });
     }
+  }
+
+  /** A password-reset link, for the file only: nothing reads it back. */
+  deliverLink(address: string, url: string, expiresAt: number): void {
+    if (!this.file) return;
+    const until = new Date(expiresAt).toISOString();
+    appendFileSync(this.file, `[RESET] link for ${address}: ${url}, valid until ${until}\n`, { mode: 0o600 });
   }
 
   latestFor(address: string, purpose: string): OutboxMessage | null {

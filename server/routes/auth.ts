@@ -9,6 +9,7 @@ import {
   normaliseEmail,
   toUserJson,
 } from "../auth/MemberStore.js";
+import { PasswordResets } from "../auth/PasswordResets.js";
 import type { ServerContext } from "../context.js";
 import { disconnectMember } from "../realtime/attachRealtime.js";
 import { ApiError } from "../http/ApiError.js";
@@ -16,6 +17,7 @@ import { guessWithinLimit } from "../http/attemptCounters.js";
 import { ok } from "../http/envelope.js";
 import { displayNameSchema } from "../http/displayName.js";
 import { requireMember } from "../http/requireMember.js";
+import { tooManyRequests } from "../http/tooManyRequests.js";
 import {
   type DeviceFields,
   deviceProperties,
@@ -25,6 +27,7 @@ import {
   phoneNumberSchema,
   usernameSchema,
 } from "../http/schemas.js";
+import { RESET_PAGE_PATH } from "./passwordResetPage.js";
 import { signInAnswer } from "./signIn.js";
 
 interface LoginBody extends DeviceFields {
@@ -150,6 +153,7 @@ function googleIdentity(ctx: ServerContext, idToken: string): EmulatorIdentity {
 
 export const authRoutes: FastifyPluginCallback = (app, _options, done) => {
   const { ctx } = app;
+  const resets = new PasswordResets(ctx.db, ctx.now);
 
   app.post<{ Body: LoginBody }>("/auth/login", { schema: { body: loginSchema } }, async (request) => {
     const address = normaliseEmail(request.body.email);
@@ -273,8 +277,21 @@ export const authRoutes: FastifyPluginCallback = (app, _options, done) => {
   app.post<{ Body: { email: string } }>(
     "/auth/forgot-password",
     { schema: { body: forgotPasswordSchema } },
-    // The same answer whether or not the address has an account, so it reveals none.
-    () => ok(null, "If an account exists for this address, a password reset link has been sent."),
+    async (request) => {
+      const address = normaliseEmail(request.body.email);
+      // Counted like codes, for every address asked about, so the limit tells nothing either.
+      if (!(await app.attempts.codeSends.take(request, address))) {
+        throw tooManyRequests("Too many requests. Please try again later.");
+      }
+      const member = ctx.members.findByEmail(address);
+      if (member) {
+        const { token, expiresAt } = resets.issue(member.id);
+        ctx.outbox.deliverLink(member.email, `${ctx.publicOrigin()}${RESET_PAGE_PATH}/${token}`, expiresAt);
+        request.log.info("[RESET] a password-reset link was placed in the outbox");
+      }
+      // The same answer whether or not the address has an account, so it reveals none.
+      return ok(null, "If an account exists for this address, a password reset link has been sent.");
+    },
   );
   done();
 };

@@ -10,6 +10,7 @@ import { supportMigration } from "./0008-support.js";
 import { verificationMigration } from "./0009-verification.js";
 import { phoneConfirmationMigration } from "./0010-phone-confirmation.js";
 import { publicCopiesMigration } from "./0011-public-copies.js";
+import { passwordResetsMigration } from "./0012-password-resets.js";
 
 /** Applied in this order, each once; add a new area's tables as a new entry at the end. */
 export const MIGRATIONS: readonly Migration[] = [
@@ -24,4 +25,5 @@ export const MIGRATIONS: readonly Migration[] = [
   profileMigration,
   phoneConfirmationMigration,
   publicCopiesMigration,
+  passwordResetsMigration,
 ];
