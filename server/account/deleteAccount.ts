@@ -10,7 +10,11 @@ import { PublicMediaCopies } from "../uploads/PublicMediaCopies.js";
  * their post media, and their avatar and cover. The rows go first, so no address answers while
  * the files are being removed.
  */
-export async function deleteAccount(ctx: ServerContext, media: MediaLibrary, memberId: string): Promise<void> {
+export async function deleteAccount(
+  ctx: ServerContext,
+  media: MediaLibrary,
+  memberId: string,
+): Promise<void> {
   const { documentsDir } = ctx.options;
   const files = [
     ...new MemberUploadStore(ctx.db, ctx.now, documentsDir).pathsOwnedBy(memberId),

@@ -121,7 +121,11 @@ const GROUP_REFUSALS: Record<MessagingRefusal, string> = {
  * Refuses to put members in a group with someone who blocked them or whom they blocked, or whom
  * the member may not message: a group must not be a way around "who can message me".
  */
-export function requireMayAddToGroup(chat: ChatServices, memberId: string, otherIds: readonly string[]): void {
+export function requireMayAddToGroup(
+  chat: ChatServices,
+  memberId: string,
+  otherIds: readonly string[],
+): void {
   const blocked = chat.blocks.blockedEitherWay(memberId);
   if (otherIds.some((id) => blocked.has(id))) {
     throw new ApiError(403, "blocked", "You cannot add a member you blocked or who blocked you");

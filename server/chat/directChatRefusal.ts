@@ -11,10 +11,17 @@ export type MessagingRefusal = "MESSAGING_DISABLED" | "FOLLOW_REQUIRED";
  * "My Connections" only those of members who follow each other with them (the same rule as the
  * profile's audience). Null when the sender may write.
  */
-export function messagingRefusal(ctx: ServerContext, senderId: string, targetId: string): MessagingRefusal | null {
+export function messagingRefusal(
+  ctx: ServerContext,
+  senderId: string,
+  targetId: string,
+): MessagingRefusal | null {
   const audience = new SettingsStore(ctx.db, ctx.now).read(targetId, "privacy").whoCanMessageMe;
   if (audience === "Nobody") return "MESSAGING_DISABLED";
-  if (audience === "My Connections" && !isInAudience(new FollowStore(ctx.db, ctx.now), targetId, senderId, audience)) {
+  if (
+    audience === "My Connections" &&
+    !isInAudience(new FollowStore(ctx.db, ctx.now), targetId, senderId, audience)
+  ) {
     return "FOLLOW_REQUIRED";
   }
   return null;

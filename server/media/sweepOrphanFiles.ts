@@ -14,7 +14,12 @@ function sweep(directory: string, known: ReadonlySet<string>): number {
 }
 
 function names(db: Database, sql: string): Set<string> {
-  return new Set(db.prepare<[], { name: string }>(sql).all().map((row) => row.name));
+  return new Set(
+    db
+      .prepare<[], { name: string }>(sql)
+      .all()
+      .map((row) => row.name),
+  );
 }
 
 /**

@@ -97,13 +97,7 @@ export const accountChangeRoutes: FastifyPluginCallback = (app, _options, done) 
       const retryAfterMs = changes.waitBeforeProposal(memberId, rule.kind, ctx.options.changeCodeWaitMs);
       if (retryAfterMs > 0) throw issueRefusal({ refusal: "wait", retryAfterMs });
       refuseTaken(
-        await guessWithinLimit(
-          app.attempts.addressLookups,
-          request,
-          value,
-          takenByOther,
-          (taken) => taken,
-        ),
+        await guessWithinLimit(app.attempts.addressLookups, request, value, takenByOther, (taken) => taken),
       );
       await sendCode(request, value, rule.purpose);
       changes.propose(memberId, rule.kind, value, ctx.options.otpTtlMs);

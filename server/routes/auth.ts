@@ -163,7 +163,8 @@ export const authRoutes: FastifyPluginCallback = (app, _options, done) => {
       request,
       address,
       // An unknown address is checked against a dummy hash, so it takes as long as a wrong password.
-      async () => (await ctx.passwords.verify(request.body.password, member?.passwordHash ?? null)) && !!member,
+      async () =>
+        (await ctx.passwords.verify(request.body.password, member?.passwordHash ?? null)) && !!member,
       (right) => !right,
     );
     if (!member || !valid) throw new ApiError(401, "invalid_credentials", "Invalid email or password.");

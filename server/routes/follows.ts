@@ -76,7 +76,9 @@ export const followRoutes: FastifyPluginCallback = (app, _options, done) => {
 
   /** Whom a member follows, or who follows them, as far as the viewer may see their profile. */
   const listed = (viewer: Member, target: Member, ids: (memberId: string) => string[]) =>
-    mayViewProfile({ follows, settings, blocks }, target.id, viewer.id) ? entries(viewer, ids(target.id)) : [];
+    mayViewProfile({ follows, settings, blocks }, target.id, viewer.id)
+      ? entries(viewer, ids(target.id))
+      : [];
 
   app.get<{ Params: IdParams }>("/users/:id/followers", { schema: { params: idParams } }, (request) => {
     const { member } = requireMember(request);

@@ -91,7 +91,7 @@ describe("one-time codes", () => {
     expect((await send(PHONE, "mobile_otp")).status).toBe(200);
     const early = await send(asha.email, "email_verification", "/auth/resend-otp");
     expect(early.status).toBe(429);
-    expect(early.body.message).toBe("Please wait 60 seconds before requesting a new code.");
+    expect(early.body.message).toBe("Please wait 30 seconds before requesting a new code.");
   });
 
   it("expires a code after ten minutes", async () => {

@@ -74,8 +74,10 @@ function passwordRefusal(form: ResetForm): string | null {
 export const passwordResetPage: FastifyPluginCallback = (app, _options, done) => {
   const { ctx } = app;
   const resets = new PasswordResets(ctx.db, ctx.now);
-  app.addContentTypeParser("application/x-www-form-urlencoded", { parseAs: "string" }, (_request, body, parsed) =>
-    parsed(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  app.addContentTypeParser(
+    "application/x-www-form-urlencoded",
+    { parseAs: "string" },
+    (_request, body, parsed) => parsed(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 
   app.get<{ Params: { token: string } }>(

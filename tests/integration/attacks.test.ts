@@ -135,6 +135,31 @@ const guess = (world: World) =>
 const wrongSignIn = (world: World, email: string) =>
   world.call("POST", "/auth/login", { body: { email, password: "Wrong@1234" } });
 
+const rightSignIn = (world: World, email: string) =>
+  world.call("POST", "/auth/login", { body: { email, password: DEFAULT_DEMO_PASSWORD } });
+
+const signUp = (world: World, email: string, username: string) =>
+  world.call("POST", "/auth/register", {
+    body: { email, password: "secret-pass", username, fullName: "Prober" },
+  });
+
+const askEmailChange = (world: World, newEmail: string) =>
+  world.call("PUT", "/account/email", { token: world.asha.token, body: { newEmail } });
+
+/** The statuses of `count` calls made one after another. */
+async function inTurn(
+  count: number,
+  call: (index: number) => Promise<{ status: number }>,
+): Promise<number[]> {
+  const statuses: number[] = [];
+  for (let index = 0; index < count; index++) statuses.push((await call(index)).status);
+  return statuses;
+}
+
+const membersNamed = (world: World, email: string) =>
+  (world.server.db.prepare("SELECT COUNT(*) AS n FROM members WHERE email = ?").get(email) as { n: number })
+    .n;
+
 interface Attack {
   attack: string;
   run(world: World): Promise<unknown>;
@@ -266,6 +291,65 @@ const ATTACKS: Attack[] = [
       right: 429,
       otherAddress: 200,
     },
+  },
+  {
+    attack: "a clinic's members signing in at once from one client address",
+    run: async (world) => {
+      const answers = await Promise.all(
+        Array.from({ length: 150 }, (_, index) => rightSignIn(world, index % 2 ? ASHA.email : BEN.email)),
+      );
+      return answers.filter((answer) => answer.status === 200).length;
+    },
+    outcome: 150,
+  },
+  {
+    attack: "thirty wrong passwords for one address at once, then the right one",
+    run: async (world) => {
+      const wrong = await Promise.all(Array.from({ length: 30 }, () => wrongSignIn(world, ASHA.email)));
+      return {
+        refusedAll: wrong.every((answer) => answer.status === 401 || answer.status === 429),
+        right: (await rightSignIn(world, ASHA.email)).status,
+      };
+    },
+    outcome: { refusedAll: true, right: 429 },
+  },
+  {
+    attack: "asking sign-up again and again whether one address has an account",
+    run: (world) => inTurn(11, (index) => signUp(world, ASHA.email, `prober_${index}`)),
+    outcome: [...Array<number>(10).fill(409), 429],
+  },
+  {
+    attack: "asking sign-up about a hundred addresses from one client, then signing up",
+    run: async (world) => {
+      const statuses = await inTurn(101, (index) => signUp(world, `probe${index}@example.com`, "dr_asha"));
+      const late = await signUp(world, "late@example.com", "late_member");
+      return {
+        conflicts: statuses.filter((status) => status === 409).length,
+        last: statuses[100],
+        late: [late.status, late.body.message],
+        created: membersNamed(world, "late@example.com"),
+      };
+    },
+    outcome: {
+      conflicts: 100,
+      last: 429,
+      late: [429, "Too many failed attempts. Please try again later."],
+      created: 0,
+    },
+  },
+  {
+    attack: "asking the e-mail change about a taken address within its wait",
+    run: async (world) => {
+      const first = await askEmailChange(world, "asha.new@example.com");
+      const taken = await askEmailChange(world, BEN.email);
+      return [first.status, taken.status, taken.body.error?.code];
+    },
+    outcome: [200, 429, "otp_resend_wait"],
+  },
+  {
+    attack: "asking the e-mail change again and again whether an address is taken",
+    run: (world) => inTurn(11, () => askEmailChange(world, BEN.email)),
+    outcome: [...Array<number>(10).fill(409), 429],
   },
   {
     attack: "asking for a new code at once to get fresh tries",

@@ -33,12 +33,12 @@ async function refusalOf(userId: string): Promise<string> {
 }
 
 describe("new direct chats by the member's whoCanMessageMe", () => {
-  it("refuses a member who takes none, asks a follow of one who takes them from followers only", async () => {
+  it("refuses a member who takes none, and one who takes them from connections only until she follows back", async () => {
     await signInAs(ASHA);
     expect(await refusalOf("user_priya_sharma")).toBe("This user does not accept direct messages.");
     expect(await refusalOf("user_neha_verma")).toMatch(/^This account is private\./);
     await new SettingsRemoteDataSource().followUser("user_neha_verma");
-    expect(await refusalOf("user_neha_verma")).toBe("opened");
+    expect(await refusalOf("user_neha_verma")).toMatch(/^This account is private\./);
     expect(await refusalOf("user_rohan_kapoor")).toBe("opened");
   });
 });

@@ -29,7 +29,7 @@ describe("who can message me, in an existing direct chat", () => {
     ["Everyone", "strangers", 201],
     ["Nobody", "strangers", 403],
     ["My Connections", "strangers", 403],
-    ["My Connections", "follower only", 201],
+    ["My Connections", "follower only", 403],
     ["My Connections", "connected", 201],
   ] as const)("%s lets %s send: %d", async (audience, relation, status) => {
     const owner = await registerMember(server, "Owner");
@@ -52,6 +52,124 @@ describe("who can message me, in an existing direct chat", () => {
     expect((await trySend(sender, conversationId)).status).toBe(403);
     await setPrivacy(owner, { whoCanMessageMe: "Everyone" });
     expect((await trySend(sender, conversationId)).status).toBe(201);
+  });
+});
+
+describe("who can message me, when someone puts the member into a group", () => {
+  const groupCount = () =>
+    (server.db.prepare("SELECT COUNT(*) AS n FROM conversations WHERE type = 'group'").get() as { n: number })
+      .n;
+
+  it.each([
+    ["Everyone", "strangers", 201, 200],
+    ["Nobody", "strangers", 403, 403],
+    ["Nobody", "connected", 403, 403],
+    ["My Connections", "strangers", 403, 403],
+    ["My Connections", "follower only", 403, 403],
+    ["My Connections", "connected", 201, 200],
+  ] as const)("%s, %s: a new group %d, adding to one %d", async (audience, relation, created, added) => {
+    const owner = await registerMember(server, "Owner");
+    const admin = await registerMember(server, "Admin");
+    if (relation !== "strangers") await follow(admin, owner);
+    if (relation === "connected") await follow(owner, admin);
+    await setPrivacy(owner, { whoCanMessageMe: audience });
+    const before = groupCount();
+    const made = await chatCall(server, admin, "POST", "/chats/groups", {
+      name: "Study",
+      members: [owner.id],
+    });
+    expect(made.status).toBe(created);
+    expect(groupCount() - before).toBe(created === 201 ? 1 : 0);
+    if (created === 403) expect(made.body.message).toMatch(/^Owner (does not accept|takes messages only)/);
+
+    const empty = await chatCall<{ group: { id: string } }>(server, admin, "POST", "/chats/groups", {
+      name: "Later",
+    });
+    const path = `/chats/groups/${empty.body.data.group.id}/members`;
+    const add = await chatCall(server, admin, "POST", path, { userIds: [owner.id] });
+    expect(add.status).toBe(added);
+    const participants = server.db
+      .prepare(
+        "SELECT COUNT(*) AS n FROM conversation_participants WHERE conversation_id = ? AND member_id = ?",
+      )
+      .get(empty.body.data.group.id, owner.id) as { n: number };
+    expect(participants.n).toBe(added === 200 ? 1 : 0);
+  });
+});
+
+describe("a block, as the member who was blocked meets it", () => {
+  it("shows the blocker's card without bio, cover or counts, and refuses pins in their chat", async () => {
+    const blocker = await registerMember(server, "Blocker");
+    const blocked = await registerMember(server, "Blocked");
+    await chatCall(server, blocker, "PUT", "/profile", { bio: "Implants", profession: "Surgeon" });
+    const conversationId = await openDirect(server, blocked, blocker);
+    const message = await sendText(server, blocker, conversationId, "see you");
+    await chatCall(server, blocker, "POST", "/privacy/block", { blockedUid: blocked.id });
+
+    for (const path of [`/profile/id/${blocker.id}`, `/profile/user/${blocker.email.split("@")[0]}`]) {
+      const card = (await chatCall<Record<string, unknown>>(server, blocked, "GET", path)).body.data;
+      expect(card).toMatchObject({ displayName: "Blocker", bio: "", cover: "", followersCount: 0 });
+    }
+    const theirView = await chatCall<Record<string, unknown>>(
+      server,
+      blocker,
+      "GET",
+      `/profile/id/${blocked.id}`,
+    );
+    expect(theirView.body.data).toMatchObject({ displayName: "Blocked" });
+
+    for (const member of [blocked, blocker]) {
+      const pin = await chatCall(
+        server,
+        member,
+        "PATCH",
+        `/chats/${conversationId}/messages/${message.id}/pin`,
+        {
+          pinned: true,
+        },
+      );
+      expect(pin.status).toBe(403);
+    }
+    const pinned = await chatCall<{ pinnedMessages: unknown[] }>(
+      server,
+      blocker,
+      "GET",
+      `/chats/${conversationId}/pinned-messages`,
+    );
+    expect(pinned.body.data.pinnedMessages).toEqual([]);
+  });
+});
+
+describe("follow lists follow the profile options", () => {
+  const names = async (viewer: TestMember, owner: TestMember, list: "followers" | "following") => {
+    const answer = await chatCall<Record<string, { name: string }[]>>(
+      server,
+      viewer,
+      "GET",
+      `/users/${owner.id}/${list}`,
+    );
+    return answer.body.data[list].map((entry) => entry.name);
+  };
+
+  it.each([
+    [{ profileVisibility: "Public" }, true, true],
+    [{ profileVisibility: "Private" }, false, true],
+    [{ whoCanViewProfile: "Nobody" }, false, false],
+  ])("%j: a stranger sees them %s, a follower %s", async (options, strangerSees, followerSees) => {
+    const owner = await registerMember(server, "Owner");
+    const stranger = await registerMember(server, "Stranger");
+    const follower = await registerMember(server, "Follower");
+    await follow(follower, owner);
+    await follow(owner, follower);
+    await setPrivacy(owner, options);
+    for (const [viewer, sees] of [
+      [stranger, strangerSees],
+      [follower, followerSees],
+    ] as const) {
+      expect(await names(viewer, owner, "followers")).toEqual(sees ? ["Follower"] : []);
+      expect(await names(viewer, owner, "following")).toEqual(sees ? ["Follower"] : []);
+    }
+    expect(await names(owner, owner, "followers")).toEqual(["Follower"]);
   });
 });
 
