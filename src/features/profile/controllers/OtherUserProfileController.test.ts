@@ -142,6 +142,20 @@ describe("the load", () => {
     expect(controller.isBlocked).toBe(true);
   });
 
+  it.each([
+    [{ isBlocked: true }, true],
+    [{ isBlocked: true, blockedByMe: true, blockedByOther: true }, true],
+    [{ isBlocked: true, blockedByMe: false, blockedByOther: true }, false],
+    [{ isBlocked: true, blockedByOther: true }, false],
+    [{ isBlocked: false }, false],
+  ])("reads the block status %j as blocked by the member: %s", async (status, blocked) => {
+    const deps = fakes();
+    vi.mocked(deps.privacy.checkBlockStatus).mockResolvedValue(status);
+    const controller = screenWith({ id: "u3", followers: 4 }, deps);
+    await controller._loadPublicProfile();
+    expect(controller.isBlocked).toBe(blocked);
+  });
+
   it("lets only the newest of two overlapping loads apply", async () => {
     const deps = fakes();
     const answers: ((p: PublicProfileModel) => void)[] = [];

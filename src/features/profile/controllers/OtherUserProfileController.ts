@@ -57,6 +57,15 @@ const defaultDeps = (): OtherUserProfileDeps => ({
 });
 
 /**
+ * Whether a block status says the signed-in member is the blocker. "isBlocked" alone covers a block
+ * either way; a block only the other member made offers no unblock here.
+ */
+function isBlockedByMe(status: JsonObject): boolean {
+  if (typeof status.blockedByMe === "boolean") return status.blockedByMe;
+  return status.isBlocked === true && status.blockedByOther !== true;
+}
+
+/**
  * The state and actions of another member's profile: the load (profile, then follow status, then
  * block status), the follow, chat, block and report actions, and the tabs' sample data. Only the
  * newest load applies its answers, and nothing applies once the screen has closed.
@@ -325,7 +334,7 @@ export class OtherUserProfileController extends ChangeNotifier {
     if (privacy.isUserBlocked(target) && current()) this._change(() => (this._isBlocked = true));
     try {
       const status = await privacy.checkBlockStatus(target);
-      if (current() && status.isBlocked === true) this._change(() => (this._isBlocked = true));
+      if (current() && isBlockedByMe(status)) this._change(() => (this._isBlocked = true));
     } catch {
       // A failed check leaves the banner as it was.
     }
