@@ -92,6 +92,9 @@ describe("one-time codes", () => {
     const early = await send(asha.email, "email_verification", "/auth/resend-otp");
     expect(early.status).toBe(429);
     expect(early.body.message).toBe("Please wait 30 seconds before requesting a new code.");
+    // The code screen offers "Resend" after 30 seconds, and then it works.
+    clock += 30 * 1000;
+    expect((await send(asha.email, "email_verification", "/auth/resend-otp")).status).toBe(200);
   });
 
   it("expires a code after ten minutes", async () => {
