@@ -37,7 +37,7 @@ function page(reply: FastifyReply, status: number, body: string) {
     .header("referrer-policy", "no-referrer")
     .type("text/html; charset=utf-8")
     .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Reset your password</title><style>${STYLE}</style></head><body><main><h1>Reset your password</h1>${body}</main></body></html>`,
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>Reset your password</title><style>${STYLE}</style></head><body><main><h1>Reset your password</h1>${body}</main></body></html>`,
     );
 }
 
