@@ -169,7 +169,13 @@ describe("blocking", () => {
         isUnblockableByMe: false,
       },
     },
-  ])("lifts $side block and keeps the other member's standing", async ({ flags, after }) => {
+    {
+      side: "both members' (the conversation's reload failing)",
+      flags: { isBlockedByMe: true, isBlockedByOther: true },
+      refreshFails: true,
+      after: { isBlocked: true, isBlockedByMe: false, lastMessage: "", isUnblockableByMe: false },
+    },
+  ])("lifts $side block and keeps the other member's standing", async ({ flags, after, refreshFails }) => {
     const { repository } = await loaded([
       conversationJson("c1", {
         otherUser: { id: "u1", name: "U" },
@@ -183,15 +189,17 @@ describe("blocking", () => {
       http.get(`${API}/privacy/blocked`, () => ok({ blockedUsers: [] })),
       // What the back end says of the conversation once the member's own block is gone.
       http.get(`${API}/chats/c1`, () =>
-        ok({
-          conversation: conversationJson("c1", {
-            otherUser: { id: "u1", name: "U" },
-            isBlocked: true,
-            isBlockedByMe: false,
-            isBlockedByOther: true,
-            lastMessage: "Fresh preview",
-          }),
-        }),
+        refreshFails
+          ? HttpResponse.json({ success: false, message: "Down" }, { status: 503 })
+          : ok({
+              conversation: conversationJson("c1", {
+                otherUser: { id: "u1", name: "U" },
+                isBlocked: true,
+                isBlockedByMe: false,
+                isBlockedByOther: true,
+                lastMessage: "Fresh preview",
+              }),
+            }),
       ),
     );
 

@@ -170,9 +170,12 @@ export class ChatRepository {
       throw new DataSourceException("Failed to unblock user");
     const conversation = this._findWithOtherUser(otherUserId);
     if (conversation?.isBlockedByOther) {
-      // Their block stands: the row stays blocked, with the preview the back end gives it now.
+      // Their block stands: the row stays blocked, with the preview the back end gives it now
+      // (unreachable, at least no longer the line that offers an unblock).
       await this.getConversationDetails(conversation.id).catch(() =>
-        this._update(conversation.id, (c) => c.withOwnBlock(false).copyWith({ lastMessage: "" })),
+        this._update(conversation.id, (c) =>
+          c.withOwnBlock(false).copyWith(c.lastMessage === BLOCKED_PREVIEW ? { lastMessage: "" } : {}),
+        ),
       );
       return;
     }
