@@ -29,7 +29,7 @@ const header = (page: Page) => topPage(page).getByRole("banner");
 // What this file's views are checked on: the shown page's header and search results, the open sheet or dialog.
 const HEADER = { include: ["div.page:not([hidden]) header"] };
 const SHEET = { include: [".MuiDrawer-paper"] };
-/** A snack bar with this text shows, then goes; the pointer leaves it, since hovering holds it. */
+/** A snack bar with this text shows, then goes; the pointer leaves it for the next step. */
 async function snackBar(page: Page, text: string): Promise<void> {
   const shown = page.getByRole("status").filter({ hasText: text });
   await expect(shown).toBeVisible();

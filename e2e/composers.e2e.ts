@@ -172,7 +172,26 @@ test("saved cases falls back to the feed's bookmarked post for a new member", as
   await expect(rows).toHaveCount(1);
 });
 
-test('a post published from "+" shows in Home at its next load', async ({ page }) => {
+/**
+ * The ids of the feed's posts in the order they show, read half a screen at a time down to the end,
+ * so two neighbours always share a reading; a post listed twice in a row fails the test.
+ */
+async function scrollThroughFeed(page: Page, expected: number): Promise<Set<string>> {
+  const scroller = topPage(page).locator("[data-virtuoso-scroller]");
+  const seen = new Set<string>();
+  for (let round = 0; round < 80 && seen.size < expected; round++) {
+    const shown = await posts(page).evaluateAll((cards) => cards.map((card) => card.dataset.postId ?? ""));
+    expect(new Set(shown).size, `shown together: ${shown.join(", ")}`).toBe(shown.length);
+    for (const id of shown) seen.add(id);
+    await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));
+    await page.waitForTimeout(150);
+  }
+  return seen;
+}
+
+test('a post published from "+" shows in Home at once, and the pages after it repeat no post', async ({
+  page,
+}) => {
   await signInFreshMember(page, "plus");
   await expect(posts(page).first()).toBeVisible();
   await topPage(page).getByRole("button", { name: "Create post" }).click();
@@ -180,7 +199,19 @@ test('a post published from "+" shows in Home at its next load', async ({ page }
   await composer.getByRole("textbox", { name: "Post text" }).fill("Posted from the plus button");
   await composer.getByRole("button", { name: "Post", exact: true }).click();
   await expect(page.getByText("Post published successfully!")).toBeVisible();
-  await topPage(page).getByRole("button", { name: "Events", exact: true }).click();
-  await topPage(page).getByRole("button", { name: "Home" }).click();
   await expect(posts(page).first()).toContainText("Posted from the plus button");
+  // The nine sample posts and the new one, each once.
+  expect((await scrollThroughFeed(page, 10)).size).toBe(10);
+});
+
+test("after publishing from Home the next pages repeat no post", async ({ page }) => {
+  await signInFreshMember(page, "homepost");
+  await expect(posts(page).first()).toBeVisible();
+  await topPage(page).getByRole("button", { name: "Photo", exact: true }).click();
+  const composer = topPage(page);
+  await composer.getByRole("textbox", { name: "Post text" }).fill("Posted from Home");
+  await composer.getByRole("button", { name: "Post", exact: true }).click();
+  await expect(page.getByText("Post published successfully!")).toBeVisible();
+  await expect(posts(page).first()).toContainText("Posted from Home");
+  expect((await scrollThroughFeed(page, 10)).size).toBe(10);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectAccessibleInBothThemes } from "./support/axe";
+import { expectAbove } from "./support/layout";
 import { DEMO, signIn, snackGone, topPage } from "./support/session";
 
 // The bottom bar colours its selected item with the member's accent colour, which the main
@@ -73,12 +74,15 @@ test("a registration shows on the card and the detail page, and a tab switch res
   await expect(detail.getByRole("main")).toContainText("81 Going");
   await expect(detail.getByText("Registration status").locator("..")).toContainText("Registered");
   await detail.getByRole("button", { name: "Cancel Registration" }).click();
-  await expect(page.getByText(`Successfully cancelled registration for ${IMPLANTS}`)).toBeVisible();
+  const cancelled = page
+    .getByRole("status")
+    .filter({ hasText: `Successfully cancelled registration for ${IMPLANTS}` });
+  await expect(cancelled).toBeVisible();
   await expect(detail.getByRole("main")).toContainText("80 Going");
-  // The snack bar stands over the bottom bar while it shows, and stays while the pointer rests on it.
-  await page.mouse.move(10, 10);
-  await snackGone(page);
-  await detail.getByRole("button", { name: "Register Now" }).last().click();
+  // The snack bar stands above the bottom bar, so "Register Now" takes a tap while it shows.
+  const registerNow = detail.getByRole("button", { name: "Register Now" }).last();
+  await expectAbove(cancelled, registerNow);
+  await registerNow.click();
   await expect(page.getByText(`Successfully registered for ${IMPLANTS}!`)).toBeVisible();
   await expect(detail.getByRole("main")).toContainText("81 Going");
   await page.mouse.move(10, 10);

@@ -1,5 +1,6 @@
 // Finds the system's Chromium: CHROMIUM_PATH, else the first known name on PATH.
-import { accessSync, constants } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { accessSync, constants, existsSync } from "node:fs";
 import { delimiter, join } from "node:path";
 
 const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
@@ -34,3 +35,25 @@ export const CHROMIUM_ARGS = [
 
 export const INSTALL_HINT =
   "Chromium was not found. Install it (Debian: `sudo apt-get update && sudo apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.";
+
+function aptGet(args) {
+  const result = spawnSync("apt-get", args, {
+    stdio: "inherit",
+    env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+  });
+  return result.status === 0;
+}
+
+/**
+ * The system's Chromium, installed first where that needs no one's leave (Debian, as root);
+ * null where it is missing still, and the caller shows INSTALL_HINT.
+ */
+export function findOrInstallChromium() {
+  const found = findChromium();
+  if (found) return found;
+  const canInstall = existsSync("/etc/debian_version") && process.getuid?.() === 0;
+  if (!canInstall) return null;
+  console.log("Chromium was not found: installing it with apt-get.");
+  if (!aptGet(["update", "-qq"]) || !aptGet(["install", "-y", "-qq", "chromium"])) return null;
+  return findChromium();
+}

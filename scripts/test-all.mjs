@@ -2,7 +2,7 @@
 // and ends with one line "N passed, N failed" that adds them all up.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
-import { findChromium, INSTALL_HINT } from "./chromium.mjs";
+import { findOrInstallChromium, INSTALL_HINT } from "./chromium.mjs";
 import { EMULATOR_BUILD_ENV, EMULATOR_CLIENT_DIR } from "./firebaseEmulator.mjs";
 
 const bin = (name) => `node_modules/.bin/${name}`;
@@ -32,6 +32,13 @@ function readJson(path) {
   }
 }
 
+// Browser tests are part of the run: without Chromium it stops before the first check.
+const chromium = findOrInstallChromium();
+if (!chromium) {
+  console.error(INSTALL_HINT);
+  process.exit(1);
+}
+
 rmSync(".reports", { recursive: true, force: true });
 mkdirSync(".reports", { recursive: true });
 
@@ -54,11 +61,7 @@ if (unit) {
   if (!unitOk && unit.numFailedTests === 0) failed++; // a suite that failed to load
 } else failed++;
 
-const chromium = findChromium();
-if (!chromium) {
-  console.log(`\n${INSTALL_HINT}`);
-  failed++;
-} else if (!run("client build", bin("vite"), ["build", "--logLevel", "warn"])) {
+if (!run("client build", bin("vite"), ["build", "--logLevel", "warn"])) {
   failed++;
 } else if (
   // The Google sign-in browser test signs in through the Firebase Authentication emulator.

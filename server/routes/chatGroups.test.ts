@@ -155,6 +155,28 @@ describe("groups", () => {
     }
   });
 
+  it.each([
+    ["the link it hands out", (link: string) => link],
+    [
+      "the join screen's example form",
+      (_: string, code: string) => `https://corvessa.app/join-group/${code}`,
+    ],
+    ["a link with a slash and a query after the code", (link: string) => `${link}/?from=share`],
+  ])("joins by %s", async (_, form) => {
+    const invite = await chatCall<{ inviteCode: string; inviteLink: string }>(
+      server,
+      ann,
+      "GET",
+      `/chats/groups/${groupId}/invite-link`,
+    );
+    const { inviteCode, inviteLink } = invite.body.data;
+    expect(inviteLink).toMatch(new RegExp(`^http://.+/chat/join/${inviteCode}$`));
+    const joined = await chatCall(server, outsider, "POST", "/chats/groups/join-by-link", {
+      inviteCode: form(inviteLink, inviteCode),
+    });
+    expect(joined.body.data).toMatchObject({ groupId, alreadyMember: false });
+  });
+
   it("hands the admin role on when the last admin leaves", async () => {
     expect((await chatCall(server, owner, "POST", `/chats/groups/${groupId}/leave`)).status).toBe(200);
     const group = await details(ann);

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { BrowserHistory } from "./BrowserHistory";
 import { Navigator, type RouteTable } from "./Navigator";
 import { NavigatorHost, useRouteArgs } from "./NavigatorHost";
+import { overlays } from "./overlays";
 
 function ArgsPage() {
   return <p>args:{JSON.stringify(useRouteArgs())}</p>;
@@ -158,19 +159,49 @@ describe("Navigator with a table loaded in parts", () => {
 });
 
 describe("BrowserHistory", () => {
+  // One history for the whole window, as in the app: each case goes on from where the last one left.
+  const history = new BrowserHistory(window);
+  const nav = new Navigator(
+    () => table,
+    () => null,
+    history,
+  );
+  const back = async (expected: readonly string[]) => {
+    window.history.back();
+    await vi.waitFor(() => expect(names(nav)).toEqual(expected));
+    // Let the guard go back in place before the next press.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  };
+
   it("mirrors the top path and turns the back button into a pop", async () => {
-    const history = new BrowserHistory(window);
-    const nav = new Navigator(
-      () => table,
-      () => null,
-      history,
-    );
     void nav.pushNamed("/");
     expect(window.location.pathname).toBe("/");
     void nav.pushNamed("/a");
     expect(window.location.pathname).toBe("/a");
     window.history.back();
     await vi.waitFor(() => expect(names(nav)).toEqual(["/"]));
+    expect(window.location.pathname).toBe("/");
+  });
+
+  it("closes the top sheet or dialog first, keeps a page under one that may not be dismissed, and stays at the root", async () => {
+    void nav.pushNamed("/a");
+    const sheet = overlays.showModalBottomSheet(() => <p>sheet</p>, { label: "Options" });
+    const dialog = overlays.showDialog(() => <p>dialog</p>);
+    await back(["/", "/a"]);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(overlays.modals.map((modal) => modal.kind)).toEqual(["sheet"]);
+    await back(["/", "/a"]);
+    await expect(sheet).resolves.toBeUndefined();
+
+    const kept = overlays.showDialog(() => <p>busy</p>, { dismissible: false });
+    await back(["/", "/a"]);
+    expect(overlays.modals).toHaveLength(1);
+    overlays.closeAllModals();
+    await kept;
+
+    await back(["/"]);
+    await back(["/"]);
+    await back(["/"]);
     expect(window.location.pathname).toBe("/");
   });
 });

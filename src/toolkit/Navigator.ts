@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "./ChangeNotifier";
+import { overlays } from "./overlays";
 
 export type RouteBuilder = ((args: unknown) => ReactNode) & {
   /** Starts loading the page's code, where it is loaded on demand, so that opening it need not wait. */
@@ -19,7 +20,7 @@ type WillPop = () => boolean | Promise<boolean>;
 
 /** The browser side of the page stack: mirrors the top path and reports the back button. */
 export interface NavigatorHistory {
-  sync(path: string, depth: number): void;
+  sync(path: string): void;
   onBack(listener: () => void): void;
 }
 
@@ -49,8 +50,9 @@ export class Navigator extends ChangeNotifier {
   ) {
     super();
     this._loadRoutes = loadRoutes ?? null;
+    // Back closes the sheet or dialog on top first, and only then the page.
     _history?.onBack(() => {
-      void this.maybePop();
+      if (!overlays.dismissTop()) void this.maybePop();
     });
   }
 
@@ -201,7 +203,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   private _changed(): void {
-    this._history?.sync(this.currentPath, this._entries.length);
+    this._history?.sync(this.currentPath);
     this.notifyListeners();
   }
 }

@@ -1,8 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useEffect, useRef, useState } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { OverlayHost } from "./OverlayHost";
 import { overlays } from "./overlays";
+import { bottomActions, snackBarClearance } from "./snackBarClearance";
 
 function show() {
   render(
@@ -92,5 +93,77 @@ describe("OverlayHost", () => {
     });
     act(() => screen.getByRole("button", { name: "Edit" }).click());
     expect(composer).toHaveFocus();
+  });
+});
+
+/** Lays the element out at `top` with `height`, as the browser would. */
+function placeAt(element: Element, top: number, height: number): void {
+  element.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: top, width: 390, height });
+}
+
+describe("the snack bar", () => {
+  afterEach(() => {
+    act(() => overlays.clearSnackBars());
+    vi.useRealTimers();
+  });
+
+  // Found by its class: an open sheet hides the rest of the page from the accessibility tree.
+  const snackBarRoot = () => document.querySelector<HTMLElement>(".MuiSnackbar-root") as HTMLElement;
+
+  it("stands above the page's bottom actions, then above a sheet that opens over them", () => {
+    render(
+      <>
+        <div data-testid="footer" {...bottomActions} />
+        <OverlayHost controller={overlays} />
+      </>,
+    );
+    placeAt(screen.getByTestId("footer"), window.innerHeight - 80, 80);
+    act(() => overlays.showSnackBar("Invalid file format"));
+    expect(getComputedStyle(snackBarRoot()).bottom).toBe("88px");
+
+    act(() => void overlays.showModalBottomSheet(() => <p>Pin Message</p>, { label: "Message options" }));
+    placeAt(screen.getByRole("dialog", { name: "Message options" }), window.innerHeight - 300, 300);
+    act(() => void document.dispatchEvent(new Event("transitionend")));
+    return vi.waitFor(() => expect(getComputedStyle(snackBarRoot()).bottom).toBe("308px"));
+  });
+
+  it("goes when its time is up even while a pointer rests on it", async () => {
+    vi.useFakeTimers();
+    render(<OverlayHost controller={overlays} />);
+    act(() => overlays.showSnackBar("Login successful! Welcome back."));
+    fireEvent.mouseEnter(screen.getByRole("status"));
+    fireEvent.mouseOver(screen.getByRole("status"));
+    await act(() => vi.advanceTimersByTimeAsync(3999));
+    expect(overlays.snackBar?.message).toBe("Login successful! Welcome back.");
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(overlays.snackBar).toBeUndefined();
+  });
+});
+
+describe("snackBarClearance", () => {
+  // Each bar by how far its top stands above the window's bottom edge, and its height.
+  it.each([
+    { case: "nothing marked", bars: [], expected: 0 },
+    { case: "a bar of a hidden page", bars: [{ above: 68, height: 0 }], expected: 0 },
+    { case: "a bar below the window", bars: [{ above: -100, height: 60 }], expected: 0 },
+    {
+      case: "the highest of two bars",
+      bars: [
+        { above: 68, height: 68 },
+        { above: 268, height: 268 },
+      ],
+      expected: 268,
+    },
+  ])("measures $case", ({ bars, expected }) => {
+    render(
+      <>
+        {bars.map(({ above }) => (
+          <div key={above} data-testid={`bar-${above}`} {...bottomActions} />
+        ))}
+      </>,
+    );
+    for (const { above, height } of bars)
+      placeAt(screen.getByTestId(`bar-${above}`), window.innerHeight - above, height);
+    expect(snackBarClearance()).toBe(expected);
   });
 });

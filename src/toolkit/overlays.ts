@@ -106,6 +106,17 @@ export class OverlayController extends ChangeNotifier {
     return this._openModal("dialog", render, options);
   }
 
+  /**
+   * The back button's part: closes the top sheet or dialog with no value when it may be dismissed.
+   * True while one is open, dismissible or not, so that the page under it stays.
+   */
+  dismissTop(): boolean {
+    const top = this._modals.at(-1);
+    if (top === undefined) return false;
+    if (top.dismissible) top.close(undefined);
+    return true;
+  }
+
   /** Closes every open sheet and dialog with no value (used when the whole stack is replaced). */
   closeAllModals(): void {
     for (const modal of [...this._modals]) modal.close(undefined);

@@ -5,6 +5,7 @@ import { LeavePageButton } from "./LeavePageButton";
 import { PageAppBar } from "./PageAppBar";
 import { popCurrentRoute } from "./popCurrentRoute";
 import { PullToRefresh } from "./PullToRefresh";
+import { bottomActions } from "../toolkit/snackBarClearance";
 
 export interface SettingsPageProps {
   title: string;
@@ -55,7 +56,11 @@ export function SettingsPage({ title, action, onRefresh, footer, children }: Set
       ) : (
         column
       )}
-      {footer && <Box sx={{ maxWidth: 640, width: "100%", mx: "auto", px: 2, pb: 2 }}>{footer}</Box>}
+      {footer && (
+        <Box {...bottomActions} sx={{ maxWidth: 640, width: "100%", mx: "auto", px: 2, pb: 2 }}>
+          {footer}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -61,6 +61,18 @@ export type ConversationChanges = Partial<
   >
 >;
 
+/**
+ * Whether the member may lift a conversation's block: one of unknown direction counts as theirs,
+ * one that only the other member set does not.
+ */
+export function blockIsLiftableByMe(flags: {
+  readonly isBlocked: boolean;
+  readonly isBlockedByMe: boolean;
+  readonly isBlockedByOther: boolean;
+}): boolean {
+  return flags.isBlocked && (flags.isBlockedByMe || !flags.isBlockedByOther);
+}
+
 /** One direct or group conversation as the inbox shows it. */
 export class ConversationModel {
   readonly id: string;
@@ -149,6 +161,20 @@ export class ConversationModel {
       description: readOptionalString(json, "description"),
       createdAt: createdAt === undefined ? undefined : dateOrNow(createdAt),
       updatedAt: updatedAt === undefined ? undefined : dateOrNow(updatedAt),
+    });
+  }
+
+  /** Blocked from the member's own side, so theirs to lift (see `blockIsLiftableByMe`). */
+  get isUnblockableByMe(): boolean {
+    return blockIsLiftableByMe(this);
+  }
+
+  /** A copy with the member's own block set or lifted; the other member's block stands either way. */
+  withOwnBlock(blocked: boolean): ConversationModel {
+    return new ConversationModel({
+      ...this,
+      isBlocked: blocked || this.isBlockedByOther,
+      isBlockedByMe: blocked,
     });
   }
 

@@ -154,6 +154,88 @@ describe("blocking", () => {
   });
 
   it.each([
+    {
+      side: "the member's alone",
+      flags: { isBlockedByMe: true },
+      after: { isBlocked: false, isBlockedByMe: false, lastMessage: "Active now", isUnblockableByMe: false },
+    },
+    {
+      side: "both members'",
+      flags: { isBlockedByMe: true, isBlockedByOther: true },
+      after: {
+        isBlocked: true,
+        isBlockedByMe: false,
+        lastMessage: "Fresh preview",
+        isUnblockableByMe: false,
+      },
+    },
+    {
+      side: "both members' (the conversation's reload failing)",
+      flags: { isBlockedByMe: true, isBlockedByOther: true },
+      refreshFails: true,
+      after: { isBlocked: true, isBlockedByMe: false, lastMessage: "", isUnblockableByMe: false },
+    },
+  ])("lifts $side block and keeps the other member's standing", async ({ flags, after, refreshFails }) => {
+    const { repository } = await loaded([
+      conversationJson("c1", {
+        otherUser: { id: "u1", name: "U" },
+        isBlocked: true,
+        lastMessage: "Blocked • Tap to unblock",
+        ...flags,
+      }),
+    ]);
+    server.use(
+      http.delete(`${API}/privacy/block`, () => ok({})),
+      http.get(`${API}/privacy/blocked`, () => ok({ blockedUsers: [] })),
+      // What the back end says of the conversation once the member's own block is gone.
+      http.get(`${API}/chats/c1`, () =>
+        refreshFails
+          ? HttpResponse.json({ success: false, message: "Down" }, { status: 503 })
+          : ok({
+              conversation: conversationJson("c1", {
+                otherUser: { id: "u1", name: "U" },
+                isBlocked: true,
+                isBlockedByMe: false,
+                isBlockedByOther: true,
+                lastMessage: "Fresh preview",
+              }),
+            }),
+      ),
+    );
+
+    await repository.unblockUser("u1");
+    await settle();
+
+    const row = repository.cachedConversations[0];
+    expect({
+      isBlocked: row.isBlocked,
+      isBlockedByMe: row.isBlockedByMe,
+      lastMessage: row.lastMessage,
+      isUnblockableByMe: row.isUnblockableByMe,
+    }).toEqual(after);
+  });
+
+  it("blocks from the member's side a conversation the other member had blocked already", async () => {
+    const { repository } = await loaded([
+      conversationJson("c1", { otherUser: { id: "u1", name: "U" }, isBlocked: true, isBlockedByOther: true }),
+    ]);
+    expect(repository.cachedConversations[0].isUnblockableByMe).toBe(false);
+    server.use(
+      http.post(`${API}/privacy/block`, () => ok({ blockedUid: "u1" })),
+      http.get(`${API}/privacy/blocked`, () => ok({ blockedUsers: [] })),
+    );
+
+    await repository.blockUser("u1");
+    await settle();
+
+    expect(repository.cachedConversations[0]).toMatchObject({
+      isBlockedByMe: true,
+      isUnblockableByMe: true,
+      lastMessage: "Blocked • Tap to unblock",
+    });
+  });
+
+  it.each([
     ["block", (r: ChatRepository) => r.blockUser("u1"), "Failed to block user"],
     ["unblock", (r: ChatRepository) => r.unblockUser("u1"), "Failed to unblock user"],
   ])("reports a refused %s and keeps the list", async (_, operation, text) => {

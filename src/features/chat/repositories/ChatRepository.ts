@@ -168,9 +168,19 @@ export class ChatRepository {
   async unblockUser(otherUserId: string): Promise<void> {
     if (!(await this._chatService.unblockUser(otherUserId)))
       throw new DataSourceException("Failed to unblock user");
+    const conversation = this._findWithOtherUser(otherUserId);
+    if (conversation?.isBlockedByOther) {
+      // Their block stands: the row stays blocked, with the preview the back end gives it now
+      // (unreachable, at least no longer the line that offers an unblock).
+      await this.getConversationDetails(conversation.id).catch(() =>
+        this._update(conversation.id, (c) =>
+          c.withOwnBlock(false).copyWith(c.lastMessage === BLOCKED_PREVIEW ? { lastMessage: "" } : {}),
+        ),
+      );
+      return;
+    }
     this._updateWithOtherUser(otherUserId, (c) =>
-      c.copyWith({
-        isBlocked: false,
+      c.withOwnBlock(false).copyWith({
         lastMessage: "Active now",
         otherUser: c.otherUser.copyWith({ isOnline: true, presenceStatus: "online" }),
       }),
@@ -202,8 +212,7 @@ export class ChatRepository {
     if (!(await this._chatService.blockUser(otherUserId)))
       throw new DataSourceException("Failed to block user");
     this._updateWithOtherUser(otherUserId, (c) =>
-      c.copyWith({
-        isBlocked: true,
+      c.withOwnBlock(true).copyWith({
         lastMessage: BLOCKED_PREVIEW,
         otherUser: c.otherUser.copyWith({ isOnline: false, presenceStatus: "offline" }),
       }),
@@ -303,7 +312,7 @@ export class ChatRepository {
     }
     this._update(conversationId, (c) =>
       c.copyWith({
-        lastMessage: c.isBlocked ? BLOCKED_PREVIEW : text,
+        lastMessage: c.isUnblockableByMe ? BLOCKED_PREVIEW : text,
         timestamp: time,
         unreadCount: c.unreadCount + (incrementUnread ? 1 : 0),
       }),
@@ -346,11 +355,15 @@ export class ChatRepository {
     this._store(position < 0 ? [conversation, ...cache] : cache.with(position, conversation));
   }
 
+  private _findWithOtherUser(otherUserId: string): ConversationModel | undefined {
+    return this.cachedConversations.find((c) => c.otherUser.id === otherUserId);
+  }
+
   private _updateWithOtherUser(
     otherUserId: string,
     change: (c: ConversationModel) => ConversationModel,
   ): void {
-    const conversation = this.cachedConversations.find((c) => c.otherUser.id === otherUserId);
+    const conversation = this._findWithOtherUser(otherUserId);
     if (conversation) this._update(conversation.id, change);
   }
 

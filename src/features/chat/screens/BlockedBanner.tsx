@@ -13,7 +13,7 @@ export function BlockedBanner({
   details: ConversationDetails;
   onUnblock: () => void;
 }) {
-  const mayUnblock = details.isBlockedByMe || !details.isBlockedByOther;
+  const mayUnblock = details.isUnblockableByMe;
   return (
     <Box
       sx={{

@@ -1,6 +1,6 @@
 import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
 import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
-import type { ConversationModel } from "../models/ConversationModel";
+import { blockIsLiftableByMe, type ConversationModel } from "../models/ConversationModel";
 import type { GroupModel } from "../models/GroupModel";
 import type { ChatDetailArgs } from "./chatDetailArgs";
 
@@ -58,17 +58,21 @@ export class ConversationDetails extends ChangeNotifier {
     return this.groupModel !== null && !this.groupModel.canSendMessages;
   }
 
+  /** Blocked from the member's own side, so theirs to lift (see `blockIsLiftableByMe`). */
+  get isUnblockableByMe(): boolean {
+    return blockIsLiftableByMe(this);
+  }
+
   setOtherUserOnline(online: boolean): void {
     if (online === this.otherUserOnline) return;
     this.otherUserOnline = online;
     this.notifyListeners();
   }
 
-  /** After an unblock from this screen: the composer comes back. */
+  /** After an unblock from this screen: the composer comes back, unless the other member's block stands. */
   markUnblocked(): void {
-    this.isBlocked = false;
+    this.isBlocked = this.isBlockedByOther;
     this.isBlockedByMe = false;
-    this.isBlockedByOther = false;
     this.notifyListeners();
   }
 

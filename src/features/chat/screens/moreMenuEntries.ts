@@ -25,7 +25,8 @@ export interface MoreMenuEntry {
 
 export interface MoreMenuState {
   readonly isGroup: boolean;
-  readonly isBlocked: boolean;
+  /** Blocked from the member's own side: the menu offers "Unblock" instead of "Block". */
+  readonly isUnblockableByMe: boolean;
   readonly isPinned: boolean;
   readonly isMuted: boolean;
   readonly isArchived: boolean;
@@ -54,7 +55,7 @@ export function moreMenuEntries(state: MoreMenuState): MoreMenuEntry[] {
   return [
     { option: "viewProfile", label: "View Profile" },
     ...shared,
-    state.isBlocked
+    state.isUnblockableByMe
       ? { option: "unblock", label: "Unblock", tone: "restore" }
       : { option: "block", label: "Block", tone: "danger" },
     { option: "report", label: "Report", tone: "danger" },

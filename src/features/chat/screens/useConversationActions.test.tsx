@@ -264,6 +264,30 @@ describe("the conversation's header and more menu", () => {
     expect(screen.queryByRole("button", { name: "Voice call" })).not.toBeInTheDocument();
   });
 
+  it("offers no unblock, in the banner or the menu, for a block only the other member set", async () => {
+    openConversation(harness, { isBlocked: true, isBlockedByOther: true });
+    expect(screen.getByText("You cannot reply to this conversation.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Unblock" })).not.toBeInTheDocument();
+    const menu = within(await openMenu());
+    expect(menu.queryByRole("button", { name: "Unblock" })).not.toBeInTheDocument();
+    expect(menu.getByRole("button", { name: "Block" })).toBeInTheDocument();
+  });
+
+  it("leaves the other member's block standing once the member lifted their own", async () => {
+    const { operations, details } = openConversation(harness, {
+      isBlocked: true,
+      isBlockedByMe: true,
+      isBlockedByOther: true,
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Unblock" }));
+    await settle();
+    expect(operations.unblockUser).toHaveBeenCalledWith("u-ben");
+    expect(overlays.snackBar?.message).toBe("Dr. Ben Okafor unblocked");
+    expect(details).toMatchObject({ isBlocked: true, isBlockedByMe: false, isBlockedByOther: true });
+    expect(screen.getByText("You cannot reply to this conversation.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Voice call" })).not.toBeInTheDocument();
+  });
+
   it("shows a calling dialog that sends nothing and stays until the member hangs up", async () => {
     const { operations, report } = openConversation(harness, {});
     harness.channel.take();
@@ -328,13 +352,14 @@ describe("the conversation's header and more menu", () => {
     expect(navigator.current).toMatchObject({ name: "/profile/other-user", args: profile });
   });
 
-  it("says a screen is not there yet until its route is registered, then opens it", async () => {
-    const { navigator } = openConversation(harness, {}, { "/chat/pinned": () => <p>pinned</p> });
-    await choose("Media, Links & Docs");
-    expect(overlays.snackBar?.message).toBe("Media, Links & Docs is not available yet");
-    await choose("Pinned Messages");
+  it.each([
+    ["Pinned Messages", "/chat/pinned"],
+    ["Media, Links & Docs", "/chat/media"],
+  ])("opens %s with the conversation's id and name", async (entry, route) => {
+    const { navigator } = openConversation(harness, {}, { [route]: () => <p>{entry}</p> });
+    await choose(entry);
     expect(navigator.current).toMatchObject({
-      name: "/chat/pinned",
+      name: route,
       args: { conversationId: "c1", conversationName: "Dr. Ben Okafor" },
     });
   });

@@ -88,11 +88,6 @@ const TOGGLES: Record<
   },
 };
 
-/** A screen another part of the chat builds; until its route is registered the entry says so. */
-function notAvailableYet(what: string): void {
-  showSnackBar(`${what} is not available yet`);
-}
-
 /** What the conversation screen does with the conversation as a whole: its header and more menu. */
 export function useConversationActions(context: ConversationActionsContext): ConversationActions {
   const { details, controller, chatRepository } = context;
@@ -102,7 +97,6 @@ export function useConversationActions(context: ConversationActionsContext): Con
   const [busy] = useState(() => new Set<string>());
 
   const openGroupInfo = async () => {
-    if (!navigator.hasRoute(GROUP_INFO_ROUTE)) return notAvailableYet("Group Info");
     await navigator.pushNamed(GROUP_INFO_ROUTE, { groupId: details.conversationId });
     // A renamed group or a new picture shows at once.
     if (mounted()) await details.fetchConversationDetails();
@@ -246,7 +240,6 @@ export function useConversationActions(context: ConversationActionsContext): Con
   };
 
   const openPinned = async () => {
-    if (!navigator.hasRoute(PINNED_ROUTE)) return notAvailableYet("Pinned Messages");
     const messageId = await navigator.pushNamed<unknown>(PINNED_ROUTE, {
       conversationId: id,
       conversationName: details.otherUserName,
@@ -255,7 +248,6 @@ export function useConversationActions(context: ConversationActionsContext): Con
   };
 
   const openMedia = () => {
-    if (!navigator.hasRoute(MEDIA_ROUTE)) return notAvailableYet("Media, Links & Docs");
     void navigator.pushNamed(MEDIA_ROUTE, { conversationId: id, conversationName: details.otherUserName });
   };
 

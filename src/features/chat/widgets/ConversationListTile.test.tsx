@@ -70,6 +70,20 @@ describe("ConversationListTile", () => {
     expect(onTap).toHaveBeenCalled();
   });
 
+  it("offers neither the unblock line nor the dialog for a block only the other member set", async () => {
+    const onUnblock = vi.fn<(userId: string) => void>();
+    const { onTap, row } = showTile({
+      conversation: conversation({ isBlocked: true, isBlockedByOther: true }),
+      onUnblock,
+    });
+    expect(screen.queryByText("Blocked • Tap to unblock")).not.toBeInTheDocument();
+    expect(screen.getByText("See you tomorrow")).toBeInTheDocument();
+    await settle(() => fireEvent.click(row));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onUnblock).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["Unblock", ["u-asha"]],
     ["Cancel", []],

@@ -31,11 +31,12 @@ export function ConversationListTile({
   onLongPress,
   onUnblock,
 }: ConversationListTileProps) {
-  const { name, otherUser, unreadCount, isBlocked } = conversation;
+  const { name, otherUser, unreadCount, isBlocked, isUnblockableByMe } = conversation;
   const hasUnread = unreadCount >= 1;
 
   const tap = async () => {
-    if (!isBlocked || !onUnblock) {
+    // A block only the other member set is not the member's to lift: the row opens the conversation.
+    if (!isUnblockableByMe || !onUnblock) {
       onTap();
       return;
     }
@@ -89,7 +90,7 @@ export function ConversationListTile({
             />
           )}
         </Box>
-        {isBlocked ? (
+        {isUnblockableByMe ? (
           <Typography noWrap sx={{ fontSize: 13, color: APP_COLORS.error }}>
             Blocked • Tap to unblock
           </Typography>

@@ -2,6 +2,7 @@ import { Box, Paper, Typography } from "@mui/material";
 import type { EventModel } from "../models/EventModel";
 import { EventActionButton } from "./EventActionButton";
 import { CANCEL_GRADIENT } from "./eventColors";
+import { bottomActions } from "../../../toolkit/snackBarClearance";
 
 /** The raised bar under the detail page: the member's registration and the main action. */
 export function EventDetailBottomBar({ event, onAction }: { event: EventModel; onAction: () => void }) {
@@ -9,6 +10,7 @@ export function EventDetailBottomBar({ event, onAction }: { event: EventModel; o
   const label = registered ? "Cancel Registration" : event.isLive ? "Join Live Stream" : "Register Now";
   return (
     <Paper
+      {...bottomActions}
       elevation={8}
       square
       sx={{

@@ -322,6 +322,48 @@ describe("comments and new posts", () => {
     expect(controller.posts[0].id).toMatch(/^post_\d+$/);
   });
 
+  it("shows a post another page published at once, once, and a disposed feed hears no more", async () => {
+    controller = await initialised();
+    const gone = await initialised();
+    gone.dispose();
+    const composer = new FeedController();
+    const creating = composer.createPost("From the plus", undefined);
+    await vi.advanceTimersByTimeAsync(500);
+    await creating;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.posts[0].caption).toBe("From the plus");
+    expect(ids(controller.posts).slice(1)).toEqual(["post_video_1", "post_carousel_1", "post_poll_1"]);
+    expect(notified).toHaveBeenCalled();
+    expect(gone.posts).toHaveLength(3);
+    composer.dispose();
+  });
+
+  it.each([
+    ["this feed", (own: FeedController) => own],
+    ["another page", () => new FeedController()],
+  ])("pages on after a post from %s without repeating an entry", async (_, publisher) => {
+    controller = await initialised();
+    const publishing = publisher(controller);
+    const creating = publishing.createPost("New", undefined);
+    await vi.advanceTimersByTimeAsync(500);
+    await creating;
+    if (publishing !== controller) publishing.dispose();
+    for (let call = 0; call < 3; call++) {
+      const more = controller.loadMoreFeed();
+      await vi.advanceTimersByTimeAsync(600);
+      await more;
+    }
+    const listed = ids(controller.posts);
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(listed).toHaveLength(10);
+    expect(listed.slice(1, 5)).toEqual([
+      "post_video_1",
+      "post_carousel_1",
+      "post_poll_1",
+      expect.any(String),
+    ]);
+  });
+
   it("answers false and logs when the store fails a new post", async () => {
     controller = await initialised();
     vi.spyOn(PostService.prototype, "createPost").mockRejectedValueOnce(new Error("full"));

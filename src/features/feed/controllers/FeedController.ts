@@ -60,6 +60,8 @@ export class FeedController extends ChangeNotifier {
   private readonly _communityRepository = new CommunityRepository();
   private readonly _eventRepository = new EventRepository();
   private readonly _jobRepository = new JobRepository();
+  /** A post published from another page (the main screen's "+") shows here at once. */
+  private readonly _stopHearingNewPosts = this._postRepository.onPostCreated((post) => this._putFirst(post));
 
   private readonly _postSlot: ListSlot<PostModel> = {
     get: () => this._posts,
@@ -213,7 +215,9 @@ export class FeedController extends ChangeNotifier {
       this._hasMore = false;
       return;
     }
-    this._posts = [...this._posts, ...page];
+    // Pages are counted in the store, so a post published since then shifts an entry listed already into this one.
+    const listed = new Set(this._posts.map((post) => post.id));
+    this._posts = [...this._posts, ...page.filter((post) => !listed.has(post.id))];
     this._currentPage += 1;
     this._hasMore = page.length >= FEED_PAGE_SIZE;
   }
@@ -312,14 +316,19 @@ export class FeedController extends ChangeNotifier {
       caseStudy,
     });
     try {
-      const created = await this._postRepository.createPost(post);
-      this._posts = [created, ...this._posts];
-      this.notifyListeners();
+      this._putFirst(await this._postRepository.createPost(post));
       return true;
     } catch (error) {
       console.debug(`Error creating post: ${String(error)}`);
       return false;
     }
+  }
+
+  /** A new post goes first, once: the controller that made it and the shared stream both bring it. */
+  private _putFirst(post: PostModel): void {
+    if (this._posts.some((listed) => listed.id === post.id)) return;
+    this._posts = [post, ...this._posts];
+    this.notifyListeners();
   }
 
   /** The back end's data map of the uploaded file (composers read "url"); failures reach the caller. */
@@ -355,6 +364,11 @@ export class FeedController extends ChangeNotifier {
       (community) => community.copyWith({ isJoined: !community.isJoined }),
       () => this._communityRepository.toggleJoinCommunity(communityId),
     );
+  }
+
+  override dispose(): void {
+    this._stopHearingNewPosts();
+    super.dispose();
   }
 
   /**

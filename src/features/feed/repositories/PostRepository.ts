@@ -1,4 +1,5 @@
 import type { JsonObject } from "../../../core/utils/jsonReaders";
+import { BroadcastStream, type Unsubscribe } from "../../../toolkit/BroadcastStream";
 import { PostModel } from "../models/PostModel";
 import { PostRemoteDataSource } from "../services/PostRemoteDataSource";
 import { PostService } from "../services/PostService";
@@ -8,6 +9,9 @@ import { PostService } from "../services/PostService";
  * list and media upload to the back end.
  */
 export class PostRepository {
+  /** Shared by every instance: a post made from one page reaches the feeds that other pages show. */
+  private static readonly _createdPosts = new BroadcastStream<PostModel>();
+
   constructor(
     private readonly _service = new PostService(),
     private readonly _remote = new PostRemoteDataSource(PostModel.fromJson),
@@ -29,8 +33,15 @@ export class PostRepository {
     return this._service.castVote(postId, optionIndex);
   }
 
-  createPost(post: PostModel): Promise<PostModel> {
-    return this._service.createPost(post);
+  async createPost(post: PostModel): Promise<PostModel> {
+    const created = await this._service.createPost(post);
+    PostRepository._createdPosts.add(created);
+    return created;
+  }
+
+  /** Hears each post created on this device, by any repository, once the store holds it. */
+  onPostCreated(listener: (post: PostModel) => void): Unsubscribe {
+    return PostRepository._createdPosts.subscribe(listener);
   }
 
   /** The member's first 20 saved posts; any failure, of the back end or of reading a post, gives none. */

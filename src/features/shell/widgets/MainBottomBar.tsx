@@ -11,6 +11,7 @@ import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import { BottomNavigation, BottomNavigationAction, Box, Paper, useTheme } from "@mui/material";
 import { APP_COLORS } from "../../../core/theme/colors";
 import { useNarrowScreen } from "../../../ui/useNarrowScreen";
+import { bottomActions } from "../../../toolkit/snackBarClearance";
 
 /** The centre item: an action, never a selected tab. */
 export const CREATE_POST_INDEX = 2;
@@ -63,6 +64,7 @@ export function MainBottomBar({
 
   return (
     <Paper
+      {...bottomActions}
       component="nav"
       aria-label="Main"
       square
