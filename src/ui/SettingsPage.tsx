@@ -8,6 +8,8 @@ import { PullToRefresh } from "./PullToRefresh";
 
 export interface SettingsPageProps {
   title: string;
+  /** Centres the title in the app bar. */
+  centredTitle?: boolean;
   /** At the right end of the app bar. */
   action?: ReactNode;
   /** Lets a downward pull at the top reload the page. */
@@ -18,7 +20,14 @@ export interface SettingsPageProps {
 }
 
 /** A settings page (support, verification): an app bar whose arrow runs the shared back action, over one scrolling column. */
-export function SettingsPage({ title, action, onRefresh, footer, children }: SettingsPageProps) {
+export function SettingsPage({
+  title,
+  centredTitle = false,
+  action,
+  onRefresh,
+  footer,
+  children,
+}: SettingsPageProps) {
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const column = (
@@ -46,6 +55,7 @@ export function SettingsPage({ title, action, onRefresh, footer, children }: Set
       <PageAppBar
         leading={<LeavePageButton onPress={() => popCurrentRoute(navigator)} />}
         title={title}
+        centred={centredTitle}
         trailing={action && <Box sx={{ pr: 1.5, display: "flex", color: "text.secondary" }}>{action}</Box>}
       />
       {onRefresh ? (
