@@ -1,0 +1,68 @@
+import { expect, type Page, type Request, test } from "@playwright/test";
+import { openRoute, popTo, routePaths, stackDepth } from "./support/navigation";
+import { signIn, snackGone } from "./support/session";
+
+// Every page of the route table, signed in as each demo member, in both themes: none may log a
+// console error (a refused content-security policy is one), or throw. One page per member; the
+// theme follows the emulated system scheme, so it changes without signing in again.
+const MEMBERS = ["dr.asha@example.com", "dr.ben@example.com", "maya.student@example.com"];
+const PASSWORD = "Demo@1234";
+
+test.describe.configure({ mode: "parallel" });
+
+/** Requests under way, the real-time connection's long polls left out. */
+function watchRequests(page: Page): () => number {
+  let open = 0;
+  const counts = (url: string) => !url.includes("/socket.io/");
+  page.on("request", (request) => {
+    if (counts(request.url())) open++;
+  });
+  const ended = (request: Request) => {
+    if (counts(request.url())) open--;
+  };
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  return () => open;
+}
+
+/** Waits until the page's requests have ended and two frames have been drawn. */
+async function settle(page: Page, open: () => number): Promise<void> {
+  await expect.poll(open, { message: "the page's requests end" }).toBe(0);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+for (const email of MEMBERS) {
+  test(`every route shows without a console error for ${email}`, async ({ page }) => {
+    test.setTimeout(240_000);
+    const errors: string[] = [];
+    let where = "sign-in";
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(`${where}: ${message.text()}`);
+    });
+    page.on("pageerror", (error) => errors.push(`${where}: ${error.message}`));
+    const open = watchRequests(page);
+
+    await page.emulateMedia({ colorScheme: "light" });
+    await signIn(page, { email, password: PASSWORD });
+    await snackGone(page);
+    const paths = await routePaths(page);
+    expect(paths.length).toBeGreaterThan(100);
+    const depth = await stackDepth(page);
+
+    let scheme: "light" | "dark" = "light";
+    for (const path of paths) {
+      // Each page is drawn in both themes: in the one the previous page left, then the other.
+      where = `${path} (${scheme})`;
+      await openRoute(page, path);
+      await settle(page, open);
+      scheme = scheme === "light" ? "dark" : "light";
+      where = `${path} (${scheme})`;
+      await page.emulateMedia({ colorScheme: scheme });
+      await settle(page, open);
+      await popTo(page, depth);
+    }
+    expect(errors).toEqual([]);
+  });
+}
