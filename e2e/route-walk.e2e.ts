@@ -25,6 +25,27 @@ function watchRequests(page: Page): () => number {
   return () => open;
 }
 
+/** Pictures of the page on top that failed to load, which the browser would mark as broken. */
+function brokenImages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>("div.page:not([hidden]) img")]
+      .filter((image) => image.complete && image.naturalWidth === 0)
+      .map((image) => `broken image ${image.src.slice(0, 80)}`),
+  );
+}
+
+/** The page's argument where it shows nothing of note without one. */
+async function routeArgs(page: Page, email: string): Promise<Record<string, unknown>> {
+  const other = MEMBERS[(MEMBERS.indexOf(email) + 1) % MEMBERS.length];
+  const response = await page.request.post("/api/v1/auth/login", {
+    data: { email: other, password: PASSWORD },
+  });
+  expect(response.ok()).toBe(true);
+  const body = (await response.json()) as { data: { user: { uid: string } } };
+  // Another member's profile draws its posts with their sample pictures.
+  return { "/profile/other-user": { userId: body.data.user.uid } };
+}
+
 /** Waits until the page's requests have ended and two frames have been drawn. */
 async function settle(page: Page, open: () => number): Promise<void> {
   await expect.poll(open, { message: "the page's requests end" }).toBe(0);
@@ -50,13 +71,15 @@ for (const email of MEMBERS) {
     const paths = await routePaths(page);
     expect(paths.length).toBeGreaterThan(100);
     const depth = await stackDepth(page);
+    const args = await routeArgs(page, email);
 
     let scheme: "light" | "dark" = "light";
     for (const path of paths) {
       // Each page is drawn in both themes: in the one the previous page left, then the other.
       where = `${path} (${scheme})`;
-      await openRoute(page, path);
+      await openRoute(page, path, args[path]);
       await settle(page, open);
+      errors.push(...(await brokenImages(page)).map((text) => `${where}: ${text}`));
       scheme = scheme === "light" ? "dark" : "light";
       where = `${path} (${scheme})`;
       await page.emulateMedia({ colorScheme: scheme });
