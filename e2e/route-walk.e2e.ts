@@ -46,12 +46,20 @@ async function routeArgs(page: Page, email: string): Promise<Record<string, unkn
   return { "/profile/other-user": { userId: body.data.user.uid } };
 }
 
-/** Waits until the page's requests have ended and two frames have been drawn. */
+/**
+ * Waits until no request is under way for two drawn frames and a task: a page often asks for its
+ * data only once its code has come, so one quiet moment is not enough.
+ */
 async function settle(page: Page, open: () => number): Promise<void> {
-  await expect.poll(open, { message: "the page's requests end" }).toBe(0);
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+  do {
+    await expect.poll(open, { message: "the page's requests end" }).toBe(0);
+    await page.evaluate(
+      () =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+        ),
+    );
+  } while (open() > 0);
 }
 
 for (const email of MEMBERS) {
@@ -74,16 +82,18 @@ for (const email of MEMBERS) {
     const args = await routeArgs(page, email);
 
     let scheme: "light" | "dark" = "light";
-    for (const path of paths) {
-      // Each page is drawn in both themes: in the one the previous page left, then the other.
+    const look = async (path: string) => {
       where = `${path} (${scheme})`;
-      await openRoute(page, path, args[path]);
       await settle(page, open);
       errors.push(...(await brokenImages(page)).map((text) => `${where}: ${text}`));
+    };
+    for (const path of paths) {
+      // Each page is drawn in both themes: in the one the previous page left, then the other.
+      await openRoute(page, path, args[path]);
+      await look(path);
       scheme = scheme === "light" ? "dark" : "light";
-      where = `${path} (${scheme})`;
       await page.emulateMedia({ colorScheme: scheme });
-      await settle(page, open);
+      await look(path);
       await popTo(page, depth);
     }
     expect(errors).toEqual([]);
