@@ -70,13 +70,14 @@ test("the hub shows ten cards and the member, searches, confirms a row tap and l
     ["password", ["Account Settings", "Security Settings"]],
     ["account", ["Account Settings", "Privacy Settings", "Account Actions"]],
     ["language", ["Appearance"]],
-    ["summary", ["Account Settings"]],
   ];
   for (const [query, cards] of queries) {
     await search.fill(query);
     await expect(cardTitles(page)).toHaveText(cards);
   }
-  await expect(hub.getByRole("button", { name: "Account Summary" })).toBeVisible();
+  // Only titles and keywords choose cards: the tile "Account Summary" alone brings none.
+  await search.fill("summary");
+  await expect(hub.getByText("No settings match your query")).toBeVisible();
   await search.fill("none such");
   await expect(hub.getByText("No settings match your query")).toBeVisible();
   await hub.getByRole("button", { name: "Clear search" }).click();

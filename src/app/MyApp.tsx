@@ -3,7 +3,7 @@ import "@fontsource/inter/500.css";
 import "@fontsource/inter/600.css";
 import "@fontsource/inter/700.css";
 import { CssBaseline, ThemeProvider } from "@mui/material";
-import { useEffect, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useSyncExternalStore } from "react";
 import { AppTheme } from "../core/theme/AppTheme";
 import { ThemeController } from "../core/theme/ThemeController";
 import { BASE_FONT_PX, textScaleFor } from "../core/theme/textScale";
@@ -36,7 +36,8 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
     document.documentElement.lang = "en-US";
   }, []);
 
-  useEffect(() => {
+  // Before the browser paints, so the first frame already has the member's text size.
+  useLayoutEffect(() => {
     // A fixed pixel size replaces the browser's own text-size setting instead of multiplying it.
     document.documentElement.style.fontSize = `${BASE_FONT_PX * scale}px`;
     document.documentElement.style.colorScheme = dark ? "dark" : "light";

@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { rootNavigator } from "./rootNavigator";
 import { ThemeController } from "../core/theme/ThemeController";
+import { keepAppearance, restoreAppearance } from "../core/theme/appearanceOnDevice";
 import { MyApp } from "./MyApp";
 import { initializeFirebase } from "../platform/firebase";
 import { registerSessionRestored } from "../core/session/sessionRestored";
@@ -25,7 +26,7 @@ function installSignOutRuleWithSession(navigator: ReturnType<typeof rootNavigato
   registerSessionRestored("signOutRule", install);
 }
 
-/** Start-up: Firebase as a best effort, then the root at "/". */
+/** Start-up: the appearance kept on the device, Firebase as a best effort, then the root at "/". */
 export async function main(): Promise<void> {
   registerTokenProvider(loadSessionTokenProvider);
   // Loaded on the first appearance change, so the REST client stays out of the first screen's code.
@@ -37,6 +38,9 @@ export async function main(): Promise<void> {
       return new SettingsRemoteDataSource().updateSettings(change);
     }),
   );
+  // Before the first paint, so a dark or enlarged app never flashes light or small.
+  await restoreAppearance(ThemeController.instance);
+  keepAppearance(ThemeController.instance);
   try {
     await initializeFirebase();
   } catch (error) {

@@ -9,6 +9,8 @@ import { bottomActions } from "../toolkit/snackBarClearance";
 
 export interface SettingsPageProps {
   title: string;
+  /** Centres the title in the app bar. */
+  centredTitle?: boolean;
   /** At the right end of the app bar. */
   action?: ReactNode;
   /** Lets a downward pull at the top reload the page. */
@@ -19,7 +21,14 @@ export interface SettingsPageProps {
 }
 
 /** A settings page (support, verification): an app bar whose arrow runs the shared back action, over one scrolling column. */
-export function SettingsPage({ title, action, onRefresh, footer, children }: SettingsPageProps) {
+export function SettingsPage({
+  title,
+  centredTitle = false,
+  action,
+  onRefresh,
+  footer,
+  children,
+}: SettingsPageProps) {
   const navigator = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
   const column = (
@@ -47,6 +56,7 @@ export function SettingsPage({ title, action, onRefresh, footer, children }: Set
       <PageAppBar
         leading={<LeavePageButton onPress={() => popCurrentRoute(navigator)} />}
         title={title}
+        centred={centredTitle}
         trailing={action && <Box sx={{ pr: 1.5, display: "flex", color: "text.secondary" }}>{action}</Box>}
       />
       {onRefresh ? (

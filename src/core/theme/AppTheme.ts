@@ -108,6 +108,9 @@ function build(scheme: Scheme): Theme {
             outline: "2px solid var(--focus-ring)",
             outlineOffset: 2,
           },
+          // The browser's own ring too: on a first launch with no key pressed yet it counts a
+          // focus given from code as visible, and drew it round the first onboarding heading.
+          ":root [tabindex='-1']:focus-visible:not(.Mui-focusVisible)": { outline: "none" },
           "@media (prefers-reduced-motion: reduce)": {
             "*, *::before, *::after": {
               transitionDuration: "0s !important",

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { DataSourceException } from "../../../core/network/dataSourceFrame";
+import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
 import { type NotificationFields, NotificationModel } from "../models/NotificationModel";
 import type { NotificationPage } from "../models/NotificationPage";
 import { type BadgeCount, type NotificationCalls, NotificationsController } from "./NotificationsController";
@@ -15,6 +16,19 @@ const page = (notifications: NotificationModel[], unreadCount = 0): Notification
   totalPages: 1,
 });
 
+/** The bell's count as the process-wide one keeps it, with its calls recorded. */
+class FakeBadge extends ChangeNotifier implements BadgeCount {
+  unreadCount = 0;
+  readonly setUnreadCount = vi.fn((count: number) => this._set(count));
+  readonly decrement = vi.fn(() => this._set(Math.max(0, this.unreadCount - 1)));
+  readonly markAllRead = vi.fn(() => this._set(0));
+
+  private _set(count: number): void {
+    this.unreadCount = count;
+    this.notifyListeners();
+  }
+}
+
 function setUp(first: NotificationPage = page([])) {
   const said: string[] = [];
   const source = {
@@ -24,7 +38,7 @@ function setUp(first: NotificationPage = page([])) {
     acceptFollowRequest: vi.fn(() => Promise.resolve({})),
     rejectFollowRequest: vi.fn(() => Promise.resolve({})),
   } satisfies NotificationCalls;
-  const badge = { setUnreadCount: vi.fn(), decrement: vi.fn(), markAllRead: vi.fn() } satisfies BadgeCount;
+  const badge = new FakeBadge();
   const controller = new NotificationsController((text) => said.push(text), source, badge);
   return { controller, source, badge, said };
 }
@@ -42,7 +56,8 @@ describe("loading and the chips", () => {
     await controller.load();
     expect(source.getNotifications).toHaveBeenLastCalledWith({ type: "All" });
     expect(controller.filtered).toHaveLength(4);
-    expect(controller.unreadCount).toBe(3);
+    // The back end's total, not the unread cards of the first page.
+    expect(controller.unreadCount).toBe(30);
     expect(badge.setUnreadCount).toHaveBeenCalledWith(30);
 
     await controller.selectFilter("Jobs");
@@ -81,8 +96,8 @@ describe("loading and the chips", () => {
 });
 
 describe("read marking", () => {
-  it("marks an unread card once, lowering the bell by one", async () => {
-    const { controller, source, badge } = setUp(page(MIXED));
+  it("marks an unread card once, lowering the bell and the page's count by one", async () => {
+    const { controller, source, badge } = setUp(page(MIXED, 13));
     await controller.load();
     controller.toggleReadStatus(controller.notifications[0]);
     controller.toggleReadStatus(controller.notifications[0]);
@@ -90,11 +105,23 @@ describe("read marking", () => {
     expect(source.markNotificationAsRead).toHaveBeenCalledTimes(1);
     expect(source.markNotificationAsRead).toHaveBeenCalledWith("a");
     expect(badge.decrement).toHaveBeenCalledTimes(1);
-    expect(controller.unreadCount).toBe(2);
+    expect(controller.unreadCount).toBe(12);
+  });
+
+  it("redraws when the bell's count changes elsewhere, until it is closed", async () => {
+    const { controller, badge } = setUp(page(MIXED, 13));
+    await controller.load();
+    const redraw = vi.fn();
+    controller.addListener(redraw);
+    badge.setUnreadCount(9);
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(controller.unreadCount).toBe(9);
+    controller.dispose();
+    expect(badge.hasListeners).toBe(false);
   });
 
   it("marks everything read, also what the chip hides", async () => {
-    const { controller, source, badge } = setUp(page(MIXED));
+    const { controller, source, badge } = setUp(page(MIXED, 13));
     await controller.load();
     await controller.selectFilter("Mentions");
     controller.markAllAsRead();

@@ -25,11 +25,15 @@ export type NotificationCalls = Pick<
   | "acceptFollowRequest"
   | "rejectFollowRequest"
 >;
-export type BadgeCount = Pick<NotificationBadgeController, "setUnreadCount" | "decrement" | "markAllRead">;
+export type BadgeCount = Pick<
+  NotificationBadgeController,
+  "unreadCount" | "setUnreadCount" | "decrement" | "markAllRead" | "addListener" | "removeListener"
+>;
 
 /**
  * The notifications page: the first page for the chosen chip, read marking and answers to follow
  * requests, keeping the bell's count in step. Of overlapping loads only the newest fills the list.
+ * The page's unread count is the bell's: the back end's total, lowered as cards are read here.
  */
 export class NotificationsController extends ChangeNotifier {
   private _selectedFilter: NotificationFilter = "All";
@@ -38,6 +42,7 @@ export class NotificationsController extends ChangeNotifier {
   private _notifications: readonly NotificationModel[] = [];
   private readonly _requestsInFlight = new Set<string>();
   private _loadGeneration = 0;
+  private readonly _onBadgeChanged = () => this.notifyListeners();
 
   constructor(
     private readonly _say: (text: string, kind: SnackKind) => void,
@@ -45,6 +50,12 @@ export class NotificationsController extends ChangeNotifier {
     private readonly _badge: BadgeCount = NotificationBadgeController.instance,
   ) {
     super();
+    this._badge.addListener(this._onBadgeChanged);
+  }
+
+  override dispose(): void {
+    this._badge.removeListener(this._onBadgeChanged);
+    super.dispose();
   }
 
   get selectedFilter(): NotificationFilter {
@@ -71,9 +82,9 @@ export class NotificationsController extends ChangeNotifier {
     return this._notifications.filter((n) => n.type === FILTER_KINDS[filter]);
   }
 
-  /** Unread among all loaded items, whatever the chip. */
+  /** The member's unread notifications, loaded or not, whatever the chip. */
   get unreadCount(): number {
-    return this._notifications.filter((n) => !n.isRead).length;
+    return this._badge.unreadCount;
   }
 
   private _change(apply: () => void): void {

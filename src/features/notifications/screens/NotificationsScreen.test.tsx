@@ -5,6 +5,7 @@ import { settle } from "../../../test/authTesting";
 import { renderPage } from "../../../test/renderPage";
 import { overlays } from "../../../toolkit/overlays";
 import { SettingsRemoteDataSource } from "../../settings/services/SettingsRemoteDataSource";
+import { NotificationBadgeController } from "../../shell/controllers/NotificationBadgeController";
 import { NotificationModel } from "../models/NotificationModel";
 import NotificationsScreen from "./NotificationsScreen";
 
@@ -16,13 +17,14 @@ beforeEach(() => {
 
 afterEach(() => {
   overlays.closeAllModals();
+  NotificationBadgeController.instance.reset();
   vi.clearAllMocks();
 });
 
-const page = (notifications: NotificationModel[]) => ({
+const page = (notifications: NotificationModel[], unreadCount = notifications.length) => ({
   notifications,
   total: notifications.length,
-  unreadCount: notifications.length,
+  unreadCount,
   page: 1,
   totalPages: 1,
 });
@@ -69,5 +71,25 @@ describe("NotificationsScreen", () => {
     expect(screen.getByText("(1)")).toBeVisible();
     fireEvent.click(screen.getByRole("button", { name: "Ann started following you, unread" }));
     expect(screen.queryByText("(1)")).toBeNull();
+  });
+
+  it("counts in its header what the bell counts: the back end's total, lowered as cards are read", async () => {
+    const bell = NotificationBadgeController.instance;
+    getNotifications.mockResolvedValue(
+      page(
+        [
+          NotificationModel.fromJson({ id: "n1", type: "follow", actorName: "Ann", isRead: false }),
+          NotificationModel.fromJson({ id: "n2", type: "follow", actorName: "Bo", isRead: true }),
+        ],
+        13,
+      ),
+    );
+    renderPage(() => <NotificationsScreen />);
+    await settle();
+    expect(screen.getByLabelText("13 unread")).toHaveTextContent("(13)");
+    expect(bell.unreadCount).toBe(13);
+    fireEvent.click(screen.getByRole("button", { name: "Ann started following you, unread" }));
+    expect(screen.getByLabelText("12 unread")).toHaveTextContent("(12)");
+    expect(bell.unreadCount).toBe(12);
   });
 });

@@ -1,6 +1,10 @@
 import { DateTime } from "../../feed/models/DateTime";
 import { PostModel } from "../../feed/models/PostModel";
 import { UserModel } from "../../feed/models/UserModel";
+// The sample photos ship with the client, so another member's Posts tab runs offline.
+import alignersPhoto from "./samples/post-aligners.svg";
+import bracesPhoto from "./samples/post-braces.svg";
+import hygienePhoto from "./samples/post-hygiene.svg";
 
 /** A sample post of another member's Posts tab; it lives with the screen and reaches no back end. */
 export interface MemberSamplePost {
@@ -19,8 +23,6 @@ export interface MemberSamplePost {
 
 export const POST_FILTERS = ["All Posts", "Images", "Videos", "Articles"] as const;
 
-const PHOTO = (id: string) => `https://images.unsplash.com/${id}?w=800`;
-
 /** The three sample posts, written by the member as currently shown. */
 export function memberSamplePosts(author: string, authorAvatar: string): MemberSamplePost[] {
   const by = { author, authorAvatar };
@@ -31,7 +33,7 @@ export function memberSamplePosts(author: string, authorAvatar: string): MemberS
       timeAgo: "2d ago",
       type: "Articles",
       content: "Clear aligners can be a great option for many patients. Here's what you should know! 🦷✨",
-      imageUrl: PHOTO("photo-1606811971618-4486d14f3f99"),
+      imageUrl: alignersPhoto,
       likes: 124,
       comments: 23,
       shares: 8,
@@ -44,7 +46,7 @@ export function memberSamplePosts(author: string, authorAvatar: string): MemberS
       type: "Images",
       content:
         "My top 5 tips for maintaining good oral hygiene during orthodontic treatment. Don't skip these! ⚡",
-      imageUrl: PHOTO("photo-1588776814546-1ffcf47267a5"),
+      imageUrl: hygienePhoto,
       likes: 98,
       comments: 15,
       shares: 4,
@@ -56,7 +58,7 @@ export function memberSamplePosts(author: string, authorAvatar: string): MemberS
       timeAgo: "1w ago",
       type: "Videos",
       content: "Before & after: Braces treatment transformation 😊",
-      imageUrl: PHOTO("photo-1629909613654-28e377c37b09"),
+      imageUrl: bracesPhoto,
       likes: 210,
       comments: 42,
       shares: 19,

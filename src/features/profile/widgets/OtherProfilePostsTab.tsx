@@ -1,4 +1,5 @@
 import Block from "@mui/icons-material/Block";
+import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import MoreVert from "@mui/icons-material/MoreVert";
@@ -15,6 +16,8 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
+import { FeedImage } from "../../feed/widgets/FeedImage";
+import { ImageFallback } from "../../feed/widgets/ImageFallback";
 import { PostOptionsSheet } from "../../feed/widgets/PostOptionsSheet";
 import type { OtherUserProfileController } from "../controllers/OtherUserProfileController";
 import { type MemberSamplePost, sheetPostOf } from "../models/memberProfileSamples";
@@ -56,7 +59,6 @@ function MemberPostCard({
 }) {
   const theme = useTheme();
   const blue = PROFILE_COLORS.blue(theme);
-  const image = webImageAddress(post.imageUrl);
   return (
     <Box
       component="article"
@@ -85,13 +87,10 @@ function MemberPostCard({
       <Typography variant="body2" color="text.primary" sx={{ mt: 1.25, whiteSpace: "pre-wrap" }}>
         {post.content}
       </Typography>
-      {image && (
-        <Box
-          component="img"
-          src={image}
-          alt=""
-          sx={{ display: "block", width: "100%", height: 200, objectFit: "cover", borderRadius: 2, mt: 1.25 }}
-        />
+      {post.imageUrl.trim() !== "" && (
+        <Box sx={{ height: 200, borderRadius: 2, overflow: "hidden", mt: 1.25 }}>
+          <FeedImage source={post.imageUrl} alt="" fallback={<ImageFallback icon={BrokenImageOutlined} />} />
+        </Box>
       )}
       <Box
         sx={{

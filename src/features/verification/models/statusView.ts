@@ -4,22 +4,28 @@ import type { VerificationStatusModel } from "./VerificationStatusModel";
 
 export type StatusVariant = "verified" | "pending" | "rejected" | "unverified";
 
-/** What the status page shows, worked out from the last status and the controller's fallbacks. */
+export interface StatusDetail {
+  label: "Verified On" | "Submitted On" | "Verified As" | "Document Type" | "Document ID";
+  value: string;
+}
+
+/**
+ * What the status page shows, worked out from the last status and the controller's fallbacks.
+ * Only what exists is listed: before any application there are no details and no document.
+ */
 export interface StatusView {
   variant: StatusVariant;
   title: string;
   message: string;
-  dateLabel: "Verified On" | "Submitted On";
-  date: string;
-  verifiedAs: string;
-  documentType: string;
-  documentId: string;
-  documentUrl: string | undefined;
+  details: readonly StatusDetail[];
+  /** What "View Document" tells; none when there is no document to point at. */
+  documentNote: string | undefined;
 }
 
 export interface StatusFallbacks {
   licenseStatus: string;
   licenseNumber: string;
+  licenseFileName: string;
 }
 
 const VARIANTS: Record<StatusVariant, { title: string; message: string }> = {
@@ -37,27 +43,36 @@ const VARIANTS: Record<StatusVariant, { title: string; message: string }> = {
 
 const TONE_VARIANTS = { success: "verified", warning: "pending", error: "rejected" } as const;
 
-const titled = (text: string | undefined, fallback: string): string =>
-  text ? capitalizeWords(text.replaceAll("_", " ")) : fallback;
+const titled = (text: string | undefined): string => (text ? capitalizeWords(text.replaceAll("_", " ")) : "");
 
 export function statusView(model: VerificationStatusModel | null, fallbacks: StatusFallbacks): StatusView {
   const tone = badgeTone(model ? model.status : fallbacks.licenseStatus);
   const variant: StatusVariant = tone ? TONE_VARIANTS[tone] : "unverified";
   const reason = model?.rejectionReason;
   const day = model?.reviewedAt || model?.submittedAt;
+  const details: StatusDetail[] = [
+    { label: variant === "verified" ? "Verified On" : "Submitted On", value: day ? formatIsoDate(day) : "" },
+    { label: "Verified As", value: titled(model?.verificationType) },
+    { label: "Document Type", value: titled(model?.documentType) },
+    {
+      label: "Document ID",
+      value:
+        model?.documentId ??
+        model?.details?.licenseNumber ??
+        model?.details?.registrationNumber ??
+        fallbacks.licenseNumber,
+    },
+  ];
+  const url = model?.details?.documentUrl;
   return {
     variant,
     title: VARIANTS[variant].title,
     message: variant === "rejected" && reason ? reason : VARIANTS[variant].message,
-    dateLabel: variant === "verified" ? "Verified On" : "Submitted On",
-    date: day ? formatIsoDate(day) : "Recent",
-    verifiedAs: titled(model?.verificationType, "Dental Professional"),
-    documentType: titled(model?.documentType, "Dental Council Registration"),
-    documentId:
-      model?.documentId ??
-      model?.details?.licenseNumber ??
-      model?.details?.registrationNumber ??
-      fallbacks.licenseNumber,
-    documentUrl: model?.details?.documentUrl,
+    details: details.filter((detail) => detail.value !== ""),
+    documentNote: url
+      ? `Document URL: ${url}`
+      : fallbacks.licenseFileName
+        ? `Document: ${fallbacks.licenseFileName}`
+        : undefined,
   };
 }

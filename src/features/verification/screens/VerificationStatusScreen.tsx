@@ -35,12 +35,7 @@ export default function VerificationStatusScreen() {
   const model = controller.statusModel;
   const view = statusView(model, controller);
   const { color, icon: Icon } = LOOKS[view.variant];
-  const rows = [
-    { label: view.dateLabel, value: view.date },
-    { label: "Verified As", value: view.verifiedAs },
-    { label: "Document Type", value: view.documentType },
-    { label: "Document ID", value: view.documentId },
-  ];
+  const { documentNote } = view;
 
   return (
     <SettingsPage title="Verification Status" onRefresh={() => controller.loadVerificationStatus()}>
@@ -78,29 +73,26 @@ export default function VerificationStatusScreen() {
             </Typography>
             <Typography variant="body2">{view.message}</Typography>
           </Box>
-          <Paper
-            variant="outlined"
-            component="section"
-            aria-label="Verification Details"
-            sx={{ p: 2, borderRadius: "12px" }}
-          >
-            <Typography component="h2" sx={{ fontWeight: 700, mb: 1, color: "text.primary" }}>
-              Verification Details
-            </Typography>
-            <DetailRows rows={rows} />
-          </Paper>
-          <CustomButton
-            isOutlined
-            label="View Document"
-            onPress={() =>
-              showSnackBar(
-                view.documentUrl
-                  ? `Document URL: ${view.documentUrl}`
-                  : `Document: ${controller.licenseFileName}`,
-                { kind: "info" },
-              )
-            }
-          />
+          {view.details.length > 0 && (
+            <Paper
+              variant="outlined"
+              component="section"
+              aria-label="Verification Details"
+              sx={{ p: 2, borderRadius: "12px" }}
+            >
+              <Typography component="h2" sx={{ fontWeight: 700, mb: 1, color: "text.primary" }}>
+                Verification Details
+              </Typography>
+              <DetailRows rows={view.details} />
+            </Paper>
+          )}
+          {documentNote !== undefined && (
+            <CustomButton
+              isOutlined
+              label="View Document"
+              onPress={() => showSnackBar(documentNote, { kind: "info" })}
+            />
+          )}
         </>
       )}
     </SettingsPage>

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { memoryPreferences, type Preferences } from "../../../../platform/preferences";
 import {
   answer,
   seen,
@@ -70,5 +71,48 @@ describe("ChatSettingsController", () => {
     expect(chat.readReceipts).toBe(true);
     expect(chat.wifiImages).toBe("Always");
     expect(listener).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the receipt, typing and presence choices", () => {
+  /** A new run of the app on this device: fresh modules over the same preferences. */
+  async function launch(preferences: Preferences) {
+    vi.resetModules();
+    (await import("../../../../platform/preferences")).setPreferences(preferences);
+    const { ChatSettingsController: Fresh } = await import("./ChatSettingsController");
+    const fresh = Fresh.instance;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return fresh;
+  }
+
+  it("come back after a reload as they were left, and are forgotten at sign-out", async () => {
+    const device = memoryPreferences();
+    const first = await launch(device);
+    first.readReceiptsMode = "Nobody";
+    first.readReceipts = false;
+    first.lastSeenMode = "My Contacts";
+
+    const second = await launch(device);
+    expect([second.readReceiptsMode, second.readReceipts, second.lastSeenMode]).toEqual([
+      "Nobody",
+      false,
+      "My Contacts",
+    ]);
+    expect(second.autoDownloadImages).toBe(true);
+    second.reset();
+
+    const third = await launch(device);
+    expect([third.readReceiptsMode, third.readReceipts, third.lastSeenMode]).toEqual([
+      "Everyone",
+      true,
+      "Everyone",
+    ]);
+  });
+
+  it("keep their defaults when the kept record is damaged", async () => {
+    const device = memoryPreferences();
+    await device.setString("chatChoices", '{"readReceipts":"no"');
+    const chat = await launch(device);
+    expect([chat.readReceipts, chat.readReceiptsMode]).toEqual([true, "Everyone"]);
   });
 });

@@ -1,12 +1,14 @@
 import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
 import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
 import { registerSessionTeardown } from "../../../../core/session/sessionTeardown";
+import { getPreferences } from "../../../../platform/preferences";
 import type { JsonObject } from "../../../../core/utils/jsonValues";
 import { OneKeyWriter } from "../../controllers/OneKeyWriter";
 import { installSettingAccessors, type SettingsHost } from "../../controllers/settingAccessors";
 import { type SettingsOf, type SettingValue, SettingsValues } from "../../controllers/SettingsValues";
 
 const TAG = "ChatSettingsController";
+const DEVICE_KEY = "chatChoices";
 
 /** The automatic-download keys, kept among the general settings of "/settings". */
 const SYNCED_DEFAULTS = {
@@ -18,7 +20,10 @@ const SYNCED_DEFAULTS = {
   wifiVideos: "Always",
 } as const;
 
-/** Receipt, typing and presence choices: held in memory only, never sent nor read from an answer. */
+/**
+ * Receipt, typing and presence choices: never sent nor read from an answer, so the device keeps
+ * them (under `DEVICE_KEY`) until the member signs out.
+ */
 const MEMORY_DEFAULTS = {
   readReceipts: true,
   readReceiptsMode: "Everyone",
@@ -51,6 +56,8 @@ export class ChatSettingsController extends ChangeNotifier implements SettingsHo
   private readonly _dataSource = new SettingsRemoteDataSource();
   private readonly _synced = new SettingsValues(SYNCED_DEFAULTS, "fail");
   private readonly _memory = new SettingsValues(MEMORY_DEFAULTS, "fail");
+  /** Advances at every change of a device-kept choice, so a late read never undoes it. */
+  private _memoryChanges = 0;
   private readonly _writer = new OneKeyWriter({
     tag: TAG,
     send: (change) => this._dataSource.updateSettings(change),
@@ -59,6 +66,7 @@ export class ChatSettingsController extends ChangeNotifier implements SettingsHo
 
   private constructor() {
     super();
+    void this._restoreFromDevice();
   }
 
   static get instance(): ChatSettings {
@@ -78,7 +86,24 @@ export class ChatSettingsController extends ChangeNotifier implements SettingsHo
       this._writer.write(key, value);
       return;
     }
-    if (this._memory.assign(key, value)) this.notifyListeners();
+    if (!this._memory.assign(key, value)) return;
+    this._memoryChanges++;
+    this.notifyListeners();
+    const kept = Object.fromEntries(this._memory.keys.map((name) => [name, this._memory.read(name)]));
+    void getPreferences().setString(DEVICE_KEY, JSON.stringify(kept));
+  }
+
+  /** The choices of the last run; a damaged record is logged and keeps what it could not give. */
+  private async _restoreFromDevice(): Promise<void> {
+    const changes = this._memoryChanges;
+    const text = await getPreferences().getString(DEVICE_KEY);
+    if (text === null || changes !== this._memoryChanges) return;
+    try {
+      this._memory.apply(JSON.parse(text) as JsonObject);
+    } catch (error) {
+      console.debug(`[${TAG}] Error reading the kept choices: ${String(error)}`);
+    }
+    this.notifyListeners();
   }
 
   /**
@@ -96,11 +121,13 @@ export class ChatSettingsController extends ChangeNotifier implements SettingsHo
     this.notifyListeners();
   }
 
-  /** Forgets the member: every key back to its default; answers still on their way are dropped. */
+  /** Forgets the member, on the device too: every key back to its default; answers still on their way are dropped. */
   reset(): void {
     this._writer.reset();
     this._synced.reset();
     this._memory.reset();
+    this._memoryChanges++;
+    void getPreferences().remove(DEVICE_KEY);
     this.notifyListeners();
   }
 }

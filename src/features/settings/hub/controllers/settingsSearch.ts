@@ -2,7 +2,6 @@
 export interface SearchableCard {
   readonly title: string;
   readonly keywords: readonly string[];
-  readonly tileTitles: readonly string[];
 }
 
 /** Which tiles of a shown card stand in it. */
@@ -12,14 +11,13 @@ const everyTile: TileFilter = () => true;
 
 /**
  * The search over the raw query (not trimmed), ignoring case. An empty query shows every card
- * whole. Otherwise a card whose tiles match shows those tiles; a card matched only by its title or
- * a keyword shows all of them; any other card is hidden (null).
+ * whole. Otherwise a card stands when its title or one of its keywords holds the query, and of its
+ * tiles only those whose titles hold it; the tiles never bring a card in, so a matching card may
+ * stand with an empty body. Any other card is hidden (null).
  */
 export function matchCard(card: SearchableCard, query: string): TileFilter | null {
   if (query === "") return everyTile;
   const needle = query.toLowerCase();
   const contains = (text: string) => text.toLowerCase().includes(needle);
-  if (card.tileTitles.some(contains)) return contains;
-  if (contains(card.title) || card.keywords.some(contains)) return everyTile;
-  return null;
+  return contains(card.title) || card.keywords.some(contains) ? contains : null;
 }

@@ -16,7 +16,6 @@ import { DEFAULT_HUB_HEADER } from "../controllers/hubHeader";
 import { SettingsHubController } from "../controllers/SettingsHubController";
 import { matchCard } from "../controllers/settingsSearch";
 import { HighlightsFooter } from "../widgets/HighlightsFooter";
-import { tileTitles } from "../widgets/HubCard";
 import { hubCardsOneToFive } from "../widgets/hubCardsOneToFive";
 import { hubCardsSixToTen } from "../widgets/hubCardsSixToTen";
 import { HubHeaderBanner } from "../widgets/HubHeaderBanner";
@@ -42,10 +41,7 @@ export default function SettingsScreen() {
   const wide = useMediaQuery(TWO_COLUMNS);
 
   const shown = [...hubCardsOneToFive(sources), ...hubCardsSixToTen(sources)].flatMap((card) => {
-    const showTile = matchCard(
-      { title: card.title, keywords: card.keywords, tileTitles: tileTitles(card) },
-      query,
-    );
+    const showTile = matchCard(card, query);
     return showTile ? [<SettingsCardView key={card.number} card={card} showTile={showTile} />] : [];
   });
   const columns = wide

@@ -7,8 +7,17 @@ import type {
   PendingRequest,
 } from "../models/communityNetworkEntries";
 
+// The sample pictures ship with the client, one per entry id, so the pages run offline.
+const PICTURES = import.meta.glob<string>("./samples/*.svg", {
+  eager: true,
+  query: "?url",
+  import: "default",
+});
+
 function avatar(id: string): string {
-  return `https://i.pravatar.cc/150?u=${id}`;
+  const picture = PICTURES[`./samples/${id}.svg`];
+  if (picture === undefined) throw new Error(`No sample picture for "${id}"`);
+  return picture;
 }
 
 function person(

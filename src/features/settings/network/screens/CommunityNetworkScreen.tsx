@@ -7,6 +7,7 @@ import HourglassEmpty from "@mui/icons-material/HourglassEmpty";
 import MailOutline from "@mui/icons-material/MailOutlineOutlined";
 import MeetingRoomOutlined from "@mui/icons-material/MeetingRoomOutlined";
 import PeopleOutline from "@mui/icons-material/PeopleOutlineOutlined";
+import People from "@mui/icons-material/People";
 import PersonAddAlt from "@mui/icons-material/PersonAddAlt";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
@@ -17,6 +18,7 @@ import { SupportCard } from "../../../support/widgets/SupportCard";
 import { SettingsRow } from "../../widgets/SettingsRow";
 import { paleGround, readableTone } from "../../widgets/settingsTones";
 import { NetworkBarIcon } from "../widgets/NetworkBarIcon";
+import { NetworkHeader } from "../widgets/NetworkHeader";
 
 const TILES: readonly { title: string; icon: SvgIconComponent; route: string }[] = [
   { title: "Communities Joined", icon: MeetingRoomOutlined, route: "/settings/community-network/joined" },
@@ -38,13 +40,22 @@ const TILES: readonly { title: string; icon: SvgIconComponent; route: string }[]
   { title: "Blocked / Restricted", icon: Block, route: "/settings/community-network/blocked-restricted" },
 ];
 
-/** The entry of the network pages: nine fixed tiles, each opening its page; no counts. */
+/** The entry of the network pages: a header card, nine fixed tiles, each opening its page; no counts. */
 export default function CommunityNetworkScreen() {
   const navigator = useNavigator();
   const theme = useTheme();
   const green = theme.palette.success.main;
   return (
     <SettingsPage title="Community & Network" action={<NetworkBarIcon />}>
+      <SupportCard>
+        <Box sx={{ p: 2 }}>
+          <NetworkHeader
+            icon={People}
+            heading="Build meaningful connections"
+            line={"Join communities, connect with professionals\nand grow your network."}
+          />
+        </Box>
+      </SupportCard>
       <SupportCard label="Community and network pages">
         {TILES.map((tile, index) => (
           <SettingsRow

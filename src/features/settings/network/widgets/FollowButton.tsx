@@ -1,6 +1,7 @@
 import HourglassTop from "@mui/icons-material/HourglassTop";
 import { Button } from "@mui/material";
 import type { FollowStatus } from "../models/followEntry";
+import { networkAmber } from "./networkGreen";
 
 /** The follow button of a followers or following row, by the entry's status. */
 export function FollowButton({
@@ -25,7 +26,12 @@ export function FollowButton({
     );
   if (status === "requested")
     return (
-      <Button {...common} variant="outlined" color="warning" startIcon={<HourglassTop />}>
+      <Button
+        {...common}
+        variant="outlined"
+        startIcon={<HourglassTop />}
+        sx={(theme) => ({ ...common.sx, color: networkAmber(theme), borderColor: networkAmber(theme) })}
+      >
         Requested
       </Button>
     );

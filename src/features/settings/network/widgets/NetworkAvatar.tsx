@@ -1,11 +1,11 @@
 import Person from "@mui/icons-material/Person";
 import { Box } from "@mui/material";
 import { useState } from "react";
-import { webImageUrl } from "./webImageUrl";
+import { feedImageSource } from "../../../feed/widgets/feedImageSource";
 
-/** A person's round picture: a web image, else the given letter, else a person icon. Plain boxes, since long lists mount many. */
+/** A person's round picture: an image, else the given letter, else a person icon. Plain boxes, since long lists mount many. */
 export function NetworkAvatar({ url, letter, size = 48 }: { url: string; letter?: string; size?: number }) {
-  const src = webImageUrl(url);
+  const src = feedImageSource(url);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
     <Box

@@ -2,7 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
 import { TintedIcon } from "../../../verification/widgets/TintedIcon";
 
-/** The head of a network page: its icon in a green circle, a heading and one line. */
+/** The head of a network page: its icon in a green circle, a heading and a text (a "\n" breaks it). */
 export function NetworkHeader({
   icon,
   heading,
@@ -19,7 +19,9 @@ export function NetworkHeader({
         <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: "text.primary" }}>
           {heading}
         </Typography>
-        <Typography variant="body2">{line}</Typography>
+        <Typography variant="body2" sx={{ whiteSpace: "pre-line" }}>
+          {line}
+        </Typography>
       </Box>
     </Box>
   );

@@ -8,6 +8,9 @@ function readableOnPage(theme: Theme, tone: string): string {
 
 export const networkGreen = (theme: Theme): string => readableOnPage(theme, theme.palette.success.main);
 
+/** The amber of a pending follow request. */
+export const networkAmber = (theme: Theme): string => readableOnPage(theme, theme.palette.warning.main);
+
 /** The red of the text buttons that leave, cancel or remove. */
 export const networkRed = (theme: Theme): string => readableOnPage(theme, theme.palette.error.main);
 

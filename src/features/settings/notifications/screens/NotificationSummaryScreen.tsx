@@ -65,7 +65,7 @@ export default function NotificationSummaryScreen() {
     if ((await confirmReset()) !== true) return;
     try {
       await NotificationSettingsController.instance.resetToDefault();
-      if (mounted()) showSnackBar("All settings reset to default.");
+      if (mounted()) showSnackBar("All settings reset to default.", { color: NOTIFICATION_PURPLE });
     } catch (error) {
       if (mounted()) showErrorSnackBar(`Failed to reset settings: ${stripExceptionPrefix(error)}`);
     }

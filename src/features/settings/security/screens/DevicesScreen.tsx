@@ -103,6 +103,7 @@ export default function DevicesScreen({ page }: { page: DevicePageName }) {
   return (
     <SettingsPage
       title={texts.title}
+      centredTitle
       footer={
         devices.length >= 2 ? (
           <Button

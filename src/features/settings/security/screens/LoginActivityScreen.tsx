@@ -115,7 +115,7 @@ export default function LoginActivityScreen() {
   }
 
   return (
-    <SettingsPage title="Login Activity" onRefresh={() => security().fetchUserSessions()}>
+    <SettingsPage title="Login Activity" centredTitle onRefresh={() => security().fetchUserSessions()}>
       <SupportHeader
         icon={MonitorOutlined}
         heading="Review your recent logins"

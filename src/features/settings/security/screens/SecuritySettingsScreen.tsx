@@ -37,7 +37,7 @@ export default function SecuritySettingsScreen() {
   ];
 
   return (
-    <SettingsPage title="Security Settings">
+    <SettingsPage title="Security Settings" centredTitle>
       <SupportHeader
         icon={Security}
         heading="Keep your account secure"
