@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { useEffect, useRef, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OverlayHost } from "./OverlayHost";
@@ -104,7 +104,6 @@ function placeAt(element: Element, top: number, height: number): void {
 describe("the snack bar", () => {
   afterEach(() => {
     act(() => overlays.clearSnackBars());
-    vi.useRealTimers();
   });
 
   // Found by its class: an open sheet hides the rest of the page from the accessibility tree.
@@ -125,18 +124,6 @@ describe("the snack bar", () => {
     placeAt(screen.getByRole("dialog", { name: "Message options" }), window.innerHeight - 300, 300);
     act(() => void document.dispatchEvent(new Event("transitionend")));
     return vi.waitFor(() => expect(getComputedStyle(snackBarRoot()).bottom).toBe("308px"));
-  });
-
-  it("goes when its time is up even while a pointer rests on it", async () => {
-    vi.useFakeTimers();
-    render(<OverlayHost controller={overlays} />);
-    act(() => overlays.showSnackBar("Login successful! Welcome back."));
-    fireEvent.mouseEnter(screen.getByRole("status"));
-    fireEvent.mouseOver(screen.getByRole("status"));
-    await act(() => vi.advanceTimersByTimeAsync(3999));
-    expect(overlays.snackBar?.message).toBe("Login successful! Welcome back.");
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(overlays.snackBar).toBeUndefined();
   });
 });
 

@@ -11,7 +11,7 @@ import {
   SnackbarContent,
 } from "@mui/material";
 import { useEffect, useRef } from "react";
-import { type ModalEntry, modalElementId, type OverlayController, type SnackBarEntry } from "./overlays";
+import { type ModalEntry, modalElementId, type OverlayController } from "./overlays";
 import { bottomActions, useSnackBarClearance } from "./snackBarClearance";
 import { useListenable } from "./useListenable";
 
@@ -34,26 +34,11 @@ function useFocusReturn(modals: readonly ModalEntry[]): void {
   }, [modals]);
 }
 
-/**
- * Hides the snack bar once its time is up. Our own timer, not the Snackbar's: that one stops while
- * a pointer rests on the bar, which then stayed over whatever was under it.
- */
-function useSnackBarTimer(controller: OverlayController, snack: SnackBarEntry | undefined): void {
-  const id = snack?.id;
-  const durationMs = snack?.durationMs ?? Infinity;
-  useEffect(() => {
-    if (id === undefined || !Number.isFinite(durationMs)) return;
-    const timer = setTimeout(() => controller.hideSnackBar(id), durationMs);
-    return () => clearTimeout(timer);
-  }, [controller, id, durationMs]);
-}
-
 /** Draws the snack bar in front and the open sheets and dialogs. */
 export function OverlayHost({ controller }: { controller: OverlayController }) {
   useListenable(controller);
   useFocusReturn(controller.modals);
   const snack = controller.snackBar;
-  useSnackBarTimer(controller, snack);
   // Above the page's bottom actions and any open sheet, never over them.
   const clearance = useSnackBarClearance(snack !== undefined);
   return (
@@ -95,6 +80,7 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
           <Snackbar
             key={snack.id}
             open
+            autoHideDuration={Number.isFinite(snack.durationMs) ? snack.durationMs : null}
             onClose={(_event, reason) => {
               if (reason !== "clickaway") controller.hideSnackBar(snack.id);
             }}
