@@ -227,6 +227,30 @@ describe("chat over the socket", () => {
     expect(await synced).toMatchObject({ message: { id: sent.id } });
   });
 
+  it("acknowledges every kind of receipt, and syncs a message at most once per socket", async () => {
+    const other = await chatCall<{ group: { id: string } }>(server, asha, "POST", "/chats/groups", {
+      name: "Second room",
+      members: [ben.id],
+    });
+    const sent = await sendText(server, asha, chatId, "hand me once");
+    const b = await connect(ben);
+    const synced = b.next("receive_message");
+    b.socket.emit("sync_pending");
+    await synced;
+    const otherId = other.body.data.group.id;
+    // Each names the wrong conversation, so it records nothing and the message stays undelivered.
+    const receipts: [string, Payload][] = [
+      ["message_delivered", { conversationId: otherId, messageId: sent.id }],
+      ["message_read", { conversationId: otherId, messageIds: [sent.id] }],
+      ["message_read", { conversationId: otherId }],
+    ];
+    for (const [event, payload] of receipts)
+      expect(await b.socket.emitWithAck(event, payload)).toMatchObject({ success: true });
+    b.socket.emit("sync_pending");
+    await quiet();
+    expect(b.events("receive_message")).toHaveLength(1);
+  });
+
   it("tells contacts when a member comes online and when they leave", async () => {
     const a = await connect(asha);
     const online = a.next("user_presence");

@@ -160,10 +160,9 @@ export function attachChatSocket(chat: ChatServices, io: RealtimeServer, log: Fa
       });
     });
 
+    // Receipts are answered through the acknowledgement, so a client keeps one until it is taken.
     on("message_delivered", (membership, payload) => {
-      const ids = messageIdsOf(payload);
-      recordDelivered(chat, membership, ids);
-      chat.handed.confirmed(socket.id, ids);
+      recordDelivered(chat, membership, messageIdsOf(payload));
     });
     on("message_read", (membership, payload) => {
       const ids = messageIdsOf(payload);
