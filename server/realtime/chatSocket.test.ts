@@ -212,6 +212,16 @@ describe("chat over the socket", () => {
     expect(b.events("conversation_updated")).toEqual([{ conversationId: chatId, unreadCount: 1 }]);
   });
 
+  it("sends on request the whole backlog, oldest first, however long it is", async () => {
+    const sent: string[] = [];
+    for (let i = 0; i < 501; i++) sent.push((await sendText(server, asha, chatId, `backlog ${i}`)).id);
+    const b = await connect(ben);
+    const counted = b.next("conversation_updated");
+    b.socket.emit("sync_pending");
+    expect(await counted).toEqual({ conversationId: chatId, unreadCount: 501 });
+    expect(b.events("receive_message").map((payload) => (payload.message as Payload).id)).toEqual(sent);
+  });
+
   it("does not replay on request what the socket was handed live, but does to the member's other device", async () => {
     const b = await connect(ben);
     const live = b.next("receive_message");
