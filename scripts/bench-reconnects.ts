@@ -203,7 +203,9 @@ async function runAll(): Promise<void> {
     totals.lost += lost;
   }
   await server.close();
-  console.log(`reconnects: duplicated ${totals.duplicated}, out of order ${totals.outOfOrder}, lost ${totals.lost}`);
+  console.log(
+    `reconnects: duplicated ${totals.duplicated}, out of order ${totals.outOfOrder}, lost ${totals.lost}`,
+  );
 }
 
 const [role, origin, email, groupId, every] = process.argv.slice(2);
