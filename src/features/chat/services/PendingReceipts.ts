@@ -10,6 +10,8 @@ export interface QueuedReceipt {
   readonly payload: JsonObject;
   /** Its place in the queue, which the acknowledgement clears. */
   readonly entry: string;
+  /** A read of the whole conversation, naming no message. */
+  readonly wholeConversation: boolean;
 }
 
 function entryOf(conversationId: string, messageId: string): string {
@@ -25,9 +27,9 @@ function receiptOf(event: ReceiptEvent, entry: string): QueuedReceipt | null {
   const parts = entry.split(SEPARATOR);
   if (parts.length !== 2) return null;
   const [conversationId, messageId] = parts;
-  const payload =
-    messageId === WHOLE_CONVERSATION ? { conversationId } : messagePayload(conversationId, messageId);
-  return { event, payload, entry };
+  const wholeConversation = messageId === WHOLE_CONVERSATION;
+  const payload = wholeConversation ? { conversationId } : messagePayload(conversationId, messageId);
+  return { event, payload, entry, wholeConversation };
 }
 
 /**

@@ -118,7 +118,7 @@ describe("connecting", () => {
 });
 
 describe("receipts", () => {
-  it("sends deliveries before reads at the next connection, each once, in queued order, before the sync", async () => {
+  it("sends deliveries before reads at the next connection, each once and in queued order, around the sync", async () => {
     const service = new SocketService();
     await settle();
     const socket = sockets[0];
@@ -136,8 +136,9 @@ describe("receipts", () => {
       ["message_delivered", { conversationId: "c1", messageId: "m3" }],
       ["message_read", { conversationId: "c1", messageId: "m1" }],
       ["message_read", { conversationId: "c1", messageId: "m2" }],
-      ["message_read", { conversationId: "c1" }],
+      // After the sync: before it, it would mark read what never reached this device.
       ["sync_pending"],
+      ["message_read", { conversationId: "c1" }],
     ]);
 
     socket.acknowledgeAll();

@@ -400,10 +400,13 @@ export class SocketService {
   private static _onConnect(socket: RealtimeSocket): void {
     const S = SocketService;
     S._isConnected = true;
-    // Receipts first: the server handles a socket's events in order, so the sync leaves out
-    // what these confirm instead of sending it again.
-    for (const receipt of S._pendingReceipts.waiting()) S._sendQueued(receipt);
+    // The server handles a socket's events in order. Receipts naming messages go first, so the
+    // sync leaves out what they confirm instead of sending it again; a whole conversation's read
+    // goes after, or it would mark read, and keep from the sync, what never reached this device.
+    const waiting = S._pendingReceipts.waiting();
+    for (const receipt of waiting) if (!receipt.wholeConversation) S._sendQueued(receipt);
     socket.emit("sync_pending");
+    for (const receipt of waiting) if (receipt.wholeConversation) S._sendQueued(receipt);
     for (const conversationId of S._globalActiveRooms) socket.emit("join_room", { conversationId });
   }
 
