@@ -425,7 +425,8 @@ export class MessageRepository {
 
   /**
    * Stores `message` in place of the held copy with the same id or client id (keeping the further
-   * status of the two), else at the end; acknowledges a peer's message and updates the preview.
+   * status of the two), else at its place in order; acknowledges a peer's message and updates the
+   * preview.
    */
   private _takeIn(conversationId: string, message: MessageModel): MessageModel {
     const stored = this._upsert(conversationId, this._listOf(conversationId), message);
