@@ -8,19 +8,11 @@
 // process-wide state), both against a stand-in on loopback.
 import { fork } from "node:child_process";
 import { fileURLToPath } from "node:url";
-import { AppConfig } from "../src/core/config/AppConfig";
-import { ApiClient } from "../src/core/network/ApiClient";
-import { registerTokenProvider } from "../src/core/session/tokenProvider";
-import { loadSessionTokenProvider } from "../src/features/auth/services/loadSessionTokenProvider";
-import { SessionTokenRefresher } from "../src/features/auth/services/SessionTokenRefresher";
-import { AuthLocalDataSource } from "../src/features/auth/services/AuthLocalDataSource";
-import { AuthRemoteDataSource } from "../src/features/auth/services/AuthRemoteDataSource";
-import { AuthRepositoryImpl } from "../src/features/auth/repositories/AuthRepositoryImpl";
 import { MessageRepository } from "../src/features/chat/repositories/MessageRepository";
 import { SocketService } from "../src/features/chat/services/SocketService";
+import { now, percentile, signInClient as signIn, sleep } from "./benchClient";
 
 const MESSAGES = 1_000;
-const PASSWORD = "secret-pass";
 /** How long to wait for stragglers after the last send before counting a message as lost. */
 const GRACE_MS = 5_000;
 
@@ -29,25 +21,7 @@ interface PeerCommand {
   type: "report";
 }
 
-/** Epoch milliseconds with sub-millisecond precision, comparable across the two processes. */
-const now = () => performance.timeOrigin + performance.now();
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 console.debug = () => undefined;
-
-async function signIn(origin: string, email: string): Promise<void> {
-  AppConfig.setBaseUrl(origin);
-  registerTokenProvider(loadSessionTokenProvider);
-  const client = ApiClient.instance;
-  await new AuthRepositoryImpl(
-    new AuthRemoteDataSource(client),
-    new AuthLocalDataSource(),
-    client,
-    SessionTokenRefresher.instance,
-  ).login(email, PASSWORD);
-  const socket = new SocketService();
-  while (!socket.isConnected) await sleep(10);
-}
 
 /** The peer: signs in, records when each message reaches its stream, reports when asked. */
 async function runPeer(origin: string, email: string): Promise<void> {
@@ -60,26 +34,11 @@ async function runPeer(origin: string, email: string): Promise<void> {
   process.send?.({ type: "ready" } satisfies PeerReport);
 }
 
-function percentile(sorted: readonly number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
 async function runSender(): Promise<void> {
   const { callApi, startTestServer } = await import("../server/testing.js");
+  const { registerBenchMember } = await import("./benchMembers");
   const server = await startTestServer();
-  const register = async (username: string) => {
-    const answer = await callApi<{ user: { uid: string }; tokens: { idToken: string } }>(
-      server.baseUrl,
-      "POST",
-      "/auth/register",
-      { body: { email: `${username}@example.com`, password: PASSWORD, username, fullName: username } },
-    );
-    return {
-      email: `${username}@example.com`,
-      uid: answer.body.data.user.uid,
-      token: answer.body.data.tokens.idToken,
-    };
-  };
+  const register = (username: string) => registerBenchMember(server, username);
   const sender = await register("bench_sender");
   const peer = await register("bench_peer");
   const opened = await callApi<{ conversation: { id: string } }>(server.baseUrl, "POST", "/chats/direct", {

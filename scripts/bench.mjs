@@ -13,6 +13,7 @@ const steps = [
   ["message merge", bin("tsx"), ["scripts/bench-message-merge.ts"]],
   ["opening a conversation", bin("tsx"), ["scripts/bench-open-conversation.ts"]],
   ["real-time delivery", bin("tsx"), ["scripts/bench-realtime.ts"]],
+  ["delivery across reconnects", bin("tsx"), ["scripts/bench-reconnects.ts"]],
   ["profile photo and save", bin("tsx"), ["scripts/bench-profile-save.ts"]],
   ["followers page", bin("tsx"), ["scripts/bench-followers.ts"]],
 ];

@@ -2,9 +2,9 @@ import type { RealtimeServer } from "../realtime/attachRealtime.js";
 import { memberRoom } from "./ChatEvents.js";
 
 /**
- * The messages each open socket was handed and has not yet confirmed, so that a sync after a
- * reconnect does not send them to the same socket again (a message published between the
- * connection and its sync would otherwise come twice). Kept in memory, per socket.
+ * The messages each open socket was handed, so that a sync never sends one to the same socket
+ * again (a message published between the connection and its sync, or one whose receipt named
+ * another conversation, would otherwise come twice). Kept in memory, per socket, while it lasts.
  */
 export class HandedMessages {
   private readonly bySocket = new Map<string, Set<string>>();
@@ -26,12 +26,6 @@ export class HandedMessages {
 
   wasHanded(socketId: string, messageId: string): boolean {
     return this.bySocket.get(socketId)?.has(messageId) ?? false;
-  }
-
-  /** The socket confirmed them; the receipts now say they arrived. */
-  confirmed(socketId: string, messageIds: readonly string[]): void {
-    const handed = this.bySocket.get(socketId);
-    for (const id of messageIds) handed?.delete(id);
   }
 
   closed(socketId: string): void {

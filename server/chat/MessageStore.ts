@@ -212,17 +212,20 @@ export class MessageStore {
     );
   }
 
-  /** Messages from others in the viewer's conversations that no device of theirs has received. */
-  undelivered(memberId: string, limit: number): Message[] {
+  /**
+   * Messages from others in the viewer's conversations that no device of theirs has received,
+   * oldest first, from after the message numbered `afterSeq` on (to read them page by page).
+   */
+  undelivered(memberId: string, limit: number, afterSeq = 0): Message[] {
     return this.db
-      .prepare<[string, string, string, number], MessageRow>(
+      .prepare<[string, number, string, string, number], MessageRow>(
         `SELECT m.* FROM conversation_participants p JOIN messages m ON m.conversation_id = p.conversation_id
-         WHERE p.member_id = ? AND m.seq > p.visible_after_seq AND m.sender_id <> ? AND m.is_deleted = 0
+         WHERE p.member_id = ? AND m.seq > ? AND m.seq > p.visible_after_seq AND m.sender_id <> ? AND m.is_deleted = 0
            AND NOT EXISTS (SELECT 1 FROM message_receipts r WHERE r.message_id = m.id AND r.member_id = p.member_id)
            AND NOT EXISTS (SELECT 1 FROM message_hidden h WHERE h.message_id = m.id AND h.member_id = ?)
          ORDER BY m.seq LIMIT ?`,
       )
-      .all(memberId, memberId, memberId, limit)
+      .all(memberId, afterSeq, memberId, memberId, limit)
       .map(messageOf);
   }
 

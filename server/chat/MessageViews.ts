@@ -79,15 +79,28 @@ export function senderStatus(
   return { status: "delivered", at: Math.max(...got.map((receipt) => receipt.deliveredAt)) };
 }
 
-/** Builds messages as one member sees them, loading what they share in one go. */
+/** What every member's view looks up alike: members, conversations and their participants. */
+export class SharedLookups {
+  readonly members = new Map<string, Member | null>();
+  readonly conversations = new Map<string, ConversationInfo | null>();
+}
+
+/**
+ * Builds messages as one member sees them, loading what they share in one go. Views of the same
+ * messages for several members may share their lookups.
+ */
 export class MessageViews {
-  private readonly memberCache = new Map<string, Member | null>();
-  private readonly conversationCache = new Map<string, ConversationInfo | null>();
+  private readonly memberCache: Map<string, Member | null>;
+  private readonly conversationCache: Map<string, ConversationInfo | null>;
 
   constructor(
     private readonly chat: ChatServices,
     private readonly viewerId: string,
-  ) {}
+    shared = new SharedLookups(),
+  ) {
+    this.memberCache = shared.members;
+    this.conversationCache = shared.conversations;
+  }
 
   one(message: Message): MessageJson {
     return this.many([message])[0];

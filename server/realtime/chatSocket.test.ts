@@ -212,6 +212,16 @@ describe("chat over the socket", () => {
     expect(b.events("conversation_updated")).toEqual([{ conversationId: chatId, unreadCount: 1 }]);
   });
 
+  it("sends on request the whole backlog, oldest first, however long it is", async () => {
+    const sent: string[] = [];
+    for (let i = 0; i < 501; i++) sent.push((await sendText(server, asha, chatId, `backlog ${i}`)).id);
+    const b = await connect(ben);
+    const counted = b.next("conversation_updated");
+    b.socket.emit("sync_pending");
+    expect(await counted).toEqual({ conversationId: chatId, unreadCount: 501 });
+    expect(b.events("receive_message").map((payload) => (payload.message as Payload).id)).toEqual(sent);
+  });
+
   it("does not replay on request what the socket was handed live, but does to the member's other device", async () => {
     const b = await connect(ben);
     const live = b.next("receive_message");
@@ -225,6 +235,30 @@ describe("chat over the socket", () => {
     const synced = otherDevice.next("receive_message");
     otherDevice.socket.emit("sync_pending");
     expect(await synced).toMatchObject({ message: { id: sent.id } });
+  });
+
+  it("acknowledges every kind of receipt, and syncs a message at most once per socket", async () => {
+    const other = await chatCall<{ group: { id: string } }>(server, asha, "POST", "/chats/groups", {
+      name: "Second room",
+      members: [ben.id],
+    });
+    const sent = await sendText(server, asha, chatId, "hand me once");
+    const b = await connect(ben);
+    const synced = b.next("receive_message");
+    b.socket.emit("sync_pending");
+    await synced;
+    const otherId = other.body.data.group.id;
+    // Each names the wrong conversation, so it records nothing and the message stays undelivered.
+    const receipts: [string, Payload][] = [
+      ["message_delivered", { conversationId: otherId, messageId: sent.id }],
+      ["message_read", { conversationId: otherId, messageIds: [sent.id] }],
+      ["message_read", { conversationId: otherId }],
+    ];
+    for (const [event, payload] of receipts)
+      expect(await b.socket.emitWithAck(event, payload)).toMatchObject({ success: true });
+    b.socket.emit("sync_pending");
+    await quiet();
+    expect(b.events("receive_message")).toHaveLength(1);
   });
 
   it("tells contacts when a member comes online and when they leave", async () => {

@@ -22,7 +22,8 @@ type Payload = Record<string, unknown>;
 type Ack = (answer: { success: boolean; message?: string } & Payload) => void;
 
 const MAX_RECEIPT_IDS = 200;
-const MAX_SYNCED_MESSAGES = 500;
+/** A sync reads the member's backlog in pages of this many messages. */
+const SYNC_PAGE = 500;
 
 function isPayload(value: unknown): value is Payload {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -66,20 +67,23 @@ function announcePresence(chat: ChatServices, memberId: string, isOnline: boolea
 }
 
 /**
- * Messages no device of this member confirmed and this socket was not handed yet, then the
- * conversations' counts as they now stand.
+ * Every message no device of this member confirmed and this socket was not handed yet, oldest
+ * first, then the conversations' counts as they now stand.
  */
 function syncPending(chat: ChatServices, socket: ChatSocket): void {
   const memberId = socket.data.member.id;
-  const pending = chat.messages
-    .undelivered(memberId, MAX_SYNCED_MESSAGES)
-    .filter((message) => !chat.handed.wasHanded(socket.id, message.id));
-  const views = new MessageViews(chat, memberId).many(pending);
-  for (const message of views) {
-    socket.emit("receive_message", { conversationId: message.conversationId, message });
-    chat.handed.hand(socket.id, message.id);
+  const views = new MessageViews(chat, memberId);
+  const conversationIds = new Set<string>();
+  for (let page = chat.messages.undelivered(memberId, SYNC_PAGE); page.length > 0; ) {
+    const pending = page.filter((message) => !chat.handed.wasHanded(socket.id, message.id));
+    for (const message of views.many(pending)) {
+      socket.emit("receive_message", { conversationId: message.conversationId, message });
+      chat.handed.hand(socket.id, message.id);
+      conversationIds.add(message.conversationId);
+    }
+    page = chat.messages.undelivered(memberId, SYNC_PAGE, page[page.length - 1].seq);
   }
-  for (const conversationId of new Set(pending.map((message) => message.conversationId))) {
+  for (const conversationId of conversationIds) {
     const participant = chat.conversations.participant(conversationId, memberId);
     if (!participant) continue;
     socket.emit("conversation_updated", {
@@ -160,10 +164,9 @@ export function attachChatSocket(chat: ChatServices, io: RealtimeServer, log: Fa
       });
     });
 
+    // Receipts are answered through the acknowledgement, so a client keeps one until it is taken.
     on("message_delivered", (membership, payload) => {
-      const ids = messageIdsOf(payload);
-      recordDelivered(chat, membership, ids);
-      chat.handed.confirmed(socket.id, ids);
+      recordDelivered(chat, membership, messageIdsOf(payload));
     });
     on("message_read", (membership, payload) => {
       const ids = messageIdsOf(payload);

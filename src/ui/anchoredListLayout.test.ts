@@ -153,6 +153,20 @@ describe("RowLayout", () => {
     expect(layout.start(7)).toBe(220);
   });
 
+  it("keeps measured heights when a row comes in between others, so a row below it moves by that row alone", () => {
+    const measured: [string, number][] = [
+      ["a", 10],
+      ["b", 20],
+      ["d", 40],
+    ];
+    const layout = layoutOf(["a", "b", "d"], measured);
+    const before = layout.start(layout.indexOf("d") ?? -1);
+    layout.setRows(["a", "b", "c", "d"], same, 0);
+    layout.measure("c", 25);
+    expect(layout.start(layout.indexOf("d") ?? -1)).toBe(before + 25);
+    expect(startsOf(layout)).toEqual(startsOf(layoutOf(["a", "b", "c", "d"], [...measured, ["c", 25]])));
+  });
+
   it("asks rows for their keys only when they come in or are other objects", () => {
     const row = (id: string, clientId = "") => ({ id, clientId });
     type Row = ReturnType<typeof row>;

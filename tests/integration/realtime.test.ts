@@ -148,6 +148,33 @@ describe("real-time chat between two members", () => {
     await waitFor(() => expect(bMessages.cachedMessages(conversationId).map((m) => m.id)).toEqual([sent.id]));
   });
 
+  it("keeps a delivery receipt lost with its connection, so the reconnection brings the message no second time", async () => {
+    const a = await device(ann);
+    const b = await device(ben);
+    const aMessages = new a.MessageRepository();
+    const bMessages = new b.MessageRepository();
+    const received = collect(b.socket().onMessageReceived);
+    // The connection ends as the receipt arrives, and the server never handles it.
+    for (const socket of server.server.io.of("/").sockets.values()) {
+      if (socket.data.member.id !== ben.id) continue;
+      socket.use(([event], next) => {
+        if (event === "message_delivered") socket.disconnect(true);
+        else next();
+      });
+    }
+
+    const sent = await aMessages.sendMessage(conversationId, "Did this reach you?");
+    const bSocket = b.socket();
+    await waitFor(() => expect(bSocket.isConnected).toBe(false));
+    expect(aMessages.cachedMessages(conversationId).at(-1)?.status).toBe("sent");
+
+    await bSocket.connect();
+    await waitFor(() => expect(aMessages.cachedMessages(conversationId).at(-1)?.status).toBe("delivered"));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(received.map((m) => m.id)).toEqual([sent.id]);
+    expect(bMessages.cachedMessages(conversationId).map((m) => m.id)).toEqual([sent.id]);
+  });
+
   it("sends the read receipts a member gave while offline once it reconnects", async () => {
     const a = await device(ann);
     const b = await device(ben);

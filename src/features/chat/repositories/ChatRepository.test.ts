@@ -113,7 +113,7 @@ describe("the real-time channel", () => {
     socket.receive("receive_message", incoming);
     socket.receive("receive_message", {
       conversationId: "c1",
-      message: messageJson("m2", { text: "again" }),
+      message: messageJson("m2", { text: "again", timestamp: at(10) }),
     });
     await settle();
 

@@ -13,6 +13,7 @@ import type { PresenceModel } from "../models/PresenceModel";
 import { ChatService } from "../services/ChatService";
 import { SocketService } from "../services/SocketService";
 import { byPinnedThenNewest } from "./conversationOrder";
+import { byServerOrder } from "./messageOrder";
 import { messagePreview } from "./messagePreview";
 import { SnapshotStream } from "./SnapshotStream";
 
@@ -33,6 +34,21 @@ function joinedGroup(result: JoinGroupResult): GroupModel {
     memberCount: result.memberCount,
     currentUserRole: "member",
   });
+}
+
+/**
+ * Whether `message` stands before what the conversation's preview shows: older than its time, or
+ * of the same time as the message shown and before it by id.
+ */
+function comesBeforePreview(
+  message: MessageModel,
+  conversation: ConversationModel,
+  shown: MessageModel | undefined,
+): boolean {
+  const time = message.timestamp.getTime();
+  const shownTime = conversation.timestamp.getTime();
+  if (time !== shownTime) return time < shownTime;
+  return shown !== undefined && shown.timestamp.getTime() === shownTime && byServerOrder(message, shown) < 0;
 }
 
 /** `kept` without the conversations that `fresh` holds, then `fresh`: one entry per id. */
@@ -57,6 +73,8 @@ export class ChatRepository {
   private static _sessionEpoch = 0;
   private static _backgroundReload: Promise<unknown> | null = null;
   private static readonly _countedMessages = new Set<string>();
+  /** Per conversation, the message whose preview an incoming message last set. */
+  private static readonly _previewedMessages = new Map<string, MessageModel>();
   /** Conversations outside the cache whose archiving this device counted, so its echo counts once. */
   private static readonly _archivesCountedUncached = new Set<string>();
 
@@ -299,6 +317,28 @@ export class ChatRepository {
     this._chatService.markConversationAsRead(conversationId).catch(() => undefined);
   }
 
+  /**
+   * A new message becomes the preview, unless the preview shows a message after it in the server's
+   * order (this one came late); the unread count moves either way.
+   */
+  previewMessage(
+    conversationId: string,
+    message: MessageModel,
+    { incrementUnread = false }: { incrementUnread?: boolean } = {},
+  ): void {
+    const cached = this._find(conversationId);
+    const shown = ChatRepository._previewedMessages.get(conversationId);
+    if (cached && comesBeforePreview(message, cached, shown)) {
+      if (incrementUnread)
+        this._update(conversationId, (c) => c.copyWith({ unreadCount: c.unreadCount + 1 }));
+      return;
+    }
+    ChatRepository._previewedMessages.set(conversationId, message);
+    this.updateConversationLastMessage(conversationId, messagePreview(message), message.timestamp, {
+      incrementUnread,
+    });
+  }
+
   /** A conversation that is not cached yet starts a reload of the first page instead. */
   updateConversationLastMessage(
     conversationId: string,
@@ -327,6 +367,7 @@ export class ChatRepository {
     R._sessionEpoch++;
     R._backgroundReload = null;
     R._countedMessages.clear();
+    R._previewedMessages.clear();
     R._archivesCountedUncached.clear();
     for (const unsubscribe of R._socketSubscriptions) unsubscribe();
     R._socketSubscriptions = [];
@@ -489,9 +530,7 @@ export class ChatRepository {
     if (!message.isOutgoing && message.status === "sent" && message.id !== "")
       socket.emitMessageDelivered(conversationId, message.id);
     const counts = !message.isOutgoing && this._countOnce(conversationId, message.id);
-    this.updateConversationLastMessage(conversationId, messagePreview(message), message.timestamp, {
-      incrementUnread: counts,
-    });
+    this.previewMessage(conversationId, message, { incrementUnread: counts });
   }
 
   private _countOnce(conversationId: string, messageId: string): boolean {

@@ -10,6 +10,7 @@ const ids = (messages: readonly MessageModel[]) => messages.map((m) => `${m.id}:
 describe("MessageList snapshots", () => {
   it.each([
     ["an append", (list: MessageList) => list.append(message("d"))],
+    ["a late message put among older ones", (list: MessageList) => list.insertInOrder(message("a0"))],
     ["a replacement", (list: MessageList) => list.replaceAt(1, message("b", "edited"))],
     ["a removal", (list: MessageList) => list.removeAt(0)],
     ["an older page", (list: MessageList) => list.prepend([message("z")])],
@@ -32,8 +33,10 @@ describe("MessageList snapshots", () => {
     list.prepend([message("y"), message("z")]);
     list.snapshot();
     list.append(message("c"));
+    list.insertInOrder(message("a0"));
     expect(list.positionOfKey("y")).toBe(0);
-    expect(list.positionOfKey("c")).toBe(4);
-    expect(ids(list.snapshot())).toEqual(["y:y", "z:z", "a:a", "b:b", "c:c"]);
+    expect(list.positionOfKey("a0")).toBe(3);
+    expect(list.positionOfKey("c")).toBe(5);
+    expect(ids(list.snapshot())).toEqual(["y:y", "z:z", "a:a", "a0:a0", "b:b", "c:c"]);
   });
 });

@@ -1,8 +1,10 @@
 import type { MessageModel } from "../models/MessageModel";
+import { byServerOrder } from "./messageOrder";
 
 /**
  * One conversation's messages, oldest first, indexed by id and by client id so that finding,
- * replacing and appending a message costs O(1) whatever the length.
+ * replacing and appending a message costs O(1) whatever the length (a late one put among the
+ * older ones costs a pass over the list).
  *
  * Each entry keeps a slot number for life: the entry at position i has slot `_head + i`, so
  * an older page put in front moves `_head` instead of renumbering the entries after it.
@@ -68,6 +70,28 @@ export class MessageList {
   append(message: MessageModel): void {
     this._writable().push(message);
     this._index(message, this._head + this._items.length - 1);
+  }
+
+  /**
+   * Puts the message at its place in the server's order, after every message it does not come
+   * before: a message that arrives late goes among the older ones, a newer one at the end.
+   */
+  insertInOrder(message: MessageModel): void {
+    const items = this._items;
+    const last = items.at(-1);
+    if (!last || byServerOrder(message, last) >= 0) {
+      this.append(message);
+      return;
+    }
+    let low = 0;
+    let high = items.length - 1;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (byServerOrder(message, items[middle]) < 0) high = middle;
+      else low = middle + 1;
+    }
+    this._writable().splice(low, 0, message);
+    this._reindex();
   }
 
   replaceAt(position: number, message: MessageModel): void {

@@ -6,6 +6,7 @@ import { ChatRepository } from "./ChatRepository";
 import { MessageRepository } from "./MessageRepository";
 import {
   API,
+  at,
   conversationJson,
   installChatLayer,
   ME,
@@ -245,8 +246,8 @@ describe("forwarding", () => {
     server.use(http.get(`${API}/chats/c2/messages`, () => ok({ messages: [messageJson("t1")] })));
     await repository.loadMessages("c2");
     const copies = [
-      messageJson("f1", { senderId: ME, text: "fwd 1" }),
-      messageJson("f2", { senderId: ME, text: "fwd 2" }),
+      messageJson("f1", { senderId: ME, text: "fwd 1", timestamp: at(2) }),
+      messageJson("f2", { senderId: ME, text: "fwd 2", timestamp: at(2) }),
     ];
     const answer = gate();
     const sent = serve("post", "/chats/c1/messages/forward", { messages: copies }, answer.opened);

@@ -158,8 +158,8 @@ describe("sending", () => {
     const { repository, socket } = await setup();
     receive(socket, messageJson("", { clientMessageId: "client_1", text: "pending" }));
     receive(socket, messageJson("m1", { clientMessageId: "client_1", text: "stored" }));
-    receive(socket, messageJson("", { text: "first" }));
-    receive(socket, messageJson("", { text: "second" }));
+    receive(socket, messageJson("", { text: "first", timestamp: at(2) }));
+    receive(socket, messageJson("", { text: "second", timestamp: at(3) }));
     await settle();
     expect(repository.cachedMessages("c1").map((m) => m.text)).toEqual(["stored", "first", "second"]);
   });
@@ -284,6 +284,81 @@ describe("reactions and deletions", () => {
 });
 
 describe("incoming messages", () => {
+  const late = (id: string, minute: number, fields: JsonObject = {}) =>
+    messageJson(id, { timestamp: at(minute), ...fields });
+
+  it.each([
+    {
+      case: "a late older message goes to its place, and leaves the newer preview",
+      incoming: [late("m4", 4), late("m2", 2)],
+      shown: ["m1", "m2", "m3", "m4"],
+      preview: "text m4",
+    },
+    {
+      case: "messages of the same time are ordered by id",
+      incoming: [late("m3c", 3), late("m3a", 3)],
+      shown: ["m1", "m3", "m3a", "m3c"],
+      preview: "text m3c",
+    },
+    {
+      case: "a duplicate id changes nothing",
+      incoming: [late("m3", 3), late("m1", 1)],
+      shown: ["m1", "m3"],
+      preview: "text m3",
+    },
+    {
+      case: "a duplicate client id changes nothing",
+      incoming: [late("", 3, { clientMessageId: "client_3", text: "text m3" })],
+      shown: ["m1", "m3"],
+      preview: "text m3",
+    },
+    {
+      case: "a message older than the page waits for its page while older ones are to load",
+      hasNextPage: true,
+      incoming: [late("m0", -1)],
+      shown: ["m1", "m3"],
+      preview: "",
+    },
+    {
+      case: "a message older than the page goes in front when the page is the whole history",
+      incoming: [late("m0", -1)],
+      shown: ["m0", "m1", "m3"],
+      preview: "",
+    },
+  ])("keeps the server's order: $case", async ({ incoming, shown, preview, hasNextPage = false }) => {
+    const { repository, chats, socket } = await setup();
+    servePage([late("m3", 3, { clientMessageId: "client_3" }), late("m1", 1)], {
+      hasNextPage,
+      nextCursor: hasNextPage ? "older" : undefined,
+    });
+    await repository.loadMessages("c1");
+    const published = recorder(repository.getMessagesStream("c1"));
+    for (const message of incoming) receive(socket, message);
+    await settle();
+    expect(ids(repository.cachedMessages("c1"))).toEqual(shown);
+    expect(ids(published.values.at(-1) ?? [])).toEqual(shown);
+    expect(chats.cachedConversations[0]?.lastMessage).toBe(preview);
+  });
+
+  it("counts a late message as unread without taking the newer preview, and a duplicate once", async () => {
+    const { chats, socket } = await setup();
+    for (const message of [late("m4", 4), late("m2", 2), late("m2", 2), late("m4", 4)])
+      receive(socket, message);
+    await settle();
+    expect(chats.cachedConversations[0]).toMatchObject({ lastMessage: "text m4", unreadCount: 2 });
+  });
+
+  it("shows a message that waited for its older page once, at its place", async () => {
+    const { repository, socket } = await setup();
+    servePage([late("m3", 3), late("m2", 2)], { hasNextPage: true, nextCursor: "older" });
+    await repository.loadMessages("c1");
+    receive(socket, late("m1", 1));
+    await settle();
+    server.use(http.get(`${API}/chats/c1/messages`, () => ok({ messages: [late("m1", 1), late("m0", -1)] })));
+    await repository.loadOlderMessages("c1");
+    expect(ids(repository.cachedMessages("c1"))).toEqual(["m0", "m1", "m2", "m3"]);
+  });
+
   it("files a message without a conversation under the conversation with its partner, else nowhere", async () => {
     const { repository, socket } = await setup();
     socket.receive("receive_message", messageJson("m1", { senderId: "peer-c2" }));

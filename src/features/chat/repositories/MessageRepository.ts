@@ -30,6 +30,7 @@ import { validateAttachmentFile } from "../services/validateAttachmentFile";
 import { ChatRepository } from "./ChatRepository";
 import { DELETED_MESSAGE_TEXT, deletedForEveryone } from "./deletedMessage";
 import { MessageList } from "./MessageList";
+import { byServerOrder } from "./messageOrder";
 import { messagePreview } from "./messagePreview";
 import { markedRead, mergedWithHeldCopy, withReceipt } from "./messageStatus";
 import { SnapshotStream } from "./SnapshotStream";
@@ -164,7 +165,7 @@ export class MessageRepository {
       const current = previous?.at(previous.positionOf(message));
       if (!current) continue;
       const position = list.positionOf(current);
-      if (position < 0) list.append(current);
+      if (position < 0) list.insertInOrder(current);
       else list.replaceAt(position, mergedWithHeldCopy(list.at(position), current));
     }
     this._messages.set(conversationId, list);
@@ -303,12 +304,7 @@ export class MessageRepository {
       this._publish(targetConversationId);
     }
     const last = copies.at(-1);
-    if (last)
-      this._chatRepository.updateConversationLastMessage(
-        targetConversationId,
-        messagePreview(last),
-        last.timestamp,
-      );
+    if (last) this._chatRepository.previewMessage(targetConversationId, last);
     return copies;
   }
 
@@ -429,17 +425,14 @@ export class MessageRepository {
 
   /**
    * Stores `message` in place of the held copy with the same id or client id (keeping the further
-   * status of the two), else at the end; acknowledges a peer's message and updates the preview.
+   * status of the two), else at its place in order; acknowledges a peer's message and updates the
+   * preview.
    */
   private _takeIn(conversationId: string, message: MessageModel): MessageModel {
     const stored = this._upsert(conversationId, this._listOf(conversationId), message);
     if (shouldAcknowledge(stored)) this._socketService.emitMessageDelivered(conversationId, stored.id);
     this._publish(conversationId);
-    this._chatRepository.updateConversationLastMessage(
-      conversationId,
-      messagePreview(stored),
-      stored.timestamp,
-    );
+    this._chatRepository.previewMessage(conversationId, stored);
     return stored;
   }
 
@@ -480,14 +473,30 @@ export class MessageRepository {
       );
   }
 
-  /** Stores `message` in place of its held copy (same id, else same client id), else at the end. */
+  /**
+   * Stores `message` in place of its held copy (same id, else same client id), else at its place in
+   * the server's order. One older than every held message, while older pages are still to load, is
+   * left to its page: put in front now, it would stand before messages older than itself.
+   */
   private _upsert(conversationId: string, list: MessageList, message: MessageModel): MessageModel {
     const position = list.positionOf(message);
-    const stored = position < 0 ? message : mergedWithHeldCopy(message, list.at(position));
-    if (position < 0) list.append(stored);
-    else list.replaceAt(position, stored);
-    this._noteChange(conversationId, stored);
-    return stored;
+    if (position >= 0) {
+      const held = list.at(position);
+      // A copy without an id (found by its client id) adds nothing to the one held.
+      if (message.id === "" && held.id !== "") return held;
+      const stored = mergedWithHeldCopy(message, held);
+      list.replaceAt(position, stored);
+      this._noteChange(conversationId, stored);
+      return stored;
+    }
+    const first = list.items[0];
+    const belongsToOlderPage =
+      this.hasNextPage(conversationId) && first !== undefined && byServerOrder(message, first) < 0;
+    if (!belongsToOlderPage) {
+      list.insertInOrder(message);
+      this._noteChange(conversationId, message);
+    }
+    return message;
   }
 
   private _onIncomingMessage(message: MessageModel): void {

@@ -1,4 +1,4 @@
-import { io, type Socket } from "socket.io-client";
+import { io, type ManagerOptions, type Socket, type SocketOptions } from "socket.io-client";
 import type { JsonObject } from "../../../core/utils/jsonReaders";
 
 /** The part of a Socket.IO client socket that `SocketService` drives. */
@@ -12,6 +12,11 @@ export interface RealtimeSocket {
   onReconnectAttempt(listener: () => void): void;
   /** Sent at once when connected, else buffered until the connection is up. No acknowledgement. */
   emit(event: string, payload?: JsonObject): void;
+  /**
+   * Sent for the server to acknowledge: `answered` gets true with its answer, false when the
+   * connection closed or the answer is overdue. Send it only while connected.
+   */
+  emitWithAck(event: string, payload: JsonObject, answered: (acknowledged: boolean) => void): void;
   /** The token that the next connection attempts present. */
   setToken(token: string): void;
   connect(): void;
@@ -20,6 +25,12 @@ export interface RealtimeSocket {
 }
 
 export type SocketOpener = (url: string, token: string) => RealtimeSocket;
+
+/** The Socket.IO client's factory, replaceable so a benchmark can reach the sockets it opens. */
+export type SocketIoFactory = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+
+/** How long an acknowledged event waits for its answer before it counts as lost. */
+const ACK_TIMEOUT_MS = 10_000;
 
 function authorization(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}` };
@@ -56,6 +67,10 @@ class SocketIoConnection implements RealtimeSocket {
     else this._socket.emit(event, payload);
   }
 
+  emitWithAck(event: string, payload: JsonObject, answered: (acknowledged: boolean) => void): void {
+    this._socket.timeout(ACK_TIMEOUT_MS).emit(event, payload, (error: unknown) => answered(!error));
+  }
+
   setToken(token: string): void {
     this._socket.auth = { token };
     // Read by the transports of the next attempt; browsers send it with polling requests only.
@@ -79,8 +94,8 @@ class SocketIoConnection implements RealtimeSocket {
  * payload and the "Authorization" header only, never in the query: query strings end up in
  * server and proxy logs.
  */
-export function openSocketIo(url: string, token: string): RealtimeSocket {
-  const socket = io(url, {
+export function openSocketIo(url: string, token: string, open: SocketIoFactory = io): RealtimeSocket {
+  const socket = open(url, {
     transports: ["websocket", "polling"],
     // Connected by `SocketService` once its handlers are bound.
     autoConnect: false,

@@ -117,8 +117,8 @@ describe("connecting", () => {
   });
 });
 
-describe("receipts while offline", () => {
-  it("sends deliveries before reads at the next connection, each once and in queued order", async () => {
+describe("receipts", () => {
+  it("sends deliveries before reads at the next connection, each once and in queued order, around the sync", async () => {
     const service = new SocketService();
     await settle();
     const socket = sockets[0];
@@ -133,13 +133,42 @@ describe("receipts while offline", () => {
 
     socket.acceptConnection();
     expect(socket.sent).toEqual([
-      ["sync_pending"],
       ["message_delivered", { conversationId: "c1", messageId: "m3" }],
       ["message_read", { conversationId: "c1", messageId: "m1" }],
       ["message_read", { conversationId: "c1", messageId: "m2" }],
+      // After the sync: before it, it would mark read what never reached this device.
+      ["sync_pending"],
       ["message_read", { conversationId: "c1" }],
     ]);
 
+    socket.acknowledgeAll();
+    socket.drop();
+    socket.sent.length = 0;
+    socket.acceptConnection();
+    expect(socket.sent).toEqual([["sync_pending"]]);
+  });
+
+  it("keeps a receipt until the server acknowledges it, across a dropped connection", async () => {
+    const { service, socket } = await connected();
+    const delivered = ["message_delivered", { conversationId: "c1", messageId: "m1" }];
+    const read = ["message_read", { conversationId: "c1", messageId: "m2" }];
+    service.emitMessageDelivered("c1", "m1");
+    // Waiting for its answer already: not sent a second time.
+    service.emitMessageDelivered("c1", "m1");
+    expect(socket.sent).toEqual([delivered]);
+
+    socket.drop();
+    service.emitMessageRead("c1", "m2");
+    socket.sent.length = 0;
+    socket.acceptConnection();
+    expect(socket.sent).toEqual([delivered, read, ["sync_pending"]]);
+
+    // An overdue answer on a connection that stays up: sent again at once.
+    socket.sent.length = 0;
+    socket.timeOutAcks();
+    expect(socket.sent).toEqual([delivered, read]);
+
+    socket.acknowledgeAll();
     socket.drop();
     socket.sent.length = 0;
     socket.acceptConnection();
@@ -149,6 +178,7 @@ describe("receipts while offline", () => {
   it("sends receipts at once while connected, and drops reactions while offline", async () => {
     const { service, socket } = await connected();
     service.emitMessageDelivered("c1", "m1");
+    socket.acknowledgeAll();
     service.emitReaction("remove", "c1", "m1");
     socket.drop();
     service.emitReaction("add", "c1", "m1", { emoji: "👍" });
@@ -338,8 +368,8 @@ describe("received events", () => {
     socket.receive("receive_message", { conversationId: "c1", message: { id: "m9", senderId: "peer" } });
     socket.acceptConnection();
     expect(socket.sent).toEqual([
-      ["sync_pending"],
       ["message_delivered", { conversationId: "c1", messageId: "m9" }],
+      ["sync_pending"],
     ]);
   });
 

@@ -12,7 +12,7 @@ import type { MessageModel } from "../models/MessageModel";
 import { PresenceModel } from "../models/PresenceModel";
 import { TypingStatusModel } from "../models/TypingStatusModel";
 import { knownCurrentUserId, lookUpFirebaseUser, rememberFirebaseUser } from "./currentUserId";
-import { messagePayload, PendingReceipts } from "./PendingReceipts";
+import { PendingReceipts, type QueuedReceipt } from "./PendingReceipts";
 import { openSocketIo, type RealtimeSocket, type SocketOpener } from "./RealtimeSocket";
 import {
   CONVERSATION_ARCHIVE_EVENTS,
@@ -191,9 +191,7 @@ export class SocketService {
 
   emitConversationRead(conversationId: string): void {
     const id = conversationId.trim();
-    if (id === "") return;
-    if (!SocketService._emitWhileConnected("message_read", { conversationId: id }))
-      SocketService._pendingReceipts.queueConversationRead(id);
+    if (id !== "") SocketService._sendQueued(SocketService._pendingReceipts.queueConversationRead(id));
   }
 
   /** The chat layer's member, else the member this socket last served; decided without waiting. */
@@ -201,17 +199,33 @@ export class SocketService {
     return knownCurrentUserId() ?? SocketService._lastUserId;
   }
 
-  /** Sent at once while connected, else queued for the next connection. Ids are taken as given. */
+  /** Queued until acknowledged, and sent at once while connected. Ids are taken as given. */
   private static _sendReceipt(
     event: "message_delivered" | "message_read",
     conversationId: string,
     messageId: string,
   ): void {
     if (conversationId === "" || messageId === "") return;
-    if (SocketService._emitWhileConnected(event, messagePayload(conversationId, messageId))) return;
-    if (event === "message_delivered")
-      SocketService._pendingReceipts.queueDelivered(conversationId, messageId);
-    else SocketService._pendingReceipts.queueRead(conversationId, messageId);
+    const pending = SocketService._pendingReceipts;
+    SocketService._sendQueued(
+      event === "message_delivered"
+        ? pending.queueDelivered(conversationId, messageId)
+        : pending.queueRead(conversationId, messageId),
+    );
+  }
+
+  /**
+   * Sends a queued receipt while connected; the server's acknowledgement takes it off the queue.
+   * Without one it stays: sent again at once while the same connection lasts, else on the next.
+   */
+  private static _sendQueued(receipt: QueuedReceipt | null): void {
+    const S = SocketService;
+    const socket = S._socket;
+    if (!receipt || !socket || !S._isConnected) return;
+    socket.emitWithAck(receipt.event, receipt.payload, (acknowledged) => {
+      if (acknowledged) S._pendingReceipts.acknowledged(receipt);
+      else if (socket === S._socket) S._sendQueued(receipt);
+    });
   }
 
   private static _emitWhileConnected(event: string, payload: JsonObject): boolean {
@@ -386,9 +400,14 @@ export class SocketService {
   private static _onConnect(socket: RealtimeSocket): void {
     const S = SocketService;
     S._isConnected = true;
+    // The server handles a socket's events in order. Receipts naming messages go first, so the
+    // sync leaves out what they confirm instead of sending it again; a whole conversation's read
+    // goes after, or it would mark read, and keep from the sync, what never reached this device.
+    const waiting = S._pendingReceipts.waiting();
+    for (const receipt of waiting) if (!receipt.wholeConversation) S._sendQueued(receipt);
     socket.emit("sync_pending");
+    for (const receipt of waiting) if (receipt.wholeConversation) S._sendQueued(receipt);
     for (const conversationId of S._globalActiveRooms) socket.emit("join_room", { conversationId });
-    for (const { event, payload } of S._pendingReceipts.drain()) socket.emit(event, payload);
   }
 
   private static async _onConnectError(socket: RealtimeSocket, error: unknown): Promise<void> {

@@ -11,6 +11,7 @@ export class FakeSocket implements RealtimeSocket {
   readonly sent: [event: string, payload?: JsonObject][] = [];
   private readonly _listeners = new Map<string, ((payload?: unknown) => void)[]>();
   private readonly _reconnectListeners: (() => void)[] = [];
+  private readonly _awaitingAck: ((acknowledged: boolean) => void)[] = [];
 
   constructor(
     readonly url: string,
@@ -27,6 +28,21 @@ export class FakeSocket implements RealtimeSocket {
 
   emit(event: string, payload?: JsonObject): void {
     this.sent.push(payload === undefined ? [event] : [event, payload]);
+  }
+
+  emitWithAck(event: string, payload: JsonObject, answered: (acknowledged: boolean) => void): void {
+    this.sent.push([event, payload]);
+    this._awaitingAck.push(answered);
+  }
+
+  /** The server answers every acknowledged event sent so far. */
+  acknowledgeAll(): void {
+    for (const answered of this._awaitingAck.splice(0)) answered(true);
+  }
+
+  /** The answers to events sent so far are overdue, the connection still up. */
+  timeOutAcks(): void {
+    for (const answered of this._awaitingAck.splice(0)) answered(false);
   }
 
   setToken(token: string): void {
@@ -62,9 +78,11 @@ export class FakeSocket implements RealtimeSocket {
     this.receive("connect_error", new Error(message));
   }
 
+  /** As the Socket.IO client does: "disconnect" first, then every answer awaited fails. */
   drop(): void {
     this.connected = false;
     this.receive("disconnect", "transport close");
+    this.timeOutAcks();
   }
 
   attemptReconnect(): void {
