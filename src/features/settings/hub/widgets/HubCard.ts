@@ -1,5 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import type { ReactNode } from "react";
+import type { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
+import type { HubSources } from "./HubSources";
 
 /** A row of a hub card; every kind but the switch opens a page by its route name. */
 export type HubTile =
@@ -42,6 +44,12 @@ export interface HubCard {
   readonly colors: readonly [string, string];
   readonly keywords: readonly string[];
   readonly items: readonly HubItem[];
+}
+
+/** How a card is built from the stores, and the stores whose changes redraw it. */
+export interface HubCardSlot {
+  readonly build: (sources: HubSources) => HubCard;
+  readonly listensTo: () => readonly ChangeNotifier[];
 }
 
 export const DIVIDER: HubItem = { kind: "divider" };
