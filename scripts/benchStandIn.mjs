@@ -98,9 +98,9 @@ export async function registerBenchMember(api, tag, fullName) {
 
 /**
  * A phone-sized page of headless Chromium with `probes` installed before the app's code, and the
- * member signed in on the login screen with the inbox open.
+ * member signed in on the login screen (the main screen open).
  */
-export async function openSignedInInbox({ executablePath, origin, member, probes }) {
+export async function openSignedIn({ executablePath, origin, member, probes, password = BENCH_PASSWORD }) {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => localStorage.setItem("isFirstLaunch", "false"));
@@ -109,9 +109,15 @@ export async function openSignedInInbox({ executablePath, origin, member, probes
   const top = () => page.locator("div.page:not([hidden])");
   await page.goto(`${origin}/`);
   await top().getByLabel("Email").fill(member.email);
-  await top().getByLabel("Password", { exact: true }).fill(BENCH_PASSWORD);
+  await top().getByLabel("Password", { exact: true }).fill(password);
   await top().getByRole("button", { name: "Login" }).click();
   await page.waitForURL(/\/home$/);
-  await top().getByRole("button", { name: "Messages" }).click();
   return { browser, context, page, top };
+}
+
+/** As `openSignedIn`, with the inbox open. */
+export async function openSignedInInbox(options) {
+  const signedIn = await openSignedIn(options);
+  await signedIn.top().getByRole("button", { name: "Messages" }).click();
+  return signedIn;
 }
