@@ -283,9 +283,14 @@ const TABLE: RouteTable = {
 
 let warm: readonly string[] | null = null;
 
-/** What the main screen fetches ahead while idle: the pages of its header and the settings. */
+/** What the main screen fetches ahead while idle: its header's pages, the profile editor, the settings. */
 function warmRoutes(): readonly string[] {
-  warm ??= ["/notifications", "/chat", ...Object.keys(TABLE).filter((path) => path.startsWith("/settings"))];
+  warm ??= [
+    "/notifications",
+    "/chat",
+    "/profile/edit",
+    ...Object.keys(TABLE).filter((path) => path.startsWith("/settings")),
+  ];
   return warm;
 }
 
