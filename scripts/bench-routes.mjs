@@ -1,9 +1,10 @@
 // Prints, in headless Chromium at 390×844 with 4x CPU throttling, signed in as a demo member, for
 // each main tab, the notifications page, the settings hub and ten settings pages: the time from the
 // tap to the first content (the page's own content, painted) and the longest task in the second
-// after the tap (0 when none passed 50 ms), on the first visit and on the second. The client is
-// built with the sample data's deliberate delays at zero (into `dist-bench-routes/`), and the
-// taps start once the main screen has fetched ahead what it fetches while idle.
+// after the tap or running when it came (0 when none passed 50 ms), on the first visit and on the
+// second. The client is built with the sample data's deliberate delays at zero (into
+// `dist-bench-routes/`), and the taps start once the main screen has fetched ahead what it
+// fetches while idle.
 // Last line: `routes: slowest tap to content X ms (route), longest task after a tap Y ms (route)`.
 // Usage: node scripts/bench-routes.mjs (BENCH_PORT sets the stand-in's port)
 import { spawnSync } from "node:child_process";
@@ -111,7 +112,10 @@ try {
     await page.waitForFunction((ms) => performance.now() >= window.__tapAt + ms, AFTER_TAP_MS);
     return page.evaluate((ms) => {
       const tapAt = window.__tapAt;
-      const after = window.__longTasks.filter((task) => task.start >= tapAt && task.start < tapAt + ms);
+      // A task already running when the tap came counts too: the tap waited for it.
+      const after = window.__longTasks.filter(
+        (task) => task.start + task.duration > tapAt && task.start < tapAt + ms,
+      );
       return {
         toContent: window.__content - tapAt,
         longestTask: Math.max(0, ...after.map((task) => task.duration)),
