@@ -33,7 +33,7 @@ export default function SettingsScreen() {
   const hub = useOwnedLoadedController(() => new SettingsHubController());
   const [query, setQuery] = useState("");
   const wide = useMediaQuery(TWO_COLUMNS);
-  // Each card comes in a task of its own after the one before it painted.
+  // The page paints first, then each card in a task of its own after the one before it painted.
   const staged = useStagedCount(HUB_SLOTS.length);
 
   const matches = useMemo(() => hubSearchables().map((card) => matchCard(card, query)), [query]);
