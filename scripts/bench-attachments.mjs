@@ -1,7 +1,7 @@
 // Prints what sending attachments costs in headless Chromium at 390×844: the time from choosing a
 // 4000×3000 camera photo to the start of its upload (it is scaled to 1920×1080 on the way), with
 // and without 4x CPU throttling, and the JS heap while a 50 MB video uploads to the stand-in.
-// Usage: npm run build && node scripts/bench-attachments.mjs
+// Usage: npm run build && node scripts/bench-attachments.mjs (BENCH_PORT sets the stand-in's port)
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -9,7 +9,6 @@ import { benchCall, openSignedInInbox, registerBenchMember, startBenchStandIn } 
 import { findChromium, INSTALL_HINT } from "./chromium.mjs";
 
 const runs = 5;
-const port = 4394;
 const VIDEO_BYTES = 50 * 1048576;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const mb = (bytes) => (bytes / 1048576).toFixed(1);
@@ -40,7 +39,7 @@ function installProbes() {
   };
 }
 
-const { origin, api, stop } = await startBenchStandIn(port);
+const { origin, api, stop } = await startBenchStandIn();
 const folder = await mkdtemp(join(tmpdir(), "bench-attachments-"));
 try {
   const asha = await registerBenchMember(api, "asha", "Dr. Bench Asha");
@@ -75,7 +74,10 @@ try {
   const attach = async (kind, file) => {
     await top().getByRole("button", { name: "Attach" }).click();
     const chooser = page.waitForEvent("filechooser");
-    await page.getByRole("listitem", { name: kind }).click();
+    await page
+      .getByRole("group", { name: "Attach" })
+      .getByRole("button", { name: kind, exact: true })
+      .click();
     await (await chooser).setFiles(file);
   };
   /** The message that carries the upload, once the stand-in has answered it. */

@@ -8,7 +8,6 @@ import { benchCall, openSignedInInbox, registerBenchMember, startBenchStandIn } 
 import { findChromium, INSTALL_HINT } from "./chromium.mjs";
 
 const total = Number(process.argv[2] ?? 2_000);
-const port = Number(process.env.BENCH_PORT ?? 4394);
 const PER_MESSAGE = 10;
 const executablePath = findChromium();
 if (!executablePath) {
@@ -73,7 +72,7 @@ function colleagues(count) {
   }));
 }
 
-const { origin, api, stop } = await startBenchStandIn(port);
+const { origin, api, stop } = await startBenchStandIn();
 const call = (path, options) => benchCall(api, path, options);
 try {
   const asha = await registerBenchMember(api, "asha", "Dr. Bench Asha");

@@ -13,7 +13,6 @@ import { findChromium, INSTALL_HINT } from "./chromium.mjs";
 const total = Number(process.argv[2] ?? 10_000);
 const opens = 5;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const port = Number(process.env.BENCH_PORT ?? 4392);
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(INSTALL_HINT);
@@ -105,7 +104,7 @@ async function measure(page, act) {
   });
 }
 
-const { origin, api, stop } = await startBenchStandIn(port);
+const { origin, api, stop } = await startBenchStandIn();
 const call = (path, options) => benchCall(api, path, options);
 try {
   const asha = await registerBenchMember(api, "asha", "Dr. Bench Asha");

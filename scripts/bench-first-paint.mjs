@@ -3,43 +3,25 @@
 // before the first paint and over the whole first-launch screen, the first paint and the first
 // contentful paint (the splash's mark fades in from transparent, which Chromium counts only once
 // the fade has run), the main-thread script time and the JavaScript heap (after a collection) at
-// the first screen, and the time from the splash's end to the next screen's largest paint.
-// One line per figure: `name: value unit`.
+// the first screen, and the time from the splash's end to the next screen's largest paint; then,
+// for a signed-out returning visitor (onboarding done, no session stored), the gzipped JavaScript
+// loaded over the launch to the sign-in screen. One line per figure: `name: value unit`.
 // The stand-in serves the build as `npm start` does (compressed, with its cache headers).
 // Usage: npm run build && node scripts/bench-first-paint.mjs [runs]
 // (BENCH_PORT sets the port; CLIENT_DIR another build to serve and weigh, as the stand-in takes it)
-import { spawn } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { startBenchStandIn } from "./benchStandIn.mjs";
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from "./chromium.mjs";
 
 const runs = Number(process.argv[2] ?? 5);
-const port = Number(process.env.BENCH_PORT ?? 4390);
-const origin = `http://127.0.0.1:${port}`;
 const clientDir = process.env.CLIENT_DIR ?? "dist";
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(INSTALL_HINT);
   process.exit(1);
-}
-
-const server = spawn("node_modules/.bin/tsx", ["server/main.ts"], {
-  env: { ...process.env, PORT: String(port), DATABASE_PATH: ":memory:", LOG_LEVEL: "warn" },
-  stdio: "ignore",
-});
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/api/v1/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error("server did not start");
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -77,10 +59,20 @@ const figures = {
   script: [],
   heap: [],
   nextPaint: [],
+  signIn: [],
 };
 
+/** The scripts the page has fetched, with when each started. */
+const fetchedScripts = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime }))
+      .filter((entry) => entry.path.endsWith(".js")),
+  );
+
+const { origin, stop } = await startBenchStandIn();
 try {
-  await waitForServer();
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -109,19 +101,27 @@ try {
       return {
         firstPaint: performance.getEntriesByName("first-paint")[0]?.startTime ?? Number.NaN,
         paint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
-        scripts: performance
-          .getEntriesByType("resource")
-          .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime }))
-          .filter((entry) => entry.path.endsWith(".js")),
         nextPaint: after.length > 0 ? Math.max(...after) - end : Number.NaN,
       };
     });
-    const startedBefore = (time) => seen.scripts.filter((s) => s.start < time).map((s) => s.path);
+    const scripts = await fetchedScripts(page);
+    const startedBefore = (time) => scripts.filter((s) => s.start < time).map((s) => s.path);
     figures.paint.push(seen.paint);
     figures.firstPaint.push(seen.firstPaint);
     figures.beforePaint.push(kilobytes(startedBefore(seen.firstPaint)));
     figures.firstLaunch.push(kilobytes(startedBefore(Number.POSITIVE_INFINITY)));
     figures.nextPaint.push(seen.nextPaint);
+    await context.close();
+  }
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => localStorage.setItem("isFirstLaunch", "false"));
+    const page = await context.newPage();
+    await page.goto(`${origin}/`, { waitUntil: "load" });
+    await page.getByRole("button", { name: "Login" }).waitFor();
+    // Whatever the sign-in screen fetches once shown is counted too.
+    await page.waitForTimeout(1000);
+    figures.signIn.push(kilobytes((await fetchedScripts(page)).map((script) => script.path)));
     await context.close();
   }
   await browser.close();
@@ -141,6 +141,9 @@ try {
   console.log(
     `splash end to the next screen's largest paint (${of}): ${median(figures.nextPaint).toFixed(0)} ms`,
   );
+  console.log(
+    `gzipped JavaScript over a signed-out returning visitor's sign-in screen (${of}): ${median(figures.signIn).toFixed(1)} KB`,
+  );
 } finally {
-  server.kill();
+  stop();
 }

@@ -10,12 +10,14 @@ const steps = [
   ["attachments", "node", ["scripts/bench-attachments.mjs"]],
   ["chat lists", "node", ["scripts/bench-chat-lists.mjs"]],
   ["home feed", "node", ["scripts/bench-home-feed.mjs"]],
+  ["tabs and settings pages", "node", ["scripts/bench-routes.mjs"]],
   ["message merge", bin("tsx"), ["scripts/bench-message-merge.ts"]],
   ["opening a conversation", bin("tsx"), ["scripts/bench-open-conversation.ts"]],
   ["real-time delivery", bin("tsx"), ["scripts/bench-realtime.ts"]],
   ["delivery across reconnects", bin("tsx"), ["scripts/bench-reconnects.ts"]],
   ["profile photo and save", bin("tsx"), ["scripts/bench-profile-save.ts"]],
   ["followers page", bin("tsx"), ["scripts/bench-followers.ts"]],
+  ["sign-in guessing", bin("tsx"), ["scripts/bench-sign-in-guessing.ts"]],
 ];
 
 let failed = 0;

@@ -18,10 +18,19 @@ export function eagerStartCompilePlugin() {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== "chunk" || !chunk.isEntry) continue;
           chunk.code = HINT + chunk.code;
-          // One line more at the top: the source map's lines move down by one.
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          // One line more at the top: the source map's lines move down by one. The map file is
+          // already in the bundle as an asset by now, so the shift is made there.
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === "asset") mapFile.source = shiftedMap(mapFile.source);
         }
       },
     },
   };
+}
+
+/** A source map's JSON with every generated line one further down. */
+function shiftedMap(source) {
+  const map = JSON.parse(typeof source === "string" ? source : new TextDecoder().decode(source));
+  map.mappings = `;${map.mappings}`;
+  return JSON.stringify(map);
 }

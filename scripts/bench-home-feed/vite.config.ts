@@ -5,7 +5,7 @@ import { defineConfig, type Plugin } from "vite";
 const ROOT = resolve(import.meta.dirname, "../..");
 
 /** Swaps the store's delay helper for one that waits for nothing. */
-function zeroDelays(): Plugin {
+export function zeroDelays(): Plugin {
   return {
     name: "bench-zero-delays",
     enforce: "pre",

@@ -68,7 +68,10 @@ const TABLE: RouteTable = {
     () => import("../features/chat/screens/ConversationMediaGalleryScreen"),
     conversationArgs,
   ),
-  "/home": screen(() => import("../features/shell/screens/MainScreen")),
+  "/home": screen(
+    () => import("../features/shell/screens/MainScreen"),
+    () => ({ warmRoutes: warmRoutes() }),
+  ),
   "/settings/chat": screen(() => import("../features/settings/chat/screens/ChatSettingsScreen")),
   "/settings/chat/read-receipts": chatOption("read-receipts"),
   "/settings/chat/typing-indicator": chatOption("typing-indicator"),
@@ -277,6 +280,19 @@ const TABLE: RouteTable = {
   ),
   "/notifications": screen(() => import("../features/notifications/screens/NotificationsScreen")),
 };
+
+let warm: readonly string[] | null = null;
+
+/** What the main screen fetches ahead while idle: its header's pages, the profile editor, the settings. */
+function warmRoutes(): readonly string[] {
+  warm ??= [
+    "/notifications",
+    "/chat",
+    "/profile/edit",
+    ...Object.keys(TABLE).filter((path) => path.startsWith("/settings")),
+  ];
+  return warm;
+}
 
 /** The application's named routes. */
 export const AppRoutes = {

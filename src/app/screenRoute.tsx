@@ -6,18 +6,29 @@ type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 
 /**
  * A route that opens a lazily loaded screen; `props` turns the route argument into its props.
- * Once fetched (by `prefetch` or a first visit) the screen opens at once, without a loader.
+ * The navigator waits a moment for the screen's code before it pushes the page, so a screen whose
+ * code comes in time opens whole; a slower one opens with a loader until its code is there.
  */
 export function screen<P extends object>(
   load: () => ScreenModule<P>,
   props: (args: unknown) => P = () => ({}) as P,
 ): RouteBuilder {
   let loaded: ComponentType<P> | null = null;
-  const fetch = () =>
-    load().then((module) => {
-      loaded = module.default;
-      return module;
-    });
+  let loading: ScreenModule<P> | null = null;
+  const fetch = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again when the route next opens.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
   const Screen = lazy(fetch);
   const build = (args: unknown) => {
     const Loaded = loaded;
@@ -29,6 +40,13 @@ export function screen<P extends object>(
       </Suspense>
     );
   };
-  // A failed fetch is tried again when the route opens.
-  return Object.assign(build, { prefetch: () => void fetch().catch(() => undefined) });
+  const settled = () =>
+    fetch().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Object.assign(build, {
+    prefetch: () => void settled(),
+    codeArrival: () => (loaded ? null : settled()),
+  });
 }

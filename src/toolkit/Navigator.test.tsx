@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { BrowserHistory } from "./BrowserHistory";
-import { Navigator, type RouteTable } from "./Navigator";
+import { CODE_WAIT_MS, Navigator, type RouteTable } from "./Navigator";
 import { NavigatorHost, useRouteArgs } from "./NavigatorHost";
 import { overlays } from "./overlays";
 
@@ -155,6 +155,55 @@ describe("Navigator with a table loaded in parts", () => {
     await vi.waitFor(() => expect(names(nav)).toEqual(["/", "/a", "/b"]));
     expect(screen.getByText("page b")).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("Navigator with pages whose code comes later", () => {
+  /** A route whose code arrives after `ms`, and the fake time at which each page was pushed. */
+  function withCode(ms: number, pushedAt: Record<string, number>, name: string): RouteTable[string] {
+    let there = false;
+    const arrival = new Promise<void>((resolve) => setTimeout(resolve, ms)).then(() => {
+      there = true;
+    });
+    return Object.assign(
+      () => {
+        pushedAt[name] = Date.now();
+        return <p>{name}</p>;
+      },
+      { codeArrival: () => (there ? null : arrival) },
+    );
+  }
+
+  it("waits for code up to the loader delay, keeps the order of pushes, and pushes at once when it is there", async () => {
+    vi.useFakeTimers({ now: 0 });
+    try {
+      const pushedAt: Record<string, number> = {};
+      const routes: RouteTable = {
+        "/": table["/"],
+        "/quick": withCode(100, pushedAt, "/quick"),
+        "/slow": withCode(1000, pushedAt, "/slow"),
+        "/b": table["/b"],
+      };
+      const nav = new Navigator(
+        () => routes,
+        () => null,
+      );
+      void nav.pushNamed("/");
+      void nav.pushNamed("/quick");
+      void nav.pushNamed("/b");
+      expect(names(nav)).toEqual(["/"]);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(names(nav)).toEqual(["/", "/quick", "/b"]);
+      void nav.pushNamed("/slow");
+      await vi.advanceTimersByTimeAsync(CODE_WAIT_MS);
+      expect(names(nav)).toEqual(["/", "/quick", "/b", "/slow"]);
+      expect(pushedAt).toEqual({ "/quick": 100, "/slow": 100 + CODE_WAIT_MS });
+      nav.pop();
+      void nav.pushReplacementNamed("/quick");
+      expect(names(nav)).toEqual(["/", "/quick", "/quick"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

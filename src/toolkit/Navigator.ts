@@ -5,6 +5,11 @@ import { overlays } from "./overlays";
 export type RouteBuilder = ((args: unknown) => ReactNode) & {
   /** Starts loading the page's code, where it is loaded on demand, so that opening it need not wait. */
   readonly prefetch?: () => void;
+  /**
+   * Where the page's code is still on its way: starts loading it and settles once it is there
+   * (or failed). Null once it is there.
+   */
+  readonly codeArrival?: () => Promise<void> | null;
 };
 export type RouteTable = Readonly<Record<string, RouteBuilder>>;
 
@@ -31,12 +36,20 @@ interface Entry {
 
 let nextKey = 1;
 
+/**
+ * How long a named push waits for its page's code before it opens the page with its loader. A
+ * page shown with its loader first is revealed no sooner than React's reveal throttle allows.
+ */
+export const CODE_WAIT_MS = 150;
+
 /** A stack of pages opened by name or directly; every push resolves with the value it is popped with. */
 export class Navigator extends ChangeNotifier {
   private _entries: Entry[] = [];
   private readonly _willPop = new WeakMap<PageRoute, WillPop>();
   private _loadRoutes: (() => Promise<void>) | null;
   private _loading: Promise<void> | null = null;
+  /** The turn of the last named step that waits for its page's code; later ones wait behind it. */
+  private _codeTurn: Promise<void> | null = null;
 
   /**
    * `loadRoutes`, when given, loads the rest of a table that `_routes` starts with only part of:
@@ -94,7 +107,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   pushNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
-    return this._whenRouted(path, () => this._pushEntry<T>(this._buildNamed(path, args)));
+    return this._whenCoded(path, () => this._pushEntry<T>(this._buildNamed(path, args)));
   }
 
   push<T = unknown>(element: ReactNode): Promise<T | undefined> {
@@ -102,7 +115,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   pushReplacementNamed<T = unknown>(path: string, args?: unknown, result?: unknown): Promise<T | undefined> {
-    return this._whenRouted(path, () => {
+    return this._whenCoded(path, () => {
       const old = this._entries.pop();
       const promise = this._pushEntry<T>(this._buildNamed(path, args));
       old?.resolve(result);
@@ -123,7 +136,7 @@ export class Navigator extends ChangeNotifier {
     predicate: (route: PageRoute) => boolean,
     args?: unknown,
   ): Promise<T | undefined> {
-    return this._whenRouted(path, () => {
+    return this._whenCoded(path, () => {
       const removed: Entry[] = [];
       while (this._entries.length > 0 && !predicate(this._entries[this._entries.length - 1].route)) {
         const entry = this._entries.pop();
@@ -189,6 +202,27 @@ export class Navigator extends ChangeNotifier {
     return this._loading.then(step);
   }
 
+  /**
+   * As `_whenRouted`, and then waits up to `CODE_WAIT_MS` for the page's code, so that a page whose
+   * code arrives in time opens whole. Named steps keep their order while one of them waits.
+   */
+  private _whenCoded<R>(path: string, step: () => Promise<R>): Promise<R> {
+    return this._whenRouted(path, () => {
+      const arrival = this._routes()[path]?.codeArrival?.() ?? null;
+      const before = this._codeTurn;
+      if (arrival === null && before === null) return step();
+      let stepped!: Promise<R>;
+      const turn = Promise.all([before, arrival && withinCodeWait(arrival)]).then(() => {
+        stepped = step();
+      });
+      this._codeTurn = turn;
+      void turn.then(() => {
+        if (this._codeTurn === turn) this._codeTurn = null;
+      });
+      return turn.then(() => stepped);
+    });
+  }
+
   private _buildNamed(path: string, args: unknown): PageRoute {
     const builder = this._routes()[path];
     const element = builder ? builder(args) : this._notFound(path);
@@ -206,4 +240,8 @@ export class Navigator extends ChangeNotifier {
     this._history?.sync(this.currentPath);
     this.notifyListeners();
   }
+}
+
+function withinCodeWait(arrival: Promise<void>): Promise<void> {
+  return Promise.race([arrival, new Promise<void>((resolve) => setTimeout(resolve, CODE_WAIT_MS))]);
 }

@@ -66,6 +66,15 @@ describe("runSplashFlow", () => {
     expect(flow.local.getUserData).toHaveBeenCalled();
   });
 
+  it.each([
+    [true, "/home"],
+    [false, "/login"],
+  ])("with an account stored %s, fetches ahead only the code of %s", async (storedUser, route) => {
+    const prefetch = vi.fn();
+    await run({ ...deps({ storedUser, restored: storedUser }), prefetch });
+    expect(prefetch.mock.calls).toEqual([[route]]);
+  });
+
   it("decides nothing once the screen has closed", async () => {
     const closed = new AbortController();
     const flow = deps({ firstLaunch: true });

@@ -30,8 +30,9 @@ export async function runSplashFlow(
     return signal.aborted ? null : "/onboarding1";
   }
   if (signal.aborted) return null;
-  prefetch?.("/home");
-  prefetch?.("/login");
+  // A signed-out visitor's launch fetches only the sign-in screen's code.
+  prefetch?.((await local.getUserData()) !== null ? "/home" : "/login");
+  if (signal.aborted) return null;
   const [, restored] = await Promise.all([
     delay(SPLASH_MIN_MS, signal),
     limitedCheck({ local, controller }, signal),

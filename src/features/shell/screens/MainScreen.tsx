@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { NotificationBadgeController } from "../controllers/NotificationBadgeController";
+import { prefetchWhenIdle } from "../controllers/prefetchWhenIdle";
 import { ChatRepository } from "../../chat/repositories/ChatRepository";
 import type { Navigator } from "../../../toolkit/Navigator";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
@@ -35,10 +36,20 @@ function openPostComposer(navigator: Navigator): void {
   else void navigator.push(<PostComposerPlaceholder />);
 }
 
-/** The signed-in member's home: four tab pages above a bar of five items, the middle one "+". */
-export default function MainScreen() {
+const NO_ROUTES: readonly string[] = [];
+
+/**
+ * The signed-in member's home: four tab pages above a bar of five items, the middle one "+".
+ * `warmRoutes` are the pages opened from here whose code is fetched once the screen is idle.
+ */
+export default function MainScreen({ warmRoutes = NO_ROUTES }: { warmRoutes?: readonly string[] }) {
   const navigator = useNavigator();
   const [currentIndex, setCurrentIndex] = useState(0);
+
+  useEffect(
+    () => prefetchWhenIdle(warmRoutes, (route) => navigator.prefetchNamed(route)),
+    [navigator, warmRoutes],
+  );
 
   useEffect(() => {
     void ProfileController.instance.fetchMyProfile();

@@ -1,48 +1,47 @@
 import SearchOff from "@mui/icons-material/SearchOff";
 import { Box, useMediaQuery } from "@mui/material";
-import { useState } from "react";
-import { ThemeController } from "../../../../core/theme/ThemeController";
+import { useMemo, useState } from "react";
+import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
 import { useListenable } from "../../../../toolkit/useListenable";
 import { EmptyStateView } from "../../../../ui/EmptyStateView";
-import { AuthController } from "../../../auth/controllers/AuthController";
-import { ProfessionalVerificationController } from "../../../verification/controllers/ProfessionalVerificationController";
-import { ChatSettingsController } from "../../chat/controllers/ChatSettingsController";
-import { NotificationSettingsController } from "../../notifications/controllers/NotificationSettingsController";
-import { PrivacySettingsController } from "../../privacy/controllers/PrivacySettingsController";
-import { SecuritySettingsController } from "../../security/controllers/SecuritySettingsController";
+import { SearchField } from "../../../../ui/SearchField";
 import { SettingsPage } from "../../widgets/SettingsPage";
-import { useLoadedController } from "../../widgets/useLoadedController";
-import { DEFAULT_HUB_HEADER } from "../controllers/hubHeader";
+import { useOwnedLoadedController } from "../../widgets/useLoadedController";
 import { SettingsHubController } from "../controllers/SettingsHubController";
 import { matchCard } from "../controllers/settingsSearch";
 import { HighlightsFooter } from "../widgets/HighlightsFooter";
-import { hubCardsOneToFive } from "../widgets/hubCardsOneToFive";
-import { hubCardsSixToTen } from "../widgets/hubCardsSixToTen";
+import { HubCardSlotView } from "../widgets/HubCardSlotView";
 import { HubHeaderBanner } from "../widgets/HubHeaderBanner";
-import { SearchField } from "../../../../ui/SearchField";
-import { SettingsCardView } from "../widgets/SettingsCardView";
+import { HUB_SLOTS, hubSearchables } from "../widgets/hubSlots";
+import { useStagedCount } from "../widgets/useStagedCount";
+import { DEFAULT_HUB_HEADER } from "../controllers/hubHeader";
 
 /** Above this width the cards stand in two columns. */
 const TWO_COLUMNS = "(min-width: 751px)";
 
+/** Listened to until the hub's controller exists; it never notifies. */
+const NO_HUB_YET = new ChangeNotifier();
+
+/** The banner, redrawn only by the hub's own controller. */
+function HubBanner({ hub }: { hub: SettingsHubController | null }) {
+  useListenable(hub ?? NO_HUB_YET);
+  return <HubHeaderBanner header={hub?.header ?? DEFAULT_HUB_HEADER} />;
+}
+
 /** "/settings": the settings hub, its numbered cards, their search and the member's banner. */
 export default function SettingsScreen() {
-  const hub = useLoadedController(() => new SettingsHubController(), ThemeController.instance);
-  const sources = {
-    theme: useListenable(ThemeController.instance),
-    privacy: useListenable(PrivacySettingsController.instance),
-    notifications: useListenable(NotificationSettingsController.instance),
-    chat: useListenable(ChatSettingsController.instance),
-    security: useListenable(SecuritySettingsController.instance),
-    verification: useListenable(ProfessionalVerificationController.instance),
-    account: AuthController.instance.currentUser,
-  };
+  const hub = useOwnedLoadedController(() => new SettingsHubController());
   const [query, setQuery] = useState("");
   const wide = useMediaQuery(TWO_COLUMNS);
+  // The page paints first, then each card in a task of its own after the one before it painted.
+  const staged = useStagedCount(HUB_SLOTS.length);
 
-  const shown = [...hubCardsOneToFive(sources), ...hubCardsSixToTen(sources)].flatMap((card) => {
-    const showTile = matchCard(card, query);
-    return showTile ? [<SettingsCardView key={card.number} card={card} showTile={showTile} />] : [];
+  const matches = useMemo(() => hubSearchables().map((card) => matchCard(card, query)), [query]);
+  const shown = HUB_SLOTS.flatMap((slot, index) => {
+    const showTile = matches[index];
+    return showTile && index < staged
+      ? [<HubCardSlotView key={index} slot={slot} showTile={showTile} />]
+      : [];
   });
   const columns = wide
     ? [shown.filter((_, index) => index % 2 === 0), shown.filter((_, index) => index % 2 === 1)]
@@ -62,14 +61,14 @@ export default function SettingsScreen() {
           p: 2,
         }}
       >
-        <HubHeaderBanner header={hub?.header ?? DEFAULT_HUB_HEADER} />
+        <HubBanner hub={hub} />
         <SearchField
           value={query}
           onChange={setQuery}
           placeholder="Search settings, features or keywords..."
           label="Search settings"
         />
-        {shown.length === 0 ? (
+        {matches.every((match) => match === null) ? (
           <EmptyStateView
             icon={<SearchOff sx={{ fontSize: 64, color: "text.disabled" }} />}
             title="No settings match your query"
@@ -88,7 +87,7 @@ export default function SettingsScreen() {
             ))}
           </Box>
         )}
-        <HighlightsFooter />
+        {staged === HUB_SLOTS.length && <HighlightsFooter />}
       </Box>
     </SettingsPage>
   );

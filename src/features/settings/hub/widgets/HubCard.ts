@@ -1,5 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import type { ReactNode } from "react";
+import type { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
+import type { HubSources } from "./HubSources";
 
 /** A row of a hub card; every kind but the switch opens a page by its route name. */
 export type HubTile =
@@ -44,9 +46,10 @@ export interface HubCard {
   readonly items: readonly HubItem[];
 }
 
-export const DIVIDER: HubItem = { kind: "divider" };
-
-/** The titles of a card's tiles, for the search. */
-export function tileTitles(card: HubCard): string[] {
-  return card.items.flatMap((item) => (item.kind === "divider" ? [] : [item.title]));
+/** How a card is built from the stores, and the stores whose changes redraw it. */
+export interface HubCardSlot {
+  readonly build: (sources: HubSources) => HubCard;
+  readonly listensTo: () => readonly ChangeNotifier[];
 }
+
+export const DIVIDER: HubItem = { kind: "divider" };

@@ -10,7 +10,13 @@ import Verified from "@mui/icons-material/Verified";
 import { Box } from "@mui/material";
 import { argbToCss } from "../../../../core/theme/colors";
 import { THEME_MODE_TEXT } from "../../appearance/controllers/themeSelection";
-import { DIVIDER, type HubCard, type HubTile } from "./HubCard";
+import { ThemeController } from "../../../../core/theme/ThemeController";
+import { AuthController } from "../../../auth/controllers/AuthController";
+import { ProfessionalVerificationController } from "../../../verification/controllers/ProfessionalVerificationController";
+import { ChatSettingsController } from "../../chat/controllers/ChatSettingsController";
+import { NotificationSettingsController } from "../../notifications/controllers/NotificationSettingsController";
+import { PrivacySettingsController } from "../../privacy/controllers/PrivacySettingsController";
+import { DIVIDER, type HubCard, type HubCardSlot, type HubTile } from "./HubCard";
 import type { HubSources } from "./HubSources";
 import { counted, onOff, users } from "./hubTexts";
 import { hubToast, switchToastText } from "./hubToast";
@@ -262,12 +268,18 @@ function appearanceCard({ theme }: HubSources): HubCard {
 }
 
 /** Cards 01 to 05: account, privacy, notifications, chat and appearance. */
+export const HUB_SLOTS_ONE_TO_FIVE: readonly HubCardSlot[] = [
+  {
+    build: accountCard,
+    listensTo: () => [AuthController.instance, ProfessionalVerificationController.instance],
+  },
+  { build: privacyCard, listensTo: () => [PrivacySettingsController.instance] },
+  { build: notificationCard, listensTo: () => [NotificationSettingsController.instance] },
+  { build: chatCard, listensTo: () => [ChatSettingsController.instance] },
+  { build: appearanceCard, listensTo: () => [ThemeController.instance] },
+];
+
+/** Cards 01 to 05 as the stores are in `sources`. */
 export function hubCardsOneToFive(sources: HubSources): HubCard[] {
-  return [
-    accountCard(sources),
-    privacyCard(sources),
-    notificationCard(sources),
-    chatCard(sources),
-    appearanceCard(sources),
-  ];
+  return HUB_SLOTS_ONE_TO_FIVE.map((slot) => slot.build(sources));
 }

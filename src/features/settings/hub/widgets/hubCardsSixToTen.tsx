@@ -8,7 +8,9 @@ import ReportProblemOutlined from "@mui/icons-material/ReportProblemOutlined";
 import Security from "@mui/icons-material/Security";
 import Shield from "@mui/icons-material/Shield";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
-import { DIVIDER, type HubCard, type HubItem, type HubTile } from "./HubCard";
+import { ProfessionalVerificationController } from "../../../verification/controllers/ProfessionalVerificationController";
+import { SecuritySettingsController } from "../../security/controllers/SecuritySettingsController";
+import { DIVIDER, type HubCard, type HubCardSlot, type HubItem, type HubTile } from "./HubCard";
 import { counted } from "./hubTexts";
 import type { HubSources } from "./HubSources";
 import { LicenseStatusIcon } from "./LicenseStatusIcon";
@@ -168,7 +170,18 @@ function actionsCard(): HubCard {
   };
 }
 
+const STATIC = () => [];
+
 /** Cards 06 to 10: security, professional, community, support and the account actions. */
+export const HUB_SLOTS_SIX_TO_TEN: readonly HubCardSlot[] = [
+  { build: securityCard, listensTo: () => [SecuritySettingsController.instance] },
+  { build: professionalCard, listensTo: () => [ProfessionalVerificationController.instance] },
+  { build: communityCard, listensTo: STATIC },
+  { build: supportCard, listensTo: STATIC },
+  { build: actionsCard, listensTo: STATIC },
+];
+
+/** Cards 06 to 10 as the stores are in `sources`. */
 export function hubCardsSixToTen(sources: HubSources): HubCard[] {
-  return [securityCard(sources), professionalCard(sources), communityCard(), supportCard(), actionsCard()];
+  return HUB_SLOTS_SIX_TO_TEN.map((slot) => slot.build(sources));
 }

@@ -1,12 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { matchCard } from "../controllers/settingsSearch";
-import { tileTitles } from "./HubCard";
+import type { HubCard } from "./HubCard";
 import { currentHubSources } from "./HubSources";
 import { hubCardsOneToFive } from "./hubCardsOneToFive";
 import { hubCardsSixToTen } from "./hubCardsSixToTen";
 
 const sources = currentHubSources(null);
 const cards = [...hubCardsOneToFive(sources), ...hubCardsSixToTen(sources)];
+
+const tileTitles = (card: HubCard): string[] =>
+  card.items.flatMap((item) => (item.kind === "divider" ? [] : [item.title]));
 
 /** The cards a query shows, each with the tiles that stand in it ("all" when none is left out). */
 function search(query: string): Record<string, string[] | "all"> {

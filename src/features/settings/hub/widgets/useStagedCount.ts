@@ -1,0 +1,22 @@
+import { useEffect, useState } from "react";
+
+/**
+ * How many of `total` parts to draw: none at first, then one more in a task of its own after each
+ * frame, so what stands around them paints first, each part paints before the next is built, and
+ * no one task builds them all.
+ */
+export function useStagedCount(total: number): number {
+  const [count, setCount] = useState(0);
+  useEffect(() => {
+    if (count >= total) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCount((shown) => Math.min(shown + 1, total)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [count, total]);
+  return count;
+}
