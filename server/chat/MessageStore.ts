@@ -115,7 +115,14 @@ export class MessageStore {
 
   insert(input: NewMessage): Message {
     const id = randomUUID();
-    const at = this.now();
+    // Later than the conversation's last message, so that its time orders it as its place does: a
+    // client sorts by time, and copies made in one millisecond (a forward) must not tie.
+    const last = this.db
+      .prepare<[string], { created_at: number }>(
+        "SELECT created_at FROM messages WHERE conversation_id = ? ORDER BY seq DESC LIMIT 1",
+      )
+      .get(input.conversationId)?.created_at;
+    const at = Math.max(this.now(), (last ?? 0) + 1);
     this.db
       .prepare(
         `INSERT INTO messages (id, conversation_id, sender_id, text, type, client_message_id, reply_to_id,

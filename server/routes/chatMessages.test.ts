@@ -229,6 +229,22 @@ describe("chat messages over REST", () => {
     ]);
   });
 
+  it("dates each message after the one before it, so that its time orders it as its place does", async () => {
+    const first = await sendText(server, asha, chatId, "one");
+    const second = await sendText(server, asha, chatId, "two");
+    const target = await openDirect(server, asha, carl);
+    const forwarded = await chatCall<{ messages: { createdAt: string }[] }>(
+      server,
+      asha,
+      "POST",
+      `/chats/${chatId}/messages/forward`,
+      { targetConversationId: target, messageIds: [first.id, second.id] },
+    );
+    // Copies made in one millisecond would tie, and a client sorting by time could swap them.
+    const times = forwarded.body.data.messages.map((message) => Date.parse(message.createdAt));
+    expect(times[1]).toBeGreaterThan(times[0]);
+  });
+
   it("refuses sends across a block, either way", async () => {
     server.db
       .prepare("INSERT INTO member_blocks (blocker_id, blocked_id, created_at) VALUES (?, ?, ?)")
