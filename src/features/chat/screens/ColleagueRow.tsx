@@ -1,22 +1,25 @@
 import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import { Box, CircularProgress, ListItemButton, Typography } from "@mui/material";
+import { memo } from "react";
 import { colleagueRoleLine } from "../controllers/colleaguePool";
 import type { UserModel } from "../models/UserModel";
 import { InitialsAvatar } from "../widgets/InitialsAvatar";
 import { VerifiedMark } from "./SearchHitAvatar";
 
-/** A colleague on the new conversation page; a tap opens the direct chat. */
-export function ColleagueRow({
+const ROW_STYLE = { gap: 1.5, py: 1 } as const;
+
+/** A colleague on the new conversation page; a tap opens the direct chat. Drawn again only when its props change. */
+export const ColleagueRow = memo(function ColleagueRow({
   user,
   opening,
   onOpen,
 }: {
   user: UserModel;
   opening: boolean;
-  onOpen: () => void;
+  onOpen: (user: UserModel) => unknown;
 }) {
   return (
-    <ListItemButton onClick={onOpen} sx={{ gap: 1.5, py: 1 }}>
+    <ListItemButton onClick={() => void onOpen(user)} sx={ROW_STYLE}>
       <InitialsAvatar name={user.name} imageUrl={user.avatarUrl} radius={20} isOnline={user.isOnline} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
@@ -36,4 +39,4 @@ export function ColleagueRow({
       )}
     </ListItemButton>
   );
-}
+});
