@@ -29,7 +29,7 @@ import { COLLEAGUE_TABS, type ColleagueTab } from "../controllers/colleaguePool"
 import { NewConversationController } from "../controllers/NewConversationController";
 import type { UserModel } from "../models/UserModel";
 import { GroupScreenBar } from "../widgets/GroupScreenBar";
-import { ColleagueRow } from "./ColleagueRow";
+import { ColleagueRow, useColleagueRowColours } from "./ColleagueRow";
 
 /** "/chat/new": pick a colleague for a one-to-one chat, or go on to create or join a group. */
 export default function NewConversationScreen() {
@@ -140,9 +140,10 @@ const ColleagueList = memo(function ColleagueList({
   openingUserId: string | null;
   onOpen: (user: UserModel) => Promise<void>;
 }) {
+  const colours = useColleagueRowColours();
   return (
     <Virtuoso
-      style={{ flex: 1 }}
+      style={{ flex: 1, ...colours }}
       data={users}
       computeItemKey={(_index, user) => user.id}
       itemContent={(_index, user) => (
