@@ -118,6 +118,14 @@ export class MemberStore {
     return row ? fromRow(row) : null;
   }
 
+  /** The members of `ids` that exist, by id, read in one query (lists of thousands ask for them). */
+  findByIds(ids: readonly string[]): Map<string, Member> {
+    const rows = this.db
+      .prepare<[string], MemberRow>("SELECT * FROM members WHERE id IN (SELECT value FROM json_each(?))")
+      .all(JSON.stringify(ids));
+    return new Map(rows.map((row) => [row.id, fromRow(row)]));
+  }
+
   findByEmail(email: string): Member | null {
     const row = this.db
       .prepare<[string], MemberRow>("SELECT * FROM members WHERE email = ?")

@@ -82,6 +82,16 @@ export class FollowStore {
       .map((row) => row.id);
   }
 
+  /** Ids of the members `requesterId` has asked to follow and who have not answered yet. */
+  openRequestTargetIds(requesterId: string): string[] {
+    return this.db
+      .prepare<[string], { id: string }>(
+        "SELECT target_id AS id FROM follow_requests WHERE requester_id = ? AND status = 'pending'",
+      )
+      .all(requesterId)
+      .map((row) => row.id);
+  }
+
   openRequest(requesterId: string, targetId: string): FollowRequest | null {
     const row = this.db
       .prepare<[string, string], RequestRow>(

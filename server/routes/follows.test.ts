@@ -58,6 +58,21 @@ describe("follows, follow requests and notifications", () => {
     expect(bell.notifications[0]).toMatchObject({ type: "follow", actorId: asha.id, isRead: false });
   });
 
+  it("marks each listed member with the viewer's own follow state", async () => {
+    const dana = await registerMember(server, "Dana");
+    await call(dana, "PUT", "/privacy", { profileVisibility: "Private" });
+    for (const follower of [asha, ben, dana]) await call(follower, "POST", `/users/${carl.id}/follow`);
+    await call(asha, "POST", `/users/${ben.id}/follow`);
+    await call(asha, "POST", `/users/${dana.id}/follow`);
+    const listed = await call<{ followers: Entry[] }>(asha, "GET", `/users/${carl.id}/followers`);
+    const statusById = new Map(listed.body.data.followers.map((entry) => [entry.id, entry.followStatus]));
+    expect(Object.fromEntries(statusById)).toEqual({
+      [asha.id]: "not_following",
+      [ben.id]: "following",
+      [dana.id]: "requested",
+    });
+  });
+
   it("asks a private member, whose request only they can answer", async () => {
     await call(ben, "PUT", "/privacy", { profileVisibility: "Private" });
     const asked = await call<{ status: string; requestId: string }>(asha, "POST", `/users/${ben.id}/follow`);

@@ -47,15 +47,25 @@ export const followRoutes: FastifyPluginCallback = (app, _options, done) => {
     return target;
   };
 
-  const entries = (viewer: Member, ids: readonly string[]) =>
-    ids
-      .map((id) => ctx.members.findById(id))
-      .filter((member): member is Member => member !== null)
+  /** The listed members with the viewer's follow status; a few queries, whatever the list's length. */
+  const entries = (viewer: Member, ids: readonly string[]) => {
+    const members = ctx.members.findByIds(ids);
+    const followed = new Set(follows.followingIds(viewer.id));
+    const requested = new Set(follows.openRequestTargetIds(viewer.id));
+    const statusFor = (id: string): FollowStatus => {
+      if (id === viewer.id) return "not_following";
+      if (followed.has(id)) return "following";
+      return requested.has(id) ? "requested" : "not_following";
+    };
+    return ids
+      .map((id) => members.get(id))
+      .filter((member): member is Member => member !== undefined)
       .map((member) => {
-        const followStatus = member.id === viewer.id ? "not_following" : statusOf(viewer.id, member.id);
+        const followStatus = statusFor(member.id);
         const following = followStatus === "following";
         return { ...memberCard(member), isFollowing: following, isFollowingBack: following, followStatus };
       });
+  };
 
   const requestJson = (request: FollowRequest, otherId: string) => {
     const other = ctx.members.findById(otherId);

@@ -1,39 +1,46 @@
 import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
-import { Box, CircularProgress, ListItemButton, Typography } from "@mui/material";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useTheme } from "@mui/material/styles";
+import { type CSSProperties, memo } from "react";
 import { colleagueRoleLine } from "../controllers/colleaguePool";
 import type { UserModel } from "../models/UserModel";
 import { InitialsAvatar } from "../widgets/InitialsAvatar";
+import styles from "./ColleagueRow.module.css";
 import { VerifiedMark } from "./SearchHitAvatar";
 
-/** A colleague on the new conversation page; a tap opens the direct chat. */
-export function ColleagueRow({
+/** The theme's colours of the rows, set once on their list. */
+export function useColleagueRowColours(): CSSProperties {
+  const palette = useTheme().palette;
+  return {
+    "--row-hover": palette.action.hover,
+    "--row-focus": palette.action.focus,
+    "--row-subtle": palette.text.secondary,
+  } as CSSProperties;
+}
+
+/** A colleague on the new conversation page; a tap opens the direct chat. Drawn again only when its props change. */
+export const ColleagueRow = memo(function ColleagueRow({
   user,
   opening,
   onOpen,
 }: {
   user: UserModel;
   opening: boolean;
-  onOpen: () => void;
+  onOpen: (user: UserModel) => unknown;
 }) {
   return (
-    <ListItemButton onClick={onOpen} sx={{ gap: 1.5, py: 1 }}>
+    <button type="button" className={styles.row} onClick={() => void onOpen(user)}>
       <InitialsAvatar name={user.name} imageUrl={user.avatarUrl} radius={20} isOnline={user.isOnline} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-          <Typography noWrap sx={{ fontWeight: 700 }}>
-            {user.name}
-          </Typography>
+      <span className={styles.text}>
+        <span className={styles.nameLine}>
+          <span className={styles.name}>{user.name}</span>
           {user.isVerified && <VerifiedMark size={16} />}
-        </Box>
-        <Typography noWrap sx={{ fontSize: 13, color: "text.secondary" }}>
-          {colleagueRoleLine(user)}
-        </Typography>
-      </Box>
-      {opening ? (
-        <CircularProgress size={20} aria-label="Opening conversation" />
-      ) : (
-        <ChatBubbleOutline sx={{ color: "text.secondary" }} />
-      )}
-    </ListItemButton>
+        </span>
+        <span className={styles.role}>{colleagueRoleLine(user)}</span>
+      </span>
+      <span className={styles.trailing}>
+        {opening ? <CircularProgress size={20} aria-label="Opening conversation" /> : <ChatBubbleOutline />}
+      </span>
+    </button>
   );
-}
+});

@@ -6,14 +6,15 @@ import OpenInNew from "@mui/icons-material/OpenInNew";
 import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
 import PlayArrow from "@mui/icons-material/PlayArrow";
 import Videocam from "@mui/icons-material/Videocam";
-import { alpha, Box, ButtonBase, CircularProgress, IconButton, Typography } from "@mui/material";
-import { forwardRef, type ReactNode, useCallback } from "react";
+import { alpha, Box, ButtonBase, CircularProgress, IconButton, Typography, useTheme } from "@mui/material";
+import { type CSSProperties, forwardRef, type ReactNode, useCallback, useMemo } from "react";
 import { type Components, type GridComponents, Virtuoso, VirtuosoGrid } from "react-virtuoso";
 import { APP_COLORS } from "../../../core/theme/colors";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import type { MediaGalleryController } from "../controllers/MediaGalleryController";
 import type { AttachmentModel } from "../models/AttachmentModel";
 import { ChatMediaHelper } from "../widgets/ChatMediaHelper";
+import { MediaGridCell } from "./MediaGridCell";
 import { openMediaItem } from "./openMediaItem";
 
 interface Kind {
@@ -100,7 +101,11 @@ export interface MediaTabViewProps {
 /** The selected tab's items: the mixed list, the grid, or the audio or document list. */
 export function MediaTabView({ controller, scrollerRef }: MediaTabViewProps) {
   const navigator = useNavigator();
-  const open = (attachment: AttachmentModel) => void openMediaItem(navigator, attachment);
+  // Stable, so that a grid cell whose attachment did not change is not drawn again.
+  const open = useCallback(
+    (attachment: AttachmentModel) => void openMediaItem(navigator, attachment),
+    [navigator],
+  );
   // Stable, so the list keeps its scroller and its components between renders.
   const watch = useCallback(
     (element: HTMLElement | Window | null) => {
@@ -114,7 +119,8 @@ export function MediaTabView({ controller, scrollerRef }: MediaTabViewProps) {
     [controller, scrollerRef],
   );
   // The footer reads the loading state from the context: new components would remount every cell.
-  const context: FooterContext = { isLoadingMore: controller.isLoadingMore };
+  const isLoadingMore = controller.isLoadingMore;
+  const context: FooterContext = useMemo(() => ({ isLoadingMore }), [isLoadingMore]);
   const items = controller.items;
 
   if (controller.tabIndex === 1) {
@@ -126,7 +132,7 @@ export function MediaTabView({ controller, scrollerRef }: MediaTabViewProps) {
         components={GRID_COMPONENTS}
         context={context}
         computeItemKey={(index, item) => `${item.id}_${index}`}
-        itemContent={(_index, item) => <GridCell attachment={item} onOpen={() => open(item)} />}
+        itemContent={(_index, item) => <MediaGridCell attachment={item} onOpen={open} />}
       />
     );
   }
@@ -229,10 +235,16 @@ const GRID_COMPONENTS: GridComponents<FooterContext> = {
     { style, children },
     ref,
   ) {
+    const palette = useTheme().palette;
+    const colours = {
+      "--cell-placeholder": palette.action.hover,
+      "--cell-icon": palette.text.secondary,
+      "--cell-focus": palette.primary.main,
+    } as CSSProperties;
     return (
       <Box
         ref={ref}
-        style={style}
+        style={{ ...style, ...colours }}
         sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "6px", p: "8px" }}
       >
         {children}
@@ -240,83 +252,3 @@ const GRID_COMPONENTS: GridComponents<FooterContext> = {
     );
   }),
 };
-
-function Placeholder({ video }: { video: boolean }) {
-  return (
-    <Box
-      sx={{
-        width: 1,
-        height: 1,
-        bgcolor: "action.hover",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {video ? <Videocam sx={{ color: "text.secondary" }} /> : <Image sx={{ color: "text.secondary" }} />}
-    </Box>
-  );
-}
-
-function GridCell({ attachment, onOpen }: { attachment: AttachmentModel; onOpen: () => void }) {
-  const video = attachment.type === "video";
-  const duration = attachment.durationFormatted;
-  return (
-    <ButtonBase
-      onClick={onOpen}
-      aria-label={attachment.name || (video ? "Video" : "Photo")}
-      sx={{
-        position: "relative",
-        display: "block",
-        width: 1,
-        aspectRatio: "1",
-        borderRadius: 1.5,
-        overflow: "hidden",
-      }}
-    >
-      {attachment.url !== "" ? (
-        ChatMediaHelper.buildImageWidget(attachment.url, {
-          errorBuilder: () => <Placeholder video={video} />,
-        })
-      ) : (
-        <Placeholder video={video} />
-      )}
-      {video && (
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            m: "auto",
-            width: 36,
-            height: 36,
-            borderRadius: "50%",
-            bgcolor: "rgba(0,0,0,0.55)",
-            color: "#fff",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <PlayArrow />
-        </Box>
-      )}
-      {duration && (
-        <Box
-          component="span"
-          sx={{
-            position: "absolute",
-            right: 4,
-            bottom: 4,
-            px: 0.5,
-            borderRadius: 0.5,
-            bgcolor: "rgba(0,0,0,0.7)",
-            color: "#fff",
-            fontSize: 11,
-          }}
-        >
-          {duration}
-        </Box>
-      )}
-    </ButtonBase>
-  );
-}

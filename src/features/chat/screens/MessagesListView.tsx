@@ -13,6 +13,7 @@ import { EmptyStateView } from "../../../ui/EmptyStateView";
 import { LeavePageButton } from "../../../ui/LeavePageButton";
 import { PageAppBar } from "../../../ui/PageAppBar";
 import { PullToRefresh } from "../../../ui/PullToRefresh";
+import { useScrollerState } from "../../../ui/useScrollerState";
 import type { ChatController } from "../controllers/ChatController";
 import type { ConversationModel } from "../models/ConversationModel";
 import { ConversationListTile } from "../widgets/ConversationListTile";
@@ -91,7 +92,7 @@ export function MessagesListView({ controller }: { controller: ChatController })
   useListenable(controller);
   // Conversations with an action of this screen still running; a second tap on one does nothing.
   const [busyIds] = useState(() => new Set<string>());
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, attachScroller] = useScrollerState();
 
   const reload = () => void controller.loadConversations();
 
@@ -195,7 +196,7 @@ export function MessagesListView({ controller }: { controller: ChatController })
           context={context}
           components={INBOX_COMPONENTS}
           computeItemKey={(_index, conversation) => conversation.id}
-          scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+          scrollerRef={attachScroller}
           endReached={loadMoreIfDue}
           itemContent={(_index, conversation) => (
             <ConversationListTile

@@ -21,6 +21,7 @@ import { JoinButton } from "./JoinButton";
 import { COMMUNITY_ROUTES, openCommunityDetail, openExplore } from "./openCommunity";
 import { SampleDataNotice } from "./SampleDataNotice";
 import { SectionHeading } from "./SectionHeading";
+import { useAfterFirstPaint } from "../../../ui/useAfterFirstPaint";
 import { useNarrowScreen } from "../../../ui/useNarrowScreen";
 
 const CARD_AVATARS = [SAMPLE_AVATARS.neha, SAMPLE_AVATARS.rohan, SAMPLE_AVATARS.sneha];
@@ -138,6 +139,8 @@ export function CommunitiesScreen() {
   const navigator = useNavigator();
   const theme = useTheme();
   const narrow = useNarrowScreen();
+  // The recommendations below the first screenful follow the first paint.
+  const belowFold = useAfterFirstPaint();
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -206,21 +209,25 @@ export function CommunitiesScreen() {
             label="My Communities"
             empty="You haven't joined any communities yet."
           />
-          <SectionHeading
-            title="Recommended for You"
-            action={
-              <SeeAll section="Recommended for You" onPress={() => openExplore(navigator, "Popular")} />
-            }
-          />
-          <CommunityList
-            communities={store.recommendedCommunities}
-            label="Recommended for You"
-            empty="No recommendations available."
-            action={(community) => (
-              <JoinButton community={community} onToggle={() => store.toggleJoin(community.id)} />
-            )}
-          />
-          <SampleDataNotice />
+          {belowFold && (
+            <>
+              <SectionHeading
+                title="Recommended for You"
+                action={
+                  <SeeAll section="Recommended for You" onPress={() => openExplore(navigator, "Popular")} />
+                }
+              />
+              <CommunityList
+                communities={store.recommendedCommunities}
+                label="Recommended for You"
+                empty="No recommendations available."
+                action={(community) => (
+                  <JoinButton community={community} onToggle={() => store.toggleJoin(community.id)} />
+                )}
+              />
+              <SampleDataNotice />
+            </>
+          )}
         </Box>
       </Box>
     </Box>

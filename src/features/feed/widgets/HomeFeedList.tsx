@@ -1,10 +1,11 @@
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useMemo, useState } from "react";
+import { useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { useListenable } from "../../../toolkit/useListenable";
 import { PullToRefresh } from "../../../ui/PullToRefresh";
+import { useScrollerState } from "../../../ui/useScrollerState";
 import { ChatRepository } from "../../chat/repositories/ChatRepository";
 import { NotificationBadgeController } from "../../shell/controllers/NotificationBadgeController";
 import { PostComposerPlaceholder } from "../../shell/widgets/PostComposerPlaceholder";
@@ -33,7 +34,7 @@ const LOAD_MORE_PX = 300;
 export function HomeFeedList({ controller }: { controller: FeedController }) {
   useListenable(controller);
   const navigator = useNavigator();
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [scroller, attachScroller] = useScrollerState();
   // The same actions on every render, so that a card whose post did not change is not drawn again.
   const postActions = useMemo(
     () => ({
@@ -131,7 +132,7 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
         aria-label="Home feed"
         data={homeFeedItems(controller)}
         computeItemKey={(_index, item) => item.key}
-        scrollerRef={(element) => setScroller(element instanceof HTMLElement ? element : null)}
+        scrollerRef={attachScroller}
         onScroll={onScroll}
         increaseViewportBy={{ top: 400, bottom: 800 }}
         itemContent={(_index, item) => renderItem(item)}

@@ -4,12 +4,10 @@ import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import Favorite from "@mui/icons-material/Favorite";
 import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
 import ShareOutlined from "@mui/icons-material/ShareOutlined";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { feedColors } from "./feedColors";
+import styles from "./PostActions.module.css";
 
 export interface PostActionsProps {
   isLiked: boolean;
@@ -37,56 +35,72 @@ function ActionButton({
   onPress: () => void;
 }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={styles.action}
       onClick={onPress}
       aria-label={`${label} (${count})`}
       aria-pressed={pressed}
-      sx={{ gap: 0.75, px: 1, py: 0.75, borderRadius: 2, fontSize: 13, color: "text.secondary" }}
     >
       {icon}
       {String(count)}
-    </ButtonBase>
+    </button>
   );
 }
 
 /** Like, comment and share with their plain counts, and the bookmark at the right. */
 export function PostActions(props: PostActionsProps) {
-  const colors = feedColors(useTheme());
+  const theme = useTheme();
+  const colors = feedColors(theme);
+  const colours = {
+    "--actions-muted": colors.muted,
+    "--actions-like": colors.like,
+    "--actions-link": colors.link,
+    "--actions-hover": theme.palette.action.hover,
+  } as CSSProperties;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5 }}>
+    <div className={styles.bar} style={colours}>
       <ActionButton
         label="Like"
         pressed={props.isLiked}
         count={props.likesCount}
         onPress={props.onLike}
         icon={
-          props.isLiked ? (
-            <Favorite sx={{ fontSize: 22, color: colors.like }} />
-          ) : (
-            <FavoriteBorder sx={{ fontSize: 22, color: colors.muted }} />
-          )
+          <span className={props.isLiked ? `${styles.like} ${styles.liked}` : styles.like}>
+            {props.isLiked ? <Favorite fontSize="inherit" /> : <FavoriteBorder fontSize="inherit" />}
+          </span>
         }
       />
       <ActionButton
         label="Comment"
         count={props.commentsCount}
         onPress={props.onComment}
-        icon={<ChatBubbleOutline sx={{ fontSize: 20, color: colors.muted }} />}
+        icon={
+          <span className={styles.small}>
+            <ChatBubbleOutline fontSize="inherit" />
+          </span>
+        }
       />
       <ActionButton
         label="Share"
         count={props.sharesCount}
         onPress={props.onShare}
-        icon={<ShareOutlined sx={{ fontSize: 20, color: colors.muted }} />}
+        icon={
+          <span className={styles.small}>
+            <ShareOutlined fontSize="inherit" />
+          </span>
+        }
       />
-      <Box sx={{ flex: 1 }} />
-      <IconButton aria-label="Bookmark" aria-pressed={props.isBookmarked} onClick={props.onBookmark}>
-        {props.isBookmarked ? (
-          <Bookmark sx={{ color: colors.link }} />
-        ) : (
-          <BookmarkBorder sx={{ color: colors.muted }} />
-        )}
-      </IconButton>
-    </Box>
+      <span className={styles.spacer} />
+      <button
+        type="button"
+        className={props.isBookmarked ? `${styles.bookmark} ${styles.saved}` : styles.bookmark}
+        aria-label="Bookmark"
+        aria-pressed={props.isBookmarked}
+        onClick={props.onBookmark}
+      >
+        {props.isBookmarked ? <Bookmark fontSize="inherit" /> : <BookmarkBorder fontSize="inherit" />}
+      </button>
+    </div>
   );
 }

@@ -7,6 +7,7 @@ import type { FilePicker } from "../../../platform/filePicker";
 import { useNavigator } from "../../../toolkit/NavigatorHost";
 import { useListenable } from "../../../toolkit/useListenable";
 import { PullToRefresh } from "../../../ui/PullToRefresh";
+import { useAfterFirstPaint } from "../../../ui/useAfterFirstPaint";
 import { HeaderBadges } from "../../shell/widgets/HeaderBadges";
 import { TabHeader } from "../../shell/widgets/TabHeader";
 import { ProfileController } from "../controllers/ProfileController";
@@ -45,6 +46,8 @@ export function ProfileScreen({ picker }: ProfileScreenProps) {
   const images = useProfileImageActions(picker);
   const scroller = useRef<HTMLElement | null>(null);
   const profile = store.profileOrEmpty;
+  // The cards below the first screenful follow the first paint.
+  const belowFold = useAfterFirstPaint();
 
   useEffect(() => {
     void ProfileController.instance.fetchMyProfile();
@@ -94,14 +97,18 @@ export function ProfileScreen({ picker }: ProfileScreenProps) {
             <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2, maxWidth: 720, mx: "auto" }}>
               <ProfileStatsCard profile={profile} isLoading={store.isLoading} onOpen={openStat} />
               <ProfileAboutCard profile={profile} />
-              <ProfileEducationCard profile={profile} />
-              {profile.experienceList.length > 0 && (
-                <ProfileExperienceCard entries={profile.experienceList} />
+              {belowFold && (
+                <>
+                  <ProfileEducationCard profile={profile} />
+                  {profile.experienceList.length > 0 && (
+                    <ProfileExperienceCard entries={profile.experienceList} />
+                  )}
+                  <ProfileAchievementsCard profile={profile} />
+                  <RecentActivityCard postsCount={profile.postsCount} />
+                  <SavedCasesCard onOpen={() => open("/profile/saved-cases")} />
+                  <ProfileBottomActions onSettings={() => open("/settings")} onSignOut={signOut} />
+                </>
               )}
-              <ProfileAchievementsCard profile={profile} />
-              <RecentActivityCard postsCount={profile.postsCount} />
-              <SavedCasesCard onOpen={() => open("/profile/saved-cases")} />
-              <ProfileBottomActions onSettings={() => open("/settings")} onSignOut={signOut} />
             </Box>
           </Box>
         </PullToRefresh>

@@ -1,7 +1,7 @@
 import PeopleOutlineOutlined from "@mui/icons-material/PeopleOutlineOutlined";
 import PersonSearch from "@mui/icons-material/PersonSearch";
 import { Box } from "@mui/material";
-import { memo, useMemo, useRef } from "react";
+import { memo, useCallback, useMemo, useRef } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { useListenable } from "../../../../toolkit/useListenable";
 import { EmptyStateView } from "../../../../ui/EmptyStateView";
@@ -46,6 +46,10 @@ export const FollowTabPage = memo(function FollowTabPage({
   const onFollowersTab = tab === "followers";
   const myId = controller.myId;
   const reload = () => controller.load();
+  // Stable: the list re-attaches to its scroller, and lays the page out, whenever this changes.
+  const keepScroller = useCallback((element: HTMLElement | Window | null) => {
+    scroller.current = element instanceof HTMLElement ? element : null;
+  }, []);
   return (
     <PullToRefresh onRefresh={reload} isAtTop={() => (scroller.current?.scrollTop ?? 0) <= 0}>
       {rows.length === 0 ? (
@@ -73,9 +77,7 @@ export const FollowTabPage = memo(function FollowTabPage({
         <Virtuoso<FollowEntry>
           style={{ flex: 1, overscrollBehaviorY: "contain" }}
           data={rows}
-          scrollerRef={(element) => {
-            scroller.current = element instanceof HTMLElement ? element : null;
-          }}
+          scrollerRef={keepScroller}
           fixedItemHeight={FOLLOW_ROW_HEIGHT}
           increaseViewportBy={FOLLOW_ROW_HEIGHT}
           itemContent={(_index, entry) => (
