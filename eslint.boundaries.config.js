@@ -67,7 +67,7 @@ export const boundariesConfig = {
   files: ["src/**/*.{ts,tsx}", "server/**/*.ts"],
   plugins: { boundaries },
   settings: {
-    "import/resolver": { node: { extensions: [".ts", ".tsx", ".js"] } },
+    "import/resolver": { "./scripts/eslintSrcAliasResolver.cjs": { extensions: [".ts", ".tsx", ".js"] } },
     "boundaries/elements": ELEMENTS,
   },
   rules: {

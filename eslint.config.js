@@ -16,6 +16,7 @@ export default tseslint.config(
       ".reports",
       "*.config.js",
       "scripts/*.mjs",
+      "scripts/*.cjs",
     ],
   },
   js.configs.recommended,

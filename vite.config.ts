@@ -3,11 +3,13 @@ import { defineConfig } from "vite";
 import { eagerStartCompilePlugin } from "./scripts/eagerStartCompilePlugin.mjs";
 import { noCssVarsThemePlugin } from "./scripts/noCssVarsThemePlugin.mjs";
 import { precompressPlugin } from "./scripts/precompressPlugin.mjs";
+import { SRC_ALIAS, SRC_DIR } from "./scripts/srcAlias.mjs";
 
 const backend = process.env.BACKEND_URL ?? "http://127.0.0.1:8080";
 
 export default defineConfig({
   plugins: [react(), noCssVarsThemePlugin(), eagerStartCompilePlugin(), precompressPlugin()],
+  resolve: { alias: { [SRC_ALIAS]: SRC_DIR } },
   build: {
     target: "es2022",
     sourcemap: false,

@@ -1,8 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { SRC_ALIAS, SRC_DIR } from "./scripts/srcAlias.mjs";
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { [SRC_ALIAS]: SRC_DIR } },
   test: {
     projects: [
       {

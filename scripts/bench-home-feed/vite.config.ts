@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { SRC_ALIAS, SRC_DIR } from "../srcAlias.mjs";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 
@@ -22,6 +23,7 @@ export function zeroDelays(): Plugin {
 export default defineConfig({
   root: ROOT,
   plugins: [zeroDelays(), react()],
+  resolve: { alias: { [SRC_ALIAS]: SRC_DIR } },
   build: {
     outDir: resolve(ROOT, "dist-bench-home"),
     emptyOutDir: true,

@@ -1,0 +1,2 @@
+export const SRC_ALIAS: string;
+export const SRC_DIR: string;
