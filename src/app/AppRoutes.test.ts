@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
-import { hubCardsOneToFive } from "../features/settings/hub/widgets/hubCardsOneToFive";
-import { hubCardsSixToTen } from "../features/settings/hub/widgets/hubCardsSixToTen";
-import { currentHubSources } from "../features/settings/hub/widgets/HubSources";
+import { hubCardsOneToFive } from "@/features/settings/hub/widgets/hubCardsOneToFive";
+import { hubCardsSixToTen } from "@/features/settings/hub/widgets/hubCardsSixToTen";
+import { currentHubSources } from "@/features/settings/hub/widgets/HubSources";
 import { AppRoutes } from "./AppRoutes";
 import { START_ROUTES } from "./startRoutes";
 

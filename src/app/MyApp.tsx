@@ -4,14 +4,14 @@ import "@fontsource/inter/600.css";
 import "@fontsource/inter/700.css";
 import { CssBaseline, ThemeProvider } from "@mui/material";
 import { useEffect, useLayoutEffect, useSyncExternalStore } from "react";
-import { AppTheme } from "../core/theme/AppTheme";
-import { ThemeController } from "../core/theme/ThemeController";
-import { BASE_FONT_PX, textScaleFor } from "../core/theme/textScale";
-import type { Navigator } from "../toolkit/Navigator";
-import { NavigatorHost } from "../toolkit/NavigatorHost";
-import { DeferredOverlayHost } from "../toolkit/DeferredOverlayHost";
-import { overlays } from "../toolkit/overlays";
-import { useListenable } from "../toolkit/useListenable";
+import { AppTheme } from "@/core/theme/AppTheme";
+import { ThemeController } from "@/core/theme/ThemeController";
+import { BASE_FONT_PX, textScaleFor } from "@/core/theme/textScale";
+import type { Navigator } from "@/toolkit/Navigator";
+import { NavigatorHost } from "@/toolkit/NavigatorHost";
+import { DeferredOverlayHost } from "@/toolkit/DeferredOverlayHost";
+import { overlays } from "@/toolkit/overlays";
+import { useListenable } from "@/toolkit/useListenable";
 
 export const APP_TITLE = "Modern Social App";
 

@@ -1,7 +1,7 @@
 import LinkOff from "@mui/icons-material/LinkOff";
 import { Box, Button } from "@mui/material";
-import { useNavigator } from "../toolkit/NavigatorHost";
-import { EmptyStateView } from "../ui/EmptyStateView";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { EmptyStateView } from "@/ui/EmptyStateView";
 
 /** Shown for a path the route table lacks, instead of failing. */
 export default function NotFoundPage({ path }: { path: string }) {

@@ -1,15 +1,15 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { rootNavigator } from "./rootNavigator";
-import { ThemeController } from "../core/theme/ThemeController";
-import { keepAppearance, restoreAppearance } from "../core/theme/appearanceOnDevice";
+import { ThemeController } from "@/core/theme/ThemeController";
+import { keepAppearance, restoreAppearance } from "@/core/theme/appearanceOnDevice";
 import { MyApp } from "./MyApp";
-import { initializeFirebase } from "../platform/firebase";
-import { registerSessionRestored } from "../core/session/sessionRestored";
-import { registerSessionStart } from "../core/session/sessionStart";
-import { registerTokenProvider } from "../core/session/tokenProvider";
-import { loadSessionTokenProvider } from "../features/auth/services/loadSessionTokenProvider";
-import { themeSettingsStore } from "../features/settings/appearance/controllers/themeSettingsStore";
+import { initializeFirebase } from "@/platform/firebase";
+import { registerSessionRestored } from "@/core/session/sessionRestored";
+import { registerSessionStart } from "@/core/session/sessionStart";
+import { registerTokenProvider } from "@/core/session/tokenProvider";
+import { loadSessionTokenProvider } from "@/features/auth/services/loadSessionTokenProvider";
+import { themeSettingsStore } from "@/features/settings/appearance/controllers/themeSettingsStore";
 
 /**
  * The sign-out rule needs the session code (the REST client, the sign-in controller), which a first
@@ -33,7 +33,7 @@ export async function main(): Promise<void> {
   ThemeController.connectSettingsStore(() =>
     themeSettingsStore(async (change) => {
       const { SettingsRemoteDataSource } = await import(
-        "../features/settings/services/SettingsRemoteDataSource"
+        "@/features/settings/services/SettingsRemoteDataSource"
       );
       return new SettingsRemoteDataSource().updateSettings(change);
     }),

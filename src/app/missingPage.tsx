@@ -1,5 +1,5 @@
 import { lazy, Suspense } from "react";
-import { PageLoader } from "../ui/PageLoader";
+import { PageLoader } from "@/ui/PageLoader";
 
 // Loaded only when such a page is opened, so that the first paint does not carry it.
 const NotFoundPage = lazy(() => import("./NotFoundPage"));

@@ -1,5 +1,5 @@
-import { BrowserHistory } from "../toolkit/BrowserHistory";
-import { Navigator, type RouteTable } from "../toolkit/Navigator";
+import { BrowserHistory } from "@/toolkit/BrowserHistory";
+import { Navigator, type RouteTable } from "@/toolkit/Navigator";
 import { missingPage } from "./missingPage";
 import { START_ROUTES } from "./startRoutes";
 

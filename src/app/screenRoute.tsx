@@ -1,6 +1,6 @@
 import { type ComponentType, lazy, Suspense } from "react";
-import type { RouteBuilder } from "../toolkit/Navigator";
-import { PageLoader } from "../ui/PageLoader";
+import type { RouteBuilder } from "@/toolkit/Navigator";
+import { PageLoader } from "@/ui/PageLoader";
 
 type ScreenModule<P> = Promise<{ default: ComponentType<P> }>;
 

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from "vitest";
-import { installFakeAuth, stackPaths } from "../test/authTesting";
-import { Navigator } from "../toolkit/Navigator";
-import { overlays } from "../toolkit/overlays";
+import { installFakeAuth, stackPaths } from "@/test/authTesting";
+import { Navigator } from "@/toolkit/Navigator";
+import { overlays } from "@/toolkit/overlays";
 import { installSignOutRule } from "./signOutRule";
 
 let auth: ReturnType<typeof installFakeAuth>;

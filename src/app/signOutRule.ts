@@ -1,8 +1,8 @@
-import { AuthController } from "../features/auth/controllers/AuthController";
-import { AuthStatus } from "../features/auth/controllers/AuthStatus";
-import type { Navigator } from "../toolkit/Navigator";
-import { overlays } from "../toolkit/overlays";
-import { registerSessionRefusedHandler } from "../core/session/sessionRefused";
+import { AuthController } from "@/features/auth/controllers/AuthController";
+import { AuthStatus } from "@/features/auth/controllers/AuthStatus";
+import type { Navigator } from "@/toolkit/Navigator";
+import { overlays } from "@/toolkit/overlays";
+import { registerSessionRefusedHandler } from "@/core/session/sessionRefused";
 
 /**
  * When a session ends (log-out, deletion, from whichever page), "/login" is left alone on the

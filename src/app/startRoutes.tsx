@@ -1,5 +1,5 @@
-import type { RouteTable } from "../toolkit/Navigator";
-import SplashScreen from "../features/shell/screens/SplashScreen";
+import type { RouteTable } from "@/toolkit/Navigator";
+import SplashScreen from "@/features/shell/screens/SplashScreen";
 import { screen } from "./screenRoute";
 
 /**
@@ -8,8 +8,8 @@ import { screen } from "./screenRoute";
  */
 export const START_ROUTES: RouteTable = {
   "/": () => <SplashScreen />,
-  "/onboarding": screen(() => import("../features/shell/screens/OnboardingScreen1")),
-  "/onboarding1": screen(() => import("../features/shell/screens/OnboardingScreen1")),
-  "/onboarding2": screen(() => import("../features/shell/screens/OnboardingScreen2")),
-  "/onboarding3": screen(() => import("../features/shell/screens/OnboardingScreen3")),
+  "/onboarding": screen(() => import("@/features/shell/screens/OnboardingScreen1")),
+  "/onboarding1": screen(() => import("@/features/shell/screens/OnboardingScreen1")),
+  "/onboarding2": screen(() => import("@/features/shell/screens/OnboardingScreen2")),
+  "/onboarding3": screen(() => import("@/features/shell/screens/OnboardingScreen3")),
 };

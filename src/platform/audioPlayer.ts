@@ -1,4 +1,4 @@
-import { BroadcastStream, type Unsubscribe } from "../toolkit/BroadcastStream";
+import { BroadcastStream, type Unsubscribe } from "@/toolkit/BroadcastStream";
 import { PlatformException } from "./PlatformException";
 import { getTemporaryDirectory, type TemporaryDirectory } from "./temporaryDirectory";
 

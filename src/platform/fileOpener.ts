@@ -1,6 +1,6 @@
 /** How an attempt to open a file ended, as a native file opener answers. */
 export type OpenResultType = "done" | "noAppToOpen" | "error";
-import { errorMessage } from "../toolkit/errorMessage";
+import { errorMessage } from "@/toolkit/errorMessage";
 import { followObjectUrl } from "./objectUrlLink";
 
 export interface OpenResult {

@@ -1,7 +1,7 @@
 import type { UserCredential } from "firebase/auth";
 import { loadFirebaseAuth } from "./firebaseAuth";
 import { PlatformException } from "./PlatformException";
-import { errorMessage } from "../toolkit/errorMessage";
+import { errorMessage } from "@/toolkit/errorMessage";
 
 /** The Google account chosen in the picker, with its tokens. */
 export interface GoogleAccount {

@@ -1,5 +1,5 @@
 import { PlatformException } from "./PlatformException";
-import { showSnackBar } from "../toolkit/overlays";
+import { showSnackBar } from "@/toolkit/overlays";
 
 /** "denied" may still be asked for; "deniedForever" only the member can lift, in the settings. */
 export type LocationPermission = "denied" | "deniedForever" | "whileInUse" | "always";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeIndexedDb } from "../test/fakeIndexedDb";
+import { FakeIndexedDb } from "@/test/fakeIndexedDb";
 import { IndexedDbRecordStore } from "./IndexedDbRecordStore";
 import {
   getSecureStorage,

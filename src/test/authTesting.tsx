@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type Mock, vi } from "vitest";
-import { UserModel } from "../features/auth/models/UserModel";
-import type { AuthRepository } from "../features/auth/repositories/AuthRepository";
-import { AuthController } from "../features/auth/controllers/AuthController";
-import { Navigator, type RouteTable } from "../toolkit/Navigator";
-import { NavigatorHost } from "../toolkit/NavigatorHost";
-import { overlays } from "../toolkit/overlays";
+import { UserModel } from "@/features/auth/models/UserModel";
+import type { AuthRepository } from "@/features/auth/repositories/AuthRepository";
+import { AuthController } from "@/features/auth/controllers/AuthController";
+import { Navigator, type RouteTable } from "@/toolkit/Navigator";
+import { NavigatorHost } from "@/toolkit/NavigatorHost";
+import { overlays } from "@/toolkit/overlays";
 
 export type FakeAuthRepository = { [K in keyof AuthRepository]: Mock<AuthRepository[K]> };
 

@@ -1,7 +1,7 @@
 import { vi } from "vitest";
-import { ConversationModel } from "../features/chat/models/ConversationModel";
-import type { ConversationList } from "../features/chat/repositories/ChatRepository";
-import { SnapshotStream } from "../features/chat/repositories/SnapshotStream";
+import { ConversationModel } from "@/features/chat/models/ConversationModel";
+import type { ConversationList } from "@/features/chat/repositories/ChatRepository";
+import { SnapshotStream } from "@/features/chat/repositories/SnapshotStream";
 
 /**
  * Stands in for the chat layer's `ChatRepository` module in screen tests (no socket, no REST):

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from "vitest";
-import { MemoryClipboard, setClipboard } from "../platform/clipboard";
+import { MemoryClipboard, setClipboard } from "@/platform/clipboard";
 
 /** Gives each test of the file a fresh in-memory clipboard in place of the browser's. */
 export function memoryClipboardPerTest(): () => MemoryClipboard {

@@ -1,9 +1,9 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { Navigator } from "../toolkit/Navigator";
-import { NavigatorHost } from "../toolkit/NavigatorHost";
-import { OverlayHost } from "../toolkit/OverlayHost";
-import { overlays } from "../toolkit/overlays";
+import { Navigator } from "@/toolkit/Navigator";
+import { NavigatorHost } from "@/toolkit/NavigatorHost";
+import { OverlayHost } from "@/toolkit/OverlayHost";
+import { overlays } from "@/toolkit/overlays";
 
 /** Renders `page` as the only page of a fresh navigator, with the app's overlays. */
 export function renderPage(page: () => ReactNode): Navigator {

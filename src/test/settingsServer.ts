@@ -1,12 +1,12 @@
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, type Mock, type MockInstance, vi } from "vitest";
-import { memoryPreferences, setPreferences } from "../platform/preferences";
-import { memorySecureStorage, setSecureStorage } from "../platform/secureStorage";
-import { AppConfig } from "../core/config/AppConfig";
-import { ApiClient } from "../core/network/ApiClient";
-import { AuthLocalDataSource } from "../features/auth/services/AuthLocalDataSource";
-import type { ChangeNotifier } from "../toolkit/ChangeNotifier";
+import { memoryPreferences, setPreferences } from "@/platform/preferences";
+import { memorySecureStorage, setSecureStorage } from "@/platform/secureStorage";
+import { AppConfig } from "@/core/config/AppConfig";
+import { ApiClient } from "@/core/network/ApiClient";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
+import type { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 
 /** Exact network answers for the settings data source and its controllers (Node test files only). */
 

@@ -1,8 +1,8 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, beforeAll } from "vitest";
-import { registerTokenProvider, tokenProvider } from "../core/session/tokenProvider";
-import { loadSessionTokenProvider } from "../features/auth/services/loadSessionTokenProvider";
+import { registerTokenProvider, tokenProvider } from "@/core/session/tokenProvider";
+import { loadSessionTokenProvider } from "@/features/auth/services/loadSessionTokenProvider";
 
 registerTokenProvider(loadSessionTokenProvider);
 

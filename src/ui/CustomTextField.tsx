@@ -1,7 +1,7 @@
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { FormattedInput } from "../core/utils/useFormattedInput";
+import type { FormattedInput } from "@/core/utils/useFormattedInput";
 import { useEnclosingForm } from "./FormController";
 import { type KeyboardType, keyboardAttributes } from "./keyboardTypes";
 

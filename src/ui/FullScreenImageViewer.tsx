@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useEffect, useMemo } from "react";
-import { useIsCurrentRoute, useNavigator } from "../toolkit/NavigatorHost";
+import { useIsCurrentRoute, useNavigator } from "@/toolkit/NavigatorHost";
 import { ImageErrorView } from "./ImageErrorView";
 import { imageSourceKey, resolveImageSource } from "./imageSource";
 import { ZoomableImage } from "./ZoomableImage";

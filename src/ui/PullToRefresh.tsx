@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from "@mui/material";
 import { type ReactNode, type TouchEvent, useRef, useState } from "react";
-import { useMounted } from "../toolkit/useMounted";
+import { useMounted } from "@/toolkit/useMounted";
 
 /** How far the finger must pull (after damping) before letting go refreshes. */
 const PULL_TRIGGER_PX = 64;

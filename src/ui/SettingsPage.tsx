@@ -1,11 +1,11 @@
 import { Box } from "@mui/material";
 import { type ReactNode, useRef } from "react";
-import { useNavigator } from "../toolkit/NavigatorHost";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import { LeavePageButton } from "./LeavePageButton";
 import { PageAppBar } from "./PageAppBar";
 import { popCurrentRoute } from "./popCurrentRoute";
 import { PullToRefresh } from "./PullToRefresh";
-import { bottomActions } from "../toolkit/snackBarClearance";
+import { bottomActions } from "@/toolkit/snackBarClearance";
 
 export interface SettingsPageProps {
   title: string;

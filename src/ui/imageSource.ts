@@ -1,4 +1,4 @@
-import { decodeBase64Bytes } from "../core/utils/inlineData";
+import { decodeBase64Bytes } from "@/core/utils/inlineData";
 
 /** Where an image view takes its picture from, or why it cannot show one. */
 export type ImageSource =

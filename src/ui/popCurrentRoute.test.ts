@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Navigator } from "../toolkit/Navigator";
+import { Navigator } from "@/toolkit/Navigator";
 import { popCurrentRoute } from "./popCurrentRoute";
 
 const pages = () => ({ "/hub": () => null, "/hub/page": () => null });

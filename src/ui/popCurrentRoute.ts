@@ -1,4 +1,4 @@
-import type { Navigator } from "../toolkit/Navigator";
+import type { Navigator } from "@/toolkit/Navigator";
 
 /**
  * The back action of the settings pages: closes the page on top of the stack, with no result,

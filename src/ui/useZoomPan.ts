@@ -1,5 +1,5 @@
 import { type PointerEvent, type RefObject, useCallback, useEffect, useState } from "react";
-import { useListenable } from "../toolkit/useListenable";
+import { useListenable } from "@/toolkit/useListenable";
 import type { Size } from "./zoomTransform";
 import { ZoomPanController } from "./ZoomPanController";
 

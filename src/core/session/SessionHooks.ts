@@ -1,5 +1,5 @@
 type Step<A extends unknown[]> = (...args: A) => void | Promise<void>;
-import { errorMessage } from "../../toolkit/errorMessage";
+import { errorMessage } from "@/toolkit/errorMessage";
 
 /**
  * Named steps that other layers attach to a point of the session's life. Steps named in `order`

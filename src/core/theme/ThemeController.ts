@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../toolkit/ChangeNotifier";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { argbToSettingsText } from "./colors";
 
 export type ThemeMode = "system" | "light" | "dark";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { memoryPreferences } from "../../platform/preferences";
+import { memoryPreferences } from "@/platform/preferences";
 import { keepAppearance, restoreAppearance } from "./appearanceOnDevice";
 import { DEFAULT_ACCENT, ThemeController } from "./ThemeController";
 

@@ -1,4 +1,4 @@
-import { getPreferences, type Preferences } from "../../platform/preferences";
+import { getPreferences, type Preferences } from "@/platform/preferences";
 import { isJsonObject } from "../utils/jsonValues";
 import { argbToSettingsText } from "./colors";
 import { parseAccentColor, type ThemeController, type ThemeMode } from "./ThemeController";

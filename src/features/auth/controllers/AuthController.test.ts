@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { type FakeAuthRepository, installFakeAuth, testUser as alice } from "../../../test/authTesting";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { type FakeAuthRepository, installFakeAuth, testUser as alice } from "@/test/authTesting";
 import type { AuthController } from "./AuthController";
 import { AuthStatus } from "./AuthStatus";
 

@@ -1,8 +1,8 @@
-import { ApiClient } from "../../../core/network/ApiClient";
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
+import { ApiClient } from "@/core/network/ApiClient";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
 import { SessionTokenRefresher } from "../services/SessionTokenRefresher";
 import { AuthLocalDataSource } from "../services/AuthLocalDataSource";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { AuthRemoteDataSource } from "../services/AuthRemoteDataSource";
 import { AuthRepositoryImpl } from "../repositories/AuthRepositoryImpl";
 import type { UserModel } from "../models/UserModel";

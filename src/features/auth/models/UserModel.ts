@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from "../../../core/utils/jsonValues";
+import { isJsonObject, type JsonObject } from "@/core/utils/jsonValues";
 
 export interface UserModelFields {
   uid: string;

@@ -1,10 +1,10 @@
-import type { ApiClient } from "../../../core/network/ApiClient";
-import { DataSourceException, isUnauthorized } from "../../../core/network/dataSourceFrame";
+import type { ApiClient } from "@/core/network/ApiClient";
+import { DataSourceException, isUnauthorized } from "@/core/network/dataSourceFrame";
 import type { SessionTokenRefresher } from "../services/SessionTokenRefresher";
-import { runSessionStart } from "../../../core/session/sessionStart";
-import { runSessionTeardown } from "../../../core/session/sessionTeardown";
+import { runSessionStart } from "@/core/session/sessionStart";
+import { runSessionTeardown } from "@/core/session/sessionTeardown";
 import { AuthLocalDataSource } from "../services/AuthLocalDataSource";
-import { type FirebaseAuthService, getFirebaseAuth } from "../../../platform/firebaseAuth";
+import { type FirebaseAuthService, getFirebaseAuth } from "@/platform/firebaseAuth";
 import type {
   AuthRepository,
   GoogleRegistrationDetails,

@@ -1,4 +1,4 @@
-import { PLACEHOLDER_ID_TOKEN } from "../../../core/network/dataSourceFrame";
+import { PLACEHOLDER_ID_TOKEN } from "@/core/network/dataSourceFrame";
 import type { AuthAccount } from "../services/AuthRemoteDataSource";
 
 /** Stored as refresh token after an e-mail sign-in or registration whose answer carries none. */

@@ -8,7 +8,7 @@ import {
   renderStack,
   settle,
   stackPaths,
-} from "../../../test/authTesting";
+} from "@/test/authTesting";
 import ForgotPasswordScreen from "./ForgotPasswordScreen";
 
 const routes = { "/forgot-password": () => <ForgotPasswordScreen /> };

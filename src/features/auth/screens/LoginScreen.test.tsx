@@ -11,7 +11,7 @@ import {
   settle,
   stackPaths,
   testUser,
-} from "../../../test/authTesting";
+} from "@/test/authTesting";
 import LoginScreen from "./LoginScreen";
 
 const routes = { "/login": () => <LoginScreen /> };

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
 import { AuthLocalDataSource } from "../services/AuthLocalDataSource";
-import { memoryPreferences, setPreferences } from "../../../platform/preferences";
-import { memorySecureStorage, setSecureStorage } from "../../../platform/secureStorage";
+import { memoryPreferences, setPreferences } from "@/platform/preferences";
+import { memorySecureStorage, setSecureStorage } from "@/platform/secureStorage";
 import {
   currentSnack,
   type FakeAuthRepository,
@@ -12,8 +12,8 @@ import {
   renderStack,
   stackPaths,
   testUser,
-} from "../../../test/authTesting";
-import { textArg } from "../../../core/routes/routeArgs";
+} from "@/test/authTesting";
+import { textArg } from "@/core/routes/routeArgs";
 import OtpVerificationScreen from "./OtpVerificationScreen";
 
 const NUMBER = "+919876543210";

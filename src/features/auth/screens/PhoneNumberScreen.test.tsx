@@ -7,7 +7,7 @@ import {
   renderStack,
   settle,
   stackPaths,
-} from "../../../test/authTesting";
+} from "@/test/authTesting";
 import PhoneNumberScreen from "./PhoneNumberScreen";
 
 const routes = { "/phone-number": () => <PhoneNumberScreen /> };

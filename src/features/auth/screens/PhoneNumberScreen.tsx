@@ -1,15 +1,15 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { digitsOnly } from "../../../core/utils/digitsOnly";
+import { digitsOnly } from "@/core/utils/digitsOnly";
 import { AuthController } from "../controllers/AuthController";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { showErrorSnackBar } from "../../../toolkit/overlays";
-import { useMounted } from "../../../toolkit/useMounted";
-import { AppForm } from "../../../ui/AppForm";
-import { CustomButton } from "../../../ui/CustomButton";
-import { CustomTextField, type FieldValidator } from "../../../ui/CustomTextField";
-import { useFormController } from "../../../ui/FormController";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { showErrorSnackBar } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
+import { AppForm } from "@/ui/AppForm";
+import { CustomButton } from "@/ui/CustomButton";
+import { CustomTextField, type FieldValidator } from "@/ui/CustomTextField";
+import { useFormController } from "@/ui/FormController";
 import { AuthScreenLayout } from "../widgets/AuthScreenLayout";
 import { useBusyTask } from "../widgets/useBusyTask";
 

@@ -7,7 +7,7 @@ import {
   pressButton,
   renderStack,
   stackPaths,
-} from "../../../test/authTesting";
+} from "@/test/authTesting";
 import SignupScreen from "./SignupScreen";
 
 const routes = { "/signup": () => <SignupScreen /> };

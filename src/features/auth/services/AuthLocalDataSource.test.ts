@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserModel } from "../models/UserModel";
-import { IndexedDbRecordStore } from "../../../platform/IndexedDbRecordStore";
+import { IndexedDbRecordStore } from "@/platform/IndexedDbRecordStore";
 import {
   KeyValuePreferences,
   localStoragePreferences,
   memoryPreferences,
   type Preferences,
   setPreferences,
-} from "../../../platform/preferences";
+} from "@/platform/preferences";
 import {
   memorySecureStorage,
   type SecureStorage,
   setSecureStorage,
   WebCryptoSecureStorage,
-} from "../../../platform/secureStorage";
-import { FakeIndexedDb } from "../../../test/fakeIndexedDb";
+} from "@/platform/secureStorage";
+import { FakeIndexedDb } from "@/test/fakeIndexedDb";
 import { AuthLocalDataSource } from "./AuthLocalDataSource";
 
 const alice = UserModel.fromJson({ uid: "u-alice", email: "alice@example.org", fullName: "Alice" });

@@ -1,6 +1,6 @@
 import { UserModel } from "../models/UserModel";
-import { getPreferences, type Preferences } from "../../../platform/preferences";
-import { getSecureStorage, type SecureStorage } from "../../../platform/secureStorage";
+import { getPreferences, type Preferences } from "@/platform/preferences";
+import { getSecureStorage, type SecureStorage } from "@/platform/secureStorage";
 
 const ID_TOKEN_KEY = "auth_id_token";
 const REFRESH_TOKEN_KEY = "auth_refresh_token";

@@ -2,8 +2,8 @@
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ApiClient } from "../../../core/network/ApiClient";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
+import { ApiClient } from "@/core/network/ApiClient";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
 import { AuthRemoteDataSource } from "./AuthRemoteDataSource";
 
 interface Seen {

@@ -1,4 +1,4 @@
-import type { ApiClient } from "../../../core/network/ApiClient";
+import type { ApiClient } from "@/core/network/ApiClient";
 import {
   type ApiEnvelope,
   bodyMessage,
@@ -6,8 +6,8 @@ import {
   isTransportError,
   readDataObject,
   requestEnvelope,
-} from "../../../core/network/dataSourceFrame";
-import { isJsonObject, type JsonObject } from "../../../core/utils/jsonValues";
+} from "@/core/network/dataSourceFrame";
+import { isJsonObject, type JsonObject } from "@/core/utils/jsonValues";
 import type { OtpPurpose } from "../repositories/AuthRepository";
 import { UserModel } from "../models/UserModel";
 

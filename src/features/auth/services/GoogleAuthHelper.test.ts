@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { type FirebaseAuthService, type FirebaseUser, setFirebaseAuth } from "../../../platform/firebaseAuth";
-import {
-  type GoogleAccount,
-  type GoogleSignInService,
-  setGoogleSignIn,
-} from "../../../platform/googleSignIn";
-import { PlatformException } from "../../../platform/PlatformException";
+import { type FirebaseAuthService, type FirebaseUser, setFirebaseAuth } from "@/platform/firebaseAuth";
+import { type GoogleAccount, type GoogleSignInService, setGoogleSignIn } from "@/platform/googleSignIn";
+import { PlatformException } from "@/platform/PlatformException";
 import { AuthController } from "../controllers/AuthController";
 import { GoogleAuthHelper } from "./GoogleAuthHelper";
 

@@ -1,9 +1,9 @@
-import { delay } from "../../../core/utils/delay";
-import { getFirebaseAuth } from "../../../platform/firebaseAuth";
-import { type GoogleAccount, getGoogleSignIn } from "../../../platform/googleSignIn";
-import { PlatformException } from "../../../platform/PlatformException";
+import { delay } from "@/core/utils/delay";
+import { getFirebaseAuth } from "@/platform/firebaseAuth";
+import { type GoogleAccount, getGoogleSignIn } from "@/platform/googleSignIn";
+import { PlatformException } from "@/platform/PlatformException";
 import type { AuthController } from "../controllers/AuthController";
-import { errorMessage } from "../../../toolkit/errorMessage";
+import { errorMessage } from "@/toolkit/errorMessage";
 
 /** What the Google road needs of `AuthController`. */
 export type GoogleSignInTarget = Pick<

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { TokenChoice } from "../../../core/session/tokenProvider";
-import { setFirebaseAuth } from "../../../platform/firebaseAuth";
-import { memoryPreferences, setPreferences } from "../../../platform/preferences";
-import { memorySecureStorage, type SecureStorage, setSecureStorage } from "../../../platform/secureStorage";
+import type { TokenChoice } from "@/core/session/tokenProvider";
+import { setFirebaseAuth } from "@/platform/firebaseAuth";
+import { memoryPreferences, setPreferences } from "@/platform/preferences";
+import { memorySecureStorage, type SecureStorage, setSecureStorage } from "@/platform/secureStorage";
 import { AuthLocalDataSource } from "./AuthLocalDataSource";
 import { SessionTokenProvider } from "./SessionTokenProvider";
 

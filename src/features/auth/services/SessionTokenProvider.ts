@@ -1,7 +1,7 @@
-import { type BearerTokenHolder, ensureAuthToken } from "../../../core/network/dataSourceFrame";
-import { redactedErrorText } from "../../../core/network/redactSecrets";
-import type { TokenChoice, TokenProvider } from "../../../core/session/tokenProvider";
-import { getFirebaseAuth } from "../../../platform/firebaseAuth";
+import { type BearerTokenHolder, ensureAuthToken } from "@/core/network/dataSourceFrame";
+import { redactedErrorText } from "@/core/network/redactSecrets";
+import type { TokenChoice, TokenProvider } from "@/core/session/tokenProvider";
+import { getFirebaseAuth } from "@/platform/firebaseAuth";
 import { AuthLocalDataSource } from "./AuthLocalDataSource";
 import { SessionTokenRefresher } from "./SessionTokenRefresher";
 

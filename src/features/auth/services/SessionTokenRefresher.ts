@@ -1,6 +1,6 @@
 import { AuthRemoteDataSource } from "./AuthRemoteDataSource";
-import { ApiClient } from "../../../core/network/ApiClient";
-import type { BearerTokenHolder } from "../../../core/network/dataSourceFrame";
+import { ApiClient } from "@/core/network/ApiClient";
+import type { BearerTokenHolder } from "@/core/network/dataSourceFrame";
 import { AuthLocalDataSource } from "./AuthLocalDataSource";
 
 type RefreshRemote = Pick<AuthRemoteDataSource, "refreshTokenBackend">;

@@ -1,4 +1,4 @@
-import type { TokenProvider } from "../../../core/session/tokenProvider";
+import type { TokenProvider } from "@/core/session/tokenProvider";
 
 /** The session's token provider, its code loaded on first use, so that start-up carries none of it. */
 export async function loadSessionTokenProvider(): Promise<TokenProvider> {

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 
 export interface AuthScreenLayoutProps {
   title: string;

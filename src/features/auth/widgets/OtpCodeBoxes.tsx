@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import InputBase from "@mui/material/InputBase";
 import { useRef } from "react";
-import { digitsOnly } from "../../../core/utils/digitsOnly";
+import { digitsOnly } from "@/core/utils/digitsOnly";
 
 export const OTP_LENGTH = 6;
 

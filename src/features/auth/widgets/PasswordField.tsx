@@ -1,7 +1,7 @@
 import Lock from "@mui/icons-material/Lock";
 import { useState } from "react";
-import { CustomTextField, type FieldValidator } from "../../../ui/CustomTextField";
-import { PasswordVisibilityToggle } from "../../../ui/PasswordVisibilityToggle";
+import { CustomTextField, type FieldValidator } from "@/ui/CustomTextField";
+import { PasswordVisibilityToggle } from "@/ui/PasswordVisibilityToggle";
 
 export interface PasswordFieldProps {
   label: string;

@@ -1,4 +1,4 @@
-import type { FieldValidator } from "../../../ui/CustomTextField";
+import type { FieldValidator } from "@/ui/CustomTextField";
 
 const MIN_PASSWORD_LENGTH = 6;
 

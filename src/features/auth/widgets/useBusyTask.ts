@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { useMounted } from "../../../toolkit/useMounted";
+import { useMounted } from "@/toolkit/useMounted";
 
 export interface BusyTask {
   /** For rendering: the button shows its busy state. */

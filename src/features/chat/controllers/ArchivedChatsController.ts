@@ -1,5 +1,5 @@
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { ConversationModel } from "../models/ConversationModel";
 import { ChatRepository, type ConversationList } from "../repositories/ChatRepository";
 

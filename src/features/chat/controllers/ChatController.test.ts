@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
 import { ConversationModel } from "../models/ConversationModel";
 import { UserModel } from "../models/UserModel";
 import type { ConversationList } from "../repositories/ChatRepository";

@@ -1,6 +1,6 @@
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import type { Unsubscribe } from "../../../toolkit/BroadcastStream";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import type { Unsubscribe } from "@/toolkit/BroadcastStream";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { GroupModel } from "../models/GroupModel";
 import type { JoinGroupResult } from "../models/JoinGroupResult";
 import { ChatRepository, type ConversationList } from "../repositories/ChatRepository";

@@ -1,4 +1,4 @@
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
 
 /** The pause in typing after which a search runs. */
 export const SEARCH_DEBOUNCE_MS = 300;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
 import { GroupInviteResponse } from "../models/GroupInviteResponse";
 import { GroupModel } from "../models/GroupModel";
 import type { GroupSettingsFields } from "../models/GroupSettingsModel";

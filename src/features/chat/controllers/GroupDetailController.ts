@@ -1,5 +1,5 @@
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { GroupInviteResponse } from "../models/GroupInviteResponse";
 import type { GroupModel } from "../models/GroupModel";
 import type { GroupSettingsFields } from "../models/GroupSettingsModel";

@@ -1,6 +1,6 @@
-import type { LocationService, Position } from "../../../platform/location";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
-import { showErrorSnackBar, showSnackBar } from "../../../toolkit/overlays";
+import type { LocationService, Position } from "@/platform/location";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { showErrorSnackBar, showSnackBar } from "@/toolkit/overlays";
 import type { PickedLocation } from "../models/sharedAttachments";
 
 export const GPS_TIME_LIMIT_MS = 12_000;

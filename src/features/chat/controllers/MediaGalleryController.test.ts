@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
 import { AttachmentModel } from "../models/AttachmentModel";
 import { ConversationMediaResponse } from "../models/ConversationMediaResponse";
 import { MediaGalleryController } from "./MediaGalleryController";

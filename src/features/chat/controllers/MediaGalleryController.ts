@@ -1,5 +1,5 @@
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { AttachmentModel } from "../models/AttachmentModel";
 import { MessageRepository } from "../repositories/MessageRepository";
 import { PAGE_AHEAD_PX } from "./PagedMessagesController";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
 import { ChatSearchResults } from "../models/ChatSearchResults";
 import { PresenceModel } from "../models/PresenceModel";
 import { TypingStatusModel } from "../models/TypingStatusModel";

@@ -1,11 +1,11 @@
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
 import {
   type ChatOptions,
   ChatSettingsController,
-} from "../../settings/chat/controllers/ChatSettingsController";
-import { type AudioRecorder, createAudioRecorder } from "../../../platform/audioRecorder";
-import type { Unsubscribe } from "../../../toolkit/BroadcastStream";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+} from "@/features/settings/chat/controllers/ChatSettingsController";
+import { type AudioRecorder, createAudioRecorder } from "@/platform/audioRecorder";
+import type { Unsubscribe } from "@/toolkit/BroadcastStream";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { AttachmentModel } from "../models/AttachmentModel";
 import type { MessageModel } from "../models/MessageModel";
 import type { PresenceModel } from "../models/PresenceModel";

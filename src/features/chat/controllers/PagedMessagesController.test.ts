@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
 import { MessageModel } from "../models/MessageModel";
 import { PinnedMessagesResponse } from "../models/PinnedMessagesResponse";
 import type { MessageRepository } from "../repositories/MessageRepository";

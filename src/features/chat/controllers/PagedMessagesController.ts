@@ -1,5 +1,5 @@
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { MessageModel } from "../models/MessageModel";
 import type { MessagePage } from "../models/MessagePage";
 import { MessageRepository } from "../repositories/MessageRepository";

@@ -1,4 +1,4 @@
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
 import type { MessageModel } from "../models/MessageModel";
 import type { MessageRepository } from "../repositories/MessageRepository";
 import { PagedMessagesController } from "./PagedMessagesController";

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { SearchResultModel } from "../models/SearchResultModel";
 import type { UserModel } from "../models/UserModel";
 import { SearchRepository } from "../repositories/SearchRepository";

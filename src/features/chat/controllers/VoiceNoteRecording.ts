@@ -1,4 +1,4 @@
-import type { AudioRecorder, RecordedAudio } from "../../../platform/audioRecorder";
+import type { AudioRecorder, RecordedAudio } from "@/platform/audioRecorder";
 
 export interface VoiceNote extends RecordedAudio {
   /** Whole seconds counted while recording. */

@@ -1,6 +1,6 @@
 import { vi } from "vitest";
-import { MemoryAudioRecorder } from "../../../platform/audioRecorder";
-import { BroadcastStream } from "../../../toolkit/BroadcastStream";
+import { MemoryAudioRecorder } from "@/platform/audioRecorder";
+import { BroadcastStream } from "@/toolkit/BroadcastStream";
 import { AttachmentModel } from "../models/AttachmentModel";
 import { ChatSearchResults } from "../models/ChatSearchResults";
 import { MessageModel, type MessageFields } from "../models/MessageModel";

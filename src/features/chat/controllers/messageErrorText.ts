@@ -1,4 +1,4 @@
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
 
 /** What a conversation's load or action failure shows: fixed texts for refusals, else the failure's own. */
 export function messageErrorText(error: unknown): string {

@@ -7,7 +7,7 @@ import {
   readString,
   textOrEmpty,
   withoutUnset,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 
 export interface AttachmentFields {
   readonly id: string;

@@ -1,6 +1,6 @@
 import type { ChatPagination } from "./ChatPagination";
 import type { ConversationModel } from "./ConversationModel";
-import { frozenList } from "../../../core/utils/jsonReaders";
+import { frozenList } from "@/core/utils/jsonReaders";
 
 /** One page of the conversation list, with the member's number of archived conversations. */
 export class ChatListResponse {

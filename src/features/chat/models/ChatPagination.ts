@@ -1,9 +1,4 @@
-import {
-  type JsonObject,
-  readBool,
-  readOptionalInt,
-  readOptionalString,
-} from "../../../core/utils/jsonReaders";
+import { type JsonObject, readBool, readOptionalInt, readOptionalString } from "@/core/utils/jsonReaders";
 
 export interface ChatPaginationFields {
   readonly page: number;

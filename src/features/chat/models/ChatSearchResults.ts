@@ -8,7 +8,7 @@ import {
   readOptionalInt,
   readOptionalList,
   readOptionalString,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 import { MessageModel } from "./MessageModel";
 
 /** The answer of a message search across the member's chats. */

@@ -9,7 +9,7 @@ import {
   readOptionalBool,
   readOptionalList,
   readOptionalString,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 
 /** One page of a conversation's shared media, links and documents. */
 export class ConversationMediaResponse {

@@ -15,7 +15,7 @@ import {
   readString,
   textOrEmpty,
   withoutUnset,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 import { UserModel } from "./UserModel";
 
 /**

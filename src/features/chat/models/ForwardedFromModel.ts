@@ -1,4 +1,4 @@
-import { type JsonObject, readOptionalString, withoutUnset } from "../../../core/utils/jsonReaders";
+import { type JsonObject, readOptionalString, withoutUnset } from "@/core/utils/jsonReaders";
 
 export interface ForwardedFromFields {
   readonly messageId?: string;

@@ -1,4 +1,4 @@
-import { type JsonObject, readString } from "../../../core/utils/jsonReaders";
+import { type JsonObject, readString } from "@/core/utils/jsonReaders";
 
 /** The reply to an invite-link request. */
 export class GroupInviteResponse {

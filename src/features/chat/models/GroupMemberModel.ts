@@ -7,7 +7,7 @@ import {
   readOptionalString,
   readString,
   withoutUnset,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 
 /** What a member is built from; left out, texts are empty, `role` is "member", flags false, presence "offline". */
 export interface GroupMemberFields {

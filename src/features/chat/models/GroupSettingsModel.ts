@@ -1,4 +1,4 @@
-import { firstValue, type JsonObject } from "../../../core/utils/jsonReaders";
+import { firstValue, type JsonObject } from "@/core/utils/jsonReaders";
 
 export interface GroupSettingsFields {
   readonly sendMessages: string;

@@ -5,7 +5,7 @@ import {
   objectAt,
   readOptionalBool,
   readOptionalString,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 
 /** The answer to joining a group by its invite link or code. */
 export class JoinGroupResult {

@@ -14,7 +14,7 @@ import {
   readOptionalString,
   readString,
   withoutUnset,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 import { ReactionModel } from "./ReactionModel";
 import { ReplyModel } from "./ReplyModel";
 

@@ -7,7 +7,7 @@ import {
   readOptionalBool,
   readOptionalList,
   readOptionalString,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 import { MessageModel } from "./MessageModel";
 
 export interface MessagePageReadOptions {

@@ -9,7 +9,7 @@ import {
   readString,
   textOrEmpty,
   withoutUnset,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 
 export interface MessageReceiptFields {
   readonly conversationId: string;

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../core/utils/jsonReaders";
+import type { JsonObject } from "@/core/utils/jsonReaders";
 import { MessagePage } from "./MessagePage";
 
 /** A page of a conversation's pinned messages; every one is marked pinned, whatever the back end said. */

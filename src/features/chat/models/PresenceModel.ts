@@ -5,7 +5,7 @@ import {
   readOptionalDate,
   readOptionalString,
   readString,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 
 export interface PresenceFields {
   readonly userId: string;

@@ -1,4 +1,4 @@
-import { type JsonObject, readString } from "../../../core/utils/jsonReaders";
+import { type JsonObject, readString } from "@/core/utils/jsonReaders";
 
 /** One member's reaction to a message. */
 export class ReactionModel {

@@ -1,4 +1,4 @@
-import { type JsonObject, readString } from "../../../core/utils/jsonReaders";
+import { type JsonObject, readString } from "@/core/utils/jsonReaders";
 
 /** The message that a message answers, as far as the answer shows it. */
 export class ReplyModel {

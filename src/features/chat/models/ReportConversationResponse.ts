@@ -1,10 +1,4 @@
-import {
-  firstValue,
-  isJsonObject,
-  isoText,
-  type JsonObject,
-  textOrEmpty,
-} from "../../../core/utils/jsonReaders";
+import { firstValue, isJsonObject, isoText, type JsonObject, textOrEmpty } from "@/core/utils/jsonReaders";
 
 /** The back end's receipt of a conversation report; a report counts as sent once it arrives. */
 export class ReportConversationResponse {

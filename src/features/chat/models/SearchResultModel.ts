@@ -1,4 +1,4 @@
-import { frozenMap, type JsonObject } from "../../../core/utils/jsonReaders";
+import { frozenMap, type JsonObject } from "@/core/utils/jsonReaders";
 
 /** One hit of the chat search: "people", "message", "community", "job" or "event". */
 export class SearchResultModel {

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../core/utils/jsonReaders";
+import type { JsonObject } from "@/core/utils/jsonReaders";
 import { MessagePage } from "./MessagePage";
 
 /** A page of the member's starred messages; every one is marked starred. */

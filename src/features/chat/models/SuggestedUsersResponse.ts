@@ -1,4 +1,4 @@
-import { frozenList, type JsonObject, mapsOf, readOptionalList } from "../../../core/utils/jsonReaders";
+import { frozenList, type JsonObject, mapsOf, readOptionalList } from "@/core/utils/jsonReaders";
 import { UserModel } from "./UserModel";
 
 /** The members suggested to start a chat with, or those matching a query. */

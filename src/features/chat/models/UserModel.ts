@@ -8,7 +8,7 @@ import {
   readOptionalString,
   readString,
   withoutUnset,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 
 /** What a chat user is built from; flags default to false and `presenceStatus` to "offline". */
 export interface UserFields {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { contactOf } from "../../../platform/contacts";
+import { contactOf } from "@/platform/contacts";
 import { readPhoneBookContact } from "./phoneBookContact";
 
 describe("readPhoneBookContact", () => {

@@ -1,4 +1,4 @@
-import type { Contact } from "../../../platform/contacts";
+import type { Contact } from "@/platform/contacts";
 
 /** What a contact card takes from a phone-book contact; the phone is "" when it has none. */
 export interface PhoneBookCard {

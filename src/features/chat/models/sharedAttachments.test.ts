@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppConfig } from "../../../core/config/AppConfig";
+import { AppConfig } from "@/core/config/AppConfig";
 import {
   contactAttachment,
   contactMessageText,

@@ -1,6 +1,6 @@
-import { AppConfig } from "../../../core/config/AppConfig";
-import { decimalText } from "../../../core/utils/decimalText";
-import type { JsonObject } from "../../../core/utils/jsonReaders";
+import { AppConfig } from "@/core/config/AppConfig";
+import { decimalText } from "@/core/utils/decimalText";
+import type { JsonObject } from "@/core/utils/jsonReaders";
 import { AttachmentModel } from "./AttachmentModel";
 
 /** A place chosen in the location picker. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../../../core/utils/jsonReaders";
+import type { JsonObject } from "@/core/utils/jsonReaders";
 import type { FakeSocket } from "../services/socketTestSupport";
 import { ChatRepository } from "./ChatRepository";
 import {

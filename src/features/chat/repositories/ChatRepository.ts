@@ -1,12 +1,12 @@
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { registerSessionTeardown } from "../../../core/session/sessionTeardown";
-import type { Unsubscribe } from "../../../toolkit/BroadcastStream";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { registerSessionTeardown } from "@/core/session/sessionTeardown";
+import type { Unsubscribe } from "@/toolkit/BroadcastStream";
 import type { ConversationModel } from "../models/ConversationModel";
 import type { GroupInviteResponse } from "../models/GroupInviteResponse";
 import { GroupModel } from "../models/GroupModel";
 import type { GroupSettingsFields } from "../models/GroupSettingsModel";
 import type { JoinGroupResult } from "../models/JoinGroupResult";
-import { type JsonObject, parseIsoDateTime, textOrEmpty } from "../../../core/utils/jsonReaders";
+import { type JsonObject, parseIsoDateTime, textOrEmpty } from "@/core/utils/jsonReaders";
 import type { MessageModel } from "../models/MessageModel";
 import type { MessageReceiptModel } from "../models/MessageReceiptModel";
 import type { PresenceModel } from "../models/PresenceModel";

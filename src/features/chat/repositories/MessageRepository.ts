@@ -1,7 +1,7 @@
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { registerSessionTeardown } from "../../../core/session/sessionTeardown";
-import type { Unsubscribe } from "../../../toolkit/BroadcastStream";
-import { FrameBatch } from "../../../toolkit/FrameBatch";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { registerSessionTeardown } from "@/core/session/sessionTeardown";
+import type { Unsubscribe } from "@/toolkit/BroadcastStream";
+import { FrameBatch } from "@/toolkit/FrameBatch";
 import type { AttachmentModel } from "../models/AttachmentModel";
 import type { ChatSearchResults } from "../models/ChatSearchResults";
 import type { ConversationMediaResponse } from "../models/ConversationMediaResponse";
@@ -12,7 +12,7 @@ import {
   mapsOf,
   parseIsoDateTime,
   textOrEmpty,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 import type { MessageModel } from "../models/MessageModel";
 import type { MessageReceiptModel } from "../models/MessageReceiptModel";
 import type { PinnedMessagesResponse } from "../models/PinnedMessagesResponse";

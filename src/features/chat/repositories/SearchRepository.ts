@@ -1,4 +1,4 @@
-import { isoText, withoutUnset } from "../../../core/utils/jsonReaders";
+import { isoText, withoutUnset } from "@/core/utils/jsonReaders";
 import type { MessageModel } from "../models/MessageModel";
 import { SearchResultModel } from "../models/SearchResultModel";
 import type { UserModel } from "../models/UserModel";

@@ -1,4 +1,4 @@
-import { BroadcastStream, type Unsubscribe } from "../../../toolkit/BroadcastStream";
+import { BroadcastStream, type Unsubscribe } from "@/toolkit/BroadcastStream";
 
 /**
  * A broadcast stream of whole-list snapshots that also carries load failures to its listeners.

@@ -1,8 +1,8 @@
 import { http } from "msw";
 import { afterEach, beforeEach } from "vitest";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
-import { UserModel } from "../../auth/models/UserModel";
-import type { JsonObject } from "../../../core/utils/jsonReaders";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
+import { UserModel } from "@/features/auth/models/UserModel";
+import type { JsonObject } from "@/core/utils/jsonReaders";
 import { API, installChatServer, ok, resetSession, server } from "../services/chatTestSupport";
 import { type FakeSocket, settle, installFakeSockets } from "../services/socketTestSupport";
 import { SocketService } from "../services/SocketService";

@@ -1,8 +1,8 @@
 import { Box } from "@mui/material";
 import { useState } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
-import { useMounted } from "../../../toolkit/useMounted";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { showErrorSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
 import type { GroupDetailController } from "../controllers/GroupDetailController";
 import type { GroupModel } from "../models/GroupModel";
 import type { UserModel } from "../models/UserModel";

@@ -1,7 +1,7 @@
 import Archive from "@mui/icons-material/Archive";
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { APP_COLORS } from "../../../core/theme/colors";
+import { APP_COLORS } from "@/core/theme/colors";
 
 /** The inbox row that leads to the archived conversations, with their count. */
 export function ArchivedChatsRow({ count, onOpen }: { count: number; onOpen: () => void }) {

@@ -5,7 +5,7 @@ import Unarchive from "@mui/icons-material/Unarchive";
 import VolumeOff from "@mui/icons-material/VolumeOff";
 import VolumeUp from "@mui/icons-material/VolumeUp";
 import { Box, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
-import { APP_COLORS } from "../../../core/theme/colors";
+import { APP_COLORS } from "@/core/theme/colors";
 import type { ConversationModel } from "../models/ConversationModel";
 import { SheetHandle } from "../widgets/SheetHandle";
 

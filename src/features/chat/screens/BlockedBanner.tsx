@@ -1,7 +1,7 @@
 import Block from "@mui/icons-material/Block";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Box, Button, Typography } from "@mui/material";
-import { APP_COLORS } from "../../../core/theme/colors";
+import { APP_COLORS } from "@/core/theme/colors";
 import { CHAT_COLORS } from "../widgets/chatPalette";
 import type { ConversationDetails } from "./ConversationDetails";
 

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { memo } from "react";
-import { useListenable } from "../../../toolkit/useListenable";
-import { useListenableSelection } from "../../../toolkit/useListenableSelection";
+import { useListenable } from "@/toolkit/useListenable";
+import { useListenableSelection } from "@/toolkit/useListenableSelection";
 import type { MessageController } from "../controllers/MessageController";
 import { MessageInputBar, type MessageInputBarProps } from "../widgets/MessageInputBar";
 import { BlockedBanner } from "./BlockedBanner";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
 import { ConversationModel } from "../models/ConversationModel";
 import { GroupModel } from "../models/GroupModel";
 import { UserModel } from "../models/UserModel";

@@ -1,5 +1,5 @@
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { blockIsLiftableByMe, type ConversationModel } from "../models/ConversationModel";
 import type { GroupModel } from "../models/GroupModel";
 import type { ChatDetailArgs } from "./chatDetailArgs";

@@ -9,10 +9,10 @@ import {
   useRef,
   useState,
 } from "react";
-import { useListenableAfterTask } from "../../../toolkit/useListenableAfterTask";
-import { useMounted } from "../../../toolkit/useMounted";
-import { useStableCallback } from "../../../toolkit/useStableCallback";
-import { AnchoredList, type AnchoredListHandle } from "../../../ui/AnchoredList";
+import { useListenableAfterTask } from "@/toolkit/useListenableAfterTask";
+import { useMounted } from "@/toolkit/useMounted";
+import { useStableCallback } from "@/toolkit/useStableCallback";
+import { AnchoredList, type AnchoredListHandle } from "@/ui/AnchoredList";
 import type { MessageController } from "../controllers/MessageController";
 import type { MessageModel } from "../models/MessageModel";
 import { autoScrollFor, FOLLOW_DISTANCE_PX } from "./autoScrollRule";

@@ -8,7 +8,7 @@ import PushPinOutlined from "@mui/icons-material/PushPinOutlined";
 import Unarchive from "@mui/icons-material/Unarchive";
 import { Box, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
 import type { ReactNode } from "react";
-import { APP_COLORS } from "../../../core/theme/colors";
+import { APP_COLORS } from "@/core/theme/colors";
 import type { ConversationModel } from "../models/ConversationModel";
 import { SheetHandle } from "../widgets/SheetHandle";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChatSearchResults } from "../models/ChatSearchResults";
-import { useListenable } from "../../../toolkit/useListenable";
+import { useListenable } from "@/toolkit/useListenable";
 import type { MessageController } from "../controllers/MessageController";
 import { type Harness, ME, message, openController } from "../controllers/messageControllerTestSupport";
 import { readChatDetailArgs } from "./chatDetailArgs";

@@ -1,6 +1,6 @@
 import { memo } from "react";
-import { useListenable } from "../../../toolkit/useListenable";
-import { useListenableSelection } from "../../../toolkit/useListenableSelection";
+import { useListenable } from "@/toolkit/useListenable";
+import { useListenableSelection } from "@/toolkit/useListenableSelection";
 import type { MessageController } from "../controllers/MessageController";
 import type { ConversationDetails } from "./ConversationDetails";
 import { ConversationHeader, type ConversationHeaderActions } from "./ConversationHeader";

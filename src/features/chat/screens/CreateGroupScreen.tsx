@@ -1,11 +1,11 @@
 import Groups from "@mui/icons-material/Groups";
 import { Box, TextField } from "@mui/material";
 import { useState } from "react";
-import { errorMessage } from "../../../toolkit/errorMessage";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
-import { useMounted } from "../../../toolkit/useMounted";
-import { useOwned } from "../../../toolkit/useOwned";
+import { errorMessage } from "@/toolkit/errorMessage";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { showErrorSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
+import { useOwned } from "@/toolkit/useOwned";
 import { ChatController } from "../controllers/ChatController";
 import type { UserModel } from "../models/UserModel";
 import { ColleagueCheckRow } from "../widgets/ColleagueCheckRow";

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
 import { deferred, message } from "../controllers/messageControllerTestSupport";
 import { ConversationModel } from "../models/ConversationModel";
 import { UserModel } from "../models/UserModel";

@@ -18,8 +18,8 @@ import {
   Typography,
 } from "@mui/material";
 import { Fragment, useEffect, useState } from "react";
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { useMounted } from "../../../toolkit/useMounted";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { useMounted } from "@/toolkit/useMounted";
 import type { ConversationModel } from "../models/ConversationModel";
 import type { MessageModel } from "../models/MessageModel";
 import type { ConversationList } from "../repositories/ChatRepository";

@@ -1,5 +1,5 @@
-import { useOwned } from "../../../toolkit/useOwned";
-import { PageLoader } from "../../../ui/PageLoader";
+import { useOwned } from "@/toolkit/useOwned";
+import { PageLoader } from "@/ui/PageLoader";
 import { GroupDetailController } from "../controllers/GroupDetailController";
 import { GroupInfoView } from "./GroupInfoView";
 

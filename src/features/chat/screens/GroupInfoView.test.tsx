@@ -1,10 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { currentSnack, pressButton, settle } from "../../../test/authTesting";
-import { Navigator } from "../../../toolkit/Navigator";
-import { NavigatorHost } from "../../../toolkit/NavigatorHost";
-import { OverlayHost } from "../../../toolkit/OverlayHost";
-import { overlays } from "../../../toolkit/overlays";
+import { currentSnack, pressButton, settle } from "@/test/authTesting";
+import { Navigator } from "@/toolkit/Navigator";
+import { NavigatorHost } from "@/toolkit/NavigatorHost";
+import { OverlayHost } from "@/toolkit/OverlayHost";
+import { overlays } from "@/toolkit/overlays";
 import { GroupDetailController, type GroupSource } from "../controllers/GroupDetailController";
 import { GroupMemberModel } from "../models/GroupMemberModel";
 import { GroupModel } from "../models/GroupModel";

@@ -20,11 +20,11 @@ import {
   Typography,
 } from "@mui/material";
 import { Fragment, type ReactNode, useState } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { showSnackBar } from "../../../toolkit/overlays";
-import { useListenable } from "../../../toolkit/useListenable";
-import { useMounted } from "../../../toolkit/useMounted";
-import { PullToRefresh } from "../../../ui/PullToRefresh";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { showSnackBar } from "@/toolkit/overlays";
+import { useListenable } from "@/toolkit/useListenable";
+import { useMounted } from "@/toolkit/useMounted";
+import { PullToRefresh } from "@/ui/PullToRefresh";
 import type { GroupDetailController } from "../controllers/GroupDetailController";
 import type { GroupModel } from "../models/GroupModel";
 import { CHAT_COLORS } from "../widgets/chatPalette";

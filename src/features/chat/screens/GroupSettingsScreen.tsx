@@ -1,9 +1,9 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box, Divider, List, ListItemButton, ListItemText, Typography } from "@mui/material";
 import { Fragment, useState } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
-import { useMounted } from "../../../toolkit/useMounted";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { showErrorSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
 import type { GroupDetailController } from "../controllers/GroupDetailController";
 import type { GroupModel } from "../models/GroupModel";
 import { chooseGroupPermission } from "../widgets/GroupPermissionDialog";

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { PageLoader } from "../../../ui/PageLoader";
-import { useOwned } from "../../../toolkit/useOwned";
+import { PageLoader } from "@/ui/PageLoader";
+import { useOwned } from "@/toolkit/useOwned";
 import { ChatController } from "../controllers/ChatController";
 import { MessagesListView } from "./MessagesListView";
 

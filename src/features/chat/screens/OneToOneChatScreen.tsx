@@ -1,6 +1,6 @@
-import { PageLoader } from "../../../ui/PageLoader";
-import { useRouteArgs } from "../../../toolkit/NavigatorHost";
-import { useOwned } from "../../../toolkit/useOwned";
+import { PageLoader } from "@/ui/PageLoader";
+import { useRouteArgs } from "@/toolkit/NavigatorHost";
+import { useOwned } from "@/toolkit/useOwned";
 import { ConversationView } from "./ConversationView";
 import { closeSession, openSession } from "./ConversationSession";
 

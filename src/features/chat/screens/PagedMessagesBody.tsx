@@ -1,8 +1,8 @@
 import { alpha, Box, CircularProgress, Typography } from "@mui/material";
 import { type ReactNode, useRef } from "react";
-import { useListenable } from "../../../toolkit/useListenable";
-import { EmptyStateView } from "../../../ui/EmptyStateView";
-import { PullToRefresh } from "../../../ui/PullToRefresh";
+import { useListenable } from "@/toolkit/useListenable";
+import { EmptyStateView } from "@/ui/EmptyStateView";
+import { PullToRefresh } from "@/ui/PullToRefresh";
 import type { PagedMessagesController } from "../controllers/PagedMessagesController";
 import type { MessageModel } from "../models/MessageModel";
 import { ChatErrorView } from "./ChatErrorView";

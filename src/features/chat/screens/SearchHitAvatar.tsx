@@ -1,7 +1,7 @@
 import Verified from "@mui/icons-material/Verified";
 import { alpha, Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { APP_COLORS } from "../../../core/theme/colors";
+import { APP_COLORS } from "@/core/theme/colors";
 
 /** A hit's picture, else its type's icon on a disc tinted in the type's colour. */
 export function HitAvatar({ imageUrl, icon, color }: { imageUrl: string; icon: ReactNode; color: string }) {

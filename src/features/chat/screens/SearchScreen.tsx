@@ -2,9 +2,9 @@ import ArrowBack from "@mui/icons-material/ArrowBack";
 import Close from "@mui/icons-material/Close";
 import { Box, IconButton, InputBase, Tooltip } from "@mui/material";
 import { useEffect, useRef, useState } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { useOwned } from "../../../toolkit/useOwned";
-import { PageLoader } from "../../../ui/PageLoader";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { useOwned } from "@/toolkit/useOwned";
+import { PageLoader } from "@/ui/PageLoader";
 import { SearchController } from "../controllers/SearchController";
 import { SearchBody } from "./SearchBody";
 

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
-import { APP_COLORS } from "../../../core/theme/colors";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { APP_COLORS } from "@/core/theme/colors";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import type { UserModel } from "../models/UserModel";
 import { VerifiedMark } from "./SearchHitAvatar";
 import { colleagueProfileArgs } from "./searchHitRoute";

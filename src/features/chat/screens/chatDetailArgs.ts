@@ -1,4 +1,4 @@
-import { type ArgsMap, isArgsMap } from "../../../core/routes/routeArgs";
+import { type ArgsMap, isArgsMap } from "@/core/routes/routeArgs";
 import type { ConversationModel } from "../models/ConversationModel";
 
 /** The argument map of "/chat/detail", read once when the conversation opens. */

@@ -6,7 +6,7 @@ import {
   DialogTitle,
   useTheme,
 } from "@mui/material";
-import { showDialog } from "../../../toolkit/overlays";
+import { showDialog } from "@/toolkit/overlays";
 import { DANGER_FILL, dangerText } from "../widgets/actionColors";
 
 export interface ConfirmTexts {

@@ -1,6 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
-import { APP_COLORS } from "../../../core/theme/colors";
-import { showDialog } from "../../../toolkit/overlays";
+import { APP_COLORS } from "@/core/theme/colors";
+import { showDialog } from "@/toolkit/overlays";
 
 export type DeleteChoice = "me" | "everyone";
 

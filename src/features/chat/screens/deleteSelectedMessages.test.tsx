@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { overlays } from "../../../toolkit/overlays";
-import { OverlayHost } from "../../../toolkit/OverlayHost";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { overlays } from "@/toolkit/overlays";
+import { OverlayHost } from "@/toolkit/OverlayHost";
 import {
   deferred,
   type Harness,

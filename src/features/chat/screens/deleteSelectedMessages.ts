@@ -1,4 +1,4 @@
-import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
+import { showErrorSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
 import type { MessageController } from "../controllers/MessageController";
 import type { MessageModel } from "../models/MessageModel";
 import { confirmDeleteMessage } from "./confirmDeleteMessage";

@@ -1,4 +1,4 @@
-import type { ArgsMap } from "../../../core/routes/routeArgs";
+import type { ArgsMap } from "@/core/routes/routeArgs";
 
 /** The map a group's conversation opens with after creating or joining it. */
 export function groupChatArgs(groupId: string, name: string, avatarUrl: string): ArgsMap {

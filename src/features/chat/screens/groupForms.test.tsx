@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { fakeChats } from "../../../test/fakeChatRepository";
-import { PlatformException } from "../../../platform/PlatformException";
-import { currentSnack, pressButton, settle } from "../../../test/authTesting";
-import { memoryClipboardPerTest } from "../../../test/memoryClipboard";
-import { Navigator } from "../../../toolkit/Navigator";
-import { NavigatorHost } from "../../../toolkit/NavigatorHost";
-import { OverlayHost } from "../../../toolkit/OverlayHost";
-import { overlays } from "../../../toolkit/overlays";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { fakeChats } from "@/test/fakeChatRepository";
+import { PlatformException } from "@/platform/PlatformException";
+import { currentSnack, pressButton, settle } from "@/test/authTesting";
+import { memoryClipboardPerTest } from "@/test/memoryClipboard";
+import { Navigator } from "@/toolkit/Navigator";
+import { NavigatorHost } from "@/toolkit/NavigatorHost";
+import { OverlayHost } from "@/toolkit/OverlayHost";
+import { overlays } from "@/toolkit/overlays";
 import { GroupDetailController, type GroupSource } from "../controllers/GroupDetailController";
 import { GroupInviteResponse } from "../models/GroupInviteResponse";
 import { GroupMemberModel } from "../models/GroupMemberModel";
@@ -27,7 +27,7 @@ const join = vi.hoisted(() => vi.fn());
 const inviteLink = vi.hoisted(() => vi.fn());
 const suggested = vi.hoisted(() => vi.fn());
 vi.mock("../repositories/ChatRepository", async () => {
-  const fake = await import("../../../test/fakeChatRepository");
+  const fake = await import("@/test/fakeChatRepository");
   return {
     ...fake,
     ChatRepository: class extends fake.ChatRepository {

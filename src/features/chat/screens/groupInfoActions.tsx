@@ -3,7 +3,7 @@ import {
   showModalBottomSheet,
   showSnackBar,
   showSuccessSnackBar,
-} from "../../../toolkit/overlays";
+} from "@/toolkit/overlays";
 import type { GroupDetailController } from "../controllers/GroupDetailController";
 import type { GroupMemberModel } from "../models/GroupMemberModel";
 import { confirmAction } from "../widgets/confirmAction";

@@ -1,7 +1,7 @@
-import { getUrlLauncher } from "../../../platform/urlLauncher";
-import type { Navigator } from "../../../toolkit/Navigator";
-import { showSnackBar } from "../../../toolkit/overlays";
-import { FullScreenImageViewer } from "../../../ui/FullScreenImageViewer";
+import { getUrlLauncher } from "@/platform/urlLauncher";
+import type { Navigator } from "@/toolkit/Navigator";
+import { showSnackBar } from "@/toolkit/overlays";
+import { FullScreenImageViewer } from "@/ui/FullScreenImageViewer";
 import type { AttachmentModel } from "../models/AttachmentModel";
 import { ChatMediaHelper } from "../widgets/ChatMediaHelper";
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { overlays } from "../../../toolkit/overlays";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { overlays } from "@/toolkit/overlays";
 import { runConversationAction } from "./runConversationAction";
 
 const pinTexts = {

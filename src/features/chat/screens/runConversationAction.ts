@@ -1,4 +1,4 @@
-import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
+import { showErrorSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
 
 const DONE_SNACK_MS = 2000;
 

@@ -1,4 +1,4 @@
-import type { ArgsMap } from "../../../core/routes/routeArgs";
+import type { ArgsMap } from "@/core/routes/routeArgs";
 import type { SearchResultModel } from "../models/SearchResultModel";
 import type { UserModel } from "../models/UserModel";
 

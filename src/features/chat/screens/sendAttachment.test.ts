@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { MemoryContactsService } from "../../../platform/contacts";
-import { BrowserFilePicker, type FilePicker, MemoryFilePicker } from "../../../platform/filePicker";
-import { MemoryImageScaler } from "../../../platform/imageScaler";
-import { MemoryLocationService } from "../../../platform/location";
-import { overlays } from "../../../toolkit/overlays";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { MemoryContactsService } from "@/platform/contacts";
+import { BrowserFilePicker, type FilePicker, MemoryFilePicker } from "@/platform/filePicker";
+import { MemoryImageScaler } from "@/platform/imageScaler";
+import { MemoryLocationService } from "@/platform/location";
+import { overlays } from "@/toolkit/overlays";
 import { attachment, message } from "../controllers/messageControllerTestSupport";
 import { type AttachmentSendContext, sendAttachment } from "./sendAttachment";
 

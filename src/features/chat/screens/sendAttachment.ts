@@ -1,9 +1,9 @@
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import type { ContactsService } from "../../../platform/contacts";
-import type { FilePicker, FilePickOptions } from "../../../platform/filePicker";
-import type { LocationService } from "../../../platform/location";
-import { PlatformException } from "../../../platform/PlatformException";
-import { showErrorSnackBar, showSnackBar } from "../../../toolkit/overlays";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import type { ContactsService } from "@/platform/contacts";
+import type { FilePicker, FilePickOptions } from "@/platform/filePicker";
+import type { LocationService } from "@/platform/location";
+import { PlatformException } from "@/platform/PlatformException";
+import { showErrorSnackBar, showSnackBar } from "@/toolkit/overlays";
 import type { MessageController } from "../controllers/MessageController";
 import {
   contactAttachment,

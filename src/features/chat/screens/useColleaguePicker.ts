@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { useMounted } from "../../../toolkit/useMounted";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { useMounted } from "@/toolkit/useMounted";
 import type { UserModel } from "../models/UserModel";
 import { UserRepository } from "../repositories/UserRepository";
 

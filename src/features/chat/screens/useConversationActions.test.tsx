@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { Navigator, type RouteTable } from "../../../toolkit/Navigator";
-import { NavigatorHost } from "../../../toolkit/NavigatorHost";
-import { overlays } from "../../../toolkit/overlays";
-import { OverlayHost } from "../../../toolkit/OverlayHost";
-import { useListenable } from "../../../toolkit/useListenable";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { Navigator, type RouteTable } from "@/toolkit/Navigator";
+import { NavigatorHost } from "@/toolkit/NavigatorHost";
+import { overlays } from "@/toolkit/overlays";
+import { OverlayHost } from "@/toolkit/OverlayHost";
+import { useListenable } from "@/toolkit/useListenable";
 import type { MessageController } from "../controllers/MessageController";
 import { deferred, type Harness, openController } from "../controllers/messageControllerTestSupport";
 import { ReportConversationResponse } from "../models/ReportConversationResponse";

@@ -1,14 +1,14 @@
 import { useState } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import {
   showDialog,
   showErrorSnackBar,
   showModalBottomSheet,
   showSnackBar,
   showSuccessSnackBar,
-} from "../../../toolkit/overlays";
-import { useMounted } from "../../../toolkit/useMounted";
-import { FullScreenImageViewer } from "../../../ui/FullScreenImageViewer";
+} from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
+import { FullScreenImageViewer } from "@/ui/FullScreenImageViewer";
 import type { MessageController } from "../controllers/MessageController";
 import type { ChatRepository } from "../repositories/ChatRepository";
 import { ReportConversationDialog, type ReportSource } from "../widgets/ReportConversationDialog";

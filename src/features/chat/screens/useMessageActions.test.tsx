@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { overlays } from "../../../toolkit/overlays";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { overlays } from "@/toolkit/overlays";
 import { CONVERSATION, type Harness, openController } from "../controllers/messageControllerTestSupport";
 import { MessageInputBar } from "../widgets/MessageInputBar";
 import { readChatDetailArgs } from "./chatDetailArgs";

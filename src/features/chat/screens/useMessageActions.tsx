@@ -1,5 +1,5 @@
-import { showErrorSnackBar, showModalBottomSheet, showSuccessSnackBar } from "../../../toolkit/overlays";
-import { useMounted } from "../../../toolkit/useMounted";
+import { showErrorSnackBar, showModalBottomSheet, showSuccessSnackBar } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
 import type { MessageController } from "../controllers/MessageController";
 import type { ConversationModel } from "../models/ConversationModel";
 import type { MessageModel } from "../models/MessageModel";

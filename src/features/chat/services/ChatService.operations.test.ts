@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { JsonObject } from "../../../core/utils/jsonReaders";
+import type { JsonObject } from "@/core/utils/jsonReaders";
 import { ChatService } from "./ChatService";
 import { API, installChatServer, resetSession, server } from "./chatTestSupport";
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { delay, HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { ApiClient } from "../../../core/network/ApiClient";
-import { PLACEHOLDER_ID_TOKEN } from "../../../core/network/dataSourceFrame";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
+import { ApiClient } from "@/core/network/ApiClient";
+import { PLACEHOLDER_ID_TOKEN } from "@/core/network/dataSourceFrame";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
 import { AttachmentModel } from "../models/AttachmentModel";
 import { ChatService } from "./ChatService";
 import {

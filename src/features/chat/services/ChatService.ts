@@ -1,5 +1,5 @@
 import type { AxiosResponse } from "axios";
-import { ApiClient } from "../../../core/network/ApiClient";
+import { ApiClient } from "@/core/network/ApiClient";
 import {
   type ApiEnvelope,
   DataSourceException,
@@ -9,9 +9,9 @@ import {
   pathSegment,
   readDataObject,
   requestEnvelope,
-} from "../../../core/network/dataSourceFrame";
-import { PrivacySettingsController } from "../../settings/privacy/controllers/PrivacySettingsController";
-import { SettingsRemoteDataSource } from "../../settings/services/SettingsRemoteDataSource";
+} from "@/core/network/dataSourceFrame";
+import { PrivacySettingsController } from "@/features/settings/privacy/controllers/PrivacySettingsController";
+import { SettingsRemoteDataSource } from "@/features/settings/services/SettingsRemoteDataSource";
 import { AttachmentModel } from "../models/AttachmentModel";
 import { ChatListResponse } from "../models/ChatListResponse";
 import { ChatPagination } from "../models/ChatPagination";
@@ -30,7 +30,7 @@ import {
   readOptionalBool,
   readOptionalList,
   readOptionalMap,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 import { JoinGroupResult } from "../models/JoinGroupResult";
 import { MessageModel } from "../models/MessageModel";
 import { MessagesResponse } from "../models/MessagesResponse";
@@ -38,7 +38,7 @@ import { PinnedMessagesResponse } from "../models/PinnedMessagesResponse";
 import { ReportConversationResponse } from "../models/ReportConversationResponse";
 import { StarredMessagesResponse } from "../models/StarredMessagesResponse";
 import { SuggestedUsersResponse } from "../models/SuggestedUsersResponse";
-import { resolveContentType, resolveResourceType } from "../../../core/utils/mediaFileTypes";
+import { resolveContentType, resolveResourceType } from "@/core/utils/mediaFileTypes";
 import { currentUserId } from "./currentUserId";
 import {
   attachmentFromDirectUpload,

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../core/utils/jsonReaders";
+import type { JsonObject } from "@/core/utils/jsonReaders";
 
 const SEPARATOR = ":::";
 const WHOLE_CONVERSATION = "__ALL__";

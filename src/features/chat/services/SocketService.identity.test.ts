@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { type FirebaseUser, setFirebaseAuth } from "../../../platform/firebaseAuth";
+import { type FirebaseUser, setFirebaseAuth } from "@/platform/firebaseAuth";
 import { resetSession } from "./chatTestSupport";
 import { settle, installFakeSockets } from "./socketTestSupport";
 import { SocketService } from "./SocketService";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
 import { fakeFirebaseUser, resetSession, signInFirebaseUser } from "./chatTestSupport";
 import { type FakeSocket, settle, installFakeSockets } from "./socketTestSupport";
 import { type SocketEventStream, SocketService } from "./SocketService";

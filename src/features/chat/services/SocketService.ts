@@ -1,12 +1,12 @@
-import { AppConfig } from "../../../core/config/AppConfig";
-import { ApiClient } from "../../../core/network/ApiClient";
-import { SessionTokenRefresher } from "../../auth/services/SessionTokenRefresher";
-import { registerSessionStart } from "../../../core/session/sessionStart";
-import { registerSessionTeardown } from "../../../core/session/sessionTeardown";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
-import { type FirebaseUser, getFirebaseAuth } from "../../../platform/firebaseAuth";
-import { BroadcastStream } from "../../../toolkit/BroadcastStream";
-import type { JsonObject } from "../../../core/utils/jsonReaders";
+import { AppConfig } from "@/core/config/AppConfig";
+import { ApiClient } from "@/core/network/ApiClient";
+import { SessionTokenRefresher } from "@/features/auth/services/SessionTokenRefresher";
+import { registerSessionStart } from "@/core/session/sessionStart";
+import { registerSessionTeardown } from "@/core/session/sessionTeardown";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
+import { type FirebaseUser, getFirebaseAuth } from "@/platform/firebaseAuth";
+import { BroadcastStream } from "@/toolkit/BroadcastStream";
+import type { JsonObject } from "@/core/utils/jsonReaders";
 import { MessageReceiptModel } from "../models/MessageReceiptModel";
 import type { MessageModel } from "../models/MessageModel";
 import { PresenceModel } from "../models/PresenceModel";
@@ -28,7 +28,7 @@ import {
   readIncomingMessage,
   TYPING_EVENTS,
 } from "./socketEventPayloads";
-import { errorMessage } from "../../../toolkit/errorMessage";
+import { errorMessage } from "@/toolkit/errorMessage";
 
 const TAG = "[SocketService]";
 

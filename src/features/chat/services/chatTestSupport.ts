@@ -1,12 +1,12 @@
 import { HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
-import { AppConfig } from "../../../core/config/AppConfig";
-import { ApiClient } from "../../../core/network/ApiClient";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
-import { type FirebaseUser, setFirebaseAuth } from "../../../platform/firebaseAuth";
-import { memoryPreferences, setPreferences } from "../../../platform/preferences";
-import { memorySecureStorage, setSecureStorage } from "../../../platform/secureStorage";
+import { AppConfig } from "@/core/config/AppConfig";
+import { ApiClient } from "@/core/network/ApiClient";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
+import { type FirebaseUser, setFirebaseAuth } from "@/platform/firebaseAuth";
+import { memoryPreferences, setPreferences } from "@/platform/preferences";
+import { memorySecureStorage, setSecureStorage } from "@/platform/secureStorage";
 
 export const API = "http://chat.test/api/v1";
 

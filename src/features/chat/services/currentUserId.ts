@@ -1,6 +1,6 @@
-import { registerSessionTeardown } from "../../../core/session/sessionTeardown";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
-import { type FirebaseUser, getFirebaseAuth } from "../../../platform/firebaseAuth";
+import { registerSessionTeardown } from "@/core/session/sessionTeardown";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
+import { type FirebaseUser, getFirebaseAuth } from "@/platform/firebaseAuth";
 
 /** The Firebase user's uid as last seen, so that readers that cannot wait still put it first. */
 let lastFirebaseUid: string | null = null;

@@ -1,8 +1,8 @@
 import axios, { type AxiosProgressEvent } from "axios";
-import { AppConfig } from "../../../core/config/AppConfig";
+import { AppConfig } from "@/core/config/AppConfig";
 import { AttachmentModel } from "../models/AttachmentModel";
-import { firstValue, isJsonObject, type JsonObject, textOrEmpty } from "../../../core/utils/jsonReaders";
-import { formatBytes, resolveMediaCategory } from "../../../core/utils/mediaFileTypes";
+import { firstValue, isJsonObject, type JsonObject, textOrEmpty } from "@/core/utils/jsonReaders";
+import { formatBytes, resolveMediaCategory } from "@/core/utils/mediaFileTypes";
 
 /** Told the bytes sent so far and the total of an upload. */
 export type SendProgress = (sent: number, total: number) => void;

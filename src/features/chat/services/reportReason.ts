@@ -1,4 +1,4 @@
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
 
 /** The reasons the back end accepts, in the order the refusal lists them. */
 export const REPORT_REASONS = [

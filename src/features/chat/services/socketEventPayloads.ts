@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, objectAt, readOptionalString } from "../../../core/utils/jsonReaders";
+import { isJsonObject, type JsonObject, objectAt, readOptionalString } from "@/core/utils/jsonReaders";
 import { MessageModel } from "../models/MessageModel";
 
 /** Received event names, with the alternates that older servers use. */

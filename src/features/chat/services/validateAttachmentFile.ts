@@ -1,4 +1,4 @@
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
 
 const MIB = 1024 * 1024;
 const MAX_FILE_BYTES = 50 * MIB;

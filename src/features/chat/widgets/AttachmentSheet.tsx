@@ -15,7 +15,7 @@ import { blue, blueGrey, brown, green, indigo, orange, pink, purple, red, teal }
 import type { SvgIconComponent } from "@mui/icons-material";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
-import { showModalBottomSheet } from "../../../toolkit/overlays";
+import { showModalBottomSheet } from "@/toolkit/overlays";
 import { CHAT_COLORS } from "./chatPalette";
 import { SheetHandle } from "./SheetHandle";
 

@@ -1,10 +1,10 @@
 import ImageIcon from "@mui/icons-material/Image";
 import { Box, CircularProgress } from "@mui/material";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { getTemporaryDirectory } from "../../../platform/temporaryDirectory";
-import { ImageCache } from "../../../toolkit/ImageCache";
-import { useListenable } from "../../../toolkit/useListenable";
-import { resolveImageSource } from "../../../ui/imageSource";
+import { getTemporaryDirectory } from "@/platform/temporaryDirectory";
+import { ImageCache } from "@/toolkit/ImageCache";
+import { useListenable } from "@/toolkit/useListenable";
+import { resolveImageSource } from "@/ui/imageSource";
 
 /** The view shown in place of a picture that cannot be shown; `error` says why. */
 export type ImageErrorBuilder = (error: unknown) => ReactNode;

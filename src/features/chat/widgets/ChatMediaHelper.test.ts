@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryFileOpener, setFileOpener } from "../../../platform/fileOpener";
-import { MemoryTemporaryDirectory, setTemporaryDirectory } from "../../../platform/temporaryDirectory";
-import { type Fetcher, setTemporaryFiles, TemporaryFiles } from "../../../platform/temporaryFiles";
-import { MemoryUrlLauncher, setUrlLauncher } from "../../../platform/urlLauncher";
-import { overlays } from "../../../toolkit/overlays";
+import { MemoryFileOpener, setFileOpener } from "@/platform/fileOpener";
+import { MemoryTemporaryDirectory, setTemporaryDirectory } from "@/platform/temporaryDirectory";
+import { type Fetcher, setTemporaryFiles, TemporaryFiles } from "@/platform/temporaryFiles";
+import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
+import { overlays } from "@/toolkit/overlays";
 import { AttachmentModel } from "../models/AttachmentModel";
 import { ChatMediaHelper } from "./ChatMediaHelper";
 

@@ -1,13 +1,13 @@
 import { createElement, type ReactElement } from "react";
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { getFileOpener, type OpenableFile, type OpenResult } from "../../../platform/fileOpener";
-import { getTemporaryDirectory } from "../../../platform/temporaryDirectory";
-import { getTemporaryFiles } from "../../../platform/temporaryFiles";
-import { getUrlLauncher, webUrl } from "../../../platform/urlLauncher";
-import { showErrorSnackBar, showSnackBar } from "../../../toolkit/overlays";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { getFileOpener, type OpenableFile, type OpenResult } from "@/platform/fileOpener";
+import { getTemporaryDirectory } from "@/platform/temporaryDirectory";
+import { getTemporaryFiles } from "@/platform/temporaryFiles";
+import { getUrlLauncher, webUrl } from "@/platform/urlLauncher";
+import { showErrorSnackBar, showSnackBar } from "@/toolkit/overlays";
 import type { AttachmentModel } from "../models/AttachmentModel";
 import { ChatImage, type ImageErrorBuilder } from "./ChatImage";
-import { decodeBase64Bytes, isDataUri } from "../../../core/utils/inlineData";
+import { decodeBase64Bytes, isDataUri } from "@/core/utils/inlineData";
 
 const TAG = "[ChatMediaHelper]";
 const PROGRESS_SNACK_MS = 2000;

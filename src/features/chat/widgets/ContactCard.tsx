@@ -6,7 +6,7 @@ import Button from "@mui/material/Button";
 import Paper from "@mui/material/Paper";
 import Typography from "@mui/material/Typography";
 import type { MouseEvent } from "react";
-import { launchIfPossible, safeLaunchUrl } from "../../../platform/urlLauncher";
+import { launchIfPossible, safeLaunchUrl } from "@/platform/urlLauncher";
 import type { AttachmentModel } from "../models/AttachmentModel";
 import { CHAT_COLORS } from "./chatPalette";
 import { contactDetails, dialableNumber } from "./attachmentDetails";

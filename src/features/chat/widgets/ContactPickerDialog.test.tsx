@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ALL_CONTACT_PROPERTIES, contactOf, MemoryContactsService } from "../../../platform/contacts";
-import { currentSnack, pressButton as press } from "../../../test/authTesting";
-import { OverlayHost } from "../../../toolkit/OverlayHost";
-import { overlays } from "../../../toolkit/overlays";
+import { ALL_CONTACT_PROPERTIES, contactOf, MemoryContactsService } from "@/platform/contacts";
+import { currentSnack, pressButton as press } from "@/test/authTesting";
+import { OverlayHost } from "@/toolkit/OverlayHost";
+import { overlays } from "@/toolkit/overlays";
 import type { PickedContact } from "../models/sharedAttachments";
 import { CONTACT_PRESETS, pickFromPhoneBook } from "./ContactPickerDialog";
 

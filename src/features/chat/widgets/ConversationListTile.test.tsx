@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { settle } from "../../../test/authTesting";
-import { OverlayHost } from "../../../toolkit/OverlayHost";
-import { overlays } from "../../../toolkit/overlays";
+import { settle } from "@/test/authTesting";
+import { OverlayHost } from "@/toolkit/OverlayHost";
+import { overlays } from "@/toolkit/overlays";
 import { type ConversationFields, ConversationModel } from "../models/ConversationModel";
 import { UserModel } from "../models/UserModel";
 import { ConversationListTile, type ConversationListTileProps } from "./ConversationListTile";

@@ -6,7 +6,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { MouseEvent } from "react";
-import { APP_COLORS } from "../../../core/theme/colors";
+import { APP_COLORS } from "@/core/theme/colors";
 import type { AttachmentModel } from "../models/AttachmentModel";
 import { CHAT_COLORS } from "./chatPalette";
 

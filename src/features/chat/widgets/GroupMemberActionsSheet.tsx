@@ -2,7 +2,7 @@ import AdminPanelSettings from "@mui/icons-material/AdminPanelSettingsOutlined";
 import PersonRemove from "@mui/icons-material/PersonRemoveOutlined";
 import RemoveModerator from "@mui/icons-material/RemoveModeratorOutlined";
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
-import { APP_COLORS } from "../../../core/theme/colors";
+import { APP_COLORS } from "@/core/theme/colors";
 import type { GroupMemberModel } from "../models/GroupMemberModel";
 import { CHAT_COLORS } from "./chatPalette";
 import { groupTone } from "./groupPalette";

@@ -8,7 +8,7 @@ import {
   ListItemText,
   Radio,
 } from "@mui/material";
-import { showDialog } from "../../../toolkit/overlays";
+import { showDialog } from "@/toolkit/overlays";
 import type { GroupPermission } from "../controllers/GroupDetailController";
 
 const CHOICES: readonly { value: GroupPermission; label: string; line: string }[] = [

@@ -1,8 +1,8 @@
 import { Button, CircularProgress } from "@mui/material";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { LeavePageButton } from "../../../ui/LeavePageButton";
-import { PageAppBar } from "../../../ui/PageAppBar";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { LeavePageButton } from "@/ui/LeavePageButton";
+import { PageAppBar } from "@/ui/PageAppBar";
 
 export interface GroupScreenBarAction {
   readonly label: string;

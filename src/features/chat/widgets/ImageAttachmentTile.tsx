@@ -1,8 +1,8 @@
 import ImageOutlined from "@mui/icons-material/ImageOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { FullScreenImageViewer } from "../../../ui/FullScreenImageViewer";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { FullScreenImageViewer } from "@/ui/FullScreenImageViewer";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import type { AttachmentModel } from "../models/AttachmentModel";
 import { ChatImage } from "./ChatImage";
 

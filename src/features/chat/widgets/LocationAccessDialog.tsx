@@ -7,7 +7,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import { green, orange, red } from "@mui/material/colors";
-import { showDialog } from "../../../toolkit/overlays";
+import { showDialog } from "@/toolkit/overlays";
 
 const DIALOGS = {
   serviceOff: {

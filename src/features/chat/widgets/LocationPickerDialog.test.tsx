@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryLocationService, type Position } from "../../../platform/location";
-import { PlatformException } from "../../../platform/PlatformException";
-import { currentSnack, pressButton as press, settle } from "../../../test/authTesting";
-import { OverlayHost } from "../../../toolkit/OverlayHost";
-import { overlays } from "../../../toolkit/overlays";
+import { MemoryLocationService, type Position } from "@/platform/location";
+import { PlatformException } from "@/platform/PlatformException";
+import { currentSnack, pressButton as press, settle } from "@/test/authTesting";
+import { OverlayHost } from "@/toolkit/OverlayHost";
+import { overlays } from "@/toolkit/overlays";
 import type { PickedLocation } from "../models/sharedAttachments";
 import { showLocationPickerDialog } from "./LocationPickerDialog";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryUrlLauncher, setUrlLauncher } from "../../../platform/urlLauncher";
-import { renderStack, settle } from "../../../test/authTesting";
+import { MemoryUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
+import { renderStack, settle } from "@/test/authTesting";
 import { AttachmentModel, type AttachmentFields } from "../models/AttachmentModel";
 import { type MessageFields, MessageModel } from "../models/MessageModel";
 import { ReactionModel } from "../models/ReactionModel";

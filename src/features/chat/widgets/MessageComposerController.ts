@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+import type { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { MessageModel } from "../models/MessageModel";
 import type { VoiceRecordingControls } from "./voiceRecordingControls";
 

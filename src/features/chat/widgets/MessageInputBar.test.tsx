@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { currentSnack, settle } from "../../../test/authTesting";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
-import { overlays } from "../../../toolkit/overlays";
+import { currentSnack, settle } from "@/test/authTesting";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { overlays } from "@/toolkit/overlays";
 import { MessageModel } from "../models/MessageModel";
 import type { MessageComposerController } from "./MessageComposerController";
 import { MessageInputBar, type MessageInputBarProps } from "./MessageInputBar";

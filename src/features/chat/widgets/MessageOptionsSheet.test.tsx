@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryClipboard, setClipboard } from "../../../platform/clipboard";
-import { PlatformException } from "../../../platform/PlatformException";
-import { currentSnack, settle } from "../../../test/authTesting";
-import { OverlayHost } from "../../../toolkit/OverlayHost";
-import { overlays } from "../../../toolkit/overlays";
+import { MemoryClipboard, setClipboard } from "@/platform/clipboard";
+import { PlatformException } from "@/platform/PlatformException";
+import { currentSnack, settle } from "@/test/authTesting";
+import { OverlayHost } from "@/toolkit/OverlayHost";
+import { overlays } from "@/toolkit/overlays";
 import { type MessageFields, MessageModel } from "../models/MessageModel";
 import { MessageOptionsSheet, type MessageOptionsSheetProps } from "./MessageOptionsSheet";
 import { MORE_REACTIONS, QUICK_REACTIONS } from "./reactionEmoji";

@@ -1,5 +1,5 @@
 import Link from "@mui/material/Link";
-import { launchIfPossible } from "../../../platform/urlLauncher";
+import { launchIfPossible } from "@/platform/urlLauncher";
 import { CHAT_COLORS } from "./chatPalette";
 import { linkSegments } from "./linkSegments";
 

@@ -14,9 +14,9 @@ import {
   useTheme,
 } from "@mui/material";
 import { useId, useState } from "react";
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { showModalBottomSheet } from "../../../toolkit/overlays";
-import { useMounted } from "../../../toolkit/useMounted";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { showModalBottomSheet } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
 import { MessageRepository } from "../repositories/MessageRepository";
 import { DANGER_FILL, dangerText } from "./actionColors";
 import { CHAT_COLORS, accentTint } from "./chatPalette";

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { currentSnack, settle } from "../../../test/authTesting";
-import { MemoryAudioPlayer, setAudioPlayerFactory } from "../../../platform/audioPlayer";
-import { PlatformException } from "../../../platform/PlatformException";
-import { overlays } from "../../../toolkit/overlays";
+import { currentSnack, settle } from "@/test/authTesting";
+import { MemoryAudioPlayer, setAudioPlayerFactory } from "@/platform/audioPlayer";
+import { PlatformException } from "@/platform/PlatformException";
+import { overlays } from "@/toolkit/overlays";
 import { VoiceAudioPlayerWidget } from "./VoiceAudioPlayerWidget";
 
 let player: MemoryAudioPlayer;

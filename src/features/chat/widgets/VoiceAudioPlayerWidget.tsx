@@ -6,14 +6,14 @@ import IconButton from "@mui/material/IconButton";
 import Slider from "@mui/material/Slider";
 import Typography from "@mui/material/Typography";
 import { useEffect, useRef, useState } from "react";
-import { type AudioPlayer, createAudioPlayer, type PlayerState } from "../../../platform/audioPlayer";
-import { getTemporaryDirectory } from "../../../platform/temporaryDirectory";
-import { showErrorSnackBar } from "../../../toolkit/overlays";
-import { useMounted } from "../../../toolkit/useMounted";
+import { type AudioPlayer, createAudioPlayer, type PlayerState } from "@/platform/audioPlayer";
+import { getTemporaryDirectory } from "@/platform/temporaryDirectory";
+import { showErrorSnackBar } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
 import { CHAT_COLORS } from "./chatPalette";
 import { clockText } from "./clockText";
 import { resolveAudioSource } from "./voiceNoteSource";
-import { errorMessage } from "../../../toolkit/errorMessage";
+import { errorMessage } from "@/toolkit/errorMessage";
 
 export interface VoiceAudioPlayerWidgetProps {
   /** A web address, a file path or "file://" URI, an object URL, or base64 "data:" audio. */

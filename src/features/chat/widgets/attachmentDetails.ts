@@ -1,7 +1,7 @@
-import { decimalText } from "../../../core/utils/decimalText";
-import { isValidCoordinate } from "../../../platform/urlLauncher";
+import { decimalText } from "@/core/utils/decimalText";
+import { isValidCoordinate } from "@/platform/urlLauncher";
 import type { AttachmentModel } from "../models/AttachmentModel";
-import { textOrEmpty } from "../../../core/utils/jsonReaders";
+import { textOrEmpty } from "@/core/utils/jsonReaders";
 
 /** The text form of an `extraData` value, or undefined when the key is missing or null. */
 function extraText(attachment: AttachmentModel, key: string): string | undefined {

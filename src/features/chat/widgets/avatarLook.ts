@@ -1,4 +1,4 @@
-import { stableHash } from "../../../core/utils/stableHash";
+import { stableHash } from "@/core/utils/stableHash";
 import { CHAT_COLORS } from "./chatPalette";
 
 // Deep enough that the white initials keep a contrast of at least 4.5 to 1.

@@ -1,4 +1,4 @@
-import { APP_COLORS } from "../../../core/theme/colors";
+import { APP_COLORS } from "@/core/theme/colors";
 
 /** The chat views' fixed colours; the accent stays this blue whatever accent the member chose. */
 export const CHAT_COLORS = {

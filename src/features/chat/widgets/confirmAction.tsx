@@ -1,6 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { groupTone } from "./groupPalette";
-import { showDialog } from "../../../toolkit/overlays";
+import { showDialog } from "@/toolkit/overlays";
 
 export interface ConfirmActionOptions {
   readonly title: string;

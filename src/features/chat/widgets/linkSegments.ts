@@ -1,4 +1,4 @@
-import { webUrl } from "../../../platform/urlLauncher";
+import { webUrl } from "@/platform/urlLauncher";
 
 export interface TextSegment {
   readonly text: string;

@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type MouseEvent, type PointerEvent, useLayoutEffect, useRef } from "react";
-import { showSnackBar } from "../../../toolkit/overlays";
+import { showSnackBar } from "@/toolkit/overlays";
 import { LONG_PRESS_MS, TOUCH_SLOP_PX } from "./useLongPress";
 import { usePressTimer } from "./usePressTimer";
 import {

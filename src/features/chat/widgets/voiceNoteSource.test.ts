@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MemoryTemporaryDirectory } from "../../../platform/temporaryDirectory";
+import { MemoryTemporaryDirectory } from "@/platform/temporaryDirectory";
 import { resolveAudioSource } from "./voiceNoteSource";
 
 const NOTE = `data:audio/mp4;base64,${btoa("voice-bytes")}`;

@@ -1,7 +1,7 @@
-import { stableHash } from "../../../core/utils/stableHash";
-import type { AudioSource } from "../../../platform/audioPlayer";
-import type { TemporaryDirectory } from "../../../platform/temporaryDirectory";
-import { decodeBase64Bytes } from "../../../core/utils/inlineData";
+import { stableHash } from "@/core/utils/stableHash";
+import type { AudioSource } from "@/platform/audioPlayer";
+import type { TemporaryDirectory } from "@/platform/temporaryDirectory";
+import { decodeBase64Bytes } from "@/core/utils/inlineData";
 
 const DEFAULT_AUDIO_TYPE = "audio/mp4";
 

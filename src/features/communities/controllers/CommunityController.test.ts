@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { runSessionTeardown } from "../../../core/session/sessionTeardown";
+import { runSessionTeardown } from "@/core/session/sessionTeardown";
 import { CommunityMember } from "../models/CommunityMember";
 import { COMMUNITY_PICTURES } from "../repositories/communityPictures";
 import { CommunityController } from "./CommunityController";

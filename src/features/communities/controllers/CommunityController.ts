@@ -1,10 +1,10 @@
-import { registerSessionTeardown } from "../../../core/session/sessionTeardown";
-import { uniqueTimeId } from "../../../core/utils/uniqueTimeId";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
-import { CommentModel } from "../../feed/models/CommentModel";
-import { DateTime } from "../../feed/models/DateTime";
-import { PostModel } from "../../feed/models/PostModel";
-import { replaceFirstById } from "../../feed/services/replaceFirstById";
+import { registerSessionTeardown } from "@/core/session/sessionTeardown";
+import { uniqueTimeId } from "@/core/utils/uniqueTimeId";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { CommentModel } from "@/features/feed/models/CommentModel";
+import { DateTime } from "@/features/feed/models/DateTime";
+import { PostModel } from "@/features/feed/models/PostModel";
+import { replaceFirstById } from "@/features/feed/services/replaceFirstById";
 import { CommunityDetailModel } from "../models/CommunityDetailModel";
 import type { CommunityMember } from "../models/CommunityMember";
 import { COMMUNITY_PICTURES } from "../repositories/communityPictures";

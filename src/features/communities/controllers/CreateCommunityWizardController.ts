@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { CommunityDetailModel } from "../models/CommunityDetailModel";
 import type { CommunityMember } from "../models/CommunityMember";
 import { communityInviteLink } from "../models/communityInviteLink";

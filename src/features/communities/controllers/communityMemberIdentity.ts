@@ -1,7 +1,7 @@
-import { AuthController } from "../../auth/controllers/AuthController";
-import { UserModel } from "../../feed/models/UserModel";
-import { SAMPLE_AVATARS } from "../../feed/services/sampleMedia";
-import { ProfileController } from "../../profile/controllers/ProfileController";
+import { AuthController } from "@/features/auth/controllers/AuthController";
+import { UserModel } from "@/features/feed/models/UserModel";
+import { SAMPLE_AVATARS } from "@/features/feed/services/sampleMedia";
+import { ProfileController } from "@/features/profile/controllers/ProfileController";
 
 /** The id under which the member writes in the community samples. */
 export const COMMUNITY_MEMBER_ID = "user_current";

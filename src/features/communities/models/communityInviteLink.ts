@@ -1,4 +1,4 @@
-import { AppConfig } from "../../../core/config/AppConfig";
+import { AppConfig } from "@/core/config/AppConfig";
 
 /** The slug of a community name: trimmed, lower-cased, each run of other characters one "-". */
 export function communitySlug(name: string): string {

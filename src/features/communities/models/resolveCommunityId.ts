@@ -1,4 +1,4 @@
-import { isArgsMap } from "../../../core/routes/routeArgs";
+import { isArgsMap } from "@/core/routes/routeArgs";
 
 /**
  * The community a detail page shows: the id it was given, else its route's argument (a map's

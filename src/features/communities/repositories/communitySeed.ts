@@ -1,8 +1,8 @@
-import { CommentModel } from "../../feed/models/CommentModel";
-import type { DateTime } from "../../feed/models/DateTime";
-import { PostModel } from "../../feed/models/PostModel";
-import { UserModel } from "../../feed/models/UserModel";
-import { SAMPLE_AVATARS } from "../../feed/services/sampleMedia";
+import { CommentModel } from "@/features/feed/models/CommentModel";
+import type { DateTime } from "@/features/feed/models/DateTime";
+import { PostModel } from "@/features/feed/models/PostModel";
+import { UserModel } from "@/features/feed/models/UserModel";
+import { SAMPLE_AVATARS } from "@/features/feed/services/sampleMedia";
 import { CommunityDetailModel } from "../models/CommunityDetailModel";
 import { CommunityMember } from "../models/CommunityMember";
 import { COMMUNITY_PICTURES } from "./communityPictures";

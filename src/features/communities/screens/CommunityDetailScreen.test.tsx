@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Navigator } from "../../../toolkit/Navigator";
-import { NavigatorHost } from "../../../toolkit/NavigatorHost";
-import { OverlayHost } from "../../../toolkit/OverlayHost";
-import { overlays } from "../../../toolkit/overlays";
+import { Navigator } from "@/toolkit/Navigator";
+import { NavigatorHost } from "@/toolkit/NavigatorHost";
+import { OverlayHost } from "@/toolkit/OverlayHost";
+import { overlays } from "@/toolkit/overlays";
 import { CommunityController } from "../controllers/CommunityController";
 import CommunityDetailScreen from "./CommunityDetailScreen";
 

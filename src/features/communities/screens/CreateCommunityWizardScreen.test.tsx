@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FilePicker } from "../../../platform/filePicker";
-import { currentSnack, pressButton, renderStack, settle, stackPaths } from "../../../test/authTesting";
-import { memoryClipboardPerTest } from "../../../test/memoryClipboard";
-import { overlays } from "../../../toolkit/overlays";
+import type { FilePicker } from "@/platform/filePicker";
+import { currentSnack, pressButton, renderStack, settle, stackPaths } from "@/test/authTesting";
+import { memoryClipboardPerTest } from "@/test/memoryClipboard";
+import { overlays } from "@/toolkit/overlays";
 import { CommunityController } from "../controllers/CommunityController";
 import { NOT_FOR_SAMPLES } from "../widgets/wizard/WizardInviteStep";
 import CreateCommunityWizardScreen from "./CreateCommunityWizardScreen";

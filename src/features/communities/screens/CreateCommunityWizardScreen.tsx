@@ -1,10 +1,10 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import { useState } from "react";
-import { BrowserFilePicker, type FilePicker } from "../../../platform/filePicker";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { useListenable } from "../../../toolkit/useListenable";
-import { useOwned } from "../../../toolkit/useOwned";
+import { BrowserFilePicker, type FilePicker } from "@/platform/filePicker";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { useListenable } from "@/toolkit/useListenable";
+import { useOwned } from "@/toolkit/useOwned";
 import {
   CREATED_STEP,
   CreateCommunityWizardController,

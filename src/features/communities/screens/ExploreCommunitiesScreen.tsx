@@ -8,16 +8,16 @@ import Box from "@mui/material/Box";
 import Chip from "@mui/material/Chip";
 import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { useListenable } from "../../../toolkit/useListenable";
-import { SearchField } from "../../../ui/SearchField";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { useListenable } from "@/toolkit/useListenable";
+import { SearchField } from "@/ui/SearchField";
 import { CommunityController } from "../controllers/CommunityController";
 import { CommunityPageBar } from "../widgets/CommunityPageBar";
 import { CommunityRow } from "../widgets/CommunityRow";
 import { JoinButton } from "../widgets/JoinButton";
 import { openCommunityDetail } from "../widgets/openCommunity";
 import { SectionHeading } from "../widgets/SectionHeading";
-import { useNarrowScreen } from "../../../ui/useNarrowScreen";
+import { useNarrowScreen } from "@/ui/useNarrowScreen";
 
 const FILTERS = ["All", "My Communities", "Popular", "Recent"] as const;
 const CATEGORIES: readonly (readonly [label: string, icon: SvgIconComponent])[] = [

@@ -8,11 +8,11 @@ import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { useListenable } from "../../../toolkit/useListenable";
-import { SAMPLE_AVATARS } from "../../feed/services/sampleMedia";
-import { NotificationBadgeIconButton } from "../../shell/widgets/NotificationBadgeIconButton";
-import { TabHeader } from "../../shell/widgets/TabHeader";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { useListenable } from "@/toolkit/useListenable";
+import { SAMPLE_AVATARS } from "@/features/feed/services/sampleMedia";
+import { NotificationBadgeIconButton } from "@/features/shell/widgets/NotificationBadgeIconButton";
+import { TabHeader } from "@/features/shell/widgets/TabHeader";
 import { CommunityController } from "../controllers/CommunityController";
 import type { CommunityDetailModel } from "../models/CommunityDetailModel";
 import { CommunityPicture } from "./CommunityPicture";
@@ -21,8 +21,8 @@ import { JoinButton } from "./JoinButton";
 import { COMMUNITY_ROUTES, openCommunityDetail, openExplore } from "./openCommunity";
 import { SampleDataNotice } from "./SampleDataNotice";
 import { SectionHeading } from "./SectionHeading";
-import { useAfterFirstPaint } from "../../../ui/useAfterFirstPaint";
-import { useNarrowScreen } from "../../../ui/useNarrowScreen";
+import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
+import { useNarrowScreen } from "@/ui/useNarrowScreen";
 
 const CARD_AVATARS = [SAMPLE_AVATARS.neha, SAMPLE_AVATARS.rohan, SAMPLE_AVATARS.sneha];
 

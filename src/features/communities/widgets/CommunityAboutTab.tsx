@@ -8,7 +8,7 @@ import Button from "@mui/material/Button";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { Fragment } from "react";
-import type { PostModel } from "../../feed/models/PostModel";
+import type { PostModel } from "@/features/feed/models/PostModel";
 import type { CommunityDetailModel } from "../models/CommunityDetailModel";
 import { CommunityPicture } from "./CommunityPicture";
 import { quietFill } from "./quietFill";

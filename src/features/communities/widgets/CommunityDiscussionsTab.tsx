@@ -4,9 +4,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import type { PostModel } from "../../feed/models/PostModel";
-import { PostCard } from "../../feed/widgets/PostCard";
-import type { UserModel } from "../../feed/models/UserModel";
+import type { PostModel } from "@/features/feed/models/PostModel";
+import { PostCard } from "@/features/feed/widgets/PostCard";
+import type { UserModel } from "@/features/feed/models/UserModel";
 import { CommunityPicture } from "./CommunityPicture";
 import { quietFill } from "./quietFill";
 

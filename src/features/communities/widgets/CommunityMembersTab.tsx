@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import type { Theme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { showSnackBar } from "../../../toolkit/overlays";
+import { showSnackBar } from "@/toolkit/overlays";
 import type { CommunityDetailModel } from "../models/CommunityDetailModel";
 import type { CommunityMember } from "../models/CommunityMember";
 import { CommunityPicture } from "./CommunityPicture";

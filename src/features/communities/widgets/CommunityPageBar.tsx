@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { LeavePageButton } from "../../../ui/LeavePageButton";
-import { PageAppBar } from "../../../ui/PageAppBar";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { LeavePageButton } from "@/ui/LeavePageButton";
+import { PageAppBar } from "@/ui/PageAppBar";
 
 export interface CommunityPageBarProps {
   /** None leaves the page's heading to its content (the detail page's other tabs). */

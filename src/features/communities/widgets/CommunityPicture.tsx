@@ -1,7 +1,7 @@
 import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
 import Box from "@mui/material/Box";
-import { FeedImage } from "../../feed/widgets/FeedImage";
-import { ImageFallback } from "../../feed/widgets/ImageFallback";
+import { FeedImage } from "@/features/feed/widgets/FeedImage";
+import { ImageFallback } from "@/features/feed/widgets/ImageFallback";
 
 export interface CommunityPictureProps {
   source: string;

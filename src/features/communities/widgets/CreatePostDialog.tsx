@@ -4,7 +4,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import TextField from "@mui/material/TextField";
 import { type RefObject, useState } from "react";
-import { showDialog, showSuccessSnackBar } from "../../../toolkit/overlays";
+import { showDialog, showSuccessSnackBar } from "@/toolkit/overlays";
 
 function CreatePostDialog({
   initialText,

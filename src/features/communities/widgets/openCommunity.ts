@@ -1,5 +1,5 @@
-import { isArgsMap } from "../../../core/routes/routeArgs";
-import type { Navigator } from "../../../toolkit/Navigator";
+import { isArgsMap } from "@/core/routes/routeArgs";
+import type { Navigator } from "@/toolkit/Navigator";
 
 /** The community pages open one another by route name, since only the route table imports screens. */
 export const COMMUNITY_ROUTES = {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
-import { errorMessage } from "../../../toolkit/errorMessage";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { errorMessage } from "@/toolkit/errorMessage";
 import type { EventModel } from "../models/EventModel";
 import { EventRepository, type EventsUpdate } from "../repositories/EventRepository";
 

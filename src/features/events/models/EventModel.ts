@@ -5,8 +5,8 @@ import {
   readOptionalMap,
   readOptionalNumber,
   readString,
-} from "../../../core/utils/jsonReaders";
-import { readOptionalWholeNumber, readRecordList, readTextList } from "../../feed/models/feedJson";
+} from "@/core/utils/jsonReaders";
+import { readOptionalWholeNumber, readRecordList, readTextList } from "@/features/feed/models/feedJson";
 import { OrganizerModel } from "./OrganizerModel";
 import { ScheduleModel } from "./ScheduleModel";
 import { SpeakerModel } from "./SpeakerModel";

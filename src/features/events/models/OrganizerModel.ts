@@ -1,4 +1,4 @@
-import { type JsonObject, readBool, readString } from "../../../core/utils/jsonReaders";
+import { type JsonObject, readBool, readString } from "@/core/utils/jsonReaders";
 
 /** Who runs an event. */
 export class OrganizerModel {

@@ -1,4 +1,4 @@
-import { type JsonObject, readOptionalString } from "../../../core/utils/jsonReaders";
+import { type JsonObject, readOptionalString } from "@/core/utils/jsonReaders";
 
 /** A text the slot cannot do without: missing or null fails the read like a wrong kind. */
 function requiredText(json: JsonObject, key: string): string {

@@ -1,4 +1,4 @@
-import { type JsonObject, readOptionalString, readString } from "../../../core/utils/jsonReaders";
+import { type JsonObject, readOptionalString, readString } from "@/core/utils/jsonReaders";
 
 const DEFAULT_EXPERIENCE = "10+ Years Experience";
 

@@ -1,4 +1,4 @@
-import { BroadcastStream } from "../../../toolkit/BroadcastStream";
+import { BroadcastStream } from "@/toolkit/BroadcastStream";
 import { EventModel } from "../models/EventModel";
 import { EventService } from "../services/EventService";
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { currentSnack } from "../../../test/authTesting";
-import { Navigator } from "../../../toolkit/Navigator";
-import { NavigatorHost } from "../../../toolkit/NavigatorHost";
-import { overlays } from "../../../toolkit/overlays";
+import { currentSnack } from "@/test/authTesting";
+import { Navigator } from "@/toolkit/Navigator";
+import { NavigatorHost } from "@/toolkit/NavigatorHost";
+import { overlays } from "@/toolkit/overlays";
 import { EventController } from "../controllers/EventController";
 import { EventModel } from "../models/EventModel";
 import { EventsScreen } from "../widgets/EventsScreen";

@@ -1,5 +1,5 @@
-import { delay } from "../../../core/utils/delay";
-import type { JsonObject } from "../../../core/utils/jsonReaders";
+import { delay } from "@/core/utils/delay";
+import type { JsonObject } from "@/core/utils/jsonReaders";
 import { sampleEventMaps } from "./sampleEvents";
 
 /** How long the sample source takes, as a network would. */

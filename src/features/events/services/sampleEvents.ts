@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../core/utils/jsonReaders";
-import { SAMPLE_AVATARS, SAMPLE_LOGOS } from "../../feed/services/sampleMedia";
+import type { JsonObject } from "@/core/utils/jsonReaders";
+import { SAMPLE_AVATARS, SAMPLE_LOGOS } from "@/features/feed/services/sampleMedia";
 import banner2 from "./samples/event-2.svg";
 import banner3 from "./samples/event-3.svg";
 import banner4 from "./samples/event-4.svg";

@@ -9,8 +9,8 @@ import { EventActionButton } from "./EventActionButton";
 import { EventPicture } from "./EventPicture";
 import { EVENT_COLORS, typeGradient } from "./eventColors";
 import { groupedCount, typeTag } from "./eventTexts";
-import { useNarrowScreen } from "../../../ui/useNarrowScreen";
-import { ONE_LINE } from "../../feed/widgets/oneLine";
+import { useNarrowScreen } from "@/ui/useNarrowScreen";
+import { ONE_LINE } from "@/features/feed/widgets/oneLine";
 
 export interface EventCardProps {
   event: EventModel;

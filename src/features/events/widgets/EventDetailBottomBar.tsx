@@ -2,7 +2,7 @@ import { Box, Paper, Typography } from "@mui/material";
 import type { EventModel } from "../models/EventModel";
 import { EventActionButton } from "./EventActionButton";
 import { CANCEL_GRADIENT } from "./eventColors";
-import { bottomActions } from "../../../toolkit/snackBarClearance";
+import { bottomActions } from "@/toolkit/snackBarClearance";
 
 /** The raised bar under the detail page: the member's registration and the main action. */
 export function EventDetailBottomBar({ event, onAction }: { event: EventModel; onAction: () => void }) {

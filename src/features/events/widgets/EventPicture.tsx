@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
-import { FeedImage } from "../../feed/widgets/FeedImage";
-import { ImageFallback } from "../../feed/widgets/ImageFallback";
+import { FeedImage } from "@/features/feed/widgets/FeedImage";
+import { ImageFallback } from "@/features/feed/widgets/ImageFallback";
 
 /** An event picture filling its box, or a plain box with an icon when it cannot be shown. */
 export function EventPicture({

@@ -2,8 +2,8 @@ import Close from "@mui/icons-material/Close";
 import Search from "@mui/icons-material/Search";
 import { Box, IconButton, InputBase, Tooltip, Typography } from "@mui/material";
 import { useEffect, useRef } from "react";
-import { VisuallyHidden } from "../../../ui/VisuallyHidden";
-import { HeaderBadges } from "../../shell/widgets/HeaderBadges";
+import { VisuallyHidden } from "@/ui/VisuallyHidden";
+import { HeaderBadges } from "@/features/shell/widgets/HeaderBadges";
 
 export interface EventsHeaderProps {
   searchOpen: boolean;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderPage } from "../../../test/renderPage";
+import { renderPage } from "@/test/renderPage";
 import { EVENTS_LOAD_FAILED, EventController } from "../controllers/EventController";
 import { EventRepository } from "../repositories/EventRepository";
 import { EventService } from "../services/EventService";

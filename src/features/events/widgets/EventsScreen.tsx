@@ -1,11 +1,11 @@
 import EventBusyOutlined from "@mui/icons-material/EventBusyOutlined";
 import { Box, CircularProgress, keyframes, Typography, useMediaQuery } from "@mui/material";
 import { useState } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { useListenable } from "../../../toolkit/useListenable";
-import { useOwned } from "../../../toolkit/useOwned";
-import { EmptyStateView } from "../../../ui/EmptyStateView";
-import { FeedErrorState } from "../../feed/widgets/FeedErrorState";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { useListenable } from "@/toolkit/useListenable";
+import { useOwned } from "@/toolkit/useOwned";
+import { EmptyStateView } from "@/ui/EmptyStateView";
+import { FeedErrorState } from "@/features/feed/widgets/FeedErrorState";
 import { EVENT_CATEGORIES, EventController } from "../controllers/EventController";
 import type { EventModel } from "../models/EventModel";
 import { CategoryChipList } from "./CategoryChipList";

@@ -6,7 +6,7 @@ import type { EventModel } from "../models/EventModel";
 import { EventActionButton } from "./EventActionButton";
 import { EventPicture } from "./EventPicture";
 import { EVENT_COLORS } from "./eventColors";
-import { useNarrowScreen } from "../../../ui/useNarrowScreen";
+import { useNarrowScreen } from "@/ui/useNarrowScreen";
 
 // The pill's glow breathes over 2 s each way; as a CSS animation only the pill repaints.
 const pulse = keyframes`

@@ -1,7 +1,7 @@
 import ApartmentOutlined from "@mui/icons-material/ApartmentOutlined";
 import Verified from "@mui/icons-material/Verified";
 import { Box, Button, Paper, Typography } from "@mui/material";
-import { FeedImage } from "../../feed/widgets/FeedImage";
+import { FeedImage } from "@/features/feed/widgets/FeedImage";
 import type { OrganizerModel } from "../models/OrganizerModel";
 import { EVENT_COLORS } from "./eventColors";
 

@@ -1,4 +1,4 @@
-import { isArgsMap } from "../../../core/routes/routeArgs";
+import { isArgsMap } from "@/core/routes/routeArgs";
 import { EventController } from "../controllers/EventController";
 import { EventModel } from "../models/EventModel";
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { runSessionTeardown } from "../../../core/session/sessionTeardown";
-import { answer, installSettingsServer, requestsTo, unreachable } from "../../../test/settingsServer";
+import { runSessionTeardown } from "@/core/session/sessionTeardown";
+import { answer, installSettingsServer, requestsTo, unreachable } from "@/test/settingsServer";
 import type { PostModel } from "../models/PostModel";
 import { FeedService } from "../services/FeedService";
 import { PostService } from "../services/PostService";

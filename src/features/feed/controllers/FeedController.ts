@@ -1,6 +1,6 @@
-import type { JsonObject } from "../../../core/utils/jsonReaders";
-import { uniqueTimeId } from "../../../core/utils/uniqueTimeId";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+import type { JsonObject } from "@/core/utils/jsonReaders";
+import { uniqueTimeId } from "@/core/utils/uniqueTimeId";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { CaseStudyModel } from "../models/CaseStudyModel";
 import type { CommunityModel } from "../models/CommunityModel";
 import { DateTime } from "../models/DateTime";

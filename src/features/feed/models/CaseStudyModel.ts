@@ -1,4 +1,4 @@
-import { frozenList, type JsonObject, readOptionalString, readString } from "../../../core/utils/jsonReaders";
+import { frozenList, type JsonObject, readOptionalString, readString } from "@/core/utils/jsonReaders";
 import { readCount, readTextList } from "./feedJson";
 
 export interface CaseStudyFields {

@@ -1,4 +1,4 @@
-import { type JsonObject, readString } from "../../../core/utils/jsonReaders";
+import { type JsonObject, readString } from "@/core/utils/jsonReaders";
 import { DateTime } from "./DateTime";
 import { readCount, readDateTime } from "./feedJson";
 

@@ -1,4 +1,4 @@
-import { frozenList, type JsonObject, readOptionalString } from "../../../core/utils/jsonReaders";
+import { frozenList, type JsonObject, readOptionalString } from "@/core/utils/jsonReaders";
 import { readOptionalWholeNumber, readTextList } from "./feedJson";
 import { MediaType, mediaTypeFromName } from "./MediaType";
 

@@ -1,4 +1,4 @@
-import { frozenList, type JsonObject, readString } from "../../../core/utils/jsonReaders";
+import { frozenList, type JsonObject, readString } from "@/core/utils/jsonReaders";
 import { DateTime } from "./DateTime";
 import {
   readCount,

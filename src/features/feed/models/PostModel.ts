@@ -1,10 +1,4 @@
-import {
-  frozenList,
-  type JsonObject,
-  readBool,
-  readString,
-  withoutUnset,
-} from "../../../core/utils/jsonReaders";
+import { frozenList, type JsonObject, readBool, readString, withoutUnset } from "@/core/utils/jsonReaders";
 import { CaseStudyModel } from "./CaseStudyModel";
 import { CommentModel } from "./CommentModel";
 import { DateTime } from "./DateTime";

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../core/utils/jsonReaders";
+import type { JsonObject } from "@/core/utils/jsonReaders";
 import type { DateTime } from "./DateTime";
 
 export interface StoryFields {

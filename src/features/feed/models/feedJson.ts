@@ -6,7 +6,7 @@ import {
   readOptionalList,
   readOptionalMap,
   readOptionalNumber,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 import { DateTime } from "./DateTime";
 
 // The feed's readers take one key per field and fail on any value of the wrong type; absent or

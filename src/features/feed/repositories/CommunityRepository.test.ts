@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { answerAfter } from "../../../test/fakeDelays";
+import { answerAfter } from "@/test/fakeDelays";
 import { CommunityRepository } from "./CommunityRepository";
 
 beforeEach(() => vi.useFakeTimers());

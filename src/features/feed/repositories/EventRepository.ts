@@ -1,4 +1,4 @@
-import { delay } from "../../../core/utils/delay";
+import { delay } from "@/core/utils/delay";
 import { EventModel } from "../models/EventModel";
 import { SAMPLE_LOGOS } from "../services/sampleMedia";
 import { replaceFirstById } from "../services/replaceFirstById";

@@ -1,4 +1,4 @@
-import { delay } from "../../../core/utils/delay";
+import { delay } from "@/core/utils/delay";
 import { JobModel } from "../models/JobModel";
 import { SAMPLE_LOGOS } from "../services/sampleMedia";
 

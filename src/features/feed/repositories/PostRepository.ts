@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../core/utils/jsonReaders";
-import { BroadcastStream, type Unsubscribe } from "../../../toolkit/BroadcastStream";
+import type { JsonObject } from "@/core/utils/jsonReaders";
+import { BroadcastStream, type Unsubscribe } from "@/toolkit/BroadcastStream";
 import { PostModel } from "../models/PostModel";
 import { PostRemoteDataSource } from "../services/PostRemoteDataSource";
 import { PostService } from "../services/PostService";

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import type { FilePicker } from "../../../platform/filePicker";
-import { renderPage } from "../../../test/renderPage";
-import { overlays } from "../../../toolkit/overlays";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import type { FilePicker } from "@/platform/filePicker";
+import { renderPage } from "@/test/renderPage";
+import { overlays } from "@/toolkit/overlays";
 import { FeedController } from "../controllers/FeedController";
 import CreateCaseScreen from "./CreateCaseScreen";
 

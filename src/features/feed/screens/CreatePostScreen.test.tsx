@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { MemoryFilePicker } from "../../../platform/filePicker";
-import { renderPage } from "../../../test/renderPage";
-import { overlays } from "../../../toolkit/overlays";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { MemoryFilePicker } from "@/platform/filePicker";
+import { renderPage } from "@/test/renderPage";
+import { overlays } from "@/toolkit/overlays";
 import { FeedController } from "../controllers/FeedController";
 import { SAMPLE_PHOTOS } from "../widgets/composer/composerSamples";
 import CreatePostScreen from "./CreatePostScreen";

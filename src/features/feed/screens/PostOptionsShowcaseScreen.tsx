@@ -8,7 +8,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { BackHeader } from "../../shell/widgets/BackHeader";
+import { BackHeader } from "@/features/shell/widgets/BackHeader";
 import { DateTime } from "../models/DateTime";
 import { MediaModel } from "../models/MediaModel";
 import { MediaType } from "../models/MediaType";

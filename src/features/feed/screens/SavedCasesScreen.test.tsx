@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { renderPage } from "../../../test/renderPage";
-import { overlays } from "../../../toolkit/overlays";
+import { renderPage } from "@/test/renderPage";
+import { overlays } from "@/toolkit/overlays";
 import { FeedController } from "../controllers/FeedController";
 import { CaseStudyModel } from "../models/CaseStudyModel";
 import { PostModel } from "../models/PostModel";

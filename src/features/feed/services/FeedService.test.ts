@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { runSessionTeardown } from "../../../core/session/sessionTeardown";
-import { answerAfter } from "../../../test/fakeDelays";
+import { runSessionTeardown } from "@/core/session/sessionTeardown";
+import { answerAfter } from "@/test/fakeDelays";
 import { PollModel } from "../models/PollModel";
 import { PostModel } from "../models/PostModel";
 import { FeedService } from "./FeedService";

@@ -1,5 +1,5 @@
-import { registerSessionTeardown } from "../../../core/session/sessionTeardown";
-import { delay } from "../../../core/utils/delay";
+import { registerSessionTeardown } from "@/core/session/sessionTeardown";
+import { delay } from "@/core/utils/delay";
 import { DateTime } from "../models/DateTime";
 import { MediaType } from "../models/MediaType";
 import type { PostModel } from "../models/PostModel";

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { answer, answerWith, installSettingsServer, seen } from "../../../test/settingsServer";
-import { failureOf } from "../../../test/failureOf";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { answer, answerWith, installSettingsServer, seen } from "@/test/settingsServer";
+import { failureOf } from "@/test/failureOf";
 import { PostRemoteDataSource } from "./PostRemoteDataSource";
 
 installSettingsServer();

@@ -1,7 +1,7 @@
-import type { ApiClient } from "../../../core/network/ApiClient";
-import { type ApiEnvelope, readDataObject } from "../../../core/network/dataSourceFrame";
-import { RemoteDataSource } from "../../../core/network/RemoteDataSource";
-import { isJsonObject, type JsonObject } from "../../../core/utils/jsonValues";
+import type { ApiClient } from "@/core/network/ApiClient";
+import { type ApiEnvelope, readDataObject } from "@/core/network/dataSourceFrame";
+import { RemoteDataSource } from "@/core/network/RemoteDataSource";
+import { isJsonObject, type JsonObject } from "@/core/utils/jsonValues";
 
 /** Builds one post from one object of a list answer: the home module's `PostModel.fromJson`. */
 export type PostReader<P> = (json: JsonObject) => P;

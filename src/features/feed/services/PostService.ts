@@ -1,5 +1,5 @@
-import { delay } from "../../../core/utils/delay";
-import { uniqueTimeId } from "../../../core/utils/uniqueTimeId";
+import { delay } from "@/core/utils/delay";
+import { uniqueTimeId } from "@/core/utils/uniqueTimeId";
 import { CommentModel } from "../models/CommentModel";
 import { DateTime } from "../models/DateTime";
 import { pollWithVote } from "../models/pollWithVote";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { answerAfter } from "../../../test/fakeDelays";
+import { answerAfter } from "@/test/fakeDelays";
 import { StoryService } from "./StoryService";
 
 const HOUR_MS = 60 * 60 * 1000;

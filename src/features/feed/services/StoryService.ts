@@ -1,4 +1,4 @@
-import { delay } from "../../../core/utils/delay";
+import { delay } from "@/core/utils/delay";
 import type { StoryModel } from "../models/StoryModel";
 import { replaceFirstById } from "./replaceFirstById";
 import { sampleStories } from "./sampleStories";

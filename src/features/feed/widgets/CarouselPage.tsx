@@ -1,8 +1,8 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
 import Box from "@mui/material/Box";
 import { type PointerEvent, useEffect, useRef } from "react";
-import { useZoomPan } from "../../../ui/useZoomPan";
-import { IDENTITY, toCssTransform } from "../../../ui/zoomTransform";
+import { useZoomPan } from "@/ui/useZoomPan";
+import { IDENTITY, toCssTransform } from "@/ui/zoomTransform";
 import { FeedImage } from "./FeedImage";
 import { ImageFallback } from "./ImageFallback";
 

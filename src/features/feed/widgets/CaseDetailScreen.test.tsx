@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { renderPage } from "../../../test/renderPage";
+import { renderPage } from "@/test/renderPage";
 import { FeedController } from "../controllers/FeedController";
 import { PostModel } from "../models/PostModel";
 import { FeedService } from "../services/FeedService";

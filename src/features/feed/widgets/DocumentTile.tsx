@@ -3,7 +3,7 @@ import PictureAsPdfOutlined from "@mui/icons-material/PictureAsPdfOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import { showSnackBar } from "../../../toolkit/overlays";
+import { showSnackBar } from "@/toolkit/overlays";
 import { feedColors } from "./feedColors";
 import { ONE_LINE } from "./oneLine";
 

@@ -2,7 +2,7 @@ import DynamicFeed from "@mui/icons-material/DynamicFeed";
 import Refresh from "@mui/icons-material/Refresh";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { EmptyStateView } from "../../../ui/EmptyStateView";
+import { EmptyStateView } from "@/ui/EmptyStateView";
 
 /** The feed's empty and error states fill the rest of a phone's view below the prompt card. */
 export const FEED_STATE_MIN_HEIGHT = 380;

@@ -1,7 +1,7 @@
 import ErrorOutlineOutlined from "@mui/icons-material/ErrorOutlineOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { EmptyStateView } from "../../../ui/EmptyStateView";
+import { EmptyStateView } from "@/ui/EmptyStateView";
 import { FEED_STATE_MIN_HEIGHT } from "./FeedEmptyState";
 
 /** A feed that could not load and has no posts to show: the failure's text and "Retry". */

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, useMemo, useState } from "react";
-import { isLocalFilePath, readLocalFile } from "../../../platform/localFiles";
-import { useObjectUrlRef } from "../../../ui/useObjectUrlRef";
+import { isLocalFilePath, readLocalFile } from "@/platform/localFiles";
+import { useObjectUrlRef } from "@/ui/useObjectUrlRef";
 import { feedImageSource } from "./feedImageSource";
 
 export interface FeedImageProps {

@@ -3,9 +3,9 @@ import Search from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { HeaderBadges } from "../../shell/widgets/HeaderBadges";
-import { TabHeader } from "../../shell/widgets/TabHeader";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { HeaderBadges } from "@/features/shell/widgets/HeaderBadges";
+import { TabHeader } from "@/features/shell/widgets/TabHeader";
 
 /** The Home tab's bar: the mark and name, search, the chat and notification badges. */
 export function HomeHeader() {

@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { useOwned } from "../../../toolkit/useOwned";
+import { useOwned } from "@/toolkit/useOwned";
 import { FeedController } from "../controllers/FeedController";
 import { HomeFeedList } from "./HomeFeedList";
 import { HomeHeader } from "./HomeHeader";

@@ -2,7 +2,7 @@ import LinkOutlined from "@mui/icons-material/LinkOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
-import { showSnackBar } from "../../../toolkit/overlays";
+import { showSnackBar } from "@/toolkit/overlays";
 import { feedColors } from "./feedColors";
 import { FeedImage } from "./FeedImage";
 import { ImageFallback } from "./ImageFallback";

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { showSnackBar } from "../../../toolkit/overlays";
+import { showSnackBar } from "@/toolkit/overlays";
 import { captionRuns } from "./captionRuns";
 import { feedColors } from "./feedColors";
 

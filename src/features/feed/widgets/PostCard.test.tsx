@@ -1,12 +1,12 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { overlays } from "../../../toolkit/overlays";
-import { currentSnack, settle } from "../../../test/authTesting";
+import { overlays } from "@/toolkit/overlays";
+import { currentSnack, settle } from "@/test/authTesting";
 import { CommentModel } from "../models/CommentModel";
 import { PostModel } from "../models/PostModel";
 import { UserModel } from "../models/UserModel";
-import { memoryClipboardPerTest } from "../../../test/memoryClipboard";
-import { renderPage } from "../../../test/renderPage";
+import { memoryClipboardPerTest } from "@/test/memoryClipboard";
+import { renderPage } from "@/test/renderPage";
 import { PostCard } from "./PostCard";
 
 const clipboard = memoryClipboardPerTest();

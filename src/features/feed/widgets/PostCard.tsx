@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import { memo, useState } from "react";
-import { showSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { showSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import { FeedController } from "../controllers/FeedController";
 import type { PostModel } from "../models/PostModel";
 import { CaseDetailScreen } from "./CaseDetailScreen";

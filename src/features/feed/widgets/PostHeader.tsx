@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import type { UserModel } from "../models/UserModel";
 import { feedColors } from "./feedColors";
 import { FeedImage } from "./FeedImage";

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlatformException } from "../../../platform/PlatformException";
-import { overlays } from "../../../toolkit/overlays";
-import { currentSnack, settle } from "../../../test/authTesting";
+import { PlatformException } from "@/platform/PlatformException";
+import { overlays } from "@/toolkit/overlays";
+import { currentSnack, settle } from "@/test/authTesting";
 import { FeedController } from "../controllers/FeedController";
 import { PostModel } from "../models/PostModel";
-import { memoryClipboardPerTest } from "../../../test/memoryClipboard";
-import { renderPage } from "../../../test/renderPage";
+import { memoryClipboardPerTest } from "@/test/memoryClipboard";
+import { renderPage } from "@/test/renderPage";
 import { PostOptionsSheet } from "./PostOptionsSheet";
 
 const clipboard = memoryClipboardPerTest();

@@ -11,7 +11,7 @@ import ShareOutlined from "@mui/icons-material/ShareOutlined";
 import VisibilityOffOutlined from "@mui/icons-material/VisibilityOffOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
-import { showDialog, showModalBottomSheet, showSuccessSnackBar } from "../../../toolkit/overlays";
+import { showDialog, showModalBottomSheet, showSuccessSnackBar } from "@/toolkit/overlays";
 import type { FeedController } from "../controllers/FeedController";
 import type { PostModel } from "../models/PostModel";
 import { showActionDialog } from "./ActionDialog";

@@ -4,7 +4,7 @@ import Verified from "@mui/icons-material/Verified";
 import Box from "@mui/material/Box";
 import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
-import { showDialog } from "../../../toolkit/overlays";
+import { showDialog } from "@/toolkit/overlays";
 import type { StoryModel } from "../models/StoryModel";
 import { FeedImage } from "./FeedImage";
 import { ImageFallback } from "./ImageFallback";

@@ -2,7 +2,7 @@ import Verified from "@mui/icons-material/Verified";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
-import { showSnackBar } from "../../../toolkit/overlays";
+import { showSnackBar } from "@/toolkit/overlays";
 import { SAMPLE_PEOPLE } from "../services/samplePeople";
 import { feedColors } from "./feedColors";
 import { FeedImage } from "./FeedImage";

@@ -1,5 +1,5 @@
-import { getClipboard } from "../../../platform/clipboard";
-import { showErrorSnackBar } from "../../../toolkit/overlays";
+import { getClipboard } from "@/platform/clipboard";
+import { showErrorSnackBar } from "@/toolkit/overlays";
 import type { PostModel } from "../models/PostModel";
 import { postWebLink } from "./postWebLink";
 

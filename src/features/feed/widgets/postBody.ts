@@ -1,4 +1,4 @@
-import { AppConfig } from "../../../core/config/AppConfig";
+import { AppConfig } from "@/core/config/AppConfig";
 import type { CaseStudyModel } from "../models/CaseStudyModel";
 import { MediaType } from "../models/MediaType";
 import type { PollModel } from "../models/PollModel";

@@ -1,4 +1,4 @@
-import { useOwned } from "../../../toolkit/useOwned";
+import { useOwned } from "@/toolkit/useOwned";
 import { FeedController } from "../controllers/FeedController";
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { type NotificationFields, NotificationModel } from "../models/NotificationModel";
 import type { NotificationPage } from "../models/NotificationPage";
 import { type BadgeCount, type NotificationCalls, NotificationsController } from "./NotificationsController";

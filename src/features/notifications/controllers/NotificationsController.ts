@@ -1,9 +1,9 @@
-import type { ArgsMap } from "../../../core/routes/routeArgs";
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
-import type { SnackKind } from "../../../toolkit/overlays";
-import { SettingsRemoteDataSource } from "../../settings/services/SettingsRemoteDataSource";
-import { NotificationBadgeController } from "../../shell/controllers/NotificationBadgeController";
+import type { ArgsMap } from "@/core/routes/routeArgs";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import type { SnackKind } from "@/toolkit/overlays";
+import { SettingsRemoteDataSource } from "@/features/settings/services/SettingsRemoteDataSource";
+import { NotificationBadgeController } from "@/features/shell/controllers/NotificationBadgeController";
 import type { NotificationModel, NotificationType } from "../models/NotificationModel";
 import { followRequestIdOf } from "../models/notificationText";
 

@@ -1,11 +1,6 @@
-import { isJsonObject, type JsonObject, textForm } from "../../../core/utils/jsonValues";
-import {
-  firstValue,
-  parseIsoDateTime,
-  readOptionalBool,
-  readOptionalString,
-} from "../../../core/utils/jsonReaders";
-import { optionalText } from "../../../core/utils/optionalText";
+import { isJsonObject, type JsonObject, textForm } from "@/core/utils/jsonValues";
+import { firstValue, parseIsoDateTime, readOptionalBool, readOptionalString } from "@/core/utils/jsonReaders";
+import { optionalText } from "@/core/utils/optionalText";
 
 /** The kinds of notification, in the order the back end's kind texts are matched against. */
 export const NOTIFICATION_TYPES = [

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { settle } from "../../../test/authTesting";
-import { renderPage } from "../../../test/renderPage";
-import { overlays } from "../../../toolkit/overlays";
-import { SettingsRemoteDataSource } from "../../settings/services/SettingsRemoteDataSource";
-import { NotificationBadgeController } from "../../shell/controllers/NotificationBadgeController";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { settle } from "@/test/authTesting";
+import { renderPage } from "@/test/renderPage";
+import { overlays } from "@/toolkit/overlays";
+import { SettingsRemoteDataSource } from "@/features/settings/services/SettingsRemoteDataSource";
+import { NotificationBadgeController } from "@/features/shell/controllers/NotificationBadgeController";
 import { NotificationModel } from "../models/NotificationModel";
 import NotificationsScreen from "./NotificationsScreen";
 

@@ -11,13 +11,13 @@ import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import { useEffect, useRef } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { showSnackBar } from "../../../toolkit/overlays";
-import { useListenable } from "../../../toolkit/useListenable";
-import { useOwned } from "../../../toolkit/useOwned";
-import { PageLoader } from "../../../ui/PageLoader";
-import { popCurrentRoute } from "../../../ui/popCurrentRoute";
-import { PullToRefresh } from "../../../ui/PullToRefresh";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { showSnackBar } from "@/toolkit/overlays";
+import { useListenable } from "@/toolkit/useListenable";
+import { useOwned } from "@/toolkit/useOwned";
+import { PageLoader } from "@/ui/PageLoader";
+import { popCurrentRoute } from "@/ui/popCurrentRoute";
+import { PullToRefresh } from "@/ui/PullToRefresh";
 import { NOTIFICATION_FILTERS, NotificationsController } from "../controllers/NotificationsController";
 import {
   NOTIFICATION_ACCENT_STRONG,

@@ -18,7 +18,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { webImageAddress } from "../../profile/widgets/profileImageOf";
+import { webImageAddress } from "@/features/profile/widgets/profileImageOf";
 import type { NotificationModel, NotificationType } from "../models/NotificationModel";
 import { initialsColor, notificationSpans } from "../models/notificationText";
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { fieldsChanged, type ProfileEditFields, profileUpdateMap } from "../models/ProfileEditFields";
 import { UserProfile } from "../models/UserProfile";
 import { ProfileController, type ProfileImage } from "./ProfileController";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PostModel } from "../../feed/models/PostModel";
+import { PostModel } from "@/features/feed/models/PostModel";
 import { MyPostsController } from "./MyPostsController";
 
 const posts = (...ids: string[]) => ids.map((id) => new PostModel({ id }));

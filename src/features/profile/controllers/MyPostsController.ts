@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
-import { PostModel } from "../../feed/models/PostModel";
-import { PostRemoteDataSource } from "../../feed/services/PostRemoteDataSource";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { PostModel } from "@/features/feed/models/PostModel";
+import { PostRemoteDataSource } from "@/features/feed/services/PostRemoteDataSource";
 
 /** Where the archived posts come from. */
 export interface ArchivedPostsSource {

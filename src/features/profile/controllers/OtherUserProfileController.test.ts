@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import type { ArgsMap } from "../../../core/routes/routeArgs";
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import { ConversationModel } from "../../chat/models/ConversationModel";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import type { ArgsMap } from "@/core/routes/routeArgs";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { ConversationModel } from "@/features/chat/models/ConversationModel";
 import { directChatRefusalText } from "../models/directChatRefusalText";
 import { PublicProfileModel } from "../models/PublicProfileModel";
 import { OtherUserProfileController, type OtherUserProfileDeps } from "./OtherUserProfileController";

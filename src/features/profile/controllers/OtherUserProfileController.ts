@@ -1,17 +1,17 @@
-import type { ArgsMap } from "../../../core/routes/routeArgs";
-import { AppConfig } from "../../../core/config/AppConfig";
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import { getClipboard } from "../../../platform/clipboard";
-import type { SnackKind } from "../../../toolkit/overlays";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
-import type { ConversationModel } from "../../chat/models/ConversationModel";
-import { ChatService } from "../../chat/services/ChatService";
+import type { ArgsMap } from "@/core/routes/routeArgs";
+import { AppConfig } from "@/core/config/AppConfig";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { getClipboard } from "@/platform/clipboard";
+import type { SnackKind } from "@/toolkit/overlays";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import type { ConversationModel } from "@/features/chat/models/ConversationModel";
+import { ChatService } from "@/features/chat/services/ChatService";
 import {
   PrivacySettingsController,
   type PrivacySettings,
-} from "../../settings/privacy/controllers/PrivacySettingsController";
-import { SettingsRemoteDataSource } from "../../settings/services/SettingsRemoteDataSource";
+} from "@/features/settings/privacy/controllers/PrivacySettingsController";
+import { SettingsRemoteDataSource } from "@/features/settings/services/SettingsRemoteDataSource";
 import { directChatRefusalText, PRIVATE_ACCOUNT_TEXT } from "../models/directChatRefusalText";
 import {
   type MemberSampleCommunity,

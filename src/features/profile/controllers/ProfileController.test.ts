@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { runSessionTeardown } from "../../../core/session/sessionTeardown";
-import { answer, answerWith, installSettingsServer, requestsTo, settle } from "../../../test/settingsServer";
-import { ImageCache } from "../../../toolkit/ImageCache";
+import { runSessionTeardown } from "@/core/session/sessionTeardown";
+import { answer, answerWith, installSettingsServer, requestsTo, settle } from "@/test/settingsServer";
+import { ImageCache } from "@/toolkit/ImageCache";
 import { ProfileController } from "./ProfileController";
 import { UserProfile } from "../models/UserProfile";
 

@@ -1,9 +1,9 @@
-import { DataSourceException, stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { registerSessionTeardown } from "../../../core/session/sessionTeardown";
-import type { JsonObject } from "../../../core/utils/jsonValues";
+import { DataSourceException, stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { registerSessionTeardown } from "@/core/session/sessionTeardown";
+import type { JsonObject } from "@/core/utils/jsonValues";
 import { ProfileRemoteDataSource } from "../services/ProfileRemoteDataSource";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
-import { ImageCache } from "../../../toolkit/ImageCache";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { ImageCache } from "@/toolkit/ImageCache";
 import { UserProfile } from "../models/UserProfile";
 
 const TAG = "ProfileController";

@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import { readString } from "../../../core/utils/jsonReaders";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { readString } from "@/core/utils/jsonReaders";
 
 /** One entry of the profile's education list. */
 export class EducationItem {

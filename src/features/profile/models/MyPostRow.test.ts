@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { CaseStudyModel } from "../../feed/models/CaseStudyModel";
-import { MediaModel } from "../../feed/models/MediaModel";
-import { MediaType } from "../../feed/models/MediaType";
-import { type PostFields, PostModel } from "../../feed/models/PostModel";
+import { CaseStudyModel } from "@/features/feed/models/CaseStudyModel";
+import { MediaModel } from "@/features/feed/models/MediaModel";
+import { MediaType } from "@/features/feed/models/MediaType";
+import { type PostFields, PostModel } from "@/features/feed/models/PostModel";
 import { archivedPostRow, type MyPostRow, rowsOfTab } from "./MyPostRow";
 
 const post = (fields: PostFields) =>

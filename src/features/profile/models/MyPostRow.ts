@@ -1,5 +1,5 @@
-import type { PostModel } from "../../feed/models/PostModel";
-import { MediaType } from "../../feed/models/MediaType";
+import type { PostModel } from "@/features/feed/models/PostModel";
+import { MediaType } from "@/features/feed/models/MediaType";
 
 export type MyPostType = "image" | "video" | "article";
 

@@ -1,4 +1,4 @@
-import type { ArgsMap } from "../../../core/routes/routeArgs";
+import type { ArgsMap } from "@/core/routes/routeArgs";
 import { FOLLOWERS_KEYS, FOLLOWING_KEYS, POSTS_KEYS, parseCount } from "./profileCount";
 
 /** The value under the first of `keys` that is present (not null). */

@@ -1,5 +1,5 @@
-import { TitleCaseTextInputFormatter } from "../../../core/utils/TitleCaseTextInputFormatter";
-import type { JsonObject } from "../../../core/utils/jsonValues";
+import { TitleCaseTextInputFormatter } from "@/core/utils/TitleCaseTextInputFormatter";
+import type { JsonObject } from "@/core/utils/jsonValues";
 import type { EducationItem } from "./EducationItem";
 import type { ExperienceItem } from "./ExperienceItem";
 import {

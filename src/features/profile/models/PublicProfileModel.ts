@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import { readBool, readOptionalString, readString } from "../../../core/utils/jsonReaders";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { readBool, readOptionalString, readString } from "@/core/utils/jsonReaders";
 import { FOLLOWERS_KEYS, FOLLOWING_KEYS, POSTS_KEYS, readProfileCount } from "./profileCount";
 
 /** Another member's public profile. It prefers "displayName", "avatar" and "cover", unlike the own profile. */

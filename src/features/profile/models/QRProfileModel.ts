@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import { readOptionalString, readString } from "../../../core/utils/jsonReaders";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { readOptionalString, readString } from "@/core/utils/jsonReaders";
 
 /** The answer of the profile QR request: the member's profile link and its QR image as the server sends it. */
 export class QRProfileModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { JsonObject } from "../../../core/utils/jsonValues";
+import type { JsonObject } from "@/core/utils/jsonValues";
 import { PublicProfileModel } from "./PublicProfileModel";
 import { UserProfile } from "./UserProfile";
 

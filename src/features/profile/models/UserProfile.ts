@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, textForm } from "../../../core/utils/jsonValues";
+import { isJsonObject, type JsonObject, textForm } from "@/core/utils/jsonValues";
 import { FOLLOWERS_KEYS, FOLLOWING_KEYS, POSTS_KEYS, readProfileCount } from "./profileCount";
 import {
   firstValue,
@@ -9,7 +9,7 @@ import {
   readString,
   textOrEmpty,
   withoutUnset,
-} from "../../../core/utils/jsonReaders";
+} from "@/core/utils/jsonReaders";
 import { EducationItem } from "./EducationItem";
 import { ExperienceItem } from "./ExperienceItem";
 

@@ -1,4 +1,4 @@
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
 
 export const PRIVATE_ACCOUNT_TEXT =
   "This account is private. Tap Follow to send a follow request and get connected before messaging.";

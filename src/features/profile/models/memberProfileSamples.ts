@@ -1,6 +1,6 @@
-import { DateTime } from "../../feed/models/DateTime";
-import { PostModel } from "../../feed/models/PostModel";
-import { UserModel } from "../../feed/models/UserModel";
+import { DateTime } from "@/features/feed/models/DateTime";
+import { PostModel } from "@/features/feed/models/PostModel";
+import { UserModel } from "@/features/feed/models/UserModel";
 // The sample photos ship with the client, so another member's Posts tab runs offline.
 import alignersPhoto from "./samples/post-aligners.svg";
 import bracesPhoto from "./samples/post-braces.svg";

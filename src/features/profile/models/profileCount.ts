@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import { firstValue, type Keys } from "../../../core/utils/jsonReaders";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { firstValue, type Keys } from "@/core/utils/jsonReaders";
 
 const DECIMAL_INTEGER = /^[+-]?\d+$/;
 

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { useOwned } from "../../../toolkit/useOwned";
-import { PageLoader } from "../../../ui/PageLoader";
+import { useOwned } from "@/toolkit/useOwned";
+import { PageLoader } from "@/ui/PageLoader";
 import { MyPostsController } from "../controllers/MyPostsController";
 import { MyPostsView } from "../widgets/MyPostsView";
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { settle } from "../../../test/authTesting";
-import { renderPage } from "../../../test/renderPage";
-import { overlays } from "../../../toolkit/overlays";
+import { settle } from "@/test/authTesting";
+import { renderPage } from "@/test/renderPage";
+import { overlays } from "@/toolkit/overlays";
 import OtherUserProfileScreen from "./OtherUserProfileScreen";
 
 afterEach(() => {

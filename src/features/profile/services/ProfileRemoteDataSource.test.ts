@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { ApiClient } from "../../../core/network/ApiClient";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
-import { failureOf } from "../../../test/failureOf";
+import { ApiClient } from "@/core/network/ApiClient";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
+import { failureOf } from "@/test/failureOf";
 import {
   answer,
   answerWith,
@@ -12,7 +12,7 @@ import {
   requestsTo,
   seen,
   unreachable,
-} from "../../../test/settingsServer";
+} from "@/test/settingsServer";
 import { ProfileRemoteDataSource } from "./ProfileRemoteDataSource";
 
 installSettingsServer();

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from "axios";
-import { ApiClient } from "../../../core/network/ApiClient";
+import { ApiClient } from "@/core/network/ApiClient";
 import {
   type ApiEnvelope,
   DataSourceException,
@@ -8,9 +8,9 @@ import {
   pathSegment,
   readDataObject,
   requestEnvelope,
-} from "../../../core/network/dataSourceFrame";
-import { RemoteDataSource } from "../../../core/network/RemoteDataSource";
-import type { JsonObject } from "../../../core/utils/jsonValues";
+} from "@/core/network/dataSourceFrame";
+import { RemoteDataSource } from "@/core/network/RemoteDataSource";
+import type { JsonObject } from "@/core/utils/jsonValues";
 import { PublicProfileModel } from "../models/PublicProfileModel";
 import { QRProfileModel } from "../models/QRProfileModel";
 

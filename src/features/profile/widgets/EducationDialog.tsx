@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { TitleCaseTextInputFormatter } from "../../../core/utils/TitleCaseTextInputFormatter";
-import { useFormattedInput } from "../../../core/utils/useFormattedInput";
-import { showDialog } from "../../../toolkit/overlays";
-import { CustomTextField } from "../../../ui/CustomTextField";
-import { useFormController } from "../../../ui/FormController";
+import { TitleCaseTextInputFormatter } from "@/core/utils/TitleCaseTextInputFormatter";
+import { useFormattedInput } from "@/core/utils/useFormattedInput";
+import { showDialog } from "@/toolkit/overlays";
+import { CustomTextField } from "@/ui/CustomTextField";
+import { useFormController } from "@/ui/FormController";
 import { EntryDialogFrame } from "./EntryDialogFrame";
 import { EducationItem } from "../models/EducationItem";
 import { DEGREE_TYPES, withStoredOption } from "../models/profileEditOptions";

@@ -4,8 +4,8 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import Stack from "@mui/material/Stack";
 import type { ReactNode } from "react";
-import { AppForm } from "../../../ui/AppForm";
-import type { FormController } from "../../../ui/FormController";
+import { AppForm } from "@/ui/AppForm";
+import type { FormController } from "@/ui/FormController";
 import { accentText, ProfileAccent } from "./ProfileAccent";
 
 export interface EntryDialogFrameProps {

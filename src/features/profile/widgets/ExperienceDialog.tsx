@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { showDialog } from "../../../toolkit/overlays";
-import { CustomTextField } from "../../../ui/CustomTextField";
-import { useFormController } from "../../../ui/FormController";
+import { showDialog } from "@/toolkit/overlays";
+import { CustomTextField } from "@/ui/CustomTextField";
+import { useFormController } from "@/ui/FormController";
 import { EntryDialogFrame } from "./EntryDialogFrame";
 import { ExperienceItem } from "../models/ExperienceItem";
 

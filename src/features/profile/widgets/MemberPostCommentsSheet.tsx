@@ -7,8 +7,8 @@ import InputBase from "@mui/material/InputBase";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
-import { showModalBottomSheet } from "../../../toolkit/overlays";
-import { SheetHandle } from "../../chat/widgets/SheetHandle";
+import { showModalBottomSheet } from "@/toolkit/overlays";
+import { SheetHandle } from "@/features/chat/widgets/SheetHandle";
 import { SAMPLE_COMMENTS } from "../models/memberProfileSamples";
 import { PROFILE_COLORS } from "./profilePalette";
 

@@ -5,7 +5,7 @@ import Tab from "@mui/material/Tab";
 import Tabs from "@mui/material/Tabs";
 import TextField from "@mui/material/TextField";
 import { useState } from "react";
-import { useListenable } from "../../../toolkit/useListenable";
+import { useListenable } from "@/toolkit/useListenable";
 import type { MyPostsController } from "../controllers/MyPostsController";
 import { MY_POSTS_TABS, type MyPostsTab } from "../models/MyPostRow";
 import { MyPostsTabBody } from "./MyPostsTabBody";

@@ -7,7 +7,7 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import { useState } from "react";
-import { showDialog } from "../../../toolkit/overlays";
+import { showDialog } from "@/toolkit/overlays";
 import { PROFILE_COLORS } from "./profilePalette";
 
 export interface MemberConfirmTexts {

@@ -11,8 +11,8 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import { type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { showModalBottomSheet } from "../../../toolkit/overlays";
-import { SheetHandle } from "../../chat/widgets/SheetHandle";
+import { showModalBottomSheet } from "@/toolkit/overlays";
+import { SheetHandle } from "@/features/chat/widgets/SheetHandle";
 import type { OtherUserProfileController } from "../controllers/OtherUserProfileController";
 import { PROFILE_COLORS } from "./profilePalette";
 

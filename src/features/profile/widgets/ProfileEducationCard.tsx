@@ -1,6 +1,6 @@
 import School from "@mui/icons-material/School";
 import Divider from "@mui/material/Divider";
-import { TitleCaseTextInputFormatter } from "../../../core/utils/TitleCaseTextInputFormatter";
+import { TitleCaseTextInputFormatter } from "@/core/utils/TitleCaseTextInputFormatter";
 import type { UserProfile } from "../models/UserProfile";
 import { EntryRow } from "./EntryRow";
 import { educationSubtitle } from "./educationSubtitle";

@@ -3,7 +3,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 
 /** The top bar of a pushed profile page: a back arrow and the title, centred or at the start. */
 export function ProfilePageHeader({ title, centred = false }: { title: string; centred?: boolean }) {

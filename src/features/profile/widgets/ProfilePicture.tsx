@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { ImageCache } from "../../../toolkit/ImageCache";
-import { useListenable } from "../../../toolkit/useListenable";
+import { ImageCache } from "@/toolkit/ImageCache";
+import { useListenable } from "@/toolkit/useListenable";
 import type { ProfileImage } from "../controllers/ProfileController";
 import { profileImageOf } from "./profileImageOf";
 

@@ -1,19 +1,19 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { runSessionTeardown } from "../../../core/session/sessionTeardown";
-import { MemoryFilePicker } from "../../../platform/filePicker";
-import { settle } from "../../../test/authTesting";
-import { Navigator } from "../../../toolkit/Navigator";
-import { NavigatorHost } from "../../../toolkit/NavigatorHost";
-import { OverlayHost } from "../../../toolkit/OverlayHost";
-import { overlays } from "../../../toolkit/overlays";
+import { runSessionTeardown } from "@/core/session/sessionTeardown";
+import { MemoryFilePicker } from "@/platform/filePicker";
+import { settle } from "@/test/authTesting";
+import { Navigator } from "@/toolkit/Navigator";
+import { NavigatorHost } from "@/toolkit/NavigatorHost";
+import { OverlayHost } from "@/toolkit/OverlayHost";
+import { overlays } from "@/toolkit/overlays";
 import { ProfileController } from "../controllers/ProfileController";
 import { EducationItem } from "../models/EducationItem";
 import { ExperienceItem } from "../models/ExperienceItem";
 import { UserProfile, type UserProfileFields } from "../models/UserProfile";
 import { ProfileScreen } from "./ProfileScreen";
 
-vi.mock("../../chat/repositories/ChatRepository", () => import("../../../test/fakeChatRepository"));
+vi.mock("@/features/chat/repositories/ChatRepository", () => import("@/test/fakeChatRepository"));
 
 const store = ProfileController.instance;
 let fetchProfile: MockInstance<ProfileController["fetchMyProfile"]>;

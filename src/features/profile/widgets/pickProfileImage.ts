@@ -1,4 +1,4 @@
-import type { FilePicker, FilePickOptions } from "../../../platform/filePicker";
+import type { FilePicker, FilePickOptions } from "@/platform/filePicker";
 
 /** Where a picture comes from, and the size and quality it is written at. */
 export const PROFILE_PICKS = {

@@ -1,4 +1,4 @@
-import { getTemporaryDirectory, type TemporaryDirectory } from "../../../platform/temporaryDirectory";
+import { getTemporaryDirectory, type TemporaryDirectory } from "@/platform/temporaryDirectory";
 import type { ProfileImage } from "../controllers/ProfileController";
 
 /** Where a profile picture is shown from: a web or inline address, or bytes kept on the device. */

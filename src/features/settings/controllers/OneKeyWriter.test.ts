@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import type { JsonObject } from "../../../core/utils/jsonValues";
+import type { JsonObject } from "@/core/utils/jsonValues";
 import { OneKeyWriter } from "./OneKeyWriter";
 
 interface Pending {

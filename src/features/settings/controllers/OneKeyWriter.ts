@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../core/utils/jsonValues";
+import type { JsonObject } from "@/core/utils/jsonValues";
 import type { SettingValue } from "./SettingsValues";
 
 export interface OneKeyWriterOptions {

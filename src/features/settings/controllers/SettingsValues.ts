@@ -1,4 +1,4 @@
-import { type JsonObject, textForm } from "../../../core/utils/jsonValues";
+import { type JsonObject, textForm } from "@/core/utils/jsonValues";
 
 export type SettingValue = boolean | string;
 

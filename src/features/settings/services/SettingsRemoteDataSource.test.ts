@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { answer, requestsTo, seen, unreachable, installSettingsServer } from "../../../test/settingsServer";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { answer, requestsTo, seen, unreachable, installSettingsServer } from "@/test/settingsServer";
 import { SettingsRemoteDataSource } from "./SettingsRemoteDataSource";
 
 const { debugLines } = installSettingsServer();
@@ -169,8 +169,8 @@ describe("requests and defaults", () => {
   });
 
   it("sends the stored session id when the stored id token is empty", async () => {
-    const { AuthLocalDataSource } = await import("../../auth/services/AuthLocalDataSource");
-    const { getSecureStorage } = await import("../../../platform/secureStorage");
+    const { AuthLocalDataSource } = await import("@/features/auth/services/AuthLocalDataSource");
+    const { getSecureStorage } = await import("@/platform/secureStorage");
     await getSecureStorage().write("auth_session_id", "session-7");
     AuthLocalDataSource.clearCaches();
     answer("GET /settings", { success: true, data: { themeMode: "dark" } });

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from "axios";
-import type { ApiClient } from "../../../core/network/ApiClient";
+import type { ApiClient } from "@/core/network/ApiClient";
 import {
   type ApiEnvelope,
   bodyMessage,
@@ -8,11 +8,14 @@ import {
   isTransportError,
   pathSegment,
   readDataObject,
-} from "../../../core/network/dataSourceFrame";
-import { RemoteDataSource } from "../../../core/network/RemoteDataSource";
-import { isJsonObject, type JsonObject } from "../../../core/utils/jsonValues";
-import { NotificationModel } from "../../notifications/models/NotificationModel";
-import { emptyNotificationPage, type NotificationPage } from "../../notifications/models/NotificationPage";
+} from "@/core/network/dataSourceFrame";
+import { RemoteDataSource } from "@/core/network/RemoteDataSource";
+import { isJsonObject, type JsonObject } from "@/core/utils/jsonValues";
+import { NotificationModel } from "@/features/notifications/models/NotificationModel";
+import {
+  emptyNotificationPage,
+  type NotificationPage,
+} from "@/features/notifications/models/NotificationPage";
 
 type Send = () => Promise<AxiosResponse<unknown>>;
 

@@ -1,8 +1,8 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { rem } from "../../../core/theme/textScale";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { rem } from "@/core/theme/textScale";
 
 /** The bar of a settings page: a back arrow that closes the page, and the page's title. */
 export function SettingsAppBar({

@@ -1,6 +1,6 @@
-import type { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
-import { useListenable } from "../../../toolkit/useListenable";
-import { useOwned } from "../../../toolkit/useOwned";
+import type { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { useListenable } from "@/toolkit/useListenable";
+import { useOwned } from "@/toolkit/useOwned";
 
 /**
  * A page's own controller, made and set loading once when the page first shows and disposed when

@@ -1,13 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { runSessionTeardown } from "../../../core/session/sessionTeardown";
-import {
-  answer,
-  answerWith,
-  installSettingsServer,
-  requestsTo,
-  unreachable,
-} from "../../../test/settingsServer";
+import { runSessionTeardown } from "@/core/session/sessionTeardown";
+import { answer, answerWith, installSettingsServer, requestsTo, unreachable } from "@/test/settingsServer";
 import { NotificationBadgeController } from "./NotificationBadgeController";
 
 const { debugLines } = installSettingsServer();

@@ -1,6 +1,6 @@
-import { SettingsRemoteDataSource } from "../../settings/services/SettingsRemoteDataSource";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
-import { registerSessionTeardown } from "../../../core/session/sessionTeardown";
+import { SettingsRemoteDataSource } from "@/features/settings/services/SettingsRemoteDataSource";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { registerSessionTeardown } from "@/core/session/sessionTeardown";
 
 /**
  * The process-wide unread-notification count behind the header bell. It never refreshes by itself:

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserModel } from "../../auth/models/UserModel";
-import { AuthStatus } from "../../auth/controllers/AuthStatus";
+import { UserModel } from "@/features/auth/models/UserModel";
+import { AuthStatus } from "@/features/auth/controllers/AuthStatus";
 import { runSplashFlow, type SplashFlowDeps } from "./splashFlow";
 
 const alice = UserModel.fromJson({ uid: "u-alice" });

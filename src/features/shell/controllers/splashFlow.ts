@@ -1,7 +1,7 @@
-import type { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
-import { delay } from "../../../core/utils/delay";
-import type { AuthController } from "../../auth/controllers/AuthController";
-import { AuthStatus } from "../../auth/controllers/AuthStatus";
+import type { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
+import { delay } from "@/core/utils/delay";
+import type { AuthController } from "@/features/auth/controllers/AuthController";
+import { AuthStatus } from "@/features/auth/controllers/AuthStatus";
 
 const SPLASH_MIN_MS = 1200;
 const SESSION_CHECK_LIMIT_MS = 4000;

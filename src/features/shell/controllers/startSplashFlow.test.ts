@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { registerSessionRestored } from "../../../core/session/sessionRestored";
-import { installFakeAuth } from "../../../test/authTesting";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
+import { registerSessionRestored } from "@/core/session/sessionRestored";
+import { installFakeAuth } from "@/test/authTesting";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
 import { startSplashFlow } from "./startSplashFlow";
 
 let auth: ReturnType<typeof installFakeAuth>;

@@ -1,7 +1,7 @@
-import { runSessionRestored } from "../../../core/session/sessionRestored";
-import type { AuthController } from "../../auth/controllers/AuthController";
-import { AuthStatus } from "../../auth/controllers/AuthStatus";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
+import { runSessionRestored } from "@/core/session/sessionRestored";
+import type { AuthController } from "@/features/auth/controllers/AuthController";
+import { AuthStatus } from "@/features/auth/controllers/AuthStatus";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
 import { runSplashFlow, type SplashFlowDeps } from "./splashFlow";
 
 /**
@@ -13,7 +13,7 @@ function sessionCheck(): SplashFlowDeps["controller"] {
   let loaded: AuthController | null = null;
   return {
     async checkAuthStatus() {
-      const { AuthController } = await import("../../auth/controllers/AuthController");
+      const { AuthController } = await import("@/features/auth/controllers/AuthController");
       loaded = AuthController.instance;
       const restored = await loaded.checkAuthStatus();
       if (restored) runSessionRestored();

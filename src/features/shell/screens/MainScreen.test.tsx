@@ -1,14 +1,14 @@
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { NotificationBadgeController } from "../controllers/NotificationBadgeController";
-import { runSessionTeardown } from "../../../core/session/sessionTeardown";
-import { installFakeAuth, pressButton, renderStack, settle, stackPaths } from "../../../test/authTesting";
-import { fakeChats } from "../../../test/fakeChatRepository";
-import { ProfileController } from "../../profile/controllers/ProfileController";
-import { UserProfile } from "../../profile/models/UserProfile";
+import { runSessionTeardown } from "@/core/session/sessionTeardown";
+import { installFakeAuth, pressButton, renderStack, settle, stackPaths } from "@/test/authTesting";
+import { fakeChats } from "@/test/fakeChatRepository";
+import { ProfileController } from "@/features/profile/controllers/ProfileController";
+import { UserProfile } from "@/features/profile/models/UserProfile";
 import MainScreen from "./MainScreen";
 
-vi.mock("../../chat/repositories/ChatRepository", () => import("../../../test/fakeChatRepository"));
+vi.mock("@/features/chat/repositories/ChatRepository", () => import("@/test/fakeChatRepository"));
 
 let fetchProfile: MockInstance<ProfileController["fetchMyProfile"]>;
 let fetchUnread: MockInstance<NotificationBadgeController["fetchUnreadCount"]>;

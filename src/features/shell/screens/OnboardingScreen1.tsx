@@ -1,5 +1,5 @@
 import ConnectWithoutContactRounded from "@mui/icons-material/ConnectWithoutContactRounded";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import { OnboardingPage } from "../widgets/OnboardingPage";
 import { useFinishOnboarding } from "../widgets/useFinishOnboarding";
 

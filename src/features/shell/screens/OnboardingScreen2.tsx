@@ -1,5 +1,5 @@
 import MedicalServicesRounded from "@mui/icons-material/MedicalServicesRounded";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import { OnboardingPage } from "../widgets/OnboardingPage";
 import { useFinishOnboarding } from "../widgets/useFinishOnboarding";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Navigator, type RouteTable } from "../../../toolkit/Navigator";
-import { NavigatorHost } from "../../../toolkit/NavigatorHost";
+import { Navigator, type RouteTable } from "@/toolkit/Navigator";
+import { NavigatorHost } from "@/toolkit/NavigatorHost";
 import { OnboardingScreen1 } from "./OnboardingScreen1";
 import { OnboardingScreen2 } from "./OnboardingScreen2";
 import { OnboardingScreen3 } from "./OnboardingScreen3";
@@ -9,7 +9,7 @@ import { OnboardingScreen3 } from "./OnboardingScreen3";
 const { setFirstLaunchCompleted } = vi.hoisted(() => ({
   setFirstLaunchCompleted: vi.fn<() => Promise<void>>(),
 }));
-vi.mock("../../auth/services/AuthLocalDataSource", () => ({
+vi.mock("@/features/auth/services/AuthLocalDataSource", () => ({
   AuthLocalDataSource: class {
     setFirstLaunchCompleted = setFirstLaunchCompleted;
   },

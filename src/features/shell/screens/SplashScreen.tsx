@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { APP_COLORS } from "../../../core/theme/colors";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { APP_COLORS } from "@/core/theme/colors";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import styles from "./SplashScreen.module.css";
 
 /** The Material "groups" mark, drawn inline so that the first paint needs no icon library. */

@@ -1,6 +1,6 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 
 /** The bar of a pushed page: a back arrow that closes it, and its title. */
 export function BackHeader({ title }: { title: string }) {

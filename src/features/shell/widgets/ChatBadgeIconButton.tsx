@@ -1,11 +1,11 @@
 import ChatBubbleOutlineOutlined from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import { IconButton, Tooltip } from "@mui/material";
 import { useEffect, useState } from "react";
-import { APP_COLORS } from "../../../core/theme/colors";
-import { ChatRepository } from "../../chat/repositories/ChatRepository";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { BadgeCountPill } from "../../../ui/BadgeCountPill";
-import { badgeButtonLabel } from "../../../ui/badgeCountText";
+import { APP_COLORS } from "@/core/theme/colors";
+import { ChatRepository } from "@/features/chat/repositories/ChatRepository";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { BadgeCountPill } from "@/ui/BadgeCountPill";
+import { badgeButtonLabel } from "@/ui/badgeCountText";
 import { chatUnreadTotal } from "./chatUnreadTotal";
 import type { HeaderBadgeProps } from "./NotificationBadgeIconButton";
 

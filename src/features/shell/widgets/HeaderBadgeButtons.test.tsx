@@ -1,12 +1,12 @@
 import { screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NotificationBadgeController } from "../controllers/NotificationBadgeController";
-import { pressButton, renderStack, settle, stackPaths } from "../../../test/authTesting";
-import { conversationsWithUnread, fakeChats } from "../../../test/fakeChatRepository";
+import { pressButton, renderStack, settle, stackPaths } from "@/test/authTesting";
+import { conversationsWithUnread, fakeChats } from "@/test/fakeChatRepository";
 import { ChatBadgeIconButton } from "./ChatBadgeIconButton";
 import { NotificationBadgeIconButton } from "./NotificationBadgeIconButton";
 
-vi.mock("../../chat/repositories/ChatRepository", () => import("../../../test/fakeChatRepository"));
+vi.mock("@/features/chat/repositories/ChatRepository", () => import("@/test/fakeChatRepository"));
 
 const badge = NotificationBadgeController.instance;
 

@@ -9,9 +9,9 @@ import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import Person from "@mui/icons-material/Person";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
 import { BottomNavigation, BottomNavigationAction, Box, Paper, useTheme } from "@mui/material";
-import { APP_COLORS } from "../../../core/theme/colors";
-import { useNarrowScreen } from "../../../ui/useNarrowScreen";
-import { bottomActions } from "../../../toolkit/snackBarClearance";
+import { APP_COLORS } from "@/core/theme/colors";
+import { useNarrowScreen } from "@/ui/useNarrowScreen";
+import { bottomActions } from "@/toolkit/snackBarClearance";
 
 /** The centre item: an action, never a selected tab. */
 export const CREATE_POST_INDEX = 2;

@@ -1,11 +1,11 @@
 import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
 import { IconButton, Tooltip } from "@mui/material";
 import { NotificationBadgeController } from "../controllers/NotificationBadgeController";
-import { APP_COLORS } from "../../../core/theme/colors";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { useListenable } from "../../../toolkit/useListenable";
-import { BadgeCountPill } from "../../../ui/BadgeCountPill";
-import { badgeButtonLabel } from "../../../ui/badgeCountText";
+import { APP_COLORS } from "@/core/theme/colors";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { useListenable } from "@/toolkit/useListenable";
+import { BadgeCountPill } from "@/ui/BadgeCountPill";
+import { badgeButtonLabel } from "@/ui/badgeCountText";
 
 export interface HeaderBadgeProps {
   color: string;

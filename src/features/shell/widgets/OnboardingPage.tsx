@@ -3,8 +3,8 @@ import Button from "@mui/material/Button";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { alpha } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { APP_COLORS } from "../../../core/theme/colors";
-import { CustomButton } from "../../../ui/CustomButton";
+import { APP_COLORS } from "@/core/theme/colors";
+import { CustomButton } from "@/ui/CustomButton";
 import { OnboardingPageIndicator } from "./OnboardingPageIndicator";
 
 export interface OnboardingPageProps {

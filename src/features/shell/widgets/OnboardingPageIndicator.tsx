@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { alpha } from "@mui/material/styles";
-import { APP_COLORS } from "../../../core/theme/colors";
+import { APP_COLORS } from "@/core/theme/colors";
 
 export const ONBOARDING_PAGE_COUNT = 3;
 

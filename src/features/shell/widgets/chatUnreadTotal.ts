@@ -1,4 +1,4 @@
-import type { ConversationModel } from "../../chat/models/ConversationModel";
+import type { ConversationModel } from "@/features/chat/models/ConversationModel";
 
 /** Unread messages over all conversations, archived and muted ones included; counts below 1 add nothing. */
 export function chatUnreadTotal(conversations: readonly ConversationModel[]): number {

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from "react";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
-import { useMounted } from "../../../toolkit/useMounted";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { useMounted } from "@/toolkit/useMounted";
 
 /** "Skip" and "Get Started": remember that onboarding is done, then leave "/login" alone on the stack. */
 export function useFinishOnboarding(): () => void {

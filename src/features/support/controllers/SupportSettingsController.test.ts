@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { runSessionTeardown } from "../../../core/session/sessionTeardown";
-import { answer, answerWith, installSettingsServer, seen, requestsTo } from "../../../test/settingsServer";
-import { failureOf } from "../../../test/failureOf";
+import { runSessionTeardown } from "@/core/session/sessionTeardown";
+import { answer, answerWith, installSettingsServer, seen, requestsTo } from "@/test/settingsServer";
+import { failureOf } from "@/test/failureOf";
 import { SupportSettingsController } from "./SupportSettingsController";
 
 installSettingsServer();

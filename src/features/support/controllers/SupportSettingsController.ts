@@ -1,9 +1,9 @@
 import { SupportRemoteDataSource } from "../services/SupportRemoteDataSource";
 import type { FaqItemModel } from "../models/FaqItemModel";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import { registerSessionTeardown } from "../../../core/session/sessionTeardown";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { registerSessionTeardown } from "@/core/session/sessionTeardown";
 
 const DEFAULT_RATING = 5;
 const DEFAULT_PROBLEM_TYPE = "Technical Issue";

@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import { firstValue, readOptionalString, readString } from "../../../core/utils/jsonReaders";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { firstValue, readOptionalString, readString } from "@/core/utils/jsonReaders";
 
 /** The position of an entry that gives none; nothing sorts by it. */
 const NO_ORDER = 999;

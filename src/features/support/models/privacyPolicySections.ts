@@ -1,4 +1,4 @@
-import { AppConfig } from "../../../core/config/AppConfig";
+import { AppConfig } from "@/core/config/AppConfig";
 import { numberedSections, type PolicySection } from "./PolicySection";
 
 /** The privacy policy, with the privacy mailbox as configured. */

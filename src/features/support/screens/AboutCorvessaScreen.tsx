@@ -1,10 +1,10 @@
 import MedicalServices from "@mui/icons-material/MedicalServices";
 import { Typography } from "@mui/material";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import { ABOUT_SECTIONS } from "../models/aboutSections";
 import { PointsListCard } from "../widgets/PointsListCard";
 import { SupportHeader } from "../widgets/SupportHeader";
-import { SettingsPage } from "../../../ui/SettingsPage";
+import { SettingsPage } from "@/ui/SettingsPage";
 import { LEGAL_ORANGE } from "../widgets/supportColors";
 import AboutCorvessaDetailScreen from "./AboutCorvessaDetailScreen";
 

@@ -1,11 +1,11 @@
 import Groups from "@mui/icons-material/Groups";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import { COMMUNITY_GUIDELINES } from "../models/communityGuidelines";
 import { PointsListCard } from "../widgets/PointsListCard";
 import { SupportHeader } from "../widgets/SupportHeader";
 import { SupportNoteBox } from "../widgets/SupportNoteBox";
-import { SettingsPage } from "../../../ui/SettingsPage";
+import { SettingsPage } from "@/ui/SettingsPage";
 import { LEGAL_ORANGE } from "../widgets/supportColors";
 import CommunityGuidelineDetailScreen from "./CommunityGuidelineDetailScreen";
 

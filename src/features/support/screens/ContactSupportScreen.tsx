@@ -1,14 +1,14 @@
 import AccessTime from "@mui/icons-material/AccessTime";
 import EmailOutlined from "@mui/icons-material/EmailOutlined";
-import { AppConfig } from "../../../core/config/AppConfig";
-import { launchIfPossible } from "../../../platform/urlLauncher";
-import { showErrorSnackBar } from "../../../toolkit/overlays";
-import { useMounted } from "../../../toolkit/useMounted";
-import { CustomButton } from "../../../ui/CustomButton";
+import { AppConfig } from "@/core/config/AppConfig";
+import { launchIfPossible } from "@/platform/urlLauncher";
+import { showErrorSnackBar } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
+import { CustomButton } from "@/ui/CustomButton";
 import { ReadableAccent } from "../widgets/ReadableAccent";
 import { SupportCard } from "../widgets/SupportCard";
 import { SupportHeader } from "../widgets/SupportHeader";
-import { SettingsPage } from "../../../ui/SettingsPage";
+import { SettingsPage } from "@/ui/SettingsPage";
 import { SupportTile } from "../widgets/SupportTile";
 
 /** The support mailbox, opened in the member's e-mail app, and the support hours. */

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { overlays } from "../../../toolkit/overlays";
-import { renderStack, settle } from "../../../test/authTesting";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { overlays } from "@/toolkit/overlays";
+import { renderStack, settle } from "@/test/authTesting";
 import { SupportSettingsController } from "../controllers/SupportSettingsController";
 import { FaqItemModel } from "../models/FaqItemModel";
 import { SupportRemoteDataSource } from "../services/SupportRemoteDataSource";

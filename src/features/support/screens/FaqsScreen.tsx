@@ -3,19 +3,19 @@ import HelpOutlined from "@mui/icons-material/HelpOutlined";
 import SearchOff from "@mui/icons-material/SearchOff";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
-import { showSnackBar } from "../../../toolkit/overlays";
-import { useListenable } from "../../../toolkit/useListenable";
+import { showSnackBar } from "@/toolkit/overlays";
+import { useListenable } from "@/toolkit/useListenable";
 import { SupportSettingsController } from "../controllers/SupportSettingsController";
 import { faqBody } from "../models/faqBody";
 import { filterFaqs } from "../models/filterFaqs";
-import { CustomButton } from "../../../ui/CustomButton";
+import { CustomButton } from "@/ui/CustomButton";
 import { FaqList } from "../widgets/FaqList";
 import { ReadableAccent } from "../widgets/ReadableAccent";
 import { SupportOutlinedButton } from "../widgets/SupportOutlinedButton";
 import { SupportCard } from "../widgets/SupportCard";
 import { SupportHeader } from "../widgets/SupportHeader";
-import { SettingsPage } from "../../../ui/SettingsPage";
-import { SearchField } from "../../../ui/SearchField";
+import { SettingsPage } from "@/ui/SettingsPage";
+import { SearchField } from "@/ui/SearchField";
 import { errorText } from "../widgets/supportColors";
 
 /** A centred notice in a card: no match, or a failed load. */

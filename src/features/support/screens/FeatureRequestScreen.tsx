@@ -1,5 +1,5 @@
 import LightbulbOutlined from "@mui/icons-material/LightbulbOutlined";
-import type { FilePicker } from "../../../platform/filePicker";
+import type { FilePicker } from "@/platform/filePicker";
 import { type SupportRequestKind, SupportRequestForm } from "../widgets/SupportRequestForm";
 
 const FEATURE_REQUEST: SupportRequestKind = {

@@ -4,10 +4,10 @@ import ThumbUp from "@mui/icons-material/ThumbUp";
 import ThumbUpOutlined from "@mui/icons-material/ThumbUpOutlined";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import { useState } from "react";
-import { overlays, showSnackBar } from "../../../toolkit/overlays";
+import { overlays, showSnackBar } from "@/toolkit/overlays";
 import type { HelpArticle, HelpStep } from "../models/HelpContent";
 import { SupportHeader } from "../widgets/SupportHeader";
-import { SettingsPage } from "../../../ui/SettingsPage";
+import { SettingsPage } from "@/ui/SettingsPage";
 import { accentText } from "../widgets/supportColors";
 
 const THANKS_MS = 2000;

@@ -1,7 +1,7 @@
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import type { HelpTopic } from "../models/HelpContent";
 import { SupportCard } from "../widgets/SupportCard";
-import { SettingsPage } from "../../../ui/SettingsPage";
+import { SettingsPage } from "@/ui/SettingsPage";
 import { SupportTile } from "../widgets/SupportTile";
 import HelpArticleViewScreen from "./HelpArticleViewScreen";
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import { overlays } from "../../../toolkit/overlays";
-import { currentSnack, renderStack, settle, stackPaths } from "../../../test/authTesting";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { overlays } from "@/toolkit/overlays";
+import { currentSnack, renderStack, settle, stackPaths } from "@/test/authTesting";
 import { SupportSettingsController } from "../controllers/SupportSettingsController";
 import { SupportRemoteDataSource } from "../services/SupportRemoteDataSource";
 import RateAppScreen from "./RateAppScreen";

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { MemoryFilePicker } from "../../../platform/filePicker";
-import { overlays } from "../../../toolkit/overlays";
-import { currentSnack, renderStack, settle, stackPaths } from "../../../test/authTesting";
-import type { JsonObject } from "../../../core/utils/jsonValues";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { MemoryFilePicker } from "@/platform/filePicker";
+import { overlays } from "@/toolkit/overlays";
+import { currentSnack, renderStack, settle, stackPaths } from "@/test/authTesting";
+import type { JsonObject } from "@/core/utils/jsonValues";
 import { SupportSettingsController } from "../controllers/SupportSettingsController";
 import { SupportRemoteDataSource } from "../services/SupportRemoteDataSource";
 import FeatureRequestScreen from "./FeatureRequestScreen";

@@ -1,7 +1,7 @@
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import WarningAmber from "@mui/icons-material/WarningAmber";
-import { APP_COLORS } from "../../../core/theme/colors";
-import type { FilePicker } from "../../../platform/filePicker";
+import { APP_COLORS } from "@/core/theme/colors";
+import type { FilePicker } from "@/platform/filePicker";
 import { type SupportRequestKind, SupportRequestForm } from "../widgets/SupportRequestForm";
 
 const PROBLEM_REPORT: SupportRequestKind = {

@@ -7,17 +7,17 @@ import Chat from "@mui/icons-material/Chat";
 import Work from "@mui/icons-material/Work";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { AppConfig } from "../../../core/config/AppConfig";
-import { getClipboard } from "../../../platform/clipboard";
-import { getShareSheet } from "../../../platform/shareSheet";
-import { launchIfPossible } from "../../../platform/urlLauncher";
-import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
-import { useMounted } from "../../../toolkit/useMounted";
+import { AppConfig } from "@/core/config/AppConfig";
+import { getClipboard } from "@/platform/clipboard";
+import { getShareSheet } from "@/platform/shareSheet";
+import { launchIfPossible } from "@/platform/urlLauncher";
+import { showErrorSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
 import { INVITE_TEXT, type ShareService, shareServiceUrl } from "../models/shareLinks";
 import { SupportHeader } from "../widgets/SupportHeader";
 import { SupportNoteBox } from "../widgets/SupportNoteBox";
 import { SupportOutlinedButton } from "../widgets/SupportOutlinedButton";
-import { SettingsPage } from "../../../ui/SettingsPage";
+import { SettingsPage } from "@/ui/SettingsPage";
 
 const SERVICES: readonly (readonly [service: ShareService, color: string, icon: SvgIconComponent])[] = [
   ["WhatsApp", "#128C7E", Chat],

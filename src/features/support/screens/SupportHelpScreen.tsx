@@ -11,11 +11,11 @@ import Share from "@mui/icons-material/Share";
 import StarBorder from "@mui/icons-material/StarBorder";
 import WarningAmber from "@mui/icons-material/WarningAmber";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { useNavigator } from "../../../toolkit/NavigatorHost";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import { SupportCard } from "../widgets/SupportCard";
 import { SupportHeader } from "../widgets/SupportHeader";
 import { SupportNoteBox } from "../widgets/SupportNoteBox";
-import { SettingsPage } from "../../../ui/SettingsPage";
+import { SettingsPage } from "@/ui/SettingsPage";
 import { SupportTile } from "../widgets/SupportTile";
 
 const OPTIONS: readonly (readonly [title: string, icon: SvgIconComponent, route: string])[] = [

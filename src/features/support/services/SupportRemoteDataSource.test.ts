@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { AuthLocalDataSource } from "../../auth/services/AuthLocalDataSource";
-import { UserModel } from "../../auth/models/UserModel";
-import { failureOf } from "../../../test/failureOf";
-import { answer, installSettingsServer, seen, unreachable } from "../../../test/settingsServer";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
+import { UserModel } from "@/features/auth/models/UserModel";
+import { failureOf } from "@/test/failureOf";
+import { answer, installSettingsServer, seen, unreachable } from "@/test/settingsServer";
 import { FaqItemModel } from "../models/FaqItemModel";
 import { SupportRemoteDataSource } from "./SupportRemoteDataSource";
 

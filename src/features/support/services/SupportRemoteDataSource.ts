@@ -1,7 +1,7 @@
-import type { ApiClient } from "../../../core/network/ApiClient";
-import { type ApiEnvelope, readDataObject } from "../../../core/network/dataSourceFrame";
-import { RemoteDataSource } from "../../../core/network/RemoteDataSource";
-import { isJsonObject, type JsonObject } from "../../../core/utils/jsonValues";
+import type { ApiClient } from "@/core/network/ApiClient";
+import { type ApiEnvelope, readDataObject } from "@/core/network/dataSourceFrame";
+import { RemoteDataSource } from "@/core/network/RemoteDataSource";
+import { isJsonObject, type JsonObject } from "@/core/utils/jsonValues";
 import { FaqItemModel } from "../models/FaqItemModel";
 
 /** `data.faqs` when it is a list, else `data` itself when it is one; elements that are no object are dropped. */

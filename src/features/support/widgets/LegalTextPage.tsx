@@ -3,14 +3,14 @@ import KeyboardArrowUp from "@mui/icons-material/KeyboardArrowUp";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
 import { useState } from "react";
-import { showModalBottomSheet } from "../../../toolkit/overlays";
+import { showModalBottomSheet } from "@/toolkit/overlays";
 import type { PolicySection } from "../models/PolicySection";
 import { DraggableSheet } from "./DraggableSheet";
 import { ExpandingRow } from "./ExpandingRow";
 import { SupportCard } from "./SupportCard";
 import { SupportHeader } from "./SupportHeader";
 import { SupportOutlinedButton } from "./SupportOutlinedButton";
-import { SettingsPage } from "../../../ui/SettingsPage";
+import { SettingsPage } from "@/ui/SettingsPage";
 import { LEGAL_ORANGE } from "./supportColors";
 
 export interface LegalTextPageProps {

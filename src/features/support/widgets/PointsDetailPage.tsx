@@ -2,7 +2,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { PointsItem } from "../models/PointsItem";
-import { SettingsPage } from "../../../ui/SettingsPage";
+import { SettingsPage } from "@/ui/SettingsPage";
 import { LEGAL_ORANGE, tintOf } from "./supportColors";
 
 export interface PointsDetailPageProps {

@@ -1,14 +1,14 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, MenuItem, TextField, Typography } from "@mui/material";
 import { useState } from "react";
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { BrowserFilePicker, type FilePicker } from "../../../platform/filePicker";
-import { useNavigator, useRoute } from "../../../toolkit/NavigatorHost";
-import { showErrorSnackBar, showSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
-import { useListenable } from "../../../toolkit/useListenable";
-import { useMounted } from "../../../toolkit/useMounted";
-import { CustomButton } from "../../../ui/CustomButton";
-import { popCurrentRoute } from "../../../ui/popCurrentRoute";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { BrowserFilePicker, type FilePicker } from "@/platform/filePicker";
+import { useNavigator, useRoute } from "@/toolkit/NavigatorHost";
+import { showErrorSnackBar, showSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
+import { useListenable } from "@/toolkit/useListenable";
+import { useMounted } from "@/toolkit/useMounted";
+import { CustomButton } from "@/ui/CustomButton";
+import { popCurrentRoute } from "@/ui/popCurrentRoute";
 import { type SupportSubmission, SupportSettingsController } from "../controllers/SupportSettingsController";
 import { SCREENSHOT_ACCEPT, screenshotProblem } from "../models/screenshotCheck";
 import { DESCRIPTION_MAX_LENGTH, descriptionCounter, limitDescription } from "../models/supportDescription";
@@ -16,7 +16,7 @@ import { AttachmentRow } from "./AttachmentRow";
 import { ReadableAccent } from "./ReadableAccent";
 import { SupportHeader } from "./SupportHeader";
 import { SupportNoteBox } from "./SupportNoteBox";
-import { SettingsPage } from "../../../ui/SettingsPage";
+import { SettingsPage } from "@/ui/SettingsPage";
 
 export const PROBLEM_TYPES = [
   "Technical Issue",

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { failureOf } from "../../../test/failureOf";
-import { answer, answerWith, installSettingsServer, requestsTo } from "../../../test/settingsServer";
-import { runSessionTeardown } from "../../../core/session/sessionTeardown";
-import { UserProfile } from "../../profile/models/UserProfile";
-import { fileSizeText } from "../../../core/utils/fileSizeText";
+import { failureOf } from "@/test/failureOf";
+import { answer, answerWith, installSettingsServer, requestsTo } from "@/test/settingsServer";
+import { runSessionTeardown } from "@/core/session/sessionTeardown";
+import { UserProfile } from "@/features/profile/models/UserProfile";
+import { fileSizeText } from "@/core/utils/fileSizeText";
 import { ProfessionalVerificationController } from "./ProfessionalVerificationController";
 
 installSettingsServer();

@@ -1,14 +1,14 @@
 import type { CmeCertificateModel } from "../models/CmeCertificateModel";
-import { optionalText } from "../../../core/utils/optionalText";
+import { optionalText } from "@/core/utils/optionalText";
 import type { VerificationStatusModel } from "../models/VerificationStatusModel";
 import { VerificationRemoteDataSource } from "../services/VerificationRemoteDataSource";
-import type { UserProfile } from "../../profile/models/UserProfile";
-import { readOptionalString } from "../../../core/utils/jsonReaders";
-import { ChangeNotifier } from "../../../toolkit/ChangeNotifier";
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { registerSessionTeardown } from "../../../core/session/sessionTeardown";
-import { type JsonObject, textForm } from "../../../core/utils/jsonValues";
-import { uniqueTimeId } from "../../../core/utils/uniqueTimeId";
+import type { UserProfile } from "@/features/profile/models/UserProfile";
+import { readOptionalString } from "@/core/utils/jsonReaders";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { registerSessionTeardown } from "@/core/session/sessionTeardown";
+import { type JsonObject, textForm } from "@/core/utils/jsonValues";
+import { uniqueTimeId } from "@/core/utils/uniqueTimeId";
 import { type DisplayStatus, mapBackendStatusToDisplay } from "./verificationDisplay";
 import { buildLocalHistory, type KnownDocuments, normaliseHistoryEntry } from "./verificationHistory";
 

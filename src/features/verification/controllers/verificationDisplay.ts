@@ -1,5 +1,5 @@
-import { parseIsoDateTime } from "../../../core/utils/jsonReaders";
-import { shortDateText } from "../../../core/utils/shortDateText";
+import { parseIsoDateTime } from "@/core/utils/jsonReaders";
+import { shortDateText } from "@/core/utils/shortDateText";
 
 /** What the verification screens show for a document. */
 export type DisplayStatus = "Verified" | "Pending" | "Rejected" | "Unverified";

@@ -1,6 +1,6 @@
 import type { VerificationStatusModel } from "../models/VerificationStatusModel";
-import { optionalText } from "../../../core/utils/optionalText";
-import type { JsonObject } from "../../../core/utils/jsonValues";
+import { optionalText } from "@/core/utils/optionalText";
+import type { JsonObject } from "@/core/utils/jsonValues";
 import {
   capitalizeWords,
   formatDocumentTitle,

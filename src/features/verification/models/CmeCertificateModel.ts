@@ -1,6 +1,6 @@
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import { firstValue } from "../../../core/utils/jsonReaders";
-import { optionalText } from "../../../core/utils/optionalText";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { firstValue } from "@/core/utils/jsonReaders";
+import { optionalText } from "@/core/utils/optionalText";
 
 export interface CmeCertificateFields {
   id?: string;

@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import { optionalText } from "../../../core/utils/optionalText";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { optionalText } from "@/core/utils/optionalText";
 
 const KEYS = [
   "licenseNumber",

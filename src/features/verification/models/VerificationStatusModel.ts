@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from "../../../core/utils/jsonValues";
-import { optionalText } from "../../../core/utils/optionalText";
+import { isJsonObject, type JsonObject } from "@/core/utils/jsonValues";
+import { optionalText } from "@/core/utils/optionalText";
 import { VerificationDetailsModel } from "./VerificationDetailsModel";
 
 export interface VerificationStatusFields {

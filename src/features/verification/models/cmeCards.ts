@@ -1,4 +1,4 @@
-import { textForm } from "../../../core/utils/jsonValues";
+import { textForm } from "@/core/utils/jsonValues";
 import type { CmeCertificateModel } from "./CmeCertificateModel";
 
 /** What one certificate card shows. */

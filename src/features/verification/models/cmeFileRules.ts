@@ -1,7 +1,7 @@
-import { shortDateText } from "../../../core/utils/shortDateText";
-import { fileSizeText } from "../../../core/utils/fileSizeText";
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import { optionalText } from "../../../core/utils/optionalText";
+import { shortDateText } from "@/core/utils/shortDateText";
+import { fileSizeText } from "@/core/utils/fileSizeText";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { optionalText } from "@/core/utils/optionalText";
 import { fileExtension, pickedFileProblem } from "./pickedFileRules";
 
 export const CME_EXTENSIONS = ["pdf", "jpg", "jpeg", "png", "doc", "docx"] as const;

@@ -1,5 +1,5 @@
-import { optionalText } from "../../../core/utils/optionalText";
-import type { JsonObject } from "../../../core/utils/jsonValues";
+import { optionalText } from "@/core/utils/optionalText";
+import type { JsonObject } from "@/core/utils/jsonValues";
 
 export const HISTORY_FILTERS = ["All", "Pending", "Verified", "Rejected"] as const;
 export type HistoryFilter = (typeof HISTORY_FILTERS)[number];

@@ -4,17 +4,17 @@ import Description from "@mui/icons-material/Description";
 import PictureAsPdf from "@mui/icons-material/PictureAsPdf";
 import { Box, ButtonBase, CircularProgress, IconButton, Typography } from "@mui/material";
 import { useEffect, useState } from "react";
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { fileSizeText } from "../../../core/utils/fileSizeText";
-import { optionalText } from "../../../core/utils/optionalText";
-import { shortDateText } from "../../../core/utils/shortDateText";
-import { BrowserFilePicker, type FilePicker } from "../../../platform/filePicker";
-import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
-import { useListenable } from "../../../toolkit/useListenable";
-import { useMounted } from "../../../toolkit/useMounted";
-import { CustomButton } from "../../../ui/CustomButton";
-import { SettingsPage } from "../../../ui/SettingsPage";
-import { ProfileController } from "../../profile/controllers/ProfileController";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { fileSizeText } from "@/core/utils/fileSizeText";
+import { optionalText } from "@/core/utils/optionalText";
+import { shortDateText } from "@/core/utils/shortDateText";
+import { BrowserFilePicker, type FilePicker } from "@/platform/filePicker";
+import { showErrorSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
+import { useListenable } from "@/toolkit/useListenable";
+import { useMounted } from "@/toolkit/useMounted";
+import { CustomButton } from "@/ui/CustomButton";
+import { SettingsPage } from "@/ui/SettingsPage";
+import { ProfileController } from "@/features/profile/controllers/ProfileController";
 import { ProfessionalVerificationController } from "../controllers/ProfessionalVerificationController";
 import {
   RESUME_ACCEPT,

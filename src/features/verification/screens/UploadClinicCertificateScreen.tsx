@@ -1,8 +1,8 @@
 import LocalHospital from "@mui/icons-material/LocalHospital";
 import { useState } from "react";
-import type { FilePicker } from "../../../platform/filePicker";
-import { CustomTextField } from "../../../ui/CustomTextField";
-import { useFormController } from "../../../ui/FormController";
+import type { FilePicker } from "@/platform/filePicker";
+import { CustomTextField } from "@/ui/CustomTextField";
+import { useFormController } from "@/ui/FormController";
 import { ProfessionalVerificationController } from "../controllers/ProfessionalVerificationController";
 import { CLINIC_AUTHORITIES, optionsWith, requiredText } from "../models/formChoices";
 import { ChoiceField } from "../widgets/ChoiceField";

@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { renderStack } from "../../../test/authTesting";
+import { renderStack } from "@/test/authTesting";
 import { ProfessionalVerificationController } from "../controllers/ProfessionalVerificationController";
 import UploadDegreeCertificateScreen from "./UploadDegreeCertificateScreen";
 

@@ -1,9 +1,9 @@
 import School from "@mui/icons-material/School";
 import { useState } from "react";
-import { shortDateText } from "../../../core/utils/shortDateText";
-import type { FilePicker } from "../../../platform/filePicker";
-import { CustomTextField } from "../../../ui/CustomTextField";
-import { useFormController } from "../../../ui/FormController";
+import { shortDateText } from "@/core/utils/shortDateText";
+import type { FilePicker } from "@/platform/filePicker";
+import { CustomTextField } from "@/ui/CustomTextField";
+import { useFormController } from "@/ui/FormController";
 import { ProfessionalVerificationController } from "../controllers/ProfessionalVerificationController";
 import { DEGREE_TYPES, optionsWith, requiredText } from "../models/formChoices";
 import { ChoiceField } from "../widgets/ChoiceField";

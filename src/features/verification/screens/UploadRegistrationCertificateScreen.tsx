@@ -1,9 +1,9 @@
 import AssignmentTurnedIn from "@mui/icons-material/AssignmentTurnedIn";
 import { useState } from "react";
-import { shortDateText } from "../../../core/utils/shortDateText";
-import type { FilePicker } from "../../../platform/filePicker";
-import { CustomTextField } from "../../../ui/CustomTextField";
-import { useFormController } from "../../../ui/FormController";
+import { shortDateText } from "@/core/utils/shortDateText";
+import type { FilePicker } from "@/platform/filePicker";
+import { CustomTextField } from "@/ui/CustomTextField";
+import { useFormController } from "@/ui/FormController";
 import { ProfessionalVerificationController } from "../controllers/ProfessionalVerificationController";
 import { councilChoice } from "../models/councilEntries";
 import { requiredText } from "../models/formChoices";

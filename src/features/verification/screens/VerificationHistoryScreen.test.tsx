@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { renderStack, settle } from "../../../test/authTesting";
+import { renderStack, settle } from "@/test/authTesting";
 import { ProfessionalVerificationController } from "../controllers/ProfessionalVerificationController";
 import { VerificationRemoteDataSource } from "../services/VerificationRemoteDataSource";
 import VerificationHistoryScreen from "./VerificationHistoryScreen";

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderPage } from "../../../test/renderPage";
-import { answer, installSettingsServer, settle, watchController } from "../../../test/settingsServer";
+import { renderPage } from "@/test/renderPage";
+import { answer, installSettingsServer, settle, watchController } from "@/test/settingsServer";
 import { ProfessionalVerificationController } from "../controllers/ProfessionalVerificationController";
 import VerificationStatusScreen from "./VerificationStatusScreen";
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import { MemoryFilePicker } from "../../../platform/filePicker";
-import { renderStack, settle } from "../../../test/authTesting";
-import { overlays } from "../../../toolkit/overlays";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { MemoryFilePicker } from "@/platform/filePicker";
+import { renderStack, settle } from "@/test/authTesting";
+import { overlays } from "@/toolkit/overlays";
 import { ProfessionalVerificationController } from "../controllers/ProfessionalVerificationController";
 import { VerificationStatusModel } from "../models/VerificationStatusModel";
 import { VerificationRemoteDataSource } from "../services/VerificationRemoteDataSource";

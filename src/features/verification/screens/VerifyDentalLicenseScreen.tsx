@@ -1,12 +1,12 @@
 import VerifiedUser from "@mui/icons-material/VerifiedUser";
 import { Box } from "@mui/material";
 import { useCallback, useState } from "react";
-import { DateInputFormatter } from "../../../core/utils/DateInputFormatter";
-import { DateValidatorUtils } from "../../../core/utils/DateValidatorUtils";
-import { useFormattedInput } from "../../../core/utils/useFormattedInput";
-import type { FilePicker } from "../../../platform/filePicker";
-import { CustomTextField } from "../../../ui/CustomTextField";
-import { useFormController } from "../../../ui/FormController";
+import { DateInputFormatter } from "@/core/utils/DateInputFormatter";
+import { DateValidatorUtils } from "@/core/utils/DateValidatorUtils";
+import { useFormattedInput } from "@/core/utils/useFormattedInput";
+import type { FilePicker } from "@/platform/filePicker";
+import { CustomTextField } from "@/ui/CustomTextField";
+import { useFormController } from "@/ui/FormController";
 import { ProfessionalVerificationController } from "../controllers/ProfessionalVerificationController";
 import { councilChoice } from "../models/councilEntries";
 import { requiredText } from "../models/formChoices";

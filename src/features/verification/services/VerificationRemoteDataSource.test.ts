@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { AxiosError, type InternalAxiosRequestConfig } from "axios";
 import { afterEach, describe, expect, it } from "vitest";
-import { ApiClient } from "../../../core/network/ApiClient";
-import { DataSourceException } from "../../../core/network/dataSourceFrame";
-import { failureOf } from "../../../test/failureOf";
-import { answer, answerWith, installSettingsServer, seen } from "../../../test/settingsServer";
+import { ApiClient } from "@/core/network/ApiClient";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { failureOf } from "@/test/failureOf";
+import { answer, answerWith, installSettingsServer, seen } from "@/test/settingsServer";
 import { CmeCertificateModel } from "../models/CmeCertificateModel";
 import { VerificationRemoteDataSource } from "./VerificationRemoteDataSource";
 

@@ -1,12 +1,12 @@
-import type { ApiClient } from "../../../core/network/ApiClient";
+import type { ApiClient } from "@/core/network/ApiClient";
 import {
   type ApiEnvelope,
   DataSourceException,
   pathSegment,
   readDataObject,
-} from "../../../core/network/dataSourceFrame";
-import { RemoteDataSource } from "../../../core/network/RemoteDataSource";
-import { isJsonObject, type JsonObject } from "../../../core/utils/jsonValues";
+} from "@/core/network/dataSourceFrame";
+import { RemoteDataSource } from "@/core/network/RemoteDataSource";
+import { isJsonObject, type JsonObject } from "@/core/utils/jsonValues";
 import { CmeCertificateModel } from "../models/CmeCertificateModel";
 import { VerificationStatusModel } from "../models/VerificationStatusModel";
 

@@ -1,6 +1,6 @@
-import { AppConfig } from "../../../core/config/AppConfig";
-import { ApiClient } from "../../../core/network/ApiClient";
-import { getFileOpener } from "../../../platform/fileOpener";
+import { AppConfig } from "@/core/config/AppConfig";
+import { ApiClient } from "@/core/network/ApiClient";
+import { getFileOpener } from "@/platform/fileOpener";
 
 /** The link when it is an http(s) address of the API's own host, whose files need the member's token. */
 export function apiHostLink(link: string): URL | null {

@@ -12,14 +12,14 @@ import {
   Typography,
 } from "@mui/material";
 import { useState } from "react";
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import type { FilePicker } from "../../../platform/filePicker";
-import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
-import { useMounted } from "../../../toolkit/useMounted";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import type { FilePicker } from "@/platform/filePicker";
+import { showErrorSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
 import { dialogFieldMessages } from "./accentText";
-import { AppForm } from "../../../ui/AppForm";
-import { CustomTextField } from "../../../ui/CustomTextField";
-import { useFormController } from "../../../ui/FormController";
+import { AppForm } from "@/ui/AppForm";
+import { CustomTextField } from "@/ui/CustomTextField";
+import { useFormController } from "@/ui/FormController";
 import { ProfessionalVerificationController } from "../controllers/ProfessionalVerificationController";
 import { CME_ACCEPT, cmeFileProblem, cmeRegistration, documentLook } from "../models/cmeFileRules";
 import { requiredText } from "../models/formChoices";

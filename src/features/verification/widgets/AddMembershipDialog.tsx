@@ -1,10 +1,10 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { useState } from "react";
-import { showSuccessSnackBar } from "../../../toolkit/overlays";
+import { showSuccessSnackBar } from "@/toolkit/overlays";
 import { dialogFieldMessages } from "./accentText";
-import { AppForm } from "../../../ui/AppForm";
-import { CustomTextField } from "../../../ui/CustomTextField";
-import { useFormController } from "../../../ui/FormController";
+import { AppForm } from "@/ui/AppForm";
+import { CustomTextField } from "@/ui/CustomTextField";
+import { useFormController } from "@/ui/FormController";
 import { ProfessionalVerificationController } from "../controllers/ProfessionalVerificationController";
 import { requiredText } from "../models/formChoices";
 import { membershipYearProblem } from "../models/membershipYear";

@@ -1,7 +1,7 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import { Box, IconButton } from "@mui/material";
 import { type ChangeEvent, useRef } from "react";
-import { DateValidatorUtils } from "../../../core/utils/DateValidatorUtils";
+import { DateValidatorUtils } from "@/core/utils/DateValidatorUtils";
 
 export interface DatePickerButtonProps {
   label: string;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
-import { DateValidatorUtils } from "../../../core/utils/DateValidatorUtils";
-import type { FormattedInput } from "../../../core/utils/useFormattedInput";
-import { CustomTextField, type FieldValidator } from "../../../ui/CustomTextField";
+import { DateValidatorUtils } from "@/core/utils/DateValidatorUtils";
+import type { FormattedInput } from "@/core/utils/useFormattedInput";
+import { CustomTextField, type FieldValidator } from "@/ui/CustomTextField";
 import { DatePickerButton } from "./DatePickerButton";
 
 const FIRST = new Date(1980, 0, 1);

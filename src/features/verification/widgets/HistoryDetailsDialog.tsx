@@ -1,6 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
-import type { JsonObject } from "../../../core/utils/jsonValues";
-import { optionalText } from "../../../core/utils/optionalText";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { optionalText } from "@/core/utils/optionalText";
 import { badgeTone } from "../models/badgeTone";
 import { type DetailRow, DetailRows } from "./DetailRows";
 

@@ -1,5 +1,5 @@
 import { InputAdornment, TextField } from "@mui/material";
-import { shortDateText } from "../../../core/utils/shortDateText";
+import { shortDateText } from "@/core/utils/shortDateText";
 import { DatePickerButton } from "./DatePickerButton";
 
 export interface PickedDateFieldProps {

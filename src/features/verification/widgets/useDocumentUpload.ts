@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { stripExceptionPrefix } from "../../../core/network/dataSourceFrame";
-import { optionalText } from "../../../core/utils/optionalText";
-import { BrowserFilePicker, type FilePicker } from "../../../platform/filePicker";
-import { showErrorSnackBar, showSuccessSnackBar } from "../../../toolkit/overlays";
-import { useMounted } from "../../../toolkit/useMounted";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { optionalText } from "@/core/utils/optionalText";
+import { BrowserFilePicker, type FilePicker } from "@/platform/filePicker";
+import { showErrorSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
 import { ProfessionalVerificationController } from "../controllers/ProfessionalVerificationController";
 import { DOCUMENT_ACCEPT, documentProblem } from "../models/documentCheck";
 

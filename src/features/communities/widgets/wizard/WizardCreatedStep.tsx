@@ -2,7 +2,7 @@ import Check from "@mui/icons-material/Check";
 import GroupAddOutlined from "@mui/icons-material/GroupAddOutlined";
 import Share from "@mui/icons-material/Share";
 import { Box, Button, Paper, Typography, useTheme } from "@mui/material";
-import { useNavigator } from "../../../../toolkit/NavigatorHost";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import type { CommunityDetailModel } from "../../models/CommunityDetailModel";
 import { communityGreen } from "../communityGreen";
 import { COMMUNITY_ROUTES, openShareCommunity } from "../openCommunity";

@@ -19,9 +19,9 @@ import {
   useTheme,
 } from "@mui/material";
 import { type ReactNode, useState } from "react";
-import type { FilePicker } from "../../../../platform/filePicker";
-import { showErrorSnackBar, showSuccessSnackBar } from "../../../../toolkit/overlays";
-import { useMounted } from "../../../../toolkit/useMounted";
+import type { FilePicker } from "@/platform/filePicker";
+import { showErrorSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
 import {
   type CreateCommunityWizardController,
   DESCRIPTION_MAX_LENGTH,

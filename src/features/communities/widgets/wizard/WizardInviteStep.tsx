@@ -16,10 +16,10 @@ import {
   Typography,
   useTheme,
 } from "@mui/material";
-import { getClipboard } from "../../../../platform/clipboard";
-import { useNavigator } from "../../../../toolkit/NavigatorHost";
-import { showErrorSnackBar, showSnackBar, showSuccessSnackBar } from "../../../../toolkit/overlays";
-import { useMounted } from "../../../../toolkit/useMounted";
+import { getClipboard } from "@/platform/clipboard";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { showErrorSnackBar, showSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
 import type { CreateCommunityWizardController } from "../../controllers/CreateCommunityWizardController";
 import { communityGreen } from "../communityGreen";
 import { openShareCommunity } from "../openCommunity";

@@ -4,8 +4,8 @@ import ListItem from "@mui/material/ListItem";
 import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
-import { showModalBottomSheet } from "../../../../toolkit/overlays";
-import { SheetHandle } from "../../../chat/widgets/SheetHandle";
+import { showModalBottomSheet } from "@/toolkit/overlays";
+import { SheetHandle } from "@/features/chat/widgets/SheetHandle";
 
 /** A bottom sheet of choices; answers the one chosen, none when dismissed. */
 export function showChoiceSheet(

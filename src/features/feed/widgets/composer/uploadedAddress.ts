@@ -1,4 +1,4 @@
-import { readLocalFile } from "../../../../platform/localFiles";
+import { readLocalFile } from "@/platform/localFiles";
 import type { FeedController } from "../../controllers/FeedController";
 
 /**

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { useMounted } from "../../../../toolkit/useMounted";
+import { useMounted } from "@/toolkit/useMounted";
 
 /**
  * One submit at a time: `busy` while the work runs, and a press meanwhile (even before the

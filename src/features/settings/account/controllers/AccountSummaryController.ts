@@ -1,6 +1,6 @@
-import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
-import { AuthController } from "../../../auth/controllers/AuthController";
-import { ProfileRemoteDataSource } from "../../../profile/services/ProfileRemoteDataSource";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { AuthController } from "@/features/auth/controllers/AuthController";
+import { ProfileRemoteDataSource } from "@/features/profile/services/ProfileRemoteDataSource";
 import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
 import { type AccountSummary, summaryFromAnswer, summaryFromFallback } from "../models/AccountSummary";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ProfileController } from "../../../profile/controllers/ProfileController";
-import { UserProfile } from "../../../profile/models/UserProfile";
+import { ProfileController } from "@/features/profile/controllers/ProfileController";
+import { UserProfile } from "@/features/profile/models/UserProfile";
 import { AchievementsSkillsController, PRESET_SKILLS } from "./AchievementsSkillsController";
 
 const store = ProfileController.instance;

@@ -1,7 +1,7 @@
-import type { JsonObject } from "../../../../core/utils/jsonValues";
-import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
-import { ProfileController } from "../../../profile/controllers/ProfileController";
-import type { ProfileAchievement } from "../../../profile/models/UserProfile";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { ProfileController } from "@/features/profile/controllers/ProfileController";
+import type { ProfileAchievement } from "@/features/profile/models/UserProfile";
 
 export const PRESET_SKILLS: readonly string[] = [
   "Implantology",

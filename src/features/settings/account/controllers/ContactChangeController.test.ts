@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../../core/network/dataSourceFrame";
-import { installFakeAuth, testUser } from "../../../../test/authTesting";
-import { AuthController } from "../../../auth/controllers/AuthController";
-import { ProfileController } from "../../../profile/controllers/ProfileController";
-import { UserProfile } from "../../../profile/models/UserProfile";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { installFakeAuth, testUser } from "@/test/authTesting";
+import { AuthController } from "@/features/auth/controllers/AuthController";
+import { ProfileController } from "@/features/profile/controllers/ProfileController";
+import { UserProfile } from "@/features/profile/models/UserProfile";
 import type { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
 import { ContactChangeController, EMAIL_CHANGE, MOBILE_CHANGE } from "./ContactChangeController";
 

@@ -1,8 +1,8 @@
-import { stripExceptionPrefix } from "../../../../core/network/dataSourceFrame";
-import type { JsonObject } from "../../../../core/utils/jsonValues";
-import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
-import { AuthController } from "../../../auth/controllers/AuthController";
-import { ProfileController } from "../../../profile/controllers/ProfileController";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { AuthController } from "@/features/auth/controllers/AuthController";
+import { ProfileController } from "@/features/profile/controllers/ProfileController";
 import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
 import {
   formatPhoneNumber,

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { MemoryClipboard, setClipboard } from "../../../../platform/clipboard";
-import { MemoryFileSaver, setFileSaver } from "../../../../platform/fileSaver";
-import { PlatformException } from "../../../../platform/PlatformException";
-import { answer, installSettingsServer } from "../../../../test/settingsServer";
-import { ProfileController } from "../../../profile/controllers/ProfileController";
-import { UserProfile } from "../../../profile/models/UserProfile";
+import { MemoryClipboard, setClipboard } from "@/platform/clipboard";
+import { MemoryFileSaver, setFileSaver } from "@/platform/fileSaver";
+import { PlatformException } from "@/platform/PlatformException";
+import { answer, installSettingsServer } from "@/test/settingsServer";
+import { ProfileController } from "@/features/profile/controllers/ProfileController";
+import { UserProfile } from "@/features/profile/models/UserProfile";
 import { QRProfileController } from "./QRProfileController";
 
 installSettingsServer();

@@ -1,11 +1,11 @@
-import { stripExceptionPrefix } from "../../../../core/network/dataSourceFrame";
-import { getClipboard } from "../../../../platform/clipboard";
-import { getFileSaver } from "../../../../platform/fileSaver";
-import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
-import { errorMessage } from "../../../../toolkit/errorMessage";
-import { ProfileController } from "../../../profile/controllers/ProfileController";
-import type { QRProfileModel } from "../../../profile/models/QRProfileModel";
-import { ProfileRemoteDataSource } from "../../../profile/services/ProfileRemoteDataSource";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { getClipboard } from "@/platform/clipboard";
+import { getFileSaver } from "@/platform/fileSaver";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { errorMessage } from "@/toolkit/errorMessage";
+import { ProfileController } from "@/features/profile/controllers/ProfileController";
+import type { QRProfileModel } from "@/features/profile/models/QRProfileModel";
+import { ProfileRemoteDataSource } from "@/features/profile/services/ProfileRemoteDataSource";
 import { parseBase64Image, type QrImage, qrFileName } from "../models/qrImage";
 
 /** How an action of the QR page ended, as its snack bar says it. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../../core/network/dataSourceFrame";
-import { installFakeAuth } from "../../../../test/authTesting";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { installFakeAuth } from "@/test/authTesting";
 import type { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
 import { deactivateAccount, deleteAccountWithPassword } from "./accountActions";
 

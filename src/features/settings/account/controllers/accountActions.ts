@@ -1,5 +1,5 @@
-import { stripExceptionPrefix } from "../../../../core/network/dataSourceFrame";
-import { AuthController } from "../../../auth/controllers/AuthController";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { AuthController } from "@/features/auth/controllers/AuthController";
 import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
 
 export interface ActionOutcome {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { UserModel } from "../../../auth/models/UserModel";
+import { UserModel } from "@/features/auth/models/UserModel";
 import { formatSummaryDate, summaryFromAnswer, summaryFromFallback } from "./AccountSummary";
 
 describe("formatSummaryDate", () => {

@@ -1,5 +1,5 @@
-import { type JsonObject, textForm } from "../../../../core/utils/jsonValues";
-import type { UserModel } from "../../../auth/models/UserModel";
+import { type JsonObject, textForm } from "@/core/utils/jsonValues";
+import type { UserModel } from "@/features/auth/models/UserModel";
 
 /** The facts of the account summary page, as it shows them. */
 export interface AccountSummary {

@@ -12,14 +12,14 @@ import {
   Typography,
 } from "@mui/material";
 import { type ReactNode, useRef } from "react";
-import { readableColor } from "../../../../core/theme/readableColor";
-import { rem } from "../../../../core/theme/textScale";
-import { useNavigator } from "../../../../toolkit/NavigatorHost";
-import { showDialog } from "../../../../toolkit/overlays";
-import { useMounted } from "../../../../toolkit/useMounted";
-import { PageLoader } from "../../../../ui/PageLoader";
-import { PullToRefresh } from "../../../../ui/PullToRefresh";
-import { AuthController } from "../../../auth/controllers/AuthController";
+import { readableColor } from "@/core/theme/readableColor";
+import { rem } from "@/core/theme/textScale";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { showDialog } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
+import { PageLoader } from "@/ui/PageLoader";
+import { PullToRefresh } from "@/ui/PullToRefresh";
+import { AuthController } from "@/features/auth/controllers/AuthController";
 import { SettingsPage } from "../../widgets/SettingsPage";
 import { useLoadedController } from "../../widgets/useLoadedController";
 import { AccountSummaryController } from "../controllers/AccountSummaryController";

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { installFakeAuth, pressButton, settle } from "../../../../test/authTesting";
-import { renderPage } from "../../../../test/renderPage";
+import { installFakeAuth, pressButton, settle } from "@/test/authTesting";
+import { renderPage } from "@/test/renderPage";
 import ChangePasswordScreen from "./ChangePasswordScreen";
 
 const type = (label: string, text: string) =>

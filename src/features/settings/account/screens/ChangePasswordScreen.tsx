@@ -1,13 +1,13 @@
 import LockOutlined from "@mui/icons-material/LockOutlined";
 import { Box, InputAdornment, Paper, Typography } from "@mui/material";
 import { useState } from "react";
-import { rem } from "../../../../core/theme/textScale";
-import { useNavigator } from "../../../../toolkit/NavigatorHost";
-import { showErrorSnackBar, showSnackBar } from "../../../../toolkit/overlays";
-import { PasswordVisibilityToggle } from "../../../../ui/PasswordVisibilityToggle";
-import { SettingsPage } from "../../../../ui/SettingsPage";
-import { AuthController } from "../../../auth/controllers/AuthController";
-import { useBusyTask } from "../../../auth/widgets/useBusyTask";
+import { rem } from "@/core/theme/textScale";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { showErrorSnackBar, showSnackBar } from "@/toolkit/overlays";
+import { PasswordVisibilityToggle } from "@/ui/PasswordVisibilityToggle";
+import { SettingsPage } from "@/ui/SettingsPage";
+import { AuthController } from "@/features/auth/controllers/AuthController";
+import { useBusyTask } from "@/features/auth/widgets/useBusyTask";
 import {
   allPasswordRulesMet,
   confirmationValidator,
@@ -20,7 +20,7 @@ import {
 import { AccountTextField } from "../widgets/AccountTextField";
 import { RuleList, SUCCESS_TEAL } from "../widgets/RuleRow";
 import { SaveChangesButton } from "../widgets/SaveChangesButton";
-import { useMounted } from "../../../../toolkit/useMounted";
+import { useMounted } from "@/toolkit/useMounted";
 
 function PasswordInput({
   label,

@@ -1,10 +1,10 @@
 import { useState } from "react";
-import { useNavigator } from "../../../../toolkit/NavigatorHost";
-import { showErrorSnackBar, showSuccessSnackBar } from "../../../../toolkit/overlays";
-import { useMounted } from "../../../../toolkit/useMounted";
-import { SettingsPage } from "../../../../ui/SettingsPage";
-import { useBusyTask } from "../../../auth/widgets/useBusyTask";
-import { ProfileController } from "../../../profile/controllers/ProfileController";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { showErrorSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
+import { useMounted } from "@/toolkit/useMounted";
+import { SettingsPage } from "@/ui/SettingsPage";
+import { useBusyTask } from "@/features/auth/widgets/useBusyTask";
+import { ProfileController } from "@/features/profile/controllers/ProfileController";
 import {
   allUsernameRulesMet,
   NO_USERNAME_FLAGS,

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { SettingsPage } from "../../../../ui/SettingsPage";
-import { ProfileController } from "../../../profile/controllers/ProfileController";
+import { SettingsPage } from "@/ui/SettingsPage";
+import { ProfileController } from "@/features/profile/controllers/ProfileController";
 import { clinicEmailError } from "../models/contactRules";
 import { AccountTextField } from "../widgets/AccountTextField";
 import { EDITOR_BLUE, SaveChangesButton } from "../widgets/SaveChangesButton";

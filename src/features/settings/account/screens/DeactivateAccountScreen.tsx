@@ -2,7 +2,7 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import PersonRemoveOutlined from "@mui/icons-material/PersonRemoveOutlined";
 import PowerSettingsNew from "@mui/icons-material/PowerSettingsNew";
 import { Box, Typography } from "@mui/material";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 import { deactivateAccount } from "../controllers/accountActions";
 import { AccountActionLayout, DANGER, DangerButton, DangerNotice } from "../widgets/AccountActionLayout";
 import { useAccountClosure } from "../widgets/useAccountClosure";

@@ -3,8 +3,8 @@ import DeleteOutline from "@mui/icons-material/DeleteOutlined";
 import WarningAmberRounded from "@mui/icons-material/WarningAmberRounded";
 import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
 import { type FormEvent, useRef, useState } from "react";
-import { rem } from "../../../../core/theme/textScale";
-import { showDialog } from "../../../../toolkit/overlays";
+import { rem } from "@/core/theme/textScale";
+import { showDialog } from "@/toolkit/overlays";
 import { deleteAccountWithPassword } from "../controllers/accountActions";
 import {
   AccountActionLayout,

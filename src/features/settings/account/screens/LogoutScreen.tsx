@@ -1,10 +1,10 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Logout from "@mui/icons-material/Logout";
 import { Box, Typography } from "@mui/material";
-import { rem } from "../../../../core/theme/textScale";
-import { useNavigator } from "../../../../toolkit/NavigatorHost";
-import { useMounted } from "../../../../toolkit/useMounted";
-import { AuthController } from "../../../auth/controllers/AuthController";
+import { rem } from "@/core/theme/textScale";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { useMounted } from "@/toolkit/useMounted";
+import { AuthController } from "@/features/auth/controllers/AuthController";
 import { AccountActionLayout, DANGER, DangerButton, DangerNotice } from "../widgets/AccountActionLayout";
 
 /** "/settings/account-actions/logout": signs out at once, without a confirmation. */

@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
-import { pressButton } from "../../../../test/authTesting";
-import { renderPage } from "../../../../test/renderPage";
-import { ProfileController } from "../../../profile/controllers/ProfileController";
-import { UserProfile } from "../../../profile/models/UserProfile";
+import { pressButton } from "@/test/authTesting";
+import { renderPage } from "@/test/renderPage";
+import { ProfileController } from "@/features/profile/controllers/ProfileController";
+import { UserProfile } from "@/features/profile/models/UserProfile";
 import PersonalInformationScreen from "./PersonalInformationScreen";
 
 beforeEach(() => {

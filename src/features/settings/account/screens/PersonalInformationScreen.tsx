@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { SettingsPage } from "../../../../ui/SettingsPage";
-import { ProfileController } from "../../../profile/controllers/ProfileController";
+import { SettingsPage } from "@/ui/SettingsPage";
+import { ProfileController } from "@/features/profile/controllers/ProfileController";
 import { genderChoice, genderToSend, type OptionChoice, optionChoice } from "../models/optionChoice";
 import { dobToSend, readStoredDob, type StoredDob } from "../models/storedDob";
 import { AccountTextField } from "../widgets/AccountTextField";

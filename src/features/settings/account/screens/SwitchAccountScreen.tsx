@@ -3,10 +3,10 @@ import Add from "@mui/icons-material/Add";
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import SwitchAccount from "@mui/icons-material/SwitchAccount";
 import { Avatar, Box, Button, Paper, Typography } from "@mui/material";
-import { rem } from "../../../../core/theme/textScale";
-import { showSnackBar } from "../../../../toolkit/overlays";
-import { useListenable } from "../../../../toolkit/useListenable";
-import { AuthController } from "../../../auth/controllers/AuthController";
+import { rem } from "@/core/theme/textScale";
+import { showSnackBar } from "@/toolkit/overlays";
+import { useListenable } from "@/toolkit/useListenable";
+import { AuthController } from "@/features/auth/controllers/AuthController";
 import { AccountActionLayout, DANGER, useDangerText } from "../widgets/AccountActionLayout";
 
 const NOT_AVAILABLE = "Switching and adding accounts are not available yet.";

@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, Typography, useTheme } from "@mui/material";
 import type { ReactNode } from "react";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 import { SettingsAppBar } from "../../widgets/SettingsAppBar";
 
 /** The one red of destructive account actions. */

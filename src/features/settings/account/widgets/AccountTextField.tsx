@@ -1,8 +1,8 @@
 import { Box, TextField, Typography } from "@mui/material";
 import { type ReactNode, useId } from "react";
-import { rem } from "../../../../core/theme/textScale";
-import type { FormattedInput } from "../../../../core/utils/useFormattedInput";
-import { type KeyboardType, keyboardAttributes } from "../../../../ui/keyboardTypes";
+import { rem } from "@/core/theme/textScale";
+import type { FormattedInput } from "@/core/utils/useFormattedInput";
+import { type KeyboardType, keyboardAttributes } from "@/ui/keyboardTypes";
 
 export interface AccountTextFieldProps {
   label: string;

@@ -1,13 +1,13 @@
 import { Box, Button, CircularProgress, InputAdornment, Typography, useTheme } from "@mui/material";
 import { useState } from "react";
-import { rem } from "../../../../core/theme/textScale";
-import { useNavigator } from "../../../../toolkit/NavigatorHost";
-import { showErrorSnackBar, showSnackBar } from "../../../../toolkit/overlays";
-import { useListenable } from "../../../../toolkit/useListenable";
-import { useOwned } from "../../../../toolkit/useOwned";
-import { SettingsPage } from "../../../../ui/SettingsPage";
-import { PageLoader } from "../../../../ui/PageLoader";
-import type { KeyboardType } from "../../../../ui/keyboardTypes";
+import { rem } from "@/core/theme/textScale";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { showErrorSnackBar, showSnackBar } from "@/toolkit/overlays";
+import { useListenable } from "@/toolkit/useListenable";
+import { useOwned } from "@/toolkit/useOwned";
+import { SettingsPage } from "@/ui/SettingsPage";
+import { PageLoader } from "@/ui/PageLoader";
+import type { KeyboardType } from "@/ui/keyboardTypes";
 import {
   type ContactChangeOutcome,
   ContactChangeController,

@@ -1,7 +1,7 @@
 import CalendarToday from "@mui/icons-material/CalendarToday";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useId, useRef } from "react";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 import {
   type CalendarDate,
   formatDob,

@@ -1,6 +1,6 @@
 import { Box, MenuItem, TextField, Typography } from "@mui/material";
 import { useId } from "react";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 import type { OptionChoice } from "../models/optionChoice";
 
 /** A labelled drop-down over a choice's options; its hint shows while nothing is chosen. */

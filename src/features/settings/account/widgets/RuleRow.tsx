@@ -1,7 +1,7 @@
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import CheckCircleOutline from "@mui/icons-material/CheckCircleOutlineOutlined";
 import { Box, Typography, useTheme } from "@mui/material";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 /** The teal of met rules' ticks and of the account pages' success messages. */
 export const SUCCESS_TEAL = "#0D9488";

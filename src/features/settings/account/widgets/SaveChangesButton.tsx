@@ -1,5 +1,5 @@
 import { Button, CircularProgress } from "@mui/material";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 /**
  * The fixed blue of the editors' buttons and selected chips, whatever the accent colour: the

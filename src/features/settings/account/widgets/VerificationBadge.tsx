@@ -2,7 +2,7 @@ import AccessTime from "@mui/icons-material/AccessTime";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import Verified from "@mui/icons-material/Verified";
 import { alpha, Box, useTheme } from "@mui/material";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 const FAMILIES = {
   verified: { text: "Verified", Icon: Verified, light: "#86EFAC", dark: "#15803D", onDark: "#4ADE80" },

@@ -1,7 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle, MenuItem, TextField } from "@mui/material";
 import { type FormEvent, type ReactNode, useState } from "react";
-import { rem } from "../../../../core/theme/textScale";
-import { showDialog } from "../../../../toolkit/overlays";
+import { rem } from "@/core/theme/textScale";
+import { showDialog } from "@/toolkit/overlays";
 import type { AchievementsSkillsController } from "../controllers/AchievementsSkillsController";
 
 const ACHIEVEMENT_TYPES: readonly (readonly [type: string, label: string])[] = [

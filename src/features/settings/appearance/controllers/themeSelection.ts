@@ -1,4 +1,4 @@
-import type { ThemeMode } from "../../../../core/theme/ThemeController";
+import type { ThemeMode } from "@/core/theme/ThemeController";
 
 export type ThemeOption = "light" | "dark";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, type MockInstance, vi } from "vitest";
-import type { JsonObject } from "../../../../core/utils/jsonValues";
+import type { JsonObject } from "@/core/utils/jsonValues";
 import { themeSettingsStore } from "./themeSettingsStore";
 
 let debug: MockInstance<typeof console.debug>;

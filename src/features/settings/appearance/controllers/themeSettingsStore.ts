@@ -1,6 +1,6 @@
-import { registerSessionTeardown } from "../../../../core/session/sessionTeardown";
-import type { ThemeSettingsStore } from "../../../../core/theme/ThemeController";
-import type { JsonObject } from "../../../../core/utils/jsonValues";
+import { registerSessionTeardown } from "@/core/session/sessionTeardown";
+import type { ThemeSettingsStore } from "@/core/theme/ThemeController";
+import type { JsonObject } from "@/core/utils/jsonValues";
 import { OneKeyWriter } from "../../controllers/OneKeyWriter";
 
 /**

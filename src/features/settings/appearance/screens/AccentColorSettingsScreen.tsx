@@ -2,15 +2,15 @@ import Add from "@mui/icons-material/Add";
 import Brush from "@mui/icons-material/Brush";
 import Check from "@mui/icons-material/Check";
 import { Box, ButtonBase, Paper, Typography } from "@mui/material";
-import { argbToCss } from "../../../../core/theme/colors";
-import { ThemeController } from "../../../../core/theme/ThemeController";
-import { useMounted } from "../../../../toolkit/useMounted";
-import { useListenable } from "../../../../toolkit/useListenable";
+import { argbToCss } from "@/core/theme/colors";
+import { ThemeController } from "@/core/theme/ThemeController";
+import { useMounted } from "@/toolkit/useMounted";
+import { useListenable } from "@/toolkit/useListenable";
 import { ACCENT_PRESETS, CUSTOM_CELL_SWEEP } from "../models/accentColors";
 import { AppearancePageLayout } from "../widgets/AppearancePageLayout";
 import { chooseCustomAccent } from "../widgets/chooseCustomAccent";
 import { useAccent } from "../widgets/useAccent";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 const CELL_SX = { width: "100%", aspectRatio: "1", borderRadius: "50%", boxShadow: 2 } as const;
 

@@ -1,16 +1,16 @@
 import Palette from "@mui/icons-material/Palette";
 import { Box, Typography } from "@mui/material";
-import { argbToCss } from "../../../../core/theme/colors";
-import { ThemeController } from "../../../../core/theme/ThemeController";
-import { useNavigator } from "../../../../toolkit/NavigatorHost";
-import { useListenable } from "../../../../toolkit/useListenable";
+import { argbToCss } from "@/core/theme/colors";
+import { ThemeController } from "@/core/theme/ThemeController";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { useListenable } from "@/toolkit/useListenable";
 import { THEME_MODE_TEXT } from "../controllers/themeSelection";
 import { AccentSwitch } from "../widgets/AccentSwitch";
 import { AppearanceCard } from "../widgets/AppearanceCard";
 import { AppearancePageLayout } from "../widgets/AppearancePageLayout";
 import { AppearanceRow } from "../widgets/AppearanceRow";
 import { useAccent } from "../widgets/useAccent";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 /** "/settings/appearance": every appearance value at a glance, the way to each page, two switches. */
 export default function AppearanceSettingsScreen() {

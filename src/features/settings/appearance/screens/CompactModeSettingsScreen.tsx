@@ -1,9 +1,9 @@
 import FitScreen from "@mui/icons-material/FitScreen";
 import ViewHeadline from "@mui/icons-material/ViewHeadline";
 import { Divider, Paper, Typography } from "@mui/material";
-import { rem } from "../../../../core/theme/textScale";
-import { ThemeController } from "../../../../core/theme/ThemeController";
-import { useListenable } from "../../../../toolkit/useListenable";
+import { rem } from "@/core/theme/textScale";
+import { ThemeController } from "@/core/theme/ThemeController";
+import { useListenable } from "@/toolkit/useListenable";
 import { AppearanceCard, PreviewLabel } from "../widgets/AppearanceCard";
 import { AppearancePageLayout } from "../widgets/AppearancePageLayout";
 import { CompactPreviewRow } from "../widgets/CompactPreviewRow";

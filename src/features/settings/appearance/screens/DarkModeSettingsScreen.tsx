@@ -2,13 +2,13 @@ import DarkMode from "@mui/icons-material/DarkMode";
 import DarkModeOutlined from "@mui/icons-material/DarkModeOutlined";
 import LightbulbOutlined from "@mui/icons-material/LightbulbOutlined";
 import { Box, Typography } from "@mui/material";
-import { ThemeController } from "../../../../core/theme/ThemeController";
-import { useListenable } from "../../../../toolkit/useListenable";
+import { ThemeController } from "@/core/theme/ThemeController";
+import { useListenable } from "@/toolkit/useListenable";
 import { AppearanceCard, PreviewLabel } from "../widgets/AppearanceCard";
 import { AppearancePageLayout } from "../widgets/AppearancePageLayout";
 import { SwitchCardRow } from "../widgets/SwitchCardRow";
 import { useAccent } from "../widgets/useAccent";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 const BENEFITS = ["Reduces eye strain", "Saves battery on OLED screens", "Better experience in the dark"];
 

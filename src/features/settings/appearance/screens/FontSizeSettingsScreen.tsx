@@ -1,7 +1,7 @@
 import { Box, Paper, Typography } from "@mui/material";
-import { rem } from "../../../../core/theme/textScale";
-import { ThemeController } from "../../../../core/theme/ThemeController";
-import { useListenable } from "../../../../toolkit/useListenable";
+import { rem } from "@/core/theme/textScale";
+import { ThemeController } from "@/core/theme/ThemeController";
+import { useListenable } from "@/toolkit/useListenable";
 import { FONT_SIZE_OPTIONS } from "../models/fontSizeOptions";
 import { AppearanceCard, PreviewLabel } from "../widgets/AppearanceCard";
 import { AppearancePageLayout } from "../widgets/AppearancePageLayout";

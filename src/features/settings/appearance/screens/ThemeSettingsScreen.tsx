@@ -2,15 +2,15 @@ import DarkModeOutlined from "@mui/icons-material/DarkModeOutlined";
 import LightModeOutlined from "@mui/icons-material/LightModeOutlined";
 import Palette from "@mui/icons-material/Palette";
 import { Box } from "@mui/material";
-import { ThemeController } from "../../../../core/theme/ThemeController";
-import { useListenable } from "../../../../toolkit/useListenable";
+import { ThemeController } from "@/core/theme/ThemeController";
+import { useListenable } from "@/toolkit/useListenable";
 import { selectedThemeOption, type ThemeOption } from "../controllers/themeSelection";
 import { AppearanceCard, PreviewLabel } from "../widgets/AppearanceCard";
 import { AppearancePageLayout } from "../widgets/AppearancePageLayout";
 import { OptionRow } from "../widgets/OptionRow";
 import { ThemePreviewCard } from "../widgets/ThemePreviewCard";
 import { useAccent } from "../widgets/useAccent";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 const OPTIONS = [
   {

@@ -1,6 +1,6 @@
 import { Divider, Paper, Typography } from "@mui/material";
 import { Children, Fragment, type ReactNode } from "react";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 /** A rounded card of rows on the theme's surface, rows separated by thin dividers. */
 export function AppearanceCard({ children, label }: { children: ReactNode; label?: string }) {

@@ -3,7 +3,7 @@ import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { SettingsPage } from "../../widgets/SettingsPage";
 import { useAccent } from "./useAccent";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 export interface AppearancePageLayoutProps {
   title: string;

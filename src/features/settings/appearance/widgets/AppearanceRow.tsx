@@ -2,7 +2,7 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import { alpha, Box, ButtonBase, Typography, useTheme } from "@mui/material";
 import type { ReactNode } from "react";
 import { useAccent } from "./useAccent";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 /**
  * A row of the appearance hub: the dot and title open the row's page; `control` (a switch)

@@ -1,7 +1,7 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import Person from "@mui/icons-material/Person";
 import { Box, Typography } from "@mui/material";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 import { useAccent } from "./useAccent";
 
 const SPACING = {

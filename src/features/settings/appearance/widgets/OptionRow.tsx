@@ -1,7 +1,7 @@
 import { alpha, Box, ButtonBase, Typography, useTheme } from "@mui/material";
 import type { ReactNode } from "react";
 import { RadioMarker } from "./RadioMarker";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 /** One choice of a radio group: optional symbol, title, subtitle and the marker at the end. */
 export function OptionRow({

@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { AccentSwitch } from "./AccentSwitch";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 /** A card row where only the switch reacts: a symbol, the title and the switch. */
 export function SwitchCardRow({

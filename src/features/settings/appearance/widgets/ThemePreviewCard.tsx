@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useAccent } from "./useAccent";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 const LOOKS = {
   light: { background: "#FFFFFF", shape: "#E2E8F0", label: "Light Theme" },

@@ -7,10 +7,10 @@ import {
   DialogTitle,
   Typography,
 } from "@mui/material";
-import { argbToCss } from "../../../../core/theme/colors";
-import { showDialog } from "../../../../toolkit/overlays";
+import { argbToCss } from "@/core/theme/colors";
+import { showDialog } from "@/toolkit/overlays";
 import { ACCENT_SHADES } from "../models/accentColors";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 /** The custom-colour dialog: a tapped shade, or undefined when it was dismissed in any way. */
 export function chooseCustomAccent(): Promise<number | undefined> {

@@ -1,5 +1,5 @@
 import { alpha, useTheme } from "@mui/material";
-import { readableColor } from "../../../../core/theme/readableColor";
+import { readableColor } from "@/core/theme/readableColor";
 
 // Above 4.5:1, so that the light accent tints behind the text still leave it legible.
 const TINTED_CONTRAST = 5.2;

@@ -1,13 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from "vitest";
-import { memoryPreferences, type Preferences } from "../../../../platform/preferences";
-import {
-  answer,
-  seen,
-  settle,
-  installSettingsServer,
-  watchController,
-} from "../../../../test/settingsServer";
+import { memoryPreferences, type Preferences } from "@/platform/preferences";
+import { answer, seen, settle, installSettingsServer, watchController } from "@/test/settingsServer";
 import { ChatSettingsController } from "./ChatSettingsController";
 
 const { debugLines } = installSettingsServer();
@@ -78,7 +72,7 @@ describe("the receipt, typing and presence choices", () => {
   /** A new run of the app on this device: fresh modules over the same preferences. */
   async function launch(preferences: Preferences) {
     vi.resetModules();
-    (await import("../../../../platform/preferences")).setPreferences(preferences);
+    (await import("@/platform/preferences")).setPreferences(preferences);
     const { ChatSettingsController: Fresh } = await import("./ChatSettingsController");
     const fresh = Fresh.instance;
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../../core/network/dataSourceFrame";
-import { deferred } from "../../../chat/controllers/messageControllerTestSupport";
-import { ChatListResponse } from "../../../chat/models/ChatListResponse";
-import { ChatPagination } from "../../../chat/models/ChatPagination";
-import { ConversationModel } from "../../../chat/models/ConversationModel";
-import { UserModel } from "../../../chat/models/UserModel";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { deferred } from "@/features/chat/controllers/messageControllerTestSupport";
+import { ChatListResponse } from "@/features/chat/models/ChatListResponse";
+import { ChatPagination } from "@/features/chat/models/ChatPagination";
+import { ConversationModel } from "@/features/chat/models/ConversationModel";
+import { UserModel } from "@/features/chat/models/UserModel";
 import { clearAllOutcomeText } from "./chatHistoryWalk";
 import { ClearChatHistoryController } from "./ClearChatHistoryController";
 

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
-import { ChatRepository, type ConversationList } from "../../../chat/repositories/ChatRepository";
-import { MessageRepository } from "../../../chat/repositories/MessageRepository";
-import { ChatService } from "../../../chat/services/ChatService";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { ChatRepository, type ConversationList } from "@/features/chat/repositories/ChatRepository";
+import { MessageRepository } from "@/features/chat/repositories/MessageRepository";
+import { ChatService } from "@/features/chat/services/ChatService";
 import { type ClearAllOutcome, clearOneByOne, readEveryPage } from "./chatHistoryWalk";
 
 /** Conversations per list request, for the picker and for each page of the walk. */

@@ -1,4 +1,4 @@
-import type { ChatListResponse } from "../../../chat/models/ChatListResponse";
+import type { ChatListResponse } from "@/features/chat/models/ChatListResponse";
 
 /** One page of a conversation list, by its number and the cursor that the page before it gave. */
 export type ConversationPageReader = (page: number, cursor: string | undefined) => Promise<ChatListResponse>;

@@ -1,9 +1,9 @@
 import { Typography } from "@mui/material";
-import { useListenable } from "../../../../toolkit/useListenable";
-import { APP_COLORS } from "../../../../core/theme/colors";
-import { SupportHeader } from "../../../support/widgets/SupportHeader";
-import { SupportNoteBox } from "../../../support/widgets/SupportNoteBox";
-import { SettingsPage } from "../../../../ui/SettingsPage";
+import { useListenable } from "@/toolkit/useListenable";
+import { APP_COLORS } from "@/core/theme/colors";
+import { SupportHeader } from "@/features/support/widgets/SupportHeader";
+import { SupportNoteBox } from "@/features/support/widgets/SupportNoteBox";
+import { SettingsPage } from "@/ui/SettingsPage";
 import { ChatSettingsController } from "../controllers/ChatSettingsController";
 import { ChatChoiceCard } from "../widgets/ChatChoiceCard";
 import { CHAT_OPTION_PAGES, type ChatOptionPageName } from "../widgets/chatOptionPages";

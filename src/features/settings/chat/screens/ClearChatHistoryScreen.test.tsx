@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../../core/network/dataSourceFrame";
-import { renderPage } from "../../../../test/renderPage";
-import { overlays } from "../../../../toolkit/overlays";
-import { deferred } from "../../../chat/controllers/messageControllerTestSupport";
-import { ChatListResponse } from "../../../chat/models/ChatListResponse";
-import { ChatPagination } from "../../../chat/models/ChatPagination";
-import { ConversationModel } from "../../../chat/models/ConversationModel";
-import { UserModel } from "../../../chat/models/UserModel";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { renderPage } from "@/test/renderPage";
+import { overlays } from "@/toolkit/overlays";
+import { deferred } from "@/features/chat/controllers/messageControllerTestSupport";
+import { ChatListResponse } from "@/features/chat/models/ChatListResponse";
+import { ChatPagination } from "@/features/chat/models/ChatPagination";
+import { ConversationModel } from "@/features/chat/models/ConversationModel";
+import { UserModel } from "@/features/chat/models/UserModel";
 import ClearChatHistoryScreen from "./ClearChatHistoryScreen";
 
 interface FakeBackEnd {

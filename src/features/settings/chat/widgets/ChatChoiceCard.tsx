@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { SupportCard } from "../../../support/widgets/SupportCard";
+import { SupportCard } from "@/features/support/widgets/SupportCard";
 import { readableTone } from "../../widgets/settingsTones";
 import type { ChatChoice } from "./chatOptionPages";
 

@@ -1,10 +1,10 @@
 import { Avatar, Box, CircularProgress, Divider, List, ListItemButton, Typography } from "@mui/material";
 import { Fragment, type ReactNode, useEffect, useState } from "react";
-import type { ConversationModel } from "../../../chat/models/ConversationModel";
-import type { ConversationList } from "../../../chat/repositories/ChatRepository";
-import { avatarColor } from "../../../chat/widgets/avatarLook";
-import { dangerText } from "../../../chat/widgets/actionColors";
-import { DraggableSheet } from "../../../support/widgets/DraggableSheet";
+import type { ConversationModel } from "@/features/chat/models/ConversationModel";
+import type { ConversationList } from "@/features/chat/repositories/ChatRepository";
+import { avatarColor } from "@/features/chat/widgets/avatarLook";
+import { dangerText } from "@/features/chat/widgets/actionColors";
+import { DraggableSheet } from "@/features/support/widgets/DraggableSheet";
 import { useTheme } from "@mui/material/styles";
 
 export interface ChatPickerSheetProps {

@@ -7,7 +7,7 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import MoreHorizOutlined from "@mui/icons-material/MoreHorizOutlined";
 import VideocamOutlined from "@mui/icons-material/VideocamOutlined";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { APP_COLORS } from "../../../../core/theme/colors";
+import { APP_COLORS } from "@/core/theme/colors";
 import { CHAT_ORANGE } from "../../widgets/settingsTones";
 import type { ChatOptions } from "../controllers/ChatSettingsController";
 

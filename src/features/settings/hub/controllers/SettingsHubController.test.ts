@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { expect, it } from "vitest";
-import { ThemeController } from "../../../../core/theme/ThemeController";
-import { answer, installSettingsServer, seen, settle, unreachable } from "../../../../test/settingsServer";
+import { ThemeController } from "@/core/theme/ThemeController";
+import { answer, installSettingsServer, seen, settle, unreachable } from "@/test/settingsServer";
 import { ChatSettingsController } from "../../chat/controllers/ChatSettingsController";
 import { SettingsHubController } from "./SettingsHubController";
 

@@ -1,7 +1,7 @@
-import { ThemeController } from "../../../../core/theme/ThemeController";
-import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
-import { AuthLocalDataSource } from "../../../auth/services/AuthLocalDataSource";
-import { ProfileRemoteDataSource } from "../../../profile/services/ProfileRemoteDataSource";
+import { ThemeController } from "@/core/theme/ThemeController";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
+import { ProfileRemoteDataSource } from "@/features/profile/services/ProfileRemoteDataSource";
 import { ChatSettingsController } from "../../chat/controllers/ChatSettingsController";
 import { NotificationSettingsController } from "../../notifications/controllers/NotificationSettingsController";
 import { PrivacySettingsController } from "../../privacy/controllers/PrivacySettingsController";

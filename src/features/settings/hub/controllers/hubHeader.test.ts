@@ -1,5 +1,5 @@
 import { expect, it } from "vitest";
-import { UserModel } from "../../../auth/models/UserModel";
+import { UserModel } from "@/features/auth/models/UserModel";
 import { DEFAULT_HUB_HEADER, headerFromAccount, headerFromProfile } from "./hubHeader";
 
 const account = (fields: Record<string, unknown>) =>

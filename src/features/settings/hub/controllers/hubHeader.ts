@@ -1,5 +1,5 @@
-import type { UserModel } from "../../../auth/models/UserModel";
-import { type JsonObject, textForm } from "../../../../core/utils/jsonValues";
+import type { UserModel } from "@/features/auth/models/UserModel";
+import { type JsonObject, textForm } from "@/core/utils/jsonValues";
 
 /** The hub's banner: who is signed in. */
 export interface HubHeader {

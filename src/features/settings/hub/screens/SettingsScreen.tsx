@@ -1,10 +1,10 @@
 import SearchOff from "@mui/icons-material/SearchOff";
 import { Box, useMediaQuery } from "@mui/material";
 import { useMemo, useState } from "react";
-import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
-import { useListenable } from "../../../../toolkit/useListenable";
-import { EmptyStateView } from "../../../../ui/EmptyStateView";
-import { SearchField } from "../../../../ui/SearchField";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { useListenable } from "@/toolkit/useListenable";
+import { EmptyStateView } from "@/ui/EmptyStateView";
+import { SearchField } from "@/ui/SearchField";
 import { SettingsPage } from "../../widgets/SettingsPage";
 import { useOwnedLoadedController } from "../../widgets/useLoadedController";
 import { SettingsHubController } from "../controllers/SettingsHubController";

@@ -6,7 +6,7 @@ import Security from "@mui/icons-material/Security";
 import Star from "@mui/icons-material/Star";
 import SupportAgent from "@mui/icons-material/SupportAgent";
 import { Box, Paper, Typography } from "@mui/material";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 const HIGHLIGHTS = [
   ["Complete Account Control", AccountCircle],

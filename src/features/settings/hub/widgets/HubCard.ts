@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import type { ReactNode } from "react";
-import type { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
+import type { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { HubSources } from "./HubSources";
 
 /** A row of a hub card; every kind but the switch opens a page by its route name. */

@@ -1,7 +1,7 @@
 import Star from "@mui/icons-material/Star";
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { HubCardSlot } from "./HubCard";
 import { HubCardSlotView } from "./HubCardSlotView";
 

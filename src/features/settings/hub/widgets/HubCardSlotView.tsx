@@ -1,5 +1,5 @@
 import { memo, useState } from "react";
-import { AuthController } from "../../../auth/controllers/AuthController";
+import { AuthController } from "@/features/auth/controllers/AuthController";
 import type { TileFilter } from "../controllers/settingsSearch";
 import type { HubCardSlot } from "./HubCard";
 import { currentHubSources } from "./HubSources";

@@ -1,10 +1,10 @@
 import Person from "@mui/icons-material/Person";
 import { Avatar, Box, Link, Typography } from "@mui/material";
-import { ImageCache } from "../../../../toolkit/ImageCache";
-import { useNavigator } from "../../../../toolkit/NavigatorHost";
-import { useListenable } from "../../../../toolkit/useListenable";
+import { ImageCache } from "@/toolkit/ImageCache";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import { useListenable } from "@/toolkit/useListenable";
 import type { HubHeader } from "../controllers/hubHeader";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 /** Who is signed in, on a blue gradient, with the way to the profile editor. */
 export function HubHeaderBanner({ header }: { header: HubHeader }) {

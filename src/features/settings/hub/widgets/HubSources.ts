@@ -1,6 +1,6 @@
-import { ThemeController } from "../../../../core/theme/ThemeController";
-import type { UserModel } from "../../../auth/models/UserModel";
-import { ProfessionalVerificationController } from "../../../verification/controllers/ProfessionalVerificationController";
+import { ThemeController } from "@/core/theme/ThemeController";
+import type { UserModel } from "@/features/auth/models/UserModel";
+import { ProfessionalVerificationController } from "@/features/verification/controllers/ProfessionalVerificationController";
 import { type ChatSettings, ChatSettingsController } from "../../chat/controllers/ChatSettingsController";
 import {
   type NotificationSettings,

@@ -1,10 +1,10 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { alpha, Box, ButtonBase, Switch, Typography, useTheme } from "@mui/material";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../../toolkit/NavigatorHost";
+import { useNavigator } from "@/toolkit/NavigatorHost";
 import type { HubTile } from "./HubCard";
 import { hubColors } from "./hubColors";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 const ROW_SX = {
   display: "flex",

@@ -1,7 +1,7 @@
 import AccessTime from "@mui/icons-material/AccessTime";
 import Verified from "@mui/icons-material/Verified";
 import WarningAmber from "@mui/icons-material/WarningAmber";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 /** Card 07's status sign: by exact text, "Verified", then "Pending"; anything else warns. */
 export function LicenseStatusIcon({ status }: { status: string }) {

@@ -2,7 +2,7 @@ import { Box, Divider, Paper, Typography } from "@mui/material";
 import type { TileFilter } from "../controllers/settingsSearch";
 import type { HubCard } from "./HubCard";
 import { HubTileRow } from "./HubTileRow";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 /** A numbered card: its gradient header band, then the tiles the search lets through and every divider. */
 export function SettingsCardView({ card, showTile }: { card: HubCard; showTile: TileFilter }) {

@@ -8,11 +8,11 @@ import Palette from "@mui/icons-material/Palette";
 import Security from "@mui/icons-material/Security";
 import Verified from "@mui/icons-material/Verified";
 import { Box } from "@mui/material";
-import { argbToCss } from "../../../../core/theme/colors";
+import { argbToCss } from "@/core/theme/colors";
 import { THEME_MODE_TEXT } from "../../appearance/controllers/themeSelection";
-import { ThemeController } from "../../../../core/theme/ThemeController";
-import { AuthController } from "../../../auth/controllers/AuthController";
-import { ProfessionalVerificationController } from "../../../verification/controllers/ProfessionalVerificationController";
+import { ThemeController } from "@/core/theme/ThemeController";
+import { AuthController } from "@/features/auth/controllers/AuthController";
+import { ProfessionalVerificationController } from "@/features/verification/controllers/ProfessionalVerificationController";
 import { ChatSettingsController } from "../../chat/controllers/ChatSettingsController";
 import { NotificationSettingsController } from "../../notifications/controllers/NotificationSettingsController";
 import { PrivacySettingsController } from "../../privacy/controllers/PrivacySettingsController";
@@ -21,7 +21,7 @@ import type { HubSources } from "./HubSources";
 import { counted, onOff, users } from "./hubTexts";
 import { hubToast, switchToastText } from "./hubToast";
 import { LicenseStatusIcon } from "./LicenseStatusIcon";
-import { rem } from "../../../../core/theme/textScale";
+import { rem } from "@/core/theme/textScale";
 
 /** A switch that confirms its new value in a toast. */
 function toastedSwitch(title: string, value: boolean, set: (value: boolean) => void): HubTile {

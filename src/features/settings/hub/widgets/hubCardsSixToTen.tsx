@@ -8,7 +8,7 @@ import ReportProblemOutlined from "@mui/icons-material/ReportProblemOutlined";
 import Security from "@mui/icons-material/Security";
 import Shield from "@mui/icons-material/Shield";
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
-import { ProfessionalVerificationController } from "../../../verification/controllers/ProfessionalVerificationController";
+import { ProfessionalVerificationController } from "@/features/verification/controllers/ProfessionalVerificationController";
 import { SecuritySettingsController } from "../../security/controllers/SecuritySettingsController";
 import { DIVIDER, type HubCard, type HubCardSlot, type HubItem, type HubTile } from "./HubCard";
 import { counted } from "./hubTexts";

@@ -1,5 +1,5 @@
 import type { Theme } from "@mui/material";
-import { readableColor } from "../../../../core/theme/readableColor";
+import { readableColor } from "@/core/theme/readableColor";
 
 /** The hub's own accents, shaded where needed to stay legible on the card surface of the theme shown. */
 export function hubColors(theme: Theme) {

@@ -1,4 +1,4 @@
-import { overlays } from "../../../../toolkit/overlays";
+import { overlays } from "@/toolkit/overlays";
 
 const TOAST_MS = 2000;
 

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from "react";
-import type { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
+import type { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 
 /** Re-renders the calling component whenever one of `notifiers` (a list fixed for its life) notifies. */
 export function useListenables(notifiers: readonly ChangeNotifier[]): void {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { seen, settle, installSettingsServer, watchController } from "../../../../test/settingsServer";
+import { seen, settle, installSettingsServer, watchController } from "@/test/settingsServer";
 import { CommunityNetworkController } from "./CommunityNetworkController";
 
 installSettingsServer();

@@ -1,7 +1,7 @@
-import type { UserModel } from "../../../feed/models/UserModel";
-import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
-import { registerSessionTeardown } from "../../../../core/session/sessionTeardown";
-import { uniqueTimeId } from "../../../../core/utils/uniqueTimeId";
+import type { UserModel } from "@/features/feed/models/UserModel";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { registerSessionTeardown } from "@/core/session/sessionTeardown";
+import { uniqueTimeId } from "@/core/utils/uniqueTimeId";
 import type {
   BlockedUser,
   CommunityInvitation,

@@ -1,12 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import {
-  answer,
-  installSettingsServer,
-  requestsTo,
-  seen,
-  unreachable,
-} from "../../../../test/settingsServer";
+import { answer, installSettingsServer, requestsTo, seen, unreachable } from "@/test/settingsServer";
 import { FollowListsController, followToggleMessage } from "./FollowListsController";
 
 installSettingsServer();

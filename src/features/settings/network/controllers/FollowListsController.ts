@@ -1,8 +1,8 @@
-import { AuthLocalDataSource } from "../../../auth/services/AuthLocalDataSource";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
 import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
-import { stripExceptionPrefix } from "../../../../core/network/dataSourceFrame";
-import { textOrEmpty } from "../../../../core/utils/jsonReaders";
-import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { textOrEmpty } from "@/core/utils/jsonReaders";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import {
   type FollowEntry,
   followEntryId,

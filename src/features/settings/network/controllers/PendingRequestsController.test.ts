@@ -1,12 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import {
-  answer,
-  installSettingsServer,
-  seen,
-  unreachable,
-  watchController,
-} from "../../../../test/settingsServer";
+import { answer, installSettingsServer, seen, unreachable, watchController } from "@/test/settingsServer";
 import { CommunityNetworkController } from "./CommunityNetworkController";
 import { PendingRequestsController } from "./PendingRequestsController";
 

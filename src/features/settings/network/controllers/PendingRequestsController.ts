@@ -1,6 +1,6 @@
 import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
-import { stripExceptionPrefix } from "../../../../core/network/dataSourceFrame";
-import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { PendingRequest } from "../models/communityNetworkEntries";
 import { pendingRequestFromJson } from "../models/pendingRequestFromJson";
 import { CommunityNetworkController } from "./CommunityNetworkController";

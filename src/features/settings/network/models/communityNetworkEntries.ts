@@ -1,4 +1,4 @@
-import type { UserModel } from "../../../feed/models/UserModel";
+import type { UserModel } from "@/features/feed/models/UserModel";
 
 /** The entry shapes of the community network store; all immutable. */
 

@@ -1,4 +1,4 @@
-import { type JsonObject, textOrEmpty } from "../../../../core/utils/jsonReaders";
+import { type JsonObject, textOrEmpty } from "@/core/utils/jsonReaders";
 
 /** A person of the followers and following lists: the map the back end sent, with the follow keys written back. */
 export type FollowEntry = Readonly<JsonObject>;

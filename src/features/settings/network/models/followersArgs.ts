@@ -1,5 +1,5 @@
-import { isArgsMap } from "../../../../core/routes/routeArgs";
-import { textOrEmpty } from "../../../../core/utils/jsonReaders";
+import { isArgsMap } from "@/core/routes/routeArgs";
+import { textOrEmpty } from "@/core/utils/jsonReaders";
 
 /** Whose lists the followers screen shows, and on which tab it opens. */
 export interface FollowersArgs {

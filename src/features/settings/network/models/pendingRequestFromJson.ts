@@ -1,5 +1,5 @@
-import { UserModel } from "../../../feed/models/UserModel";
-import { type JsonObject, isJsonObject, textOrEmpty } from "../../../../core/utils/jsonReaders";
+import { UserModel } from "@/features/feed/models/UserModel";
+import { type JsonObject, isJsonObject, textOrEmpty } from "@/core/utils/jsonReaders";
 import type { PendingRequest } from "./communityNetworkEntries";
 
 const textOf = (json: JsonObject, key: string): string | undefined =>

@@ -1,4 +1,4 @@
-import { UserModel } from "../../../feed/models/UserModel";
+import { UserModel } from "@/features/feed/models/UserModel";
 import type {
   BlockedUser,
   CommunityInvitation,

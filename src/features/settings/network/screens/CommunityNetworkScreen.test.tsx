@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { renderPage } from "../../../../test/renderPage";
+import { renderPage } from "@/test/renderPage";
 import CommunityNetworkScreen from "./CommunityNetworkScreen";
 
 describe("CommunityNetworkScreen", () => {

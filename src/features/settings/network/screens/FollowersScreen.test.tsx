@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { VirtuosoMockContext } from "react-virtuoso";
-import { renderPage } from "../../../../test/renderPage";
-import { answer, installSettingsServer } from "../../../../test/settingsServer";
-import { overlays } from "../../../../toolkit/overlays";
-import { AuthLocalDataSource } from "../../../auth/services/AuthLocalDataSource";
-import { UserModel } from "../../../auth/models/UserModel";
+import { renderPage } from "@/test/renderPage";
+import { answer, installSettingsServer } from "@/test/settingsServer";
+import { overlays } from "@/toolkit/overlays";
+import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
+import { UserModel } from "@/features/auth/models/UserModel";
 import FollowersScreen from "./FollowersScreen";
 
 installSettingsServer();

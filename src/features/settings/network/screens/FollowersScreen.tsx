@@ -3,14 +3,14 @@ import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Refresh from "@mui/icons-material/Refresh";
 import { Box, Button, CircularProgress, IconButton, Tab, Tabs, Tooltip, Typography } from "@mui/material";
 import { startTransition, useCallback, useState } from "react";
-import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
-import { useNavigator, useRouteArgs } from "../../../../toolkit/NavigatorHost";
-import { showSnackBar } from "../../../../toolkit/overlays";
-import { useListenableSelection } from "../../../../toolkit/useListenableSelection";
-import { useMounted } from "../../../../toolkit/useMounted";
-import { EmptyStateView } from "../../../../ui/EmptyStateView";
-import { popCurrentRoute } from "../../../../ui/popCurrentRoute";
-import { SearchField } from "../../../../ui/SearchField";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { useNavigator, useRouteArgs } from "@/toolkit/NavigatorHost";
+import { showSnackBar } from "@/toolkit/overlays";
+import { useListenableSelection } from "@/toolkit/useListenableSelection";
+import { useMounted } from "@/toolkit/useMounted";
+import { EmptyStateView } from "@/ui/EmptyStateView";
+import { popCurrentRoute } from "@/ui/popCurrentRoute";
+import { SearchField } from "@/ui/SearchField";
 import { useOwnedLoadedController } from "../../widgets/useLoadedController";
 import {
   FollowListsController,

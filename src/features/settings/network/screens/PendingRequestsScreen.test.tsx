@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderPage } from "../../../../test/renderPage";
-import { answer, answerWith, installSettingsServer, watchController } from "../../../../test/settingsServer";
-import { overlays } from "../../../../toolkit/overlays";
-import { deferred } from "../../../chat/controllers/messageControllerTestSupport";
+import { renderPage } from "@/test/renderPage";
+import { answer, answerWith, installSettingsServer, watchController } from "@/test/settingsServer";
+import { overlays } from "@/toolkit/overlays";
+import { deferred } from "@/features/chat/controllers/messageControllerTestSupport";
 import { CommunityNetworkController } from "../controllers/CommunityNetworkController";
 import PendingRequestsScreen from "./PendingRequestsScreen";
 

@@ -1,10 +1,10 @@
 import Person from "@mui/icons-material/Person";
 import PersonAddAlt from "@mui/icons-material/PersonAddAlt";
 import { Button } from "@mui/material";
-import { showSuccessSnackBar } from "../../../../toolkit/overlays";
-import { useListenable } from "../../../../toolkit/useListenable";
-import { EmptyStateView } from "../../../../ui/EmptyStateView";
-import { SettingsPage } from "../../../../ui/SettingsPage";
+import { showSuccessSnackBar } from "@/toolkit/overlays";
+import { useListenable } from "@/toolkit/useListenable";
+import { EmptyStateView } from "@/ui/EmptyStateView";
+import { SettingsPage } from "@/ui/SettingsPage";
 import { CommunityNetworkController } from "../controllers/CommunityNetworkController";
 import { greenOutline } from "../widgets/networkGreen";
 import { InertFooterButton } from "../widgets/InertFooterButton";

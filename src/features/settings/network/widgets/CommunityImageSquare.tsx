@@ -2,7 +2,7 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import { Box } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useState } from "react";
-import { feedImageSource } from "../../../feed/widgets/feedImageSource";
+import { feedImageSource } from "@/features/feed/widgets/feedImageSource";
 
 /** A community's picture in a small tinted square; a picture that fails leaves the square, an empty address shows the icon. */
 export function CommunityImageSquare({ url, emptyIcon: Icon }: { url: string; emptyIcon: SvgIconComponent }) {

@@ -1,7 +1,7 @@
 import Person from "@mui/icons-material/Person";
 import { Box } from "@mui/material";
 import { useState } from "react";
-import { feedImageSource } from "../../../feed/widgets/feedImageSource";
+import { feedImageSource } from "@/features/feed/widgets/feedImageSource";
 
 /** A person's round picture: an image, else the given letter, else a person icon. Plain boxes, since long lists mount many. */
 export function NetworkAvatar({ url, letter, size = 48 }: { url: string; letter?: string; size?: number }) {

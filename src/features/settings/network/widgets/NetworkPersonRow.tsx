@@ -1,8 +1,8 @@
 import Verified from "@mui/icons-material/Verified";
 import { Box, ButtonBase, Paper, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { useNavigator } from "../../../../toolkit/NavigatorHost";
-import type { UserModel } from "../../../feed/models/UserModel";
+import { useNavigator } from "@/toolkit/NavigatorHost";
+import type { UserModel } from "@/features/feed/models/UserModel";
 import { NetworkAvatar } from "./NetworkAvatar";
 import { openMemberProfile } from "./openMemberProfile";
 

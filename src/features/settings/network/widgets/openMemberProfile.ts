@@ -1,5 +1,5 @@
-import type { Navigator } from "../../../../toolkit/Navigator";
-import type { UserModel } from "../../../feed/models/UserModel";
+import type { Navigator } from "@/toolkit/Navigator";
+import type { UserModel } from "@/features/feed/models/UserModel";
 
 /** Opens another member's profile from a network row, with what the row knows of them. */
 export function openMemberProfile(navigator: Navigator, person: UserModel): Promise<unknown> {

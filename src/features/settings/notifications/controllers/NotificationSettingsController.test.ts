@@ -8,7 +8,7 @@ import {
   unreachable,
   installSettingsServer,
   watchController,
-} from "../../../../test/settingsServer";
+} from "@/test/settingsServer";
 import { NotificationSettingsController } from "./NotificationSettingsController";
 
 const { debugLines } = installSettingsServer();

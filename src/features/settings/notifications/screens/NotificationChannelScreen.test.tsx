@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderPage } from "../../../../test/renderPage";
+import { renderPage } from "@/test/renderPage";
 import {
   answer,
   installSettingsServer,
@@ -8,8 +8,8 @@ import {
   seen,
   settle,
   watchController,
-} from "../../../../test/settingsServer";
-import { overlays } from "../../../../toolkit/overlays";
+} from "@/test/settingsServer";
+import { overlays } from "@/toolkit/overlays";
 import { NotificationSettingsController } from "../controllers/NotificationSettingsController";
 import type { NotificationChannelName } from "../widgets/notificationChannelPages";
 import NotificationChannelScreen from "./NotificationChannelScreen";

@@ -1,9 +1,9 @@
 import Check from "@mui/icons-material/Check";
 import { Box, ButtonBase, Switch, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { useListenable } from "../../../../toolkit/useListenable";
-import { tintOf } from "../../../support/widgets/supportColors";
-import { SettingsPage } from "../../../../ui/SettingsPage";
+import { useListenable } from "@/toolkit/useListenable";
+import { tintOf } from "@/features/support/widgets/supportColors";
+import { SettingsPage } from "@/ui/SettingsPage";
 import { NOTIFICATION_PURPLE, readableTone } from "../../widgets/settingsTones";
 import { NotificationSettingsController } from "../controllers/NotificationSettingsController";
 import { NotificationCard } from "../widgets/NotificationCard";

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { renderPage } from "../../../../test/renderPage";
-import { installSettingsServer, settle } from "../../../../test/settingsServer";
-import { overlays } from "../../../../toolkit/overlays";
+import { renderPage } from "@/test/renderPage";
+import { installSettingsServer, settle } from "@/test/settingsServer";
+import { overlays } from "@/toolkit/overlays";
 import { NOTIFICATION_PURPLE } from "../../widgets/settingsTones";
 import NotificationSummaryScreen from "./NotificationSummaryScreen";
 

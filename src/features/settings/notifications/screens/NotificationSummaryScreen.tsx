@@ -12,13 +12,13 @@ import {
   Typography,
 } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { stripExceptionPrefix } from "../../../../core/network/dataSourceFrame";
-import { showDialog, showErrorSnackBar, showSnackBar } from "../../../../toolkit/overlays";
-import { useListenable } from "../../../../toolkit/useListenable";
-import { useMounted } from "../../../../toolkit/useMounted";
-import { ReadableAccent } from "../../../support/widgets/ReadableAccent";
-import { SupportHeader } from "../../../support/widgets/SupportHeader";
-import { SettingsPage } from "../../../../ui/SettingsPage";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { showDialog, showErrorSnackBar, showSnackBar } from "@/toolkit/overlays";
+import { useListenable } from "@/toolkit/useListenable";
+import { useMounted } from "@/toolkit/useMounted";
+import { ReadableAccent } from "@/features/support/widgets/ReadableAccent";
+import { SupportHeader } from "@/features/support/widgets/SupportHeader";
+import { SettingsPage } from "@/ui/SettingsPage";
 import { NOTIFICATION_PURPLE, paleGround, readableTone } from "../../widgets/settingsTones";
 import { NotificationSettingsController } from "../controllers/NotificationSettingsController";
 import { NotificationCard } from "../widgets/NotificationCard";

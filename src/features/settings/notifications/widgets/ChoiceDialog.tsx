@@ -1,7 +1,7 @@
 import CheckCircle from "@mui/icons-material/CheckCircle";
 import { DialogTitle, List, ListItemButton, ListItemText } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { showDialog } from "../../../../toolkit/overlays";
+import { showDialog } from "@/toolkit/overlays";
 import { NOTIFICATION_PURPLE, readableTone } from "../../widgets/settingsTones";
 
 function ChoiceList({

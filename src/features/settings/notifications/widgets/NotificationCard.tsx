@@ -1,6 +1,6 @@
 import { Box, Divider, Typography } from "@mui/material";
 import { Children, type ReactNode } from "react";
-import { SupportCard } from "../../../support/widgets/SupportCard";
+import { SupportCard } from "@/features/support/widgets/SupportCard";
 
 /** A card of rows with thin dividers between them, under an optional heading in the given colour. */
 export function NotificationCard({

@@ -9,8 +9,8 @@ import {
   unreachable,
   installSettingsServer,
   watchController,
-} from "../../../../test/settingsServer";
-import { runSessionTeardown } from "../../../../core/session/sessionTeardown";
+} from "@/test/settingsServer";
+import { runSessionTeardown } from "@/core/session/sessionTeardown";
 import { PrivacySettingsController } from "./PrivacySettingsController";
 
 const { debugLines } = installSettingsServer();

@@ -1,4 +1,4 @@
-import type { JsonObject } from "../../../../core/utils/jsonValues";
+import type { JsonObject } from "@/core/utils/jsonValues";
 import { ListedMemberModel } from "./ListedMemberModel";
 
 const ID_KEY = "blockedUid";

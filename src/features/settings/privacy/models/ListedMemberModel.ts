@@ -1,5 +1,5 @@
-import type { JsonObject } from "../../../../core/utils/jsonValues";
-import { readOptionalMap, readOptionalString } from "../../../../core/utils/jsonReaders";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { readOptionalMap, readOptionalString } from "@/core/utils/jsonReaders";
 
 export interface ListedMemberFields {
   uid: string;

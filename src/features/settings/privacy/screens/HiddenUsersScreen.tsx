@@ -1,6 +1,6 @@
 import { Typography } from "@mui/material";
-import { useListenable } from "../../../../toolkit/useListenable";
-import { SettingsPage } from "../../../../ui/SettingsPage";
+import { useListenable } from "@/toolkit/useListenable";
+import { SettingsPage } from "@/ui/SettingsPage";
 import { PrivacySettingsController } from "../controllers/PrivacySettingsController";
 import { showHiddenUsersListSheet } from "../widgets/HiddenUsersSheet";
 import { PrivacyListTile } from "../widgets/PrivacyListTile";

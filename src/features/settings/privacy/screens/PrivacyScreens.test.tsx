@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { overlays } from "../../../../toolkit/overlays";
-import { DataSourceException } from "../../../../core/network/dataSourceFrame";
-import { renderPage } from "../../../../test/renderPage";
-import { settle } from "../../../../test/authTesting";
+import { overlays } from "@/toolkit/overlays";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { renderPage } from "@/test/renderPage";
+import { settle } from "@/test/authTesting";
 import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
 import { PrivacySettingsController } from "../controllers/PrivacySettingsController";
 import { PRIVACY_OPTION_PAGES, type PrivacyOptionPageName } from "../widgets/privacyOptionPages";

@@ -1,7 +1,7 @@
 import Person from "@mui/icons-material/Person";
 import { Avatar, Box, Button, Typography } from "@mui/material";
-import { showModalBottomSheet } from "../../../../toolkit/overlays";
-import { useListenable } from "../../../../toolkit/useListenable";
+import { showModalBottomSheet } from "@/toolkit/overlays";
+import { useListenable } from "@/toolkit/useListenable";
 import { PrivacySettingsController } from "../controllers/PrivacySettingsController";
 import { MemberListRow, MemberListSheet, SheetMessage } from "./MemberListSheet";
 

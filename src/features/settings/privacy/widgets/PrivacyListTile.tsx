@@ -1,6 +1,6 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { SupportCard } from "../../../support/widgets/SupportCard";
+import { SupportCard } from "@/features/support/widgets/SupportCard";
 
 /** The one tile of the restricted and hidden pages: the list's name and size; a tap opens its sheet. */
 export function PrivacyListTile({

@@ -1,8 +1,8 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Box, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { SupportNoteBox } from "../../../support/widgets/SupportNoteBox";
-import { tintOf } from "../../../support/widgets/supportColors";
+import { SupportNoteBox } from "@/features/support/widgets/SupportNoteBox";
+import { tintOf } from "@/features/support/widgets/supportColors";
 
 /** The tinted note under a privacy page's cards, with its information icon or without any. */
 export function PrivacyNote({ text, withIcon = true }: { text: string; withIcon?: boolean }) {

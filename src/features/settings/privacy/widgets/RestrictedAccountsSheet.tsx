@@ -2,8 +2,8 @@ import { Box, Button, CircularProgress, Divider, Typography } from "@mui/materia
 import { dangerTone } from "../../widgets/settingsTones";
 import { Fragment } from "react";
 import { useTheme } from "@mui/material/styles";
-import { showModalBottomSheet } from "../../../../toolkit/overlays";
-import { useListenable } from "../../../../toolkit/useListenable";
+import { showModalBottomSheet } from "@/toolkit/overlays";
+import { useListenable } from "@/toolkit/useListenable";
 
 import { PrivacySettingsController } from "../controllers/PrivacySettingsController";
 import { ListedMemberAvatar } from "./ListedMemberAvatar";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { answer, answerWith, requestsTo, installSettingsServer } from "../../../../test/settingsServer";
+import { answer, answerWith, requestsTo, installSettingsServer } from "@/test/settingsServer";
 import { SecuritySettingsController } from "./SecuritySettingsController";
 
 const { debugLines } = installSettingsServer();

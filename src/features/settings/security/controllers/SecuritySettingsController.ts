@@ -2,9 +2,9 @@ import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSourc
 import { type LoginActivityRow, loginActivityRowOf } from "../models/LoginActivityRow";
 import { type SecurityDeviceRow, securityDeviceRowFromJson } from "../models/SecurityDeviceRow";
 import { SecuritySessionModel } from "../models/SecuritySessionModel";
-import { ChangeNotifier } from "../../../../toolkit/ChangeNotifier";
-import { DataSourceException, stripExceptionPrefix } from "../../../../core/network/dataSourceFrame";
-import { registerSessionTeardown } from "../../../../core/session/sessionTeardown";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { DataSourceException, stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { registerSessionTeardown } from "@/core/session/sessionTeardown";
 
 const TAG = "SecuritySettingsController";
 

@@ -1,6 +1,6 @@
-import type { JsonObject } from "../../../../core/utils/jsonValues";
-import { parseIsoDateTime } from "../../../../core/utils/jsonReaders";
-import { optionalText } from "../../../../core/utils/optionalText";
+import type { JsonObject } from "@/core/utils/jsonValues";
+import { parseIsoDateTime } from "@/core/utils/jsonReaders";
+import { optionalText } from "@/core/utils/optionalText";
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;

@@ -7,12 +7,12 @@ import Refresh from "@mui/icons-material/Refresh";
 import { Box, Button, ButtonBase, CircularProgress, Divider, IconButton, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { Fragment, useEffect } from "react";
-import { showErrorSnackBar, showSnackBar } from "../../../../toolkit/overlays";
-import { useListenable } from "../../../../toolkit/useListenable";
-import { useMounted } from "../../../../toolkit/useMounted";
-import { SettingsPage } from "../../../../ui/SettingsPage";
-import { SupportCard } from "../../../support/widgets/SupportCard";
-import { SupportHeader } from "../../../support/widgets/SupportHeader";
+import { showErrorSnackBar, showSnackBar } from "@/toolkit/overlays";
+import { useListenable } from "@/toolkit/useListenable";
+import { useMounted } from "@/toolkit/useMounted";
+import { SettingsPage } from "@/ui/SettingsPage";
+import { SupportCard } from "@/features/support/widgets/SupportCard";
+import { SupportHeader } from "@/features/support/widgets/SupportHeader";
 
 import { confirmSettingsAction } from "../../widgets/confirmSettingsAction";
 import { dangerTone, readableTone, SECURITY_TEAL } from "../../widgets/settingsTones";

@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DataSourceException } from "../../../../core/network/dataSourceFrame";
-import { overlays } from "../../../../toolkit/overlays";
-import { currentSnack, installFakeAuth, settle, stackPaths } from "../../../../test/authTesting";
-import { renderPage } from "../../../../test/renderPage";
+import { DataSourceException } from "@/core/network/dataSourceFrame";
+import { overlays } from "@/toolkit/overlays";
+import { currentSnack, installFakeAuth, settle, stackPaths } from "@/test/authTesting";
+import { renderPage } from "@/test/renderPage";
 import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
 import { SecuritySettingsController } from "../controllers/SecuritySettingsController";
 import DevicesScreen from "./DevicesScreen";

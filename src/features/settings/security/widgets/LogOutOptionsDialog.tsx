@@ -13,8 +13,8 @@ import {
   Typography,
 } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { showDialog } from "../../../../toolkit/overlays";
-import { tintOf } from "../../../support/widgets/supportColors";
+import { showDialog } from "@/toolkit/overlays";
+import { tintOf } from "@/features/support/widgets/supportColors";
 
 export type LogOutChoice = "every" | "others";
 

@@ -3,7 +3,7 @@ import { dangerTone } from "../../widgets/settingsTones";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { showModalBottomSheet } from "../../../../toolkit/overlays";
+import { showModalBottomSheet } from "@/toolkit/overlays";
 
 export interface SecurityActionSheetTexts {
   title: string;

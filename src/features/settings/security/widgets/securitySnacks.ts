@@ -1,5 +1,5 @@
-import { stripExceptionPrefix } from "../../../../core/network/dataSourceFrame";
-import { showErrorSnackBar, showSnackBar } from "../../../../toolkit/overlays";
+import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
+import { showErrorSnackBar, showSnackBar } from "@/toolkit/overlays";
 
 /** Runs a security action and reports it: the success text, or the red failure text followed by the error. */
 export async function reportSecurityAction(
