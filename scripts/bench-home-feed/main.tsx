@@ -5,7 +5,7 @@ import { MyApp } from "../../src/app/MyApp";
 import { DateTime } from "../../src/features/feed/models/DateTime";
 import { PostModel } from "../../src/features/feed/models/PostModel";
 import { FeedService } from "../../src/features/feed/services/FeedService";
-import { HomeScreen } from "../../src/features/feed/widgets/HomeScreen";
+import { HomeScreen } from "../../src/features/feed/screens/HomeScreen";
 import { Navigator } from "../../src/toolkit/Navigator";
 
 const POSTS = Number(new URLSearchParams(location.search).get("posts") ?? 1000);

@@ -33,7 +33,7 @@ export async function main(): Promise<void> {
   ThemeController.connectSettingsStore(() =>
     themeSettingsStore(async (change) => {
       const { SettingsRemoteDataSource } = await import(
-        "@/features/settings/services/SettingsRemoteDataSource"
+        "@/features/memberSettings/services/SettingsRemoteDataSource"
       );
       return new SettingsRemoteDataSource().updateSettings(change);
     }),

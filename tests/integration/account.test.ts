@@ -5,7 +5,7 @@ import { ApiClient } from "../../src/core/network/ApiClient";
 import { AuthController } from "../../src/features/auth/controllers/AuthController";
 import { AuthLocalDataSource } from "../../src/features/auth/services/AuthLocalDataSource";
 import { AuthRemoteDataSource } from "../../src/features/auth/services/AuthRemoteDataSource";
-import { SettingsRemoteDataSource } from "../../src/features/settings/services/SettingsRemoteDataSource";
+import { SettingsRemoteDataSource } from "../../src/features/memberSettings/services/SettingsRemoteDataSource";
 import { actAs, registerAccount } from "./signInAs";
 import { startStandIn, stopStandIn } from "./standIn";
 

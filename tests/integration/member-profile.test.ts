@@ -3,8 +3,8 @@ import type { TestServer } from "../../server/testing.js";
 import { ChatService } from "../../src/features/chat/services/ChatService";
 import { OtherUserProfileController } from "../../src/features/profile/controllers/OtherUserProfileController";
 import { directChatRefusalText } from "../../src/features/profile/models/directChatRefusalText";
-import { PrivacySettingsController } from "../../src/features/settings/privacy/controllers/PrivacySettingsController";
-import { SettingsRemoteDataSource } from "../../src/features/settings/services/SettingsRemoteDataSource";
+import { PrivacySettingsController } from "../../src/features/memberSettings/controllers/PrivacySettingsController";
+import { SettingsRemoteDataSource } from "../../src/features/memberSettings/services/SettingsRemoteDataSource";
 import { signInAs } from "./signInAs";
 import { startStandIn, stopStandIn } from "./standIn";
 

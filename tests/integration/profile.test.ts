@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TestServer } from "../../server/testing.js";
-import { NotificationBadgeController } from "../../src/features/shell/controllers/NotificationBadgeController";
+import { NotificationBadgeController } from "../../src/features/notifications/controllers/NotificationBadgeController";
 import { ProfileRemoteDataSource } from "../../src/features/profile/services/ProfileRemoteDataSource";
-import { SettingsRemoteDataSource } from "../../src/features/settings/services/SettingsRemoteDataSource";
+import { SettingsRemoteDataSource } from "../../src/features/memberSettings/services/SettingsRemoteDataSource";
 import { ProfileController } from "../../src/features/profile/controllers/ProfileController";
 import { EditProfileController } from "../../src/features/profile/controllers/EditProfileController";
 import { editFieldsOf } from "../../src/features/profile/models/ProfileEditFields";

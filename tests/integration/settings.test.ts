@@ -2,10 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import type { TestServer } from "../../server/testing.js";
 import { ApiClient } from "../../src/core/network/ApiClient";
 import { NotificationSettingsController } from "../../src/features/settings/notifications/controllers/NotificationSettingsController";
-import { PrivacySettingsController } from "../../src/features/settings/privacy/controllers/PrivacySettingsController";
+import { PrivacySettingsController } from "../../src/features/memberSettings/controllers/PrivacySettingsController";
 import { SecuritySettingsController } from "../../src/features/settings/security/controllers/SecuritySettingsController";
 import { AuthLocalDataSource } from "../../src/features/auth/services/AuthLocalDataSource";
-import { SettingsRemoteDataSource } from "../../src/features/settings/services/SettingsRemoteDataSource";
+import { SettingsRemoteDataSource } from "../../src/features/memberSettings/services/SettingsRemoteDataSource";
 import { signInAs } from "./signInAs";
 import { startStandIn, stopStandIn } from "./standIn";
 

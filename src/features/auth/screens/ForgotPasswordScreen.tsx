@@ -11,7 +11,7 @@ import { CustomTextField } from "@/ui/CustomTextField";
 import { useFormController } from "@/ui/FormController";
 import { AuthScreenLayout } from "../widgets/AuthScreenLayout";
 import { emailCheck } from "../widgets/fieldChecks";
-import { useBusyTask } from "../widgets/useBusyTask";
+import { useBusyTask } from "@/ui/useBusyTask";
 
 const validateEmail = emailCheck("Please enter your email", "Please enter a valid email");
 

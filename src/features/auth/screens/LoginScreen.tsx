@@ -22,7 +22,7 @@ import { SocialButton } from "@/ui/SocialButton";
 import { AuthScreenLayout } from "../widgets/AuthScreenLayout";
 import { emailCheck, passwordCheck } from "../widgets/fieldChecks";
 import { PasswordField } from "../widgets/PasswordField";
-import { useBusyTask } from "../widgets/useBusyTask";
+import { useBusyTask } from "@/ui/useBusyTask";
 
 const validateEmail = emailCheck("Please enter your email", "Please enter a valid email address");
 const validatePassword = passwordCheck("Please enter your password");

@@ -12,7 +12,7 @@ import { useMounted } from "@/toolkit/useMounted";
 import { CustomButton } from "@/ui/CustomButton";
 import { AuthScreenLayout } from "../widgets/AuthScreenLayout";
 import { OTP_LENGTH, OtpCodeBoxes } from "../widgets/OtpCodeBoxes";
-import { useBusyTask } from "../widgets/useBusyTask";
+import { useBusyTask } from "@/ui/useBusyTask";
 import { useResendCountdown } from "../widgets/useResendCountdown";
 
 const RESEND_SECONDS = 30;

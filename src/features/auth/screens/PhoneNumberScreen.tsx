@@ -11,7 +11,7 @@ import { CustomButton } from "@/ui/CustomButton";
 import { CustomTextField, type FieldValidator } from "@/ui/CustomTextField";
 import { useFormController } from "@/ui/FormController";
 import { AuthScreenLayout } from "../widgets/AuthScreenLayout";
-import { useBusyTask } from "../widgets/useBusyTask";
+import { useBusyTask } from "@/ui/useBusyTask";
 
 const COUNTRY_PREFIX = "+91";
 const NUMBER_DIGITS = 10;

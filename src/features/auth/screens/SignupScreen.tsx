@@ -17,7 +17,7 @@ import { useFormController } from "@/ui/FormController";
 import { AuthScreenLayout } from "../widgets/AuthScreenLayout";
 import { emailCheck, passwordCheck } from "../widgets/fieldChecks";
 import { PasswordField } from "../widgets/PasswordField";
-import { useBusyTask } from "../widgets/useBusyTask";
+import { useBusyTask } from "@/ui/useBusyTask";
 
 const ROLES = [
   { label: "Dental Student", value: "student" },

@@ -2,7 +2,7 @@ import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
 import {
   type ChatOptions,
   ChatSettingsController,
-} from "@/features/settings/chat/controllers/ChatSettingsController";
+} from "@/features/memberSettings/controllers/ChatSettingsController";
 import { type AudioRecorder, createAudioRecorder } from "@/platform/audioRecorder";
 import type { Unsubscribe } from "@/toolkit/BroadcastStream";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";

@@ -7,7 +7,7 @@ import VolumeUp from "@mui/icons-material/VolumeUp";
 import { Box, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
 import { APP_COLORS } from "@/core/theme/colors";
 import type { ConversationModel } from "../models/ConversationModel";
-import { SheetHandle } from "../widgets/SheetHandle";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
 
 export type ArchivedOption = "unarchive" | "pin" | "mute" | "delete";
 

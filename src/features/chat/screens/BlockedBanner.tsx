@@ -2,7 +2,7 @@ import Block from "@mui/icons-material/Block";
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Box, Button, Typography } from "@mui/material";
 import { APP_COLORS } from "@/core/theme/colors";
-import { CHAT_COLORS } from "../widgets/chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import type { ConversationDetails } from "./ConversationDetails";
 
 /** Stands in for the composer while the conversation is blocked either way. */

@@ -2,9 +2,9 @@ import CallEnd from "@mui/icons-material/CallEnd";
 import Phone from "@mui/icons-material/Phone";
 import Videocam from "@mui/icons-material/Videocam";
 import { Box, DialogActions, DialogContent, DialogTitle, IconButton, Typography } from "@mui/material";
-import { CHAT_COLORS } from "../widgets/chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { InitialsAvatar } from "../widgets/InitialsAvatar";
-import { DANGER_FILL } from "../widgets/actionColors";
+import { DANGER_FILL } from "@/ui/chat/actionColors";
 
 export type CallKind = "voice" | "video";
 

@@ -10,7 +10,7 @@ import Videocam from "@mui/icons-material/VideocamOutlined";
 import VolumeOff from "@mui/icons-material/VolumeOff";
 import { Box, ButtonBase, CircularProgress, IconButton, Tooltip, Typography } from "@mui/material";
 import type { MessageController } from "../controllers/MessageController";
-import { CHAT_COLORS } from "../widgets/chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { InitialsAvatar } from "../widgets/InitialsAvatar";
 import type { CallKind } from "./CallDialog";
 import type { ConversationDetails } from "./ConversationDetails";

@@ -17,8 +17,8 @@ import VolumeOff from "@mui/icons-material/VolumeOff";
 import VolumeUp from "@mui/icons-material/VolumeUp";
 import { Box, List, ListItem, ListItemButton, ListItemIcon, ListItemText, useTheme } from "@mui/material";
 import type { ReactNode } from "react";
-import { SheetHandle } from "../widgets/SheetHandle";
-import { dangerText, restoreText } from "../widgets/actionColors";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
+import { dangerText, restoreText } from "@/ui/chat/actionColors";
 import { type MoreMenuOption, type MoreMenuState, moreMenuEntries } from "./moreMenuEntries";
 
 function iconOf(option: MoreMenuOption, state: MoreMenuState): ReactNode {

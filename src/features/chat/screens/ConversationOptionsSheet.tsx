@@ -10,7 +10,7 @@ import { Box, List, ListItemButton, ListItemIcon, ListItemText } from "@mui/mate
 import type { ReactNode } from "react";
 import { APP_COLORS } from "@/core/theme/colors";
 import type { ConversationModel } from "../models/ConversationModel";
-import { SheetHandle } from "../widgets/SheetHandle";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
 
 export type ConversationOption = "pin" | "mute" | "archive" | "block" | "delete";
 

@@ -11,7 +11,7 @@ import {
 } from "@mui/material";
 import { Fragment, memo, useCallback, useLayoutEffect, useRef } from "react";
 import type { MessageModel } from "../models/MessageModel";
-import { CHAT_COLORS } from "../widgets/chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { messageTimeText } from "../widgets/MessageBubble";
 
 const PANEL_MAX_HEIGHT = 180;

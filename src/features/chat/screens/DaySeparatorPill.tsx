@@ -1,6 +1,6 @@
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
-import { CHAT_COLORS } from "../widgets/chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import styles from "./DaySeparatorPill.module.css";
 import { daySeparatorText } from "./daySeparatorText";
 

@@ -23,10 +23,10 @@ import { useMounted } from "@/toolkit/useMounted";
 import type { ConversationModel } from "../models/ConversationModel";
 import type { MessageModel } from "../models/MessageModel";
 import type { ConversationList } from "../repositories/ChatRepository";
-import { CHAT_COLORS } from "../widgets/chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { InitialsAvatar } from "../widgets/InitialsAvatar";
 import { ErrorBanner } from "../widgets/ErrorBanner";
-import { SheetHandle } from "../widgets/SheetHandle";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
 
 const FORWARD_LIST_LIMIT = 20;
 

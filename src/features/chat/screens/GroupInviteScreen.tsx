@@ -18,7 +18,7 @@ import type { GroupInviteResponse } from "../models/GroupInviteResponse";
 import type { GroupModel } from "../models/GroupModel";
 import { GroupScreenBar } from "../widgets/GroupScreenBar";
 import { TintedIconBadge } from "../widgets/TintedIconBadge";
-import { CHAT_COLORS } from "../widgets/chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { ShareInviteSheet } from "../widgets/ShareInviteSheet";
 
 export interface GroupInviteScreenProps {

@@ -7,7 +7,7 @@ import { useMounted } from "@/toolkit/useMounted";
 import type { GroupDetailController } from "../controllers/GroupDetailController";
 import type { GroupModel } from "../models/GroupModel";
 import { chooseGroupPermission } from "../widgets/GroupPermissionDialog";
-import { groupTone } from "../widgets/groupPalette";
+import { groupTone } from "@/ui/chat/groupPalette";
 import { GroupScreenBar } from "../widgets/GroupScreenBar";
 
 type PermissionKey = "sendMessages" | "editGroupInfo" | "addMembers";

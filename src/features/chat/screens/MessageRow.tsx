@@ -1,6 +1,6 @@
 import { type CSSProperties, memo } from "react";
 import type { MessageModel } from "../models/MessageModel";
-import { accentTint } from "../widgets/chatPalette";
+import { accentTint } from "@/ui/chat/chatPalette";
 import { MessageBubble } from "../widgets/MessageBubble";
 import { DaySeparatorPill } from "./DaySeparatorPill";
 import styles from "./MessageRow.module.css";

@@ -2,8 +2,8 @@ import Close from "@mui/icons-material/Close";
 import DeleteOutline from "@mui/icons-material/DeleteOutlineOutlined";
 import Forward from "@mui/icons-material/Forward";
 import { IconButton, Tooltip, Typography, useTheme } from "@mui/material";
-import { CHAT_COLORS } from "../widgets/chatPalette";
-import { dangerText } from "../widgets/actionColors";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
+import { dangerText } from "@/ui/chat/actionColors";
 import { ConversationAppBar } from "./ConversationAppBar";
 
 export interface SelectionAppBarProps {

@@ -1,5 +1,5 @@
 import { Box, keyframes } from "@mui/material";
-import { CHAT_COLORS } from "../widgets/chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { InitialsAvatar } from "../widgets/InitialsAvatar";
 
 const bounce = keyframes`

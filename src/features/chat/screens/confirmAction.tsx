@@ -7,7 +7,7 @@ import {
   useTheme,
 } from "@mui/material";
 import { showDialog } from "@/toolkit/overlays";
-import { DANGER_FILL, dangerText } from "../widgets/actionColors";
+import { DANGER_FILL, dangerText } from "@/ui/chat/actionColors";
 
 export interface ConfirmTexts {
   readonly title: string;

@@ -6,7 +6,7 @@ import {
 } from "@/toolkit/overlays";
 import type { GroupDetailController } from "../controllers/GroupDetailController";
 import type { GroupMemberModel } from "../models/GroupMemberModel";
-import { confirmAction } from "../widgets/confirmAction";
+import { confirmAction } from "@/ui/chat/confirmAction";
 import { type GroupMemberAction, GroupMemberActionsSheet } from "../widgets/GroupMemberActionsSheet";
 
 type IsMounted = () => boolean;

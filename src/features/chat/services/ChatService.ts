@@ -10,8 +10,8 @@ import {
   readDataObject,
   requestEnvelope,
 } from "@/core/network/dataSourceFrame";
-import { PrivacySettingsController } from "@/features/settings/privacy/controllers/PrivacySettingsController";
-import { SettingsRemoteDataSource } from "@/features/settings/services/SettingsRemoteDataSource";
+import { PrivacySettingsController } from "@/features/memberSettings/controllers/PrivacySettingsController";
+import { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
 import { AttachmentModel } from "../models/AttachmentModel";
 import { ChatListResponse } from "../models/ChatListResponse";
 import { ChatPagination } from "../models/ChatPagination";

@@ -16,8 +16,8 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import Typography from "@mui/material/Typography";
 import { alpha } from "@mui/material/styles";
 import { showModalBottomSheet } from "@/toolkit/overlays";
-import { CHAT_COLORS } from "./chatPalette";
-import { SheetHandle } from "./SheetHandle";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
 
 export interface AttachmentKind {
   readonly label: string;

@@ -3,7 +3,7 @@ import CheckBox from "@mui/icons-material/CheckBox";
 import CheckBoxOutlineBlank from "@mui/icons-material/CheckBoxOutlineBlank";
 import { Box, ListItemButton, Typography } from "@mui/material";
 import type { UserModel } from "../models/UserModel";
-import { CHAT_COLORS } from "./chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { InitialsAvatar } from "./InitialsAvatar";
 
 export interface ColleagueCheckRowProps {

@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, List, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { groupTone } from "./groupPalette";
+import { groupTone } from "@/ui/chat/groupPalette";
 import type { UserModel } from "../models/UserModel";
 
 export interface ColleaguePickListProps {

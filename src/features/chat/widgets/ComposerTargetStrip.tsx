@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import type { MessageModel } from "../models/MessageModel";
-import { CHAT_COLORS } from "./chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 
 export interface ComposerTargetStripProps {
   kind: "edit" | "reply";

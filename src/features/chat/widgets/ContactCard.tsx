@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import type { MouseEvent } from "react";
 import { launchIfPossible, safeLaunchUrl } from "@/platform/urlLauncher";
 import type { AttachmentModel } from "../models/AttachmentModel";
-import { CHAT_COLORS } from "./chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { contactDetails, dialableNumber } from "./attachmentDetails";
 
 /** A shared contact: initial, name, role and number, with "Call" and "Message". */

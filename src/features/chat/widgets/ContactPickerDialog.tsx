@@ -24,7 +24,7 @@ import { readPhoneBookContact } from "../models/phoneBookContact";
 import type { PickedContact } from "../models/sharedAttachments";
 import { PickerSheetHeader } from "./PickerSheetHeader";
 import { PickerSheetTile } from "./PickerSheetTile";
-import { SheetHandle } from "./SheetHandle";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
 
 /** The four fields of the sheet. */
 export interface ContactFields {

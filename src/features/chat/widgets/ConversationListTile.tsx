@@ -8,11 +8,11 @@ import { VisuallyHidden } from "@/ui/VisuallyHidden";
 import { FOCUS_KEY } from "@/toolkit/NavigatorHost";
 import { showDialog } from "@/toolkit/overlays";
 import type { ConversationModel } from "../models/ConversationModel";
-import { CHAT_COLORS } from "./chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { InitialsAvatar } from "./InitialsAvatar";
 import { relativeTimeText } from "./relativeTimeText";
 import { UnblockConversationDialog } from "./UnblockConversationDialog";
-import { useLongPress } from "./useLongPress";
+import { useLongPress } from "@/ui/useLongPress";
 
 export interface ConversationListTileProps {
   conversation: ConversationModel;

@@ -8,7 +8,7 @@ import Typography from "@mui/material/Typography";
 import type { MouseEvent } from "react";
 import { APP_COLORS } from "@/core/theme/colors";
 import type { AttachmentModel } from "../models/AttachmentModel";
-import { CHAT_COLORS } from "./chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 
 export interface DocumentAttachmentTileProps {
   attachment: AttachmentModel;

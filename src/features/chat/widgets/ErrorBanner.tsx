@@ -1,6 +1,6 @@
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import { Box, type SxProps, type Theme, Typography, useTheme } from "@mui/material";
-import { dangerText } from "./actionColors";
+import { dangerText } from "@/ui/chat/actionColors";
 
 /** A red-tinted box with an error icon and the text, announced as it appears. */
 export function ErrorBanner({

@@ -4,10 +4,10 @@ import RemoveModerator from "@mui/icons-material/RemoveModeratorOutlined";
 import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText, Typography } from "@mui/material";
 import { APP_COLORS } from "@/core/theme/colors";
 import type { GroupMemberModel } from "../models/GroupMemberModel";
-import { CHAT_COLORS } from "./chatPalette";
-import { groupTone } from "./groupPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
+import { groupTone } from "@/ui/chat/groupPalette";
 import { InitialsAvatar } from "./InitialsAvatar";
-import { SheetHandle } from "./SheetHandle";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
 
 export type GroupMemberAction = "promote" | "dismiss" | "remove";
 

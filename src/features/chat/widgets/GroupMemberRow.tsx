@@ -2,8 +2,8 @@ import ManageAccounts from "@mui/icons-material/ManageAccountsOutlined";
 import Verified from "@mui/icons-material/Verified";
 import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import type { GroupMemberModel } from "../models/GroupMemberModel";
-import { CHAT_COLORS } from "./chatPalette";
-import { type GroupTone, groupTone } from "./groupPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
+import { type GroupTone, groupTone } from "@/ui/chat/groupPalette";
 import { InitialsAvatar } from "./InitialsAvatar";
 
 function subtitleOf(member: GroupMemberModel): string {

@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { avatarColor, initialsOf } from "./avatarLook";
+import { avatarColor, initialsOf } from "@/ui/chat/avatarLook";
 import { InitialsAvatar } from "./InitialsAvatar";
 
 describe("initialsOf", () => {

@@ -1,8 +1,8 @@
 import Block from "@mui/icons-material/Block";
 import Box from "@mui/material/Box";
 import { useState } from "react";
-import { CHAT_COLORS } from "./chatPalette";
-import { avatarColor, initialsOf } from "./avatarLook";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
+import { avatarColor, initialsOf } from "@/ui/chat/avatarLook";
 
 export interface InitialsAvatarProps {
   name: string;

@@ -11,7 +11,7 @@ import { launchIfPossible } from "@/platform/urlLauncher";
 import type { AttachmentModel } from "../models/AttachmentModel";
 import { webMapLink } from "../models/sharedAttachments";
 import { geoLink, locationDetails } from "./attachmentDetails";
-import { CHAT_COLORS } from "./chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 
 /** A shared location: a map banner, the place and its address, and "Open in Maps" for a valid point. */
 export function LocationCard({ attachment }: { attachment: AttachmentModel }) {

@@ -25,7 +25,7 @@ import { showLocationAccessDialog } from "./LocationAccessDialog";
 import { LOCATION_PRESETS, LocationPickerController } from "../controllers/LocationPickerController";
 import { PickerSheetHeader } from "./PickerSheetHeader";
 import { PickerSheetTile } from "./PickerSheetTile";
-import { SheetHandle } from "./SheetHandle";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
 
 const PRESET_ICONS = [<LocalHospitalOutlined key="main" />, <ApartmentOutlined key="branch" />];
 const ACCENT = green[800];

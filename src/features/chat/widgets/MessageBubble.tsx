@@ -9,13 +9,13 @@ import type { CSSProperties } from "react";
 import type { MessageModel } from "../models/MessageModel";
 import { DELETED_MESSAGE_TEXT } from "../repositories/deletedMessage";
 import { AttachmentTile } from "./AttachmentTile";
-import { accentTint, CHAT_COLORS } from "./chatPalette";
+import { accentTint, CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { MessageStatusIcon } from "./MessageStatusIcon";
 import styles from "./MessageBubble.module.css";
 import { MessageText } from "./MessageText";
 import { ReactionsRow } from "./ReactionsRow";
 import { ReplySnippet } from "./ReplySnippet";
-import { useLongPress } from "./useLongPress";
+import { useLongPress } from "@/ui/useLongPress";
 
 export interface MessageBubbleProps {
   message: MessageModel;

@@ -13,7 +13,7 @@ import { type KeyboardEvent, memo, useEffect, useRef, useState } from "react";
 import { useListenableSelection } from "@/toolkit/useListenableSelection";
 import { useMounted } from "@/toolkit/useMounted";
 import { showAttachmentSheet } from "./AttachmentSheet";
-import { CHAT_COLORS } from "./chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { ComposerTargetStrip } from "./ComposerTargetStrip";
 import type { MessageComposerController } from "./MessageComposerController";
 import { useVoiceRecordGesture } from "./useVoiceRecordGesture";

@@ -23,10 +23,10 @@ import Typography from "@mui/material/Typography";
 import { getClipboard } from "@/platform/clipboard";
 import { showErrorSnackBar, showModalBottomSheet, showSuccessSnackBar } from "@/toolkit/overlays";
 import type { MessageModel } from "../models/MessageModel";
-import { accentTint, CHAT_COLORS } from "./chatPalette";
+import { accentTint, CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { ReactionPickerSheet } from "./ReactionPickerSheet";
 import { QUICK_REACTIONS } from "./reactionEmoji";
-import { SheetHandle } from "./SheetHandle";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
 
 export interface MessageOptionsSheetProps {
   /** The message as it was when the sheet opened. */

@@ -1,6 +1,6 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import type { ReactNode } from "react";
-import { CHAT_COLORS } from "./chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import styles from "./MessageStatusIcon.module.css";
 
 const DIMMED_WHITE = "rgba(255, 255, 255, 0.7)";

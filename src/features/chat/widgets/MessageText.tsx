@@ -1,6 +1,6 @@
 import Link from "@mui/material/Link";
 import { launchIfPossible } from "@/platform/urlLauncher";
-import { CHAT_COLORS } from "./chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { linkSegments } from "./linkSegments";
 
 export interface MessageTextProps {

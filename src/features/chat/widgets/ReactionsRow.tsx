@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import type { ReactionModel } from "../models/ReactionModel";
-import { accentTint, CHAT_COLORS } from "./chatPalette";
+import { accentTint, CHAT_COLORS } from "@/ui/chat/chatPalette";
 
 export interface ReactionGroup {
   readonly emoji: string;

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReplyModel } from "../models/ReplyModel";
-import { accentTint, CHAT_COLORS } from "./chatPalette";
+import { accentTint, CHAT_COLORS } from "@/ui/chat/chatPalette";
 
 /** The quoted message a reply answers: sender above a one-line snippet. */
 export function ReplySnippet({ reply, isOutgoing }: { reply: ReplyModel; isOutgoing: boolean }) {

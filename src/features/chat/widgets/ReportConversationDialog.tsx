@@ -18,10 +18,10 @@ import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
 import { showModalBottomSheet } from "@/toolkit/overlays";
 import { useMounted } from "@/toolkit/useMounted";
 import { MessageRepository } from "../repositories/MessageRepository";
-import { DANGER_FILL, dangerText } from "./actionColors";
-import { CHAT_COLORS, accentTint } from "./chatPalette";
+import { DANGER_FILL, dangerText } from "@/ui/chat/actionColors";
+import { CHAT_COLORS, accentTint } from "@/ui/chat/chatPalette";
 import { ErrorBanner } from "./ErrorBanner";
-import { SheetHandle } from "./SheetHandle";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
 
 /** The reasons in the order shown; the keys are those the repository accepts. */
 export const REPORT_REASON_CHOICES = [

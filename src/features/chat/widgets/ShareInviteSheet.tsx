@@ -1,6 +1,6 @@
 import ContentCopy from "@mui/icons-material/ContentCopy";
 import { Box, Button, Typography } from "@mui/material";
-import { SheetHandle } from "./SheetHandle";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
 
 /** The invite link to pass on; the app hands nothing to other apps, so sharing is copying. */
 export function ShareInviteSheet({ link, onCopy }: { link: string; onCopy: () => void }) {

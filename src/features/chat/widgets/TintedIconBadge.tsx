@@ -1,6 +1,6 @@
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { accentTint, CHAT_COLORS } from "./chatPalette";
+import { accentTint, CHAT_COLORS } from "@/ui/chat/chatPalette";
 
 /** A decorative icon in a circle tinted with the chat's accent. */
 export function TintedIconBadge({ size, children }: { size: number; children: ReactNode }) {

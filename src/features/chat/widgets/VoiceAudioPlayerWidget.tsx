@@ -10,7 +10,7 @@ import { type AudioPlayer, createAudioPlayer, type PlayerState } from "@/platfor
 import { getTemporaryDirectory } from "@/platform/temporaryDirectory";
 import { showErrorSnackBar } from "@/toolkit/overlays";
 import { useMounted } from "@/toolkit/useMounted";
-import { CHAT_COLORS } from "./chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { clockText } from "./clockText";
 import { resolveAudioSource } from "./voiceNoteSource";
 import { errorMessage } from "@/toolkit/errorMessage";

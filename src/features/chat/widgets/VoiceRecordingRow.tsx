@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { keyframes } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { CHAT_COLORS } from "./chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { clockText } from "./clockText";
 import type { VoiceRecordingControls } from "./voiceRecordingControls";
 

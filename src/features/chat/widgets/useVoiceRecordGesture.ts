@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type MouseEvent, type PointerEvent, useLayoutEffect, useRef } from "react";
 import { showSnackBar } from "@/toolkit/overlays";
-import { LONG_PRESS_MS, TOUCH_SLOP_PX } from "./useLongPress";
-import { usePressTimer } from "./usePressTimer";
+import { LONG_PRESS_MS, TOUCH_SLOP_PX } from "@/ui/useLongPress";
+import { usePressTimer } from "@/ui/usePressTimer";
 import {
   CANCEL_OFFSET_PX,
   LOCK_OFFSET_PX,

@@ -1,7 +1,7 @@
 import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
 import Box from "@mui/material/Box";
-import { FeedImage } from "@/features/feed/widgets/FeedImage";
-import { ImageFallback } from "@/features/feed/widgets/ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 
 export interface CommunityPictureProps {
   source: string;
@@ -25,7 +25,7 @@ export function CommunityPicture({ source, size, round = false, alt = "" }: Comm
         borderRadius: round ? "50%" : "10px",
       }}
     >
-      <FeedImage
+      <CoverImage
         source={source}
         alt={alt}
         fallback={

@@ -6,7 +6,7 @@ import { NavigatorHost } from "@/toolkit/NavigatorHost";
 import { overlays } from "@/toolkit/overlays";
 import { EventController } from "../controllers/EventController";
 import { EventModel } from "../models/EventModel";
-import { EventsScreen } from "../widgets/EventsScreen";
+import { EventsScreen } from "./EventsScreen";
 import EventDetailScreen from "./EventDetailScreen";
 
 beforeEach(() => {

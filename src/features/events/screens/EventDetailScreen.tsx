@@ -10,7 +10,7 @@ import { Fragment, type ReactNode, useState } from "react";
 import { useNavigator, useRouteArgs } from "@/toolkit/NavigatorHost";
 import { showErrorSnackBar, showSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
 import { useListenable } from "@/toolkit/useListenable";
-import { PlaceholderPage } from "@/features/shell/widgets/PlaceholderPage";
+import { PlaceholderPage } from "@/ui/PlaceholderPage";
 import type { EventController } from "../controllers/EventController";
 import type { EventModel } from "../models/EventModel";
 import { EventActionButton } from "../widgets/EventActionButton";

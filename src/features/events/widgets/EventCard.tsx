@@ -10,7 +10,7 @@ import { EventPicture } from "./EventPicture";
 import { EVENT_COLORS, typeGradient } from "./eventColors";
 import { groupedCount, typeTag } from "./eventTexts";
 import { useNarrowScreen } from "@/ui/useNarrowScreen";
-import { ONE_LINE } from "@/features/feed/widgets/oneLine";
+import { ONE_LINE } from "@/ui/oneLine";
 
 export interface EventCardProps {
   event: EventModel;

@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
-import { FeedImage } from "@/features/feed/widgets/FeedImage";
-import { ImageFallback } from "@/features/feed/widgets/ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 
 /** An event picture filling its box, or a plain box with an icon when it cannot be shown. */
 export function EventPicture({
@@ -16,7 +16,7 @@ export function EventPicture({
   iconSize?: number;
 }) {
   return (
-    <FeedImage
+    <CoverImage
       source={source}
       alt=""
       lazy={false}

@@ -1,7 +1,7 @@
 import ApartmentOutlined from "@mui/icons-material/ApartmentOutlined";
 import Verified from "@mui/icons-material/Verified";
 import { Box, Button, Paper, Typography } from "@mui/material";
-import { FeedImage } from "@/features/feed/widgets/FeedImage";
+import { CoverImage } from "@/ui/image/CoverImage";
 import type { OrganizerModel } from "../models/OrganizerModel";
 import { EVENT_COLORS } from "./eventColors";
 
@@ -17,7 +17,7 @@ export function OrganizerCard({
     <Paper variant="outlined" sx={{ p: 2, borderRadius: "16px" }}>
       <Box sx={{ display: "flex", gap: 1.5, alignItems: "center" }}>
         <Box sx={{ width: 48, height: 48, borderRadius: "12px", overflow: "hidden", flexShrink: 0 }}>
-          <FeedImage
+          <CoverImage
             source={organizer.logoUrl}
             alt=""
             lazy={false}

@@ -5,7 +5,7 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import type { EventModel } from "../models/EventModel";
 import { EventPicture } from "./EventPicture";
 import { dayAndMonth } from "./eventTexts";
-import { ONE_LINE } from "@/features/feed/widgets/oneLine";
+import { ONE_LINE } from "@/ui/oneLine";
 
 /** Another event, small, in the detail page's row. */
 export function SimilarEventCard({ event, onOpen }: { event: EventModel; onOpen: () => void }) {

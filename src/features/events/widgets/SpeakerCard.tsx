@@ -2,7 +2,7 @@ import PersonOutline from "@mui/icons-material/PersonOutlined";
 import { Box, Paper, Typography } from "@mui/material";
 import { EventPicture } from "./EventPicture";
 import type { SpeakerModel } from "../models/SpeakerModel";
-import { ONE_LINE } from "@/features/feed/widgets/oneLine";
+import { ONE_LINE } from "@/ui/oneLine";
 
 /** One speaker: photo, name, specialisation, hospital and experience. */
 export function SpeakerCard({ speaker }: { speaker: SpeakerModel }) {

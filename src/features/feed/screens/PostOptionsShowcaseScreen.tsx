@@ -8,7 +8,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { type ReactNode, useState } from "react";
-import { BackHeader } from "@/features/shell/widgets/BackHeader";
+import { BackHeader } from "@/ui/BackHeader";
 import { DateTime } from "../models/DateTime";
 import { MediaModel } from "../models/MediaModel";
 import { MediaType } from "../models/MediaType";
@@ -16,8 +16,8 @@ import { PostModel } from "../models/PostModel";
 import { UserModel } from "../models/UserModel";
 import { SAMPLE_MEDIA } from "../services/sampleMedia";
 import { SAMPLE_PEOPLE } from "../services/samplePeople";
-import { FeedImage } from "../widgets/FeedImage";
-import { ImageFallback } from "../widgets/ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 import { PlayMark } from "../widgets/PlayMark";
 import { PostHeader } from "../widgets/PostHeader";
 import { PostOptionsSheet } from "../widgets/PostOptionsSheet";
@@ -107,7 +107,7 @@ export default function PostOptionsShowcaseScreen() {
             }}
           >
             <Box sx={{ position: "absolute", inset: 0 }}>
-              <FeedImage
+              <CoverImage
                 source={post.media?.thumbnail ?? ""}
                 alt=""
                 fallback={<ImageFallback icon={VideocamOutlined} dark iconSize={48} />}

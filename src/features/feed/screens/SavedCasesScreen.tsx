@@ -20,7 +20,7 @@ import { PullToRefresh } from "@/ui/PullToRefresh";
 import { SearchField } from "@/ui/SearchField";
 import type { FeedController } from "../controllers/FeedController";
 import type { PostModel } from "../models/PostModel";
-import { CaseDetailScreen } from "../widgets/CaseDetailScreen";
+import { CaseDetailScreen } from "./CaseDetailScreen";
 import { feedColors } from "../widgets/feedColors";
 import { composerArgs } from "../widgets/composer/composerArgs";
 import { CollectionsGrid } from "../widgets/savedCases/CollectionsGrid";

@@ -3,8 +3,8 @@ import Box from "@mui/material/Box";
 import { type PointerEvent, useEffect, useRef } from "react";
 import { useZoomPan } from "@/ui/useZoomPan";
 import { IDENTITY, toCssTransform } from "@/ui/zoomTransform";
-import { FeedImage } from "./FeedImage";
-import { ImageFallback } from "./ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 
 /** How far a finger must travel sideways, mostly level, for a swipe to the next picture. */
 const SWIPE_PX = 40;
@@ -73,7 +73,7 @@ export function CarouselPage({
         touchAction: zoomed ? "none" : "pan-y",
       }}
     >
-      <FeedImage
+      <CoverImage
         source={url}
         alt={label}
         fallback={<ImageFallback icon={BrokenImageOutlined} dark />}

@@ -12,7 +12,7 @@ import type { CaseStudyModel } from "../models/CaseStudyModel";
 import { feedColors } from "./feedColors";
 import { CasePhotoPair } from "./CasePhotoPair";
 import { CaseTagPills } from "./CaseTagPills";
-import { ONE_LINE } from "./oneLine";
+import { ONE_LINE } from "@/ui/oneLine";
 import { useCloseSignal } from "./useCloseSignal";
 
 const DOWNLOAD_MS = 1000;

@@ -4,8 +4,8 @@ import type { SxProps, Theme } from "@mui/material/styles";
 import { useTheme } from "@mui/material/styles";
 import type { CaseStudyModel } from "../models/CaseStudyModel";
 import { feedColors } from "./feedColors";
-import { FeedImage } from "./FeedImage";
-import { ImageFallback } from "./ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 
 function Photo({
   url,
@@ -20,7 +20,7 @@ function Photo({
 }) {
   return (
     <Box sx={{ position: "relative", flex: 1, aspectRatio: "1.25", overflow: "hidden", borderRadius }}>
-      <FeedImage
+      <CoverImage
         source={url}
         alt={`${label.toLowerCase()} treatment`}
         fallback={<ImageFallback icon={HideImageOutlined} />}

@@ -4,8 +4,8 @@ import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import type { CommentModel } from "../models/CommentModel";
 import { feedColors } from "./feedColors";
-import { FeedImage } from "./FeedImage";
-import { ImageFallback } from "./ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 
 /** The first two comments, and "View all n comments" when the list holds more. */
 export function CommentsPreview({
@@ -27,7 +27,7 @@ export function CommentsPreview({
         {comments.slice(0, 2).map((comment) => (
           <Box component="li" key={comment.id} sx={{ listStyle: "none", display: "flex", gap: 1 }}>
             <Box sx={{ width: 28, height: 28, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-              <FeedImage
+              <CoverImage
                 source={comment.userAvatar}
                 alt=""
                 fallback={<ImageFallback icon={Person} iconSize={18} />}

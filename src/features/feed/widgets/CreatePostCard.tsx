@@ -8,9 +8,9 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { feedColors } from "./feedColors";
 import { FeedCard } from "./FeedCard";
-import { FeedImage } from "./FeedImage";
-import { ImageFallback } from "./ImageFallback";
-import { ONE_LINE } from "./oneLine";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
+import { ONE_LINE } from "@/ui/oneLine";
 
 const QUICK_ACTIONS = [
   { label: "Case", Icon: AssignmentOutlined, light: "#2563EB", dark: "#60A5FA", type: "Case Study" },
@@ -34,7 +34,7 @@ export function CreatePostCard({
     <FeedCard>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
         <Box sx={{ width: 40, height: 40, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-          <FeedImage source={avatarUrl} alt="" fallback={<ImageFallback icon={Person} iconSize={24} />} />
+          <CoverImage source={avatarUrl} alt="" fallback={<ImageFallback icon={Person} iconSize={24} />} />
         </Box>
         <ButtonBase
           onClick={() => onCreate("Text")}

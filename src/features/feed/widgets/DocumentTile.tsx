@@ -5,7 +5,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { showSnackBar } from "@/toolkit/overlays";
 import { feedColors } from "./feedColors";
-import { ONE_LINE } from "./oneLine";
+import { ONE_LINE } from "@/ui/oneLine";
 
 /** A document attached to a post: its title, page count and size. */
 export function DocumentTile({ title, pages, size }: { title: string; pages: number; size: string }) {

@@ -7,14 +7,14 @@ import { useListenable } from "@/toolkit/useListenable";
 import { PullToRefresh } from "@/ui/PullToRefresh";
 import { useScrollerState } from "@/ui/useScrollerState";
 import { ChatRepository } from "@/features/chat/repositories/ChatRepository";
-import { NotificationBadgeController } from "@/features/shell/controllers/NotificationBadgeController";
-import { PostComposerPlaceholder } from "@/features/shell/widgets/PostComposerPlaceholder";
+import { NotificationBadgeController } from "@/features/notifications/controllers/NotificationBadgeController";
+import { PostComposerPlaceholder } from "./PostComposerPlaceholder";
 import type { FeedController } from "../controllers/FeedController";
 import type { StoryModel } from "../models/StoryModel";
 import { CURRENT_MEMBER_AVATAR } from "../services/currentMemberAuthor";
 import { CreatePostCard } from "./CreatePostCard";
 import { FeedEmptyState } from "./FeedEmptyState";
-import { FeedErrorState } from "./FeedErrorState";
+import { ConnectionErrorState } from "@/ui/ConnectionErrorState";
 import { FeedTabs } from "./FeedTabs";
 import { type HomeItem, homeFeedItems } from "./homeFeedItems";
 import { PostCard } from "./PostCard";
@@ -95,7 +95,7 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
       case "shimmer":
         return <ShimmerPostCard />;
       case "error":
-        return <FeedErrorState error={controller.error} onRetry={() => void controller.init()} />;
+        return <ConnectionErrorState error={controller.error} onRetry={() => void controller.init()} />;
       case "empty":
         return <FeedEmptyState onRefresh={() => void controller.refreshFeed()} />;
       case "people":

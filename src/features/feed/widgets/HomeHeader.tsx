@@ -5,7 +5,7 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { HeaderBadges } from "@/features/shell/widgets/HeaderBadges";
-import { TabHeader } from "@/features/shell/widgets/TabHeader";
+import { TabHeader } from "@/ui/TabHeader";
 
 /** The Home tab's bar: the mark and name, search, the chat and notification badges. */
 export function HomeHeader() {

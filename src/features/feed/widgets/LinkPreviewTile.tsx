@@ -4,8 +4,8 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { useTheme } from "@mui/material/styles";
 import { showSnackBar } from "@/toolkit/overlays";
 import { feedColors } from "./feedColors";
-import { FeedImage } from "./FeedImage";
-import { ImageFallback } from "./ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 
 const clamp2 = {
   display: "-webkit-box",
@@ -43,7 +43,7 @@ export function LinkPreviewTile({ title, description, thumbnail, host, url }: Li
     >
       {thumbnail !== undefined && (
         <Box sx={{ height: 160 }}>
-          <FeedImage source={thumbnail} alt="" fallback={<ImageFallback icon={LinkOutlined} />} />
+          <CoverImage source={thumbnail} alt="" fallback={<ImageFallback icon={LinkOutlined} />} />
         </Box>
       )}
       <Box sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 0.5 }}>

@@ -2,7 +2,7 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { feedColors } from "./feedColors";
-import { ONE_LINE } from "./oneLine";
+import { ONE_LINE } from "@/ui/oneLine";
 
 /**
  * One option's result: a fill as wide as its share over a rounded track. The fill takes its first

@@ -7,8 +7,8 @@ import { CarouselPost } from "./CarouselPost";
 import { CaseCard } from "./CaseCard";
 import { DocumentTile } from "./DocumentTile";
 import { feedColors } from "./feedColors";
-import { FeedImage } from "./FeedImage";
-import { ImageFallback } from "./ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 import { LinkPreviewTile } from "./LinkPreviewTile";
 import { PollWidget } from "./PollWidget";
 import { VideoPost } from "./VideoPost";
@@ -53,7 +53,7 @@ export function PostBodyView({
     case "image":
       return (
         <Box sx={{ borderRadius: 3, overflow: "hidden", aspectRatio: "1.25" }}>
-          <FeedImage
+          <CoverImage
             source={body.url}
             alt="Post picture"
             fallback={<ImageFallback icon={BrokenImageOutlined} />}

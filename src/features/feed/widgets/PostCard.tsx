@@ -5,7 +5,7 @@ import { showSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { FeedController } from "../controllers/FeedController";
 import type { PostModel } from "../models/PostModel";
-import { CaseDetailScreen } from "./CaseDetailScreen";
+import { CaseDetailScreen } from "../screens/CaseDetailScreen";
 import { CommentField } from "./CommentField";
 import { CommentsPreview } from "./CommentsPreview";
 import { copyPostLink } from "./copyPostLink";

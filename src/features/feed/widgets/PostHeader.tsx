@@ -8,9 +8,9 @@ import { useTheme } from "@mui/material/styles";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import type { UserModel } from "../models/UserModel";
 import { feedColors } from "./feedColors";
-import { FeedImage } from "./FeedImage";
-import { ImageFallback } from "./ImageFallback";
-import { ONE_LINE } from "./oneLine";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
+import { ONE_LINE } from "@/ui/oneLine";
 
 /** The author line of a post: avatar, name and subtitle open the author's profile; "…" the options. */
 export function PostHeader({
@@ -52,7 +52,7 @@ export function PostHeader({
         }}
       >
         <Box sx={{ width: 44, height: 44, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-          <FeedImage
+          <CoverImage
             source={user.avatarUrl}
             alt=""
             fallback={<ImageFallback icon={Person} iconSize={24} />}

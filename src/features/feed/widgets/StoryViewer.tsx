@@ -6,8 +6,8 @@ import DialogTitle from "@mui/material/DialogTitle";
 import IconButton from "@mui/material/IconButton";
 import { showDialog } from "@/toolkit/overlays";
 import type { StoryModel } from "../models/StoryModel";
-import { FeedImage } from "./FeedImage";
-import { ImageFallback } from "./ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 
 const hidden = {
   position: "absolute",
@@ -46,7 +46,7 @@ function StoryViewer({ story, onClose }: { story: StoryModel; onClose: () => voi
           overflow: "hidden",
         }}
       >
-        <FeedImage
+        <CoverImage
           source={story.profileImage}
           alt={`Story of ${story.username}`}
           lazy={false}
@@ -64,7 +64,7 @@ function StoryViewer({ story, onClose }: { story: StoryModel; onClose: () => voi
           }}
         >
           <Box sx={{ width: 36, height: 36, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-            <FeedImage source={story.profileImage} alt="" lazy={false} fallback={<ImageFallback dark />} />
+            <CoverImage source={story.profileImage} alt="" lazy={false} fallback={<ImageFallback dark />} />
           </Box>
           <Box
             component="span"

@@ -7,9 +7,9 @@ import { useTheme } from "@mui/material/styles";
 import type { StoryModel } from "../models/StoryModel";
 import { CURRENT_USER_ID } from "../services/currentMemberAuthor";
 import { feedColors } from "./feedColors";
-import { FeedImage } from "./FeedImage";
-import { ImageFallback } from "./ImageFallback";
-import { ONE_LINE } from "./oneLine";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
+import { ONE_LINE } from "@/ui/oneLine";
 
 const RING = 68;
 
@@ -57,7 +57,7 @@ export function StoryWidget({ story, onTap }: { story: StoryModel; onTap: () => 
             borderColor: "background.default",
           }}
         >
-          <FeedImage source={story.profileImage} alt="" fallback={<ImageFallback icon={Person} />} />
+          <CoverImage source={story.profileImage} alt="" fallback={<ImageFallback icon={Person} />} />
         </Box>
         {(own || story.isVerified) && (
           <Box

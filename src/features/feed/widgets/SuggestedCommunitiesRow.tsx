@@ -4,10 +4,10 @@ import { useTheme } from "@mui/material/styles";
 import type { CommunityModel } from "../models/CommunityModel";
 import { countLabel } from "./countLabel";
 import { feedColors } from "./feedColors";
-import { FeedImage } from "./FeedImage";
+import { CoverImage } from "@/ui/image/CoverImage";
 import { SuggestionCard } from "./SuggestionCard";
 import { SuggestionRow } from "./SuggestionRow";
-import { ONE_LINE } from "./oneLine";
+import { ONE_LINE } from "@/ui/oneLine";
 
 /** The controller's suggested communities, each with its member count and a Join switch. */
 export function SuggestedCommunitiesRow({
@@ -33,7 +33,7 @@ export function SuggestedCommunitiesRow({
                 bgcolor: colors.placeholder,
               }}
             >
-              <FeedImage source={community.logoUrl} alt="" fallback={null} />
+              <CoverImage source={community.logoUrl} alt="" fallback={null} />
             </Box>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box

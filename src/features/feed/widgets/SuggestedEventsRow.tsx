@@ -5,11 +5,11 @@ import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import type { EventModel } from "../models/EventModel";
 import { feedColors } from "./feedColors";
-import { FeedImage } from "./FeedImage";
-import { ImageFallback } from "./ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 import { SuggestionCard } from "./SuggestionCard";
 import { SuggestionRow } from "./SuggestionRow";
-import { ONE_LINE } from "./oneLine";
+import { ONE_LINE } from "@/ui/oneLine";
 
 /** The controller's suggested events, each with a Register switch that turns green. */
 export function SuggestedEventsRow({
@@ -25,7 +25,7 @@ export function SuggestedEventsRow({
       {events.map((event) => (
         <SuggestionCard key={event.id} width={260}>
           <Box sx={{ height: 110 }}>
-            <FeedImage source={event.bannerUrl} alt="" fallback={<ImageFallback />} />
+            <CoverImage source={event.bannerUrl} alt="" fallback={<ImageFallback />} />
           </Box>
           <Box sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 0.5 }}>
             <Box sx={{ fontSize: 14, fontWeight: 700, ...ONE_LINE }}>{event.title}</Box>

@@ -5,10 +5,10 @@ import { useTheme } from "@mui/material/styles";
 import { showSnackBar } from "@/toolkit/overlays";
 import { SAMPLE_PEOPLE } from "../services/samplePeople";
 import { feedColors } from "./feedColors";
-import { FeedImage } from "./FeedImage";
+import { CoverImage } from "@/ui/image/CoverImage";
 import { SuggestionCard } from "./SuggestionCard";
 import { SuggestionRow } from "./SuggestionRow";
-import { ONE_LINE } from "./oneLine";
+import { ONE_LINE } from "@/ui/oneLine";
 
 const PEOPLE = [
   { ...pick(SAMPLE_PEOPLE.sneha), profession: "Endodontist", verified: true },
@@ -38,7 +38,7 @@ export function SuggestedUsersRow() {
                 bgcolor: colors.placeholder,
               }}
             >
-              <FeedImage source={person.avatarUrl} alt="" fallback={null} />
+              <CoverImage source={person.avatarUrl} alt="" fallback={null} />
             </Box>
             <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, maxWidth: "100%", mt: 0.5 }}>
               <Box

@@ -7,8 +7,8 @@ import IconButton from "@mui/material/IconButton";
 import Slider from "@mui/material/Slider";
 import { useEffect, useReducer, useState } from "react";
 import { countLabel } from "./countLabel";
-import { FeedImage } from "./FeedImage";
-import { ImageFallback } from "./ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 import { type VideoClock, videoClockStep } from "./videoClockStep";
 import { ViewsBadge } from "./ViewsBadge";
 import { formatElapsed, parseDuration } from "./videoClock";
@@ -75,7 +75,7 @@ export function VideoPost({
         </Box>
       ) : (
         <Box sx={{ position: "absolute", inset: 0 }}>
-          <FeedImage
+          <CoverImage
             source={thumbnail}
             alt=""
             fallback={<ImageFallback icon={VideocamOutlined} dark iconSize={48} />}

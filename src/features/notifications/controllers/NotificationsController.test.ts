@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { DataSourceException } from "@/core/network/dataSourceFrame";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
-import { type NotificationFields, NotificationModel } from "../models/NotificationModel";
-import type { NotificationPage } from "../models/NotificationPage";
+import {
+  type NotificationFields,
+  NotificationModel,
+} from "@/features/memberSettings/models/NotificationModel";
+import type { NotificationPage } from "@/features/memberSettings/models/NotificationPage";
 import { type BadgeCount, type NotificationCalls, NotificationsController } from "./NotificationsController";
 
 const note = (fields: Partial<NotificationFields>) =>

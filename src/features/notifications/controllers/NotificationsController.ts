@@ -2,9 +2,9 @@ import type { ArgsMap } from "@/core/routes/routeArgs";
 import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { SnackKind } from "@/toolkit/overlays";
-import { SettingsRemoteDataSource } from "@/features/settings/services/SettingsRemoteDataSource";
-import { NotificationBadgeController } from "@/features/shell/controllers/NotificationBadgeController";
-import type { NotificationModel, NotificationType } from "../models/NotificationModel";
+import { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
+import { NotificationBadgeController } from "./NotificationBadgeController";
+import type { NotificationModel, NotificationType } from "@/features/memberSettings/models/NotificationModel";
 import { followRequestIdOf } from "../models/notificationText";
 
 export const NOTIFICATION_FILTERS = ["All", "Requests", "Mentions", "Jobs", "Events"] as const;

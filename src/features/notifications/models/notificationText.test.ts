@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { type NotificationFields, NotificationModel } from "./NotificationModel";
+import {
+  type NotificationFields,
+  NotificationModel,
+} from "@/features/memberSettings/models/NotificationModel";
 import { followRequestIdOf, initialsColor, notificationSpans } from "./notificationText";
 
 const note = (fields: Partial<NotificationFields>) =>

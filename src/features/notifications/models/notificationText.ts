@@ -1,4 +1,4 @@
-import type { NotificationModel } from "./NotificationModel";
+import type { NotificationModel } from "@/features/memberSettings/models/NotificationModel";
 
 /** One run of a notification's sentence. */
 export interface NotificationSpan {

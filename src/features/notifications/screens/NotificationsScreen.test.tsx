@@ -4,9 +4,9 @@ import { DataSourceException } from "@/core/network/dataSourceFrame";
 import { settle } from "@/test/authTesting";
 import { renderPage } from "@/test/renderPage";
 import { overlays } from "@/toolkit/overlays";
-import { SettingsRemoteDataSource } from "@/features/settings/services/SettingsRemoteDataSource";
-import { NotificationBadgeController } from "@/features/shell/controllers/NotificationBadgeController";
-import { NotificationModel } from "../models/NotificationModel";
+import { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
+import { NotificationBadgeController } from "../controllers/NotificationBadgeController";
+import { NotificationModel } from "@/features/memberSettings/models/NotificationModel";
 import NotificationsScreen from "./NotificationsScreen";
 
 const getNotifications = vi.spyOn(SettingsRemoteDataSource.prototype, "getNotifications");

@@ -18,8 +18,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { webImageAddress } from "@/features/profile/widgets/profileImageOf";
-import type { NotificationModel, NotificationType } from "../models/NotificationModel";
+import { webImageAddress } from "@/ui/image/profileImageOf";
+import type { NotificationModel, NotificationType } from "@/features/memberSettings/models/NotificationModel";
 import { initialsColor, notificationSpans } from "../models/notificationText";
 
 export const NOTIFICATION_ACCENT = "#007BFF";

@@ -10,8 +10,8 @@ import { ChatService } from "@/features/chat/services/ChatService";
 import {
   PrivacySettingsController,
   type PrivacySettings,
-} from "@/features/settings/privacy/controllers/PrivacySettingsController";
-import { SettingsRemoteDataSource } from "@/features/settings/services/SettingsRemoteDataSource";
+} from "@/features/memberSettings/controllers/PrivacySettingsController";
+import { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
 import { directChatRefusalText, PRIVATE_ACCOUNT_TEXT } from "../models/directChatRefusalText";
 import {
   type MemberSampleCommunity,

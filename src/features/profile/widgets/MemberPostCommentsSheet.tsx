@@ -8,7 +8,7 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { useState } from "react";
 import { showModalBottomSheet } from "@/toolkit/overlays";
-import { SheetHandle } from "@/features/chat/widgets/SheetHandle";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
 import { SAMPLE_COMMENTS } from "../models/memberProfileSamples";
 import { PROFILE_COLORS } from "./profilePalette";
 

@@ -21,7 +21,7 @@ import type { ReactNode } from "react";
 import type { OtherUserProfileController } from "../controllers/OtherUserProfileController";
 import { formatProfileNumber } from "../models/OtherProfileArgs";
 import { PROFILE_COLORS } from "./profilePalette";
-import { webImageAddress } from "./profileImageOf";
+import { webImageAddress } from "@/ui/image/profileImageOf";
 
 export interface OtherProfileHeaderActions {
   openImage: (url: string, title: string) => void;

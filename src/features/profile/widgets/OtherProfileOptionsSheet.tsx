@@ -12,7 +12,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { showModalBottomSheet } from "@/toolkit/overlays";
-import { SheetHandle } from "@/features/chat/widgets/SheetHandle";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
 import type { OtherUserProfileController } from "../controllers/OtherUserProfileController";
 import { PROFILE_COLORS } from "./profilePalette";
 

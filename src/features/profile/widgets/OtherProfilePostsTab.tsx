@@ -16,14 +16,14 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
-import { FeedImage } from "@/features/feed/widgets/FeedImage";
-import { ImageFallback } from "@/features/feed/widgets/ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 import { PostOptionsSheet } from "@/features/feed/widgets/PostOptionsSheet";
 import type { OtherUserProfileController } from "../controllers/OtherUserProfileController";
 import { type MemberSamplePost, sheetPostOf } from "../models/memberProfileSamples";
 import { showMemberPostComments } from "./MemberPostCommentsSheet";
 import { PROFILE_COLORS } from "./profilePalette";
-import { webImageAddress } from "./profileImageOf";
+import { webImageAddress } from "@/ui/image/profileImageOf";
 
 function PostAction({
   icon,
@@ -89,7 +89,7 @@ function MemberPostCard({
       </Typography>
       {post.imageUrl.trim() !== "" && (
         <Box sx={{ height: 200, borderRadius: 2, overflow: "hidden", mt: 1.25 }}>
-          <FeedImage source={post.imageUrl} alt="" fallback={<ImageFallback icon={BrokenImageOutlined} />} />
+          <CoverImage source={post.imageUrl} alt="" fallback={<ImageFallback icon={BrokenImageOutlined} />} />
         </Box>
       )}
       <Box

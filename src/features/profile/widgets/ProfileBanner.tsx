@@ -7,7 +7,7 @@ import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
-import { useLongPress } from "@/features/chat/widgets/useLongPress";
+import { useLongPress } from "@/ui/useLongPress";
 import type { UserProfile } from "../models/UserProfile";
 import { accentText } from "./ProfileAccent";
 import { CameraBadgeButton } from "./CameraBadgeButton";

@@ -10,7 +10,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import type { Theme } from "@mui/material/styles";
-import { SheetHandle } from "@/features/chat/widgets/SheetHandle";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
 import { PROFILE_COLORS } from "./profilePalette";
 
 export type ProfileImageAction = "view" | "camera" | "gallery" | "remove";

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { ImageCache } from "@/toolkit/ImageCache";
 import { useListenable } from "@/toolkit/useListenable";
 import type { ProfileImage } from "../controllers/ProfileController";
-import { profileImageOf } from "./profileImageOf";
+import { profileImageOf } from "@/ui/image/profileImageOf";
 
 export interface ProfilePictureProps {
   image: ProfileImage;

@@ -10,7 +10,7 @@ import { useMounted } from "@/toolkit/useMounted";
 import { FullScreenImageViewer } from "@/ui/FullScreenImageViewer";
 import { ProfileController } from "../controllers/ProfileController";
 import { PROFILE_PICKS, pickProfileImage } from "./pickProfileImage";
-import { profileImageOf } from "./profileImageOf";
+import { profileImageOf } from "@/ui/image/profileImageOf";
 import { type ProfileImageAction, ProfileImageSheet } from "./ProfileImageSheet";
 
 export type ProfilePicture = "avatar" | "cover";

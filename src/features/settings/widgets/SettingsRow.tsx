@@ -2,7 +2,7 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, ButtonBase, Divider, Switch, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { tintOf } from "@/features/support/widgets/supportColors";
+import { tintOf } from "@/ui/page/pageColors";
 import { readableTone } from "./settingsTones";
 
 export interface SettingsRowProps {

@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { NotificationBadgeController } from "../controllers/NotificationBadgeController";
+import { NotificationBadgeController } from "@/features/notifications/controllers/NotificationBadgeController";
 import { runSessionTeardown } from "@/core/session/sessionTeardown";
 import { installFakeAuth, pressButton, renderStack, settle, stackPaths } from "@/test/authTesting";
 import { fakeChats } from "@/test/fakeChatRepository";

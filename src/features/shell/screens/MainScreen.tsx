@@ -1,17 +1,17 @@
 import { Box } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
-import { NotificationBadgeController } from "../controllers/NotificationBadgeController";
+import { NotificationBadgeController } from "@/features/notifications/controllers/NotificationBadgeController";
 import { prefetchWhenIdle } from "../controllers/prefetchWhenIdle";
 import { ChatRepository } from "@/features/chat/repositories/ChatRepository";
 import type { Navigator } from "@/toolkit/Navigator";
 import { useNavigator } from "@/toolkit/NavigatorHost";
-import { CommunitiesScreen } from "@/features/communities/widgets/CommunitiesScreen";
-import { EventsScreen } from "@/features/events/widgets/EventsScreen";
-import { HomeScreen } from "@/features/feed/widgets/HomeScreen";
+import { CommunitiesScreen } from "@/features/communities/screens/CommunitiesScreen";
+import { EventsScreen } from "@/features/events/screens/EventsScreen";
+import { HomeScreen } from "@/features/feed/screens/HomeScreen";
 import { ProfileController } from "@/features/profile/controllers/ProfileController";
-import { ProfileScreen } from "@/features/profile/widgets/ProfileScreen";
+import { ProfileScreen } from "@/features/profile/screens/ProfileScreen";
 import { CREATE_POST_INDEX, MainBottomBar } from "../widgets/MainBottomBar";
-import { PostComposerPlaceholder } from "../widgets/PostComposerPlaceholder";
+import { PostComposerPlaceholder } from "@/features/feed/widgets/PostComposerPlaceholder";
 
 const PROFILE_INDEX = 4;
 const CREATE_POST_ROUTE = "/home/create-post";

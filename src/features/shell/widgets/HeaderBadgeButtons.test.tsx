@@ -1,6 +1,6 @@
 import { screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NotificationBadgeController } from "../controllers/NotificationBadgeController";
+import { NotificationBadgeController } from "@/features/notifications/controllers/NotificationBadgeController";
 import { pressButton, renderStack, settle, stackPaths } from "@/test/authTesting";
 import { conversationsWithUnread, fakeChats } from "@/test/fakeChatRepository";
 import { ChatBadgeIconButton } from "./ChatBadgeIconButton";

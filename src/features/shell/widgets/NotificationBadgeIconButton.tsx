@@ -1,6 +1,6 @@
 import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
 import { IconButton, Tooltip } from "@mui/material";
-import { NotificationBadgeController } from "../controllers/NotificationBadgeController";
+import { NotificationBadgeController } from "@/features/notifications/controllers/NotificationBadgeController";
 import { APP_COLORS } from "@/core/theme/colors";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";

@@ -3,9 +3,9 @@ import { Typography } from "@mui/material";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { ABOUT_SECTIONS } from "../models/aboutSections";
 import { PointsListCard } from "../widgets/PointsListCard";
-import { SupportHeader } from "../widgets/SupportHeader";
+import { PageHeader } from "@/ui/page/PageHeader";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { LEGAL_ORANGE } from "../widgets/supportColors";
+import { LEGAL_ORANGE } from "@/ui/page/pageColors";
 import AboutCorvessaDetailScreen from "./AboutCorvessaDetailScreen";
 
 /** A fixed text of the page, not the installed package's version. */
@@ -16,7 +16,7 @@ export default function AboutCorvessaScreen() {
   const navigator = useNavigator();
   return (
     <SettingsPage title="About Corvessa">
-      <SupportHeader
+      <PageHeader
         icon={MedicalServices}
         color={LEGAL_ORANGE}
         heading="About Corvessa"

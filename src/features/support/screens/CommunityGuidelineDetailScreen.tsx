@@ -1,8 +1,8 @@
 import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import type { GuidelineItem } from "../models/communityGuidelines";
 import { PointsDetailPage } from "../widgets/PointsDetailPage";
-import { SupportNoteBox } from "../widgets/SupportNoteBox";
-import { LEGAL_ORANGE } from "../widgets/supportColors";
+import { NoteBox } from "@/ui/page/NoteBox";
+import { LEGAL_ORANGE } from "@/ui/page/pageColors";
 
 /** One community guideline with what it means. */
 export default function CommunityGuidelineDetailScreen({ item }: { item: GuidelineItem }) {
@@ -12,7 +12,7 @@ export default function CommunityGuidelineDetailScreen({ item }: { item: Guideli
       item={item}
       pointsHeading="This means:"
       footer={
-        <SupportNoteBox
+        <NoteBox
           icon={ShieldOutlined}
           color={LEGAL_ORANGE}
           bordered

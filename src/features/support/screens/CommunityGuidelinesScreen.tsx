@@ -3,10 +3,10 @@ import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { COMMUNITY_GUIDELINES } from "../models/communityGuidelines";
 import { PointsListCard } from "../widgets/PointsListCard";
-import { SupportHeader } from "../widgets/SupportHeader";
-import { SupportNoteBox } from "../widgets/SupportNoteBox";
+import { PageHeader } from "@/ui/page/PageHeader";
+import { NoteBox } from "@/ui/page/NoteBox";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { LEGAL_ORANGE } from "../widgets/supportColors";
+import { LEGAL_ORANGE } from "@/ui/page/pageColors";
 import CommunityGuidelineDetailScreen from "./CommunityGuidelineDetailScreen";
 
 /** The six community guidelines; each opens its detail page. */
@@ -14,7 +14,7 @@ export default function CommunityGuidelinesScreen() {
   const navigator = useNavigator();
   return (
     <SettingsPage title="Community Guidelines">
-      <SupportHeader
+      <PageHeader
         icon={Groups}
         color={LEGAL_ORANGE}
         heading="Community Guidelines"
@@ -25,7 +25,7 @@ export default function CommunityGuidelinesScreen() {
         items={COMMUNITY_GUIDELINES}
         onOpen={(item) => void navigator.push(<CommunityGuidelineDetailScreen item={item} />)}
       />
-      <SupportNoteBox
+      <NoteBox
         icon={ShieldOutlined}
         color={LEGAL_ORANGE}
         bordered

@@ -5,9 +5,9 @@ import { launchIfPossible } from "@/platform/urlLauncher";
 import { showErrorSnackBar } from "@/toolkit/overlays";
 import { useMounted } from "@/toolkit/useMounted";
 import { CustomButton } from "@/ui/CustomButton";
-import { ReadableAccent } from "../widgets/ReadableAccent";
-import { SupportCard } from "../widgets/SupportCard";
-import { SupportHeader } from "../widgets/SupportHeader";
+import { ReadableAccent } from "@/ui/page/ReadableAccent";
+import { PageCard } from "@/ui/page/PageCard";
+import { PageHeader } from "@/ui/page/PageHeader";
 import { SettingsPage } from "@/ui/SettingsPage";
 import { SupportTile } from "../widgets/SupportTile";
 
@@ -24,12 +24,12 @@ export default function ContactSupportScreen() {
 
   return (
     <SettingsPage title="Contact Support">
-      <SupportHeader
+      <PageHeader
         icon={EmailOutlined}
         heading="Contact Our Support Team"
         lines={["We're here to help you 24/7."]}
       />
-      <SupportCard label="Contact">
+      <PageCard label="Contact">
         <SupportTile
           icon={EmailOutlined}
           title="Email Support"
@@ -37,7 +37,7 @@ export default function ContactSupportScreen() {
           onTap={() => void writeEmail()}
         />
         <SupportTile icon={AccessTime} title="Support Hours" subtitle="Mon - Sun, 9:00 AM - 9:00 PM" isLast />
-      </SupportCard>
+      </PageCard>
       <ReadableAccent>
         <CustomButton label="Send Email Support" icon={<EmailOutlined />} onPress={() => void writeEmail()} />
       </ReadableAccent>

@@ -10,18 +10,18 @@ import { faqBody } from "../models/faqBody";
 import { filterFaqs } from "../models/filterFaqs";
 import { CustomButton } from "@/ui/CustomButton";
 import { FaqList } from "../widgets/FaqList";
-import { ReadableAccent } from "../widgets/ReadableAccent";
-import { SupportOutlinedButton } from "../widgets/SupportOutlinedButton";
-import { SupportCard } from "../widgets/SupportCard";
-import { SupportHeader } from "../widgets/SupportHeader";
+import { ReadableAccent } from "@/ui/page/ReadableAccent";
+import { OutlinedActionButton } from "@/ui/page/OutlinedActionButton";
+import { PageCard } from "@/ui/page/PageCard";
+import { PageHeader } from "@/ui/page/PageHeader";
 import { SettingsPage } from "@/ui/SettingsPage";
 import { SearchField } from "@/ui/SearchField";
-import { errorText } from "../widgets/supportColors";
+import { errorText } from "@/ui/page/pageColors";
 
 /** A centred notice in a card: no match, or a failed load. */
 function NoticeCard({ children }: { children: ReactNode }) {
   return (
-    <SupportCard>
+    <PageCard>
       <Box
         sx={{
           display: "flex",
@@ -34,7 +34,7 @@ function NoticeCard({ children }: { children: ReactNode }) {
       >
         {children}
       </Box>
-    </SupportCard>
+    </PageCard>
   );
 }
 
@@ -68,7 +68,7 @@ export default function FaqsScreen() {
 
   return (
     <SettingsPage title="FAQs" onRefresh={loadFaqs}>
-      <SupportHeader
+      <PageHeader
         icon={HelpOutlined}
         heading="Frequently Asked Questions"
         lines={["Find quick answers to common questions."]}
@@ -80,13 +80,13 @@ export default function FaqsScreen() {
         </Box>
       )}
       {body === "list" && (
-        <SupportCard label="Questions">
+        <PageCard label="Questions">
           <FaqList
             faqs={shown}
             open={controller.expandedFaqIndexes}
             onToggle={(p) => controller.toggleFaqIndex(p)}
           />
-        </SupportCard>
+        </PageCard>
       )}
       {body === "noMatch" && (
         <NoticeCard>
@@ -105,7 +105,7 @@ export default function FaqsScreen() {
           >
             {controller.faqError}
           </Typography>
-          <SupportOutlinedButton label="Retry" fullWidth={false} onPress={() => void loadFaqs()} />
+          <OutlinedActionButton label="Retry" fullWidth={false} onPress={() => void loadFaqs()} />
         </NoticeCard>
       )}
       <ReadableAccent>

@@ -6,9 +6,9 @@ import { Box, IconButton, Tooltip, Typography } from "@mui/material";
 import { useState } from "react";
 import { overlays, showSnackBar } from "@/toolkit/overlays";
 import type { HelpArticle, HelpStep } from "../models/HelpContent";
-import { SupportHeader } from "../widgets/SupportHeader";
+import { PageHeader } from "@/ui/page/PageHeader";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { accentText } from "../widgets/supportColors";
+import { accentText } from "@/ui/page/pageColors";
 
 const THANKS_MS = 2000;
 
@@ -55,7 +55,7 @@ export default function HelpArticleViewScreen({ article }: { article: HelpArticl
 
   return (
     <SettingsPage title="Article View">
-      <SupportHeader icon={article.icon} heading={article.title} lines={[article.summary]} />
+      <PageHeader icon={article.icon} heading={article.title} lines={[article.summary]} />
       <Box component="ol" sx={{ m: 0, p: 0, display: "flex", flexDirection: "column", gap: 2.5 }}>
         {article.steps.map((step) => (
           <StepItem key={step.number} step={step} />

@@ -9,10 +9,10 @@ import type { HelpArticle } from "../models/HelpContent";
 import { HelpData } from "../models/HelpData";
 import { searchHelpArticles } from "../models/searchHelpArticles";
 import { CustomButton } from "@/ui/CustomButton";
-import { DraggableSheet } from "../widgets/DraggableSheet";
-import { ReadableAccent } from "../widgets/ReadableAccent";
-import { SupportCard } from "../widgets/SupportCard";
-import { SupportHeader } from "../widgets/SupportHeader";
+import { DraggableSheet } from "@/ui/sheet/DraggableSheet";
+import { ReadableAccent } from "@/ui/page/ReadableAccent";
+import { PageCard } from "@/ui/page/PageCard";
+import { PageHeader } from "@/ui/page/PageHeader";
 import { SettingsPage } from "@/ui/SettingsPage";
 import { SearchField } from "@/ui/SearchField";
 import { SupportTile } from "../widgets/SupportTile";
@@ -92,7 +92,7 @@ export default function HelpCenterScreen() {
 
   return (
     <SettingsPage title="Help Center">
-      <SupportHeader
+      <PageHeader
         icon={MenuBook}
         heading="Help Center"
         lines={["Find guides, tutorials and resources", "to help you use Corvessa."]}
@@ -112,7 +112,7 @@ export default function HelpCenterScreen() {
           >
             {`Search Results (${results.length})`}
           </Typography>
-          <SupportCard label="Search results">
+          <PageCard label="Search results">
             {results.length === 0 ? (
               <Typography sx={{ p: 3, textAlign: "center", fontSize: 14, color: "text.secondary" }}>
                 No help articles found matching your search.
@@ -130,14 +130,14 @@ export default function HelpCenterScreen() {
                 />
               ))
             )}
-          </SupportCard>
+          </PageCard>
         </>
       ) : (
         <>
           <Typography component="h3" sx={{ fontSize: 17, fontWeight: 700, color: "text.primary" }}>
             Popular Topics
           </Typography>
-          <SupportCard label="Popular topics">
+          <PageCard label="Popular topics">
             {topics.map((topic, index) => (
               <SupportTile
                 key={topic.id}
@@ -148,7 +148,7 @@ export default function HelpCenterScreen() {
                 isLast={index === topics.length - 1}
               />
             ))}
-          </SupportCard>
+          </PageCard>
           <ReadableAccent>
             <CustomButton label="Browse All Articles" onPress={() => void openAllArticles()} />
           </ReadableAccent>

@@ -1,6 +1,6 @@
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import type { HelpTopic } from "../models/HelpContent";
-import { SupportCard } from "../widgets/SupportCard";
+import { PageCard } from "@/ui/page/PageCard";
 import { SettingsPage } from "@/ui/SettingsPage";
 import { SupportTile } from "../widgets/SupportTile";
 import HelpArticleViewScreen from "./HelpArticleViewScreen";
@@ -10,7 +10,7 @@ export default function HelpTopicDetailScreen({ topic }: { topic: HelpTopic }) {
   const navigator = useNavigator();
   return (
     <SettingsPage title={topic.title}>
-      <SupportCard label={`${topic.title} articles`}>
+      <PageCard label={`${topic.title} articles`}>
         {topic.articles.map((article, index) => (
           <SupportTile
             key={article.id}
@@ -19,7 +19,7 @@ export default function HelpTopicDetailScreen({ topic }: { topic: HelpTopic }) {
             isLast={index === topic.articles.length - 1}
           />
         ))}
-      </SupportCard>
+      </PageCard>
     </SettingsPage>
   );
 }

@@ -10,10 +10,10 @@ import { useListenable } from "@/toolkit/useListenable";
 import { useMounted } from "@/toolkit/useMounted";
 import { CustomButton } from "@/ui/CustomButton";
 import { SupportSettingsController } from "../controllers/SupportSettingsController";
-import { SupportHeader } from "../widgets/SupportHeader";
-import { ReadableAccent } from "../widgets/ReadableAccent";
-import { SupportNoteBox } from "../widgets/SupportNoteBox";
-import { SupportOutlinedButton } from "../widgets/SupportOutlinedButton";
+import { PageHeader } from "@/ui/page/PageHeader";
+import { ReadableAccent } from "@/ui/page/ReadableAccent";
+import { NoteBox } from "@/ui/page/NoteBox";
+import { OutlinedActionButton } from "@/ui/page/OutlinedActionButton";
 import { SettingsPage } from "@/ui/SettingsPage";
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -38,7 +38,7 @@ export default function RateAppScreen() {
 
   return (
     <SettingsPage title="Rate App">
-      <SupportHeader
+      <PageHeader
         icon={Star}
         heading="Rate Corvessa"
         lines={["Your rating helps us improve", "and serve you better."]}
@@ -69,12 +69,12 @@ export default function RateAppScreen() {
       <ReadableAccent>
         <CustomButton label="Rate on App Store" isLoading={sending} onPress={() => void rate()} />
       </ReadableAccent>
-      <SupportOutlinedButton
+      <OutlinedActionButton
         label="Share Feedback"
         icon={<EditNote />}
         onPress={() => void navigator.pushNamed("/settings/support/feature-request")}
       />
-      <SupportNoteBox icon={FavoriteBorder} text="Thank you for being a part of the Corvessa community!" />
+      <NoteBox icon={FavoriteBorder} text="Thank you for being a part of the Corvessa community!" />
     </SettingsPage>
   );
 }

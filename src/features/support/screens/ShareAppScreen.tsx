@@ -14,9 +14,9 @@ import { launchIfPossible } from "@/platform/urlLauncher";
 import { showErrorSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
 import { useMounted } from "@/toolkit/useMounted";
 import { INVITE_TEXT, type ShareService, shareServiceUrl } from "../models/shareLinks";
-import { SupportHeader } from "../widgets/SupportHeader";
-import { SupportNoteBox } from "../widgets/SupportNoteBox";
-import { SupportOutlinedButton } from "../widgets/SupportOutlinedButton";
+import { PageHeader } from "@/ui/page/PageHeader";
+import { NoteBox } from "@/ui/page/NoteBox";
+import { OutlinedActionButton } from "@/ui/page/OutlinedActionButton";
 import { SettingsPage } from "@/ui/SettingsPage";
 
 const SERVICES: readonly (readonly [service: ShareService, color: string, icon: SvgIconComponent])[] = [
@@ -103,7 +103,7 @@ export default function ShareAppScreen() {
 
   return (
     <SettingsPage title="Share App">
-      <SupportHeader
+      <PageHeader
         icon={Share}
         heading="Share Corvessa"
         lines={["Help others discover better", "dental care with Corvessa."]}
@@ -120,8 +120,8 @@ export default function ShareAppScreen() {
         ))}
         <ShareTarget label="More" color={MORE_GREY} icon={MoreHoriz} onTap={() => void shareElsewhere()} />
       </Box>
-      <SupportOutlinedButton label="Copy Invite Link" icon={<Link />} onPress={() => void copyLink()} />
-      <SupportNoteBox icon={Groups} text="Together we can build a healthier, happier community!" />
+      <OutlinedActionButton label="Copy Invite Link" icon={<Link />} onPress={() => void copyLink()} />
+      <NoteBox icon={Groups} text="Together we can build a healthier, happier community!" />
     </SettingsPage>
   );
 }

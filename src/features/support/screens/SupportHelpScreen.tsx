@@ -12,9 +12,9 @@ import StarBorder from "@mui/icons-material/StarBorder";
 import WarningAmber from "@mui/icons-material/WarningAmber";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { useNavigator } from "@/toolkit/NavigatorHost";
-import { SupportCard } from "../widgets/SupportCard";
-import { SupportHeader } from "../widgets/SupportHeader";
-import { SupportNoteBox } from "../widgets/SupportNoteBox";
+import { PageCard } from "@/ui/page/PageCard";
+import { PageHeader } from "@/ui/page/PageHeader";
+import { NoteBox } from "@/ui/page/NoteBox";
 import { SettingsPage } from "@/ui/SettingsPage";
 import { SupportTile } from "../widgets/SupportTile";
 
@@ -37,12 +37,12 @@ export default function SupportHelpScreen() {
   const navigator = useNavigator();
   return (
     <SettingsPage title="Support & Help" action={<HeadsetMic aria-hidden />}>
-      <SupportHeader
+      <PageHeader
         icon={HeadsetMic}
         heading="How can we help you?"
         lines={["Get the support you need, anytime."]}
       />
-      <SupportCard label="Support options">
+      <PageCard label="Support options">
         {OPTIONS.map(([title, icon, route], index) => (
           <SupportTile
             key={route}
@@ -52,8 +52,8 @@ export default function SupportHelpScreen() {
             isLast={index === OPTIONS.length - 1}
           />
         ))}
-      </SupportCard>
-      <SupportNoteBox icon={InfoOutlined} text="Your feedback helps us make Corvessa better for everyone." />
+      </PageCard>
+      <NoteBox icon={InfoOutlined} text="Your feedback helps us make Corvessa better for everyone." />
     </SettingsPage>
   );
 }

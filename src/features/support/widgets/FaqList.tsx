@@ -3,7 +3,7 @@ import KeyboardArrowUp from "@mui/icons-material/KeyboardArrowUp";
 import { Typography } from "@mui/material";
 import type { FaqItemModel } from "../models/FaqItemModel";
 import { ExpandingRow } from "./ExpandingRow";
-import { accentText } from "./supportColors";
+import { accentText } from "@/ui/page/pageColors";
 
 export interface FaqListProps {
   faqs: readonly FaqItemModel[];

@@ -5,13 +5,13 @@ import { Box, Typography } from "@mui/material";
 import { useState } from "react";
 import { showModalBottomSheet } from "@/toolkit/overlays";
 import type { PolicySection } from "../models/PolicySection";
-import { DraggableSheet } from "./DraggableSheet";
+import { DraggableSheet } from "@/ui/sheet/DraggableSheet";
 import { ExpandingRow } from "./ExpandingRow";
-import { SupportCard } from "./SupportCard";
-import { SupportHeader } from "./SupportHeader";
-import { SupportOutlinedButton } from "./SupportOutlinedButton";
+import { PageCard } from "@/ui/page/PageCard";
+import { PageHeader } from "@/ui/page/PageHeader";
+import { OutlinedActionButton } from "@/ui/page/OutlinedActionButton";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { LEGAL_ORANGE } from "./supportColors";
+import { LEGAL_ORANGE } from "@/ui/page/pageColors";
 
 export interface LegalTextPageProps {
   title: string;
@@ -61,8 +61,8 @@ export function LegalTextPage({
   const [open, setOpen] = useState<number | null>(null);
   return (
     <SettingsPage title={title}>
-      <SupportHeader icon={headerIcon} color={LEGAL_ORANGE} heading={title} lines={headerLines} />
-      <SupportCard label="Sections">
+      <PageHeader icon={headerIcon} color={LEGAL_ORANGE} heading={title} lines={headerLines} />
+      <PageCard label="Sections">
         {sections.map((section, position) => {
           const isOpen = open === position;
           return (
@@ -86,8 +86,8 @@ export function LegalTextPage({
             />
           );
         })}
-      </SupportCard>
-      <SupportOutlinedButton
+      </PageCard>
+      <OutlinedActionButton
         label={buttonLabel}
         color={LEGAL_ORANGE}
         onPress={() =>

@@ -3,7 +3,7 @@ import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import type { PointsItem } from "../models/PointsItem";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { LEGAL_ORANGE, tintOf } from "./supportColors";
+import { LEGAL_ORANGE, tintOf } from "@/ui/page/pageColors";
 
 export interface PointsDetailPageProps {
   pageTitle: string;

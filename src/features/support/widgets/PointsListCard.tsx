@@ -1,7 +1,7 @@
 import type { PointsItem } from "../models/PointsItem";
-import { SupportCard } from "./SupportCard";
+import { PageCard } from "@/ui/page/PageCard";
 import { SupportTile } from "./SupportTile";
-import { LEGAL_ORANGE } from "./supportColors";
+import { LEGAL_ORANGE } from "@/ui/page/pageColors";
 
 export interface PointsListCardProps {
   label: string;
@@ -12,7 +12,7 @@ export interface PointsListCardProps {
 /** The guidelines or the about sections as orange tiles, each opening its detail page. */
 export function PointsListCard({ label, items, onOpen }: PointsListCardProps) {
   return (
-    <SupportCard label={label}>
+    <PageCard label={label}>
       {items.map((item, index) => (
         <SupportTile
           key={item.id}
@@ -24,6 +24,6 @@ export function PointsListCard({ label, items, onOpen }: PointsListCardProps) {
           isLast={index === items.length - 1}
         />
       ))}
-    </SupportCard>
+    </PageCard>
   );
 }

@@ -13,9 +13,9 @@ import { type SupportSubmission, SupportSettingsController } from "../controller
 import { SCREENSHOT_ACCEPT, screenshotProblem } from "../models/screenshotCheck";
 import { DESCRIPTION_MAX_LENGTH, descriptionCounter, limitDescription } from "../models/supportDescription";
 import { AttachmentRow } from "./AttachmentRow";
-import { ReadableAccent } from "./ReadableAccent";
-import { SupportHeader } from "./SupportHeader";
-import { SupportNoteBox } from "./SupportNoteBox";
+import { ReadableAccent } from "@/ui/page/ReadableAccent";
+import { PageHeader } from "@/ui/page/PageHeader";
+import { NoteBox } from "@/ui/page/NoteBox";
 import { SettingsPage } from "@/ui/SettingsPage";
 
 export const PROBLEM_TYPES = [
@@ -120,7 +120,7 @@ export function SupportRequestForm({ kind, picker: givenPicker }: SupportRequest
 
   return (
     <SettingsPage title={kind.title}>
-      <SupportHeader
+      <PageHeader
         icon={kind.headerIcon}
         color={kind.headerColor}
         heading={kind.title}
@@ -172,7 +172,7 @@ export function SupportRequestForm({ kind, picker: givenPicker }: SupportRequest
           onPress={isUploading ? undefined : () => void submit()}
         />
       </ReadableAccent>
-      <SupportNoteBox icon={kind.noteIcon} text={kind.noteText} />
+      <NoteBox icon={kind.noteIcon} text={kind.noteText} />
     </SettingsPage>
   );
 }

@@ -2,7 +2,7 @@ import ChevronRight from "@mui/icons-material/ChevronRight";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { tintOf } from "./supportColors";
+import { tintOf } from "@/ui/page/pageColors";
 
 export interface SupportTileProps {
   title: string;

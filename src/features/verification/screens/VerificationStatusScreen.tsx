@@ -15,7 +15,7 @@ import { ProfessionalVerificationController } from "../controllers/ProfessionalV
 import { type StatusVariant, statusView } from "../models/statusView";
 import { DetailRows } from "../widgets/DetailRows";
 import { ErrorBanner } from "../widgets/ErrorBanner";
-import { TintedIcon } from "../widgets/TintedIcon";
+import { TintedIcon } from "@/ui/page/TintedIcon";
 
 const LOOKS = {
   verified: { color: "success", icon: VerifiedUser },

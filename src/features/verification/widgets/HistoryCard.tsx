@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { StatusBadge } from "./StatusBadge";
-import { TintedIcon } from "./TintedIcon";
+import { TintedIcon } from "@/ui/page/TintedIcon";
 
 export interface HistoryCardProps {
   icon: SvgIconComponent;

@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Paper, Typography } from "@mui/material";
-import { TintedIcon } from "./TintedIcon";
+import { TintedIcon } from "@/ui/page/TintedIcon";
 
 /** The card at the top of a document form: an icon in a tinted circle, a title and one line. */
 export function VerificationHeader({

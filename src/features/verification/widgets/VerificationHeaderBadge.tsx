@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { TintedIcon } from "./TintedIcon";
+import { TintedIcon } from "@/ui/page/TintedIcon";
 
 export interface VerificationHeaderBadgeProps {
   icon: SvgIconComponent;

@@ -6,7 +6,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { feedColors } from "../feedColors";
-import { ONE_LINE } from "../oneLine";
+import { ONE_LINE } from "@/ui/oneLine";
 
 /** The case's files: the first by name, how many more, and the download button. */
 export function CaseAttachmentsBox({

@@ -8,8 +8,8 @@ import Typography from "@mui/material/Typography";
 import type { RefObject } from "react";
 import { CURRENT_MEMBER_AVATAR } from "../../services/currentMemberAuthor";
 import { feedColors } from "../feedColors";
-import { FeedImage } from "../FeedImage";
-import { ImageFallback } from "../ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 
 /** The bar under the case: the member's avatar, the comment input and send; `blockedReason` disables sending. */
 export function CaseCommentBar({
@@ -35,7 +35,7 @@ export function CaseCommentBar({
       )}
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Box sx={{ width: 32, height: 32, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-          <FeedImage
+          <CoverImage
             source={CURRENT_MEMBER_AVATAR}
             alt=""
             fallback={<ImageFallback icon={Person} iconSize={18} />}

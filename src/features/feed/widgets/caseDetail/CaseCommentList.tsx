@@ -2,8 +2,8 @@ import Person from "@mui/icons-material/Person";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { CommentModel } from "../../models/CommentModel";
-import { FeedImage } from "../FeedImage";
-import { ImageFallback } from "../ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 
 /** The post's comments in the order of its list (the store puts new ones first). */
 export function CaseCommentList({ comments }: { comments: readonly CommentModel[] }) {
@@ -22,7 +22,7 @@ export function CaseCommentList({ comments }: { comments: readonly CommentModel[
       {comments.map((comment) => (
         <Box component="li" key={comment.id} sx={{ listStyle: "none", display: "flex", gap: 1 }}>
           <Box sx={{ width: 32, height: 32, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-            <FeedImage
+            <CoverImage
               source={comment.userAvatar}
               alt=""
               fallback={<ImageFallback icon={Person} iconSize={18} />}

@@ -3,8 +3,8 @@ import ImageOutlined from "@mui/icons-material/ImageOutlined";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
-import { FeedImage } from "../FeedImage";
-import { ImageFallback } from "../ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 
 /** A 120-pixel tile that asks for the before or after photo, then shows it under a veil with its label. */
 export function CasePhotoTile({
@@ -38,7 +38,7 @@ export function CasePhotoTile({
     >
       {path ? (
         <>
-          <FeedImage source={path} alt="" lazy={false} fallback={<ImageFallback icon={ImageOutlined} />} />
+          <CoverImage source={path} alt="" lazy={false} fallback={<ImageFallback icon={ImageOutlined} />} />
           <Box sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0,0,0,0.3)" }} />
           <Typography
             sx={{ position: "absolute", left: 8, bottom: 6, fontSize: 12, fontWeight: 700, color: "#FFFFFF" }}

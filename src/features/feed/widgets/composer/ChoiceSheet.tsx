@@ -5,7 +5,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemText from "@mui/material/ListItemText";
 import Typography from "@mui/material/Typography";
 import { showModalBottomSheet } from "@/toolkit/overlays";
-import { SheetHandle } from "@/features/chat/widgets/SheetHandle";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
 
 /** A bottom sheet of choices; answers the one chosen, none when dismissed. */
 export function showChoiceSheet(

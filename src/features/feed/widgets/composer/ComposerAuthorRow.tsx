@@ -3,15 +3,15 @@ import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { CURRENT_MEMBER_AVATAR } from "../../services/currentMemberAuthor";
-import { FeedImage } from "../FeedImage";
-import { ImageFallback } from "../ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 
 /** The member's avatar beside what the composer says of the author (name, audience). */
 export function ComposerAuthorRow({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
       <Box sx={{ width: 40, height: 40, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-        <FeedImage
+        <CoverImage
           source={CURRENT_MEMBER_AVATAR}
           alt=""
           fallback={<ImageFallback icon={Person} iconSize={24} />}

@@ -6,8 +6,8 @@ import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import { feedColors } from "../feedColors";
-import { FeedImage } from "../FeedImage";
-import { ImageFallback } from "../ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 
 /** A picked photo (shown from its file) or video (a dark box), with a button that lets it go. */
 export function PickedMediaPreview({
@@ -34,7 +34,7 @@ export function PickedMediaPreview({
       }}
     >
       {kind === "photo" ? (
-        <FeedImage
+        <CoverImage
           source={path}
           alt="Picked photo"
           lazy={false}

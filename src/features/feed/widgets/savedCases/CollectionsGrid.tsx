@@ -3,8 +3,8 @@ import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import type { PostModel } from "../../models/PostModel";
-import { FeedImage } from "../FeedImage";
-import { ImageFallback } from "../ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 import { CASE_COLLECTIONS, caseCountText, collectionCount } from "./savedCases";
 
 /** The four collections, two a row, each counted over the saved list. */
@@ -35,7 +35,7 @@ export function CollectionsGrid({
             }}
           >
             <Box sx={{ flex: 1, minHeight: 0 }}>
-              <FeedImage
+              <CoverImage
                 source={collection.image}
                 alt=""
                 fallback={<ImageFallback icon={FolderOutlined} />}

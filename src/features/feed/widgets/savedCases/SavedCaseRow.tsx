@@ -7,8 +7,8 @@ import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
 import type { PostModel } from "../../models/PostModel";
 import { feedColors } from "../feedColors";
-import { FeedImage } from "../FeedImage";
-import { ImageFallback } from "../ImageFallback";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
 import { savedCaseThumbnail, savedCaseTitle } from "./savedCases";
 
 /** One saved post: thumbnail, title, author, category and time; the bookmark button removes it. */
@@ -42,7 +42,7 @@ export function SavedCaseRow({
         }}
       >
         <Box sx={{ width: 70, height: 70, borderRadius: "8px", overflow: "hidden", flexShrink: 0 }}>
-          <FeedImage
+          <CoverImage
             source={savedCaseThumbnail(post)}
             alt=""
             fallback={<ImageFallback icon={ImageOutlined} iconSize={28} />}

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { AuthController } from "@/features/auth/controllers/AuthController";
 import { ProfileRemoteDataSource } from "@/features/profile/services/ProfileRemoteDataSource";
-import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
+import { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
 import { type AccountSummary, summaryFromAnswer, summaryFromFallback } from "../models/AccountSummary";
 
 /** The account summary page's state: the back end's summary, else what the app knows; never an error. */

@@ -4,7 +4,7 @@ import { installFakeAuth, testUser } from "@/test/authTesting";
 import { AuthController } from "@/features/auth/controllers/AuthController";
 import { ProfileController } from "@/features/profile/controllers/ProfileController";
 import { UserProfile } from "@/features/profile/models/UserProfile";
-import type { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
+import type { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
 import { ContactChangeController, EMAIL_CHANGE, MOBILE_CHANGE } from "./ContactChangeController";
 
 function fakeSource() {

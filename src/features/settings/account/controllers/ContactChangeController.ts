@@ -3,7 +3,7 @@ import type { JsonObject } from "@/core/utils/jsonValues";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { AuthController } from "@/features/auth/controllers/AuthController";
 import { ProfileController } from "@/features/profile/controllers/ProfileController";
-import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
+import { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
 import {
   formatPhoneNumber,
   isSendableEmail,

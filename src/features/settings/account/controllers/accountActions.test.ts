@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DataSourceException } from "@/core/network/dataSourceFrame";
 import { installFakeAuth } from "@/test/authTesting";
-import type { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
+import type { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
 import { deactivateAccount, deleteAccountWithPassword } from "./accountActions";
 
 let fake: ReturnType<typeof installFakeAuth>;

@@ -1,6 +1,6 @@
 import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
 import { AuthController } from "@/features/auth/controllers/AuthController";
-import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
+import { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
 
 export interface ActionOutcome {
   ok: boolean;

@@ -7,7 +7,7 @@ import { showErrorSnackBar, showSnackBar } from "@/toolkit/overlays";
 import { PasswordVisibilityToggle } from "@/ui/PasswordVisibilityToggle";
 import { SettingsPage } from "@/ui/SettingsPage";
 import { AuthController } from "@/features/auth/controllers/AuthController";
-import { useBusyTask } from "@/features/auth/widgets/useBusyTask";
+import { useBusyTask } from "@/ui/useBusyTask";
 import {
   allPasswordRulesMet,
   confirmationValidator,

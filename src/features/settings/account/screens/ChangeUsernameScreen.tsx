@@ -3,7 +3,7 @@ import { useNavigator } from "@/toolkit/NavigatorHost";
 import { showErrorSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
 import { useMounted } from "@/toolkit/useMounted";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { useBusyTask } from "@/features/auth/widgets/useBusyTask";
+import { useBusyTask } from "@/ui/useBusyTask";
 import { ProfileController } from "@/features/profile/controllers/ProfileController";
 import {
   allUsernameRulesMet,

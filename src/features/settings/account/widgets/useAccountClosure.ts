@@ -1,7 +1,7 @@
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { showErrorSnackBar, showSnackBar } from "@/toolkit/overlays";
 import { useMounted } from "@/toolkit/useMounted";
-import { type BusyTask, useBusyTask } from "@/features/auth/widgets/useBusyTask";
+import { type BusyTask, useBusyTask } from "@/ui/useBusyTask";
 import type { ActionOutcome } from "../controllers/accountActions";
 import { DANGER } from "./AccountActionLayout";
 

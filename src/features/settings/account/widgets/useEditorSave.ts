@@ -2,7 +2,7 @@ import type { JsonObject } from "@/core/utils/jsonValues";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { showErrorSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
 import { useMounted } from "@/toolkit/useMounted";
-import { useBusyTask } from "@/features/auth/widgets/useBusyTask";
+import { useBusyTask } from "@/ui/useBusyTask";
 import { ProfileController } from "@/features/profile/controllers/ProfileController";
 
 /** An editor's one save at a time: the page's map through the profile store, then close or stay. */

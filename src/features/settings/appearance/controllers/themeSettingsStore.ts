@@ -1,7 +1,7 @@
 import { registerSessionTeardown } from "@/core/session/sessionTeardown";
 import type { ThemeSettingsStore } from "@/core/theme/ThemeController";
 import type { JsonObject } from "@/core/utils/jsonValues";
-import { OneKeyWriter } from "../../controllers/OneKeyWriter";
+import { OneKeyWriter } from "@/features/memberSettings/controllers/OneKeyWriter";
 
 /**
  * The store `ThemeController` saves through: the settings' one-key writer, so that quick changes

@@ -1,10 +1,10 @@
 import { Typography } from "@mui/material";
 import { useListenable } from "@/toolkit/useListenable";
 import { APP_COLORS } from "@/core/theme/colors";
-import { SupportHeader } from "@/features/support/widgets/SupportHeader";
-import { SupportNoteBox } from "@/features/support/widgets/SupportNoteBox";
+import { PageHeader } from "@/ui/page/PageHeader";
+import { NoteBox } from "@/ui/page/NoteBox";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { ChatSettingsController } from "../controllers/ChatSettingsController";
+import { ChatSettingsController } from "@/features/memberSettings/controllers/ChatSettingsController";
 import { ChatChoiceCard } from "../widgets/ChatChoiceCard";
 import { CHAT_OPTION_PAGES, type ChatOptionPageName } from "../widgets/chatOptionPages";
 
@@ -14,7 +14,7 @@ export default function ChatOptionScreen({ page }: { page: ChatOptionPageName })
   const { title, icon, tone, headerText, sections, note } = CHAT_OPTION_PAGES[page];
   return (
     <SettingsPage title={title}>
-      <SupportHeader icon={icon} heading={title} lines={[headerText]} color={tone} />
+      <PageHeader icon={icon} heading={title} lines={[headerText]} color={tone} />
       {sections.map((section) => (
         <section key={section.key}>
           {"heading" in section && (
@@ -31,7 +31,7 @@ export default function ChatOptionScreen({ page }: { page: ChatOptionPageName })
           />
         </section>
       ))}
-      <SupportNoteBox icon={note.icon} text={note.text} color={APP_COLORS.success} />
+      <NoteBox icon={note.icon} text={note.text} color={APP_COLORS.success} />
     </SettingsPage>
   );
 }

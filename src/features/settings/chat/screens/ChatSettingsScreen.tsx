@@ -12,13 +12,13 @@ import VideocamOutlined from "@mui/icons-material/VideocamOutlined";
 import { Box, Typography } from "@mui/material";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
-import { SupportCard } from "@/features/support/widgets/SupportCard";
-import { tintOf } from "@/features/support/widgets/supportColors";
-import { SupportNoteBox } from "@/features/support/widgets/SupportNoteBox";
+import { PageCard } from "@/ui/page/PageCard";
+import { tintOf } from "@/ui/page/pageColors";
+import { NoteBox } from "@/ui/page/NoteBox";
 import { SettingsPage } from "@/ui/SettingsPage";
 import { SettingsRow } from "../../widgets/SettingsRow";
 import { CHAT_ORANGE } from "../../widgets/settingsTones";
-import { ChatSettingsController } from "../controllers/ChatSettingsController";
+import { ChatSettingsController } from "@/features/memberSettings/controllers/ChatSettingsController";
 
 /** The chat preferences: switches and values from the controller, each row leading to its page. */
 export default function ChatSettingsScreen() {
@@ -48,7 +48,7 @@ export default function ChatSettingsScreen() {
         </Box>
       }
     >
-      <SupportCard>
+      <PageCard>
         <Box sx={{ display: "flex", alignItems: "center", gap: 2, p: 2 }}>
           <Forum aria-hidden sx={{ fontSize: 36, color: CHAT_ORANGE }} />
           <Box>
@@ -58,8 +58,8 @@ export default function ChatSettingsScreen() {
             <Typography variant="body2">Customize your chat experience the way you like.</Typography>
           </Box>
         </Box>
-      </SupportCard>
-      <SupportCard label="Chat preferences">
+      </PageCard>
+      <PageCard label="Chat preferences">
         <SettingsRow
           title="Auto Download Images"
           subtitle="Configure image downloading"
@@ -123,9 +123,9 @@ export default function ChatSettingsScreen() {
           onOpen={open("/settings/chat/clear-chat-history")}
           isLast
         />
-      </SupportCard>
+      </PageCard>
       {/* Only the download choices are kept on the back end; the note says so. */}
-      <SupportNoteBox
+      <NoteBox
         icon={Sync}
         color={CHAT_ORANGE}
         text="Your auto-download settings are synced across all your devices. Read receipts, typing indicator, last seen and online status stay on this device."

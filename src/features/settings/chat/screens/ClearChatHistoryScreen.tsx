@@ -10,10 +10,10 @@ import { useMounted } from "@/toolkit/useMounted";
 import { useOwned } from "@/toolkit/useOwned";
 import { SettingsPage } from "@/ui/SettingsPage";
 import type { ConversationModel } from "@/features/chat/models/ConversationModel";
-import { DANGER_FILL } from "@/features/chat/widgets/actionColors";
-import { SupportCard } from "@/features/support/widgets/SupportCard";
-import { SupportHeader } from "@/features/support/widgets/SupportHeader";
-import { SupportNoteBox } from "@/features/support/widgets/SupportNoteBox";
+import { DANGER_FILL } from "@/ui/chat/actionColors";
+import { PageCard } from "@/ui/page/PageCard";
+import { PageHeader } from "@/ui/page/PageHeader";
+import { NoteBox } from "@/ui/page/NoteBox";
 import { SettingsRow } from "../../widgets/SettingsRow";
 import { clearAllOutcomeText } from "../controllers/chatHistoryWalk";
 import { ClearChatHistoryController } from "../controllers/ClearChatHistoryController";
@@ -71,13 +71,13 @@ function ClearHistoryOptions({
 
   return (
     <>
-      <SupportHeader
+      <PageHeader
         icon={DeleteForever}
         color={DANGER_FILL}
         heading="Clear your chat history permanently."
         lines={[]}
       />
-      <SupportCard label="Clearing options">
+      <PageCard label="Clearing options">
         <SettingsRow
           title="Clear All Chats"
           subtitle="Delete all messages in all chats."
@@ -101,8 +101,8 @@ function ClearHistoryOptions({
           onOpen={() => void showDeleteForEveryoneInfo()}
           isLast
         />
-      </SupportCard>
-      <SupportNoteBox
+      </PageCard>
+      <NoteBox
         icon={WarningAmber}
         color={DANGER_FILL}
         bordered

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Divider, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { SupportCard } from "@/features/support/widgets/SupportCard";
+import { PageCard } from "@/ui/page/PageCard";
 import { readableTone } from "../../widgets/settingsTones";
 import type { ChatChoice } from "./chatOptionPages";
 
@@ -18,7 +18,7 @@ export function ChatChoiceCard({ label, choices, selected, tone, onChoose }: Cha
   const theme = useTheme();
   const mark = readableTone(theme, tone);
   return (
-    <SupportCard>
+    <PageCard>
       <Box role="radiogroup" aria-label={label}>
         {choices.map((choice, index) => {
           const checked = choice.label === selected;
@@ -74,6 +74,6 @@ export function ChatChoiceCard({ label, choices, selected, tone, onChoose }: Cha
           );
         })}
       </Box>
-    </SupportCard>
+    </PageCard>
   );
 }

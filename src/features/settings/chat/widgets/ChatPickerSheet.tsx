@@ -2,9 +2,9 @@ import { Avatar, Box, CircularProgress, Divider, List, ListItemButton, Typograph
 import { Fragment, type ReactNode, useEffect, useState } from "react";
 import type { ConversationModel } from "@/features/chat/models/ConversationModel";
 import type { ConversationList } from "@/features/chat/repositories/ChatRepository";
-import { avatarColor } from "@/features/chat/widgets/avatarLook";
-import { dangerText } from "@/features/chat/widgets/actionColors";
-import { DraggableSheet } from "@/features/support/widgets/DraggableSheet";
+import { avatarColor } from "@/ui/chat/avatarLook";
+import { dangerText } from "@/ui/chat/actionColors";
+import { DraggableSheet } from "@/ui/sheet/DraggableSheet";
 import { useTheme } from "@mui/material/styles";
 
 export interface ChatPickerSheetProps {

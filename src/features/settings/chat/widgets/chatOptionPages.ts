@@ -9,7 +9,7 @@ import VideocamOutlined from "@mui/icons-material/VideocamOutlined";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { APP_COLORS } from "@/core/theme/colors";
 import { CHAT_ORANGE } from "../../widgets/settingsTones";
-import type { ChatOptions } from "../controllers/ChatSettingsController";
+import type { ChatOptions } from "@/features/memberSettings/controllers/ChatSettingsController";
 
 /** The text preferences that an option page chooses. */
 export type ChatChoiceKey = {

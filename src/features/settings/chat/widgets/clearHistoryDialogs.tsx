@@ -1,6 +1,6 @@
 import { Button, DialogActions, DialogContent, DialogContentText, DialogTitle } from "@mui/material";
 import { showDialog } from "@/toolkit/overlays";
-import { confirmAction } from "@/features/chat/widgets/confirmAction";
+import { confirmAction } from "@/ui/chat/confirmAction";
 
 // The history goes for the member on every device, so the question says "for you".
 export const confirmClearAll = (): Promise<boolean> =>

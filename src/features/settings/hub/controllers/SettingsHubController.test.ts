@@ -2,7 +2,7 @@
 import { expect, it } from "vitest";
 import { ThemeController } from "@/core/theme/ThemeController";
 import { answer, installSettingsServer, seen, settle, unreachable } from "@/test/settingsServer";
-import { ChatSettingsController } from "../../chat/controllers/ChatSettingsController";
+import { ChatSettingsController } from "@/features/memberSettings/controllers/ChatSettingsController";
 import { SettingsHubController } from "./SettingsHubController";
 
 const { debugLines } = installSettingsServer();

@@ -2,11 +2,11 @@ import { ThemeController } from "@/core/theme/ThemeController";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
 import { ProfileRemoteDataSource } from "@/features/profile/services/ProfileRemoteDataSource";
-import { ChatSettingsController } from "../../chat/controllers/ChatSettingsController";
+import { ChatSettingsController } from "@/features/memberSettings/controllers/ChatSettingsController";
 import { NotificationSettingsController } from "../../notifications/controllers/NotificationSettingsController";
-import { PrivacySettingsController } from "../../privacy/controllers/PrivacySettingsController";
+import { PrivacySettingsController } from "@/features/memberSettings/controllers/PrivacySettingsController";
 import { SecuritySettingsController } from "../../security/controllers/SecuritySettingsController";
-import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
+import { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
 import { DEFAULT_HUB_HEADER, type HubHeader, headerFromAccount, headerFromProfile } from "./hubHeader";
 
 /**

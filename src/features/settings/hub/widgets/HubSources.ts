@@ -1,7 +1,10 @@
 import { ThemeController } from "@/core/theme/ThemeController";
 import type { UserModel } from "@/features/auth/models/UserModel";
 import { ProfessionalVerificationController } from "@/features/verification/controllers/ProfessionalVerificationController";
-import { type ChatSettings, ChatSettingsController } from "../../chat/controllers/ChatSettingsController";
+import {
+  type ChatSettings,
+  ChatSettingsController,
+} from "@/features/memberSettings/controllers/ChatSettingsController";
 import {
   type NotificationSettings,
   NotificationSettingsController,
@@ -9,7 +12,7 @@ import {
 import {
   type PrivacySettings,
   PrivacySettingsController,
-} from "../../privacy/controllers/PrivacySettingsController";
+} from "@/features/memberSettings/controllers/PrivacySettingsController";
 import { SecuritySettingsController } from "../../security/controllers/SecuritySettingsController";
 
 /** The process-wide stores whose values the hub's cards show, read anew at every build. */

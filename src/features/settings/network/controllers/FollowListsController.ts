@@ -1,5 +1,5 @@
 import { AuthLocalDataSource } from "@/features/auth/services/AuthLocalDataSource";
-import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
+import { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
 import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
 import { textOrEmpty } from "@/core/utils/jsonReaders";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";

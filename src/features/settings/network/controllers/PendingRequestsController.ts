@@ -1,4 +1,4 @@
-import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
+import { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
 import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import type { PendingRequest } from "../models/communityNetworkEntries";

@@ -12,9 +12,9 @@ import { showSnackBar } from "@/toolkit/overlays";
 import { useListenable } from "@/toolkit/useListenable";
 import { EmptyStateView } from "@/ui/EmptyStateView";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { SupportCard } from "@/features/support/widgets/SupportCard";
-import { SupportOutlinedButton } from "@/features/support/widgets/SupportOutlinedButton";
-import { accentText, tintOf } from "@/features/support/widgets/supportColors";
+import { PageCard } from "@/ui/page/PageCard";
+import { OutlinedActionButton } from "@/ui/page/OutlinedActionButton";
+import { accentText, tintOf } from "@/ui/page/pageColors";
 import { PrivacyBadge } from "../../privacy/widgets/PrivacyBadge";
 import { CommunityNetworkController } from "../controllers/CommunityNetworkController";
 import type { BlockedUser } from "../models/communityNetworkEntries";
@@ -50,7 +50,7 @@ export default function BlockedRestrictedScreen() {
       title="Blocked / Restricted"
       action={<PrivacyBadge icon={PeopleOutline} />}
       footer={
-        <SupportOutlinedButton
+        <OutlinedActionButton
           label="View All Blocked Users"
           icon={<ArrowForward />}
           onPress={() => void navigator.pushNamed("/settings/privacy/blocked-users")}
@@ -106,7 +106,7 @@ export default function BlockedRestrictedScreen() {
           >
             {entries.map((entry) => (
               <Box component="li" key={entry.id}>
-                <SupportCard>
+                <PageCard>
                   <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5 }}>
                     <Avatar aria-hidden>
                       <Person />
@@ -125,7 +125,7 @@ export default function BlockedRestrictedScreen() {
                       {current.action}
                     </Button>
                   </Box>
-                </SupportCard>
+                </PageCard>
               </Box>
             ))}
           </Box>

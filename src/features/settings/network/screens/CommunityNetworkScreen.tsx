@@ -14,7 +14,7 @@ import { Box, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { SupportCard } from "@/features/support/widgets/SupportCard";
+import { PageCard } from "@/ui/page/PageCard";
 import { SettingsRow } from "../../widgets/SettingsRow";
 import { paleGround, readableTone } from "../../widgets/settingsTones";
 import { NetworkBarIcon } from "../widgets/NetworkBarIcon";
@@ -47,7 +47,7 @@ export default function CommunityNetworkScreen() {
   const green = theme.palette.success.main;
   return (
     <SettingsPage title="Community & Network" action={<NetworkBarIcon />}>
-      <SupportCard>
+      <PageCard>
         <Box sx={{ p: 2 }}>
           <NetworkHeader
             icon={People}
@@ -55,8 +55,8 @@ export default function CommunityNetworkScreen() {
             line={"Join communities, connect with professionals\nand grow your network."}
           />
         </Box>
-      </SupportCard>
-      <SupportCard label="Community and network pages">
+      </PageCard>
+      <PageCard label="Community and network pages">
         {TILES.map((tile, index) => (
           <SettingsRow
             key={tile.route}
@@ -68,7 +68,7 @@ export default function CommunityNetworkScreen() {
             isLast={index === TILES.length - 1}
           />
         ))}
-      </SupportCard>
+      </PageCard>
       <Box
         component="section"
         aria-label="Your network"

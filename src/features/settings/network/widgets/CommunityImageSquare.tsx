@@ -2,12 +2,12 @@ import type { SvgIconComponent } from "@mui/icons-material";
 import { Box } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { useState } from "react";
-import { feedImageSource } from "@/features/feed/widgets/feedImageSource";
+import { coverImageSource } from "@/ui/image/coverImageSource";
 
 /** A community's picture in a small tinted square; a picture that fails leaves the square, an empty address shows the icon. */
 export function CommunityImageSquare({ url, emptyIcon: Icon }: { url: string; emptyIcon: SvgIconComponent }) {
   const [failed, setFailed] = useState(false);
-  const src = feedImageSource(url);
+  const src = coverImageSource(url);
   return (
     <Box
       aria-hidden

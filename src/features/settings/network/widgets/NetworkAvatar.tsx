@@ -1,11 +1,11 @@
 import Person from "@mui/icons-material/Person";
 import { Box } from "@mui/material";
 import { useState } from "react";
-import { feedImageSource } from "@/features/feed/widgets/feedImageSource";
+import { coverImageSource } from "@/ui/image/coverImageSource";
 
 /** A person's round picture: an image, else the given letter, else a person icon. Plain boxes, since long lists mount many. */
 export function NetworkAvatar({ url, letter, size = 48 }: { url: string; letter?: string; size?: number }) {
-  const src = feedImageSource(url);
+  const src = coverImageSource(url);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
     <Box

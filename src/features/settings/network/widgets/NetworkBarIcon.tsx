@@ -1,5 +1,5 @@
 import Groups from "@mui/icons-material/Groups";
-import { TintedIcon } from "@/features/verification/widgets/TintedIcon";
+import { TintedIcon } from "@/ui/page/TintedIcon";
 
 /** The decorative group sign at the right end of every network page's bar. */
 export function NetworkBarIcon() {

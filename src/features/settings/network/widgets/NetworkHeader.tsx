@@ -1,6 +1,6 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
-import { TintedIcon } from "@/features/verification/widgets/TintedIcon";
+import { TintedIcon } from "@/ui/page/TintedIcon";
 
 /** The head of a network page: its icon in a green circle, a heading and a text (a "\n" breaks it). */
 export function NetworkHeader({

@@ -1,10 +1,17 @@
-import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
+import { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { registerSessionTeardown } from "@/core/session/sessionTeardown";
 import type { JsonObject } from "@/core/utils/jsonValues";
-import { OneKeyWriter } from "../../controllers/OneKeyWriter";
-import { installSettingAccessors, type SettingsHost } from "../../controllers/settingAccessors";
-import { type SettingsOf, type SettingValue, SettingsValues } from "../../controllers/SettingsValues";
+import { OneKeyWriter } from "@/features/memberSettings/controllers/OneKeyWriter";
+import {
+  installSettingAccessors,
+  type SettingsHost,
+} from "@/features/memberSettings/controllers/settingAccessors";
+import {
+  type SettingsOf,
+  type SettingValue,
+  SettingsValues,
+} from "@/features/memberSettings/controllers/SettingsValues";
 
 const TAG = "NotificationSettingsController";
 

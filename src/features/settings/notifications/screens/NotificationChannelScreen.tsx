@@ -3,8 +3,8 @@ import InfoOutlined from "@mui/icons-material/InfoOutlined";
 import { Box, ButtonBase, Switch, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useListenable } from "@/toolkit/useListenable";
-import { SupportHeader } from "@/features/support/widgets/SupportHeader";
-import { SupportNoteBox } from "@/features/support/widgets/SupportNoteBox";
+import { PageHeader } from "@/ui/page/PageHeader";
+import { NoteBox } from "@/ui/page/NoteBox";
 import { SettingsPage } from "@/ui/SettingsPage";
 import { NOTIFICATION_PURPLE, readableTone } from "../../widgets/settingsTones";
 import { NotificationSettingsController } from "../controllers/NotificationSettingsController";
@@ -97,7 +97,7 @@ export default function NotificationChannelScreen({ channel }: { channel: Notifi
 
   return (
     <SettingsPage title={page.title}>
-      <SupportHeader icon={page.icon} heading={page.title} lines={page.lines} color={NOTIFICATION_PURPLE} />
+      <PageHeader icon={page.icon} heading={page.title} lines={page.lines} color={NOTIFICATION_PURPLE} />
       <Box
         sx={{
           display: "flex",
@@ -139,9 +139,7 @@ export default function NotificationChannelScreen({ channel }: { channel: Notifi
         </Box>
         {page.options.map(optionRow)}
       </NotificationCard>
-      {"footnote" in page && (
-        <SupportNoteBox icon={InfoOutlined} text={page.footnote} color={NOTIFICATION_PURPLE} />
-      )}
+      {"footnote" in page && <NoteBox icon={InfoOutlined} text={page.footnote} color={NOTIFICATION_PURPLE} />}
     </SettingsPage>
   );
 }

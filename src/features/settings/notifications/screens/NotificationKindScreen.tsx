@@ -2,7 +2,7 @@ import Check from "@mui/icons-material/Check";
 import { Box, ButtonBase, Switch, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useListenable } from "@/toolkit/useListenable";
-import { tintOf } from "@/features/support/widgets/supportColors";
+import { tintOf } from "@/ui/page/pageColors";
 import { SettingsPage } from "@/ui/SettingsPage";
 import { NOTIFICATION_PURPLE, readableTone } from "../../widgets/settingsTones";
 import { NotificationSettingsController } from "../controllers/NotificationSettingsController";

@@ -12,10 +12,10 @@ import { Box, Button, Typography } from "@mui/material";
 import { useEffect } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
-import { SupportCard } from "@/features/support/widgets/SupportCard";
-import { ReadableAccent } from "@/features/support/widgets/ReadableAccent";
-import { tintOf } from "@/features/support/widgets/supportColors";
-import { SupportNoteBox } from "@/features/support/widgets/SupportNoteBox";
+import { PageCard } from "@/ui/page/PageCard";
+import { ReadableAccent } from "@/ui/page/ReadableAccent";
+import { tintOf } from "@/ui/page/pageColors";
+import { NoteBox } from "@/ui/page/NoteBox";
 import { SettingsPage } from "@/ui/SettingsPage";
 import { SettingsRow } from "../../widgets/SettingsRow";
 import { NOTIFICATION_PURPLE } from "../../widgets/settingsTones";
@@ -64,12 +64,12 @@ export default function NotificationSettingsScreen() {
         </Box>
       }
     >
-      <SupportCard>
+      <PageCard>
         <Typography sx={{ p: 2, fontSize: 15, color: "text.primary" }}>
           Choose what you want to be notified about and how you receive notifications.
         </Typography>
-      </SupportCard>
-      <SupportCard label="Notification kinds and channels">
+      </PageCard>
+      <PageCard label="Notification kinds and channels">
         {KIND_ROWS.map(([title, icon, subtitle, page]) => (
           <SettingsRow
             key={page}
@@ -94,8 +94,8 @@ export default function NotificationSettingsScreen() {
             isLast={index === CHANNEL_ROWS.length - 1}
           />
         ))}
-      </SupportCard>
-      <SupportNoteBox
+      </PageCard>
+      <NoteBox
         icon={InfoOutlined}
         color={NOTIFICATION_PURPLE}
         text="You will still receive important notifications about your account and security."

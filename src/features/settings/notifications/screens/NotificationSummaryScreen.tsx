@@ -16,8 +16,8 @@ import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
 import { showDialog, showErrorSnackBar, showSnackBar } from "@/toolkit/overlays";
 import { useListenable } from "@/toolkit/useListenable";
 import { useMounted } from "@/toolkit/useMounted";
-import { ReadableAccent } from "@/features/support/widgets/ReadableAccent";
-import { SupportHeader } from "@/features/support/widgets/SupportHeader";
+import { ReadableAccent } from "@/ui/page/ReadableAccent";
+import { PageHeader } from "@/ui/page/PageHeader";
 import { SettingsPage } from "@/ui/SettingsPage";
 import { NOTIFICATION_PURPLE, paleGround, readableTone } from "../../widgets/settingsTones";
 import { NotificationSettingsController } from "../controllers/NotificationSettingsController";
@@ -73,7 +73,7 @@ export default function NotificationSummaryScreen() {
 
   return (
     <SettingsPage title="Notification Summary">
-      <SupportHeader
+      <PageHeader
         icon={NotificationsNoneOutlined}
         heading="You're all set!"
         lines={["We'll notify you about important updates", "based on your preferences."]}

@@ -1,7 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
 import { useState } from "react";
 import { showDialog } from "@/toolkit/overlays";
-import { ReadableAccent } from "@/features/support/widgets/ReadableAccent";
+import { ReadableAccent } from "@/ui/page/ReadableAccent";
 
 export interface EditTextDialogOptions {
   title: string;

@@ -1,6 +1,6 @@
 import { Box, Divider, Typography } from "@mui/material";
 import { Children, type ReactNode } from "react";
-import { SupportCard } from "@/features/support/widgets/SupportCard";
+import { PageCard } from "@/ui/page/PageCard";
 
 /** A card of rows with thin dividers between them, under an optional heading in the given colour. */
 export function NotificationCard({
@@ -26,14 +26,14 @@ export function NotificationCard({
           {heading}
         </Typography>
       )}
-      <SupportCard>
+      <PageCard>
         {rows.map((row, index) => (
           <Box key={index}>
             {index > 0 && <Divider role="presentation" />}
             {row}
           </Box>
         ))}
-      </SupportCard>
+      </PageCard>
     </Box>
   );
 }

@@ -7,12 +7,12 @@ import { useListenable } from "@/toolkit/useListenable";
 import { useMounted } from "@/toolkit/useMounted";
 import { EmptyStateView } from "@/ui/EmptyStateView";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { SupportCard } from "@/features/support/widgets/SupportCard";
-import { tintOf } from "@/features/support/widgets/supportColors";
+import { PageCard } from "@/ui/page/PageCard";
+import { tintOf } from "@/ui/page/pageColors";
 import { confirmSettingsAction } from "../../widgets/confirmSettingsAction";
 import { paleGround, readableTone } from "../../widgets/settingsTones";
-import { PrivacySettingsController } from "../controllers/PrivacySettingsController";
-import type { BlockedUserModel } from "../models/BlockedUserModel";
+import { PrivacySettingsController } from "@/features/memberSettings/controllers/PrivacySettingsController";
+import type { BlockedUserModel } from "@/features/memberSettings/models/BlockedUserModel";
 import { ListedMemberAvatar } from "../widgets/ListedMemberAvatar";
 import { secondLineOf } from "../widgets/listedMemberLines";
 
@@ -57,7 +57,7 @@ export default function BlockedUsersScreen() {
       >
         {blocked.map((entry) => (
           <Box component="li" key={entry.uid}>
-            <SupportCard>
+            <PageCard>
               <Box sx={{ display: "flex", alignItems: "center", gap: 1.5, p: 1.5 }}>
                 <ListedMemberAvatar url={entry.avatarUrl} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -85,7 +85,7 @@ export default function BlockedUsersScreen() {
                   Unblock
                 </Button>
               </Box>
-            </SupportCard>
+            </PageCard>
           </Box>
         ))}
       </Box>
@@ -105,7 +105,7 @@ export default function BlockedUsersScreen() {
       title="Blocked Users"
       onRefresh={() => PrivacySettingsController.instance.fetchBlockedUsers()}
     >
-      <SupportCard>
+      <PageCard>
         <Box sx={{ p: 2 }}>
           <Typography sx={{ fontWeight: 700, color: "text.primary", mb: 1 }}>
             Users you have blocked won't be able to:
@@ -123,7 +123,7 @@ export default function BlockedUsersScreen() {
             ))}
           </Box>
         </Box>
-      </SupportCard>
+      </PageCard>
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
         <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: "text.primary" }}>
           Blocked Accounts

@@ -1,7 +1,7 @@
 import { Typography } from "@mui/material";
 import { useListenable } from "@/toolkit/useListenable";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { PrivacySettingsController } from "../controllers/PrivacySettingsController";
+import { PrivacySettingsController } from "@/features/memberSettings/controllers/PrivacySettingsController";
 import { showHiddenUsersListSheet } from "../widgets/HiddenUsersSheet";
 import { PrivacyListTile } from "../widgets/PrivacyListTile";
 import { PrivacyNote } from "../widgets/PrivacyNote";

@@ -3,10 +3,10 @@ import { Box, ButtonBase, Divider, Switch, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { useReducer } from "react";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { SupportCard } from "@/features/support/widgets/SupportCard";
-import { accentText } from "@/features/support/widgets/supportColors";
+import { PageCard } from "@/ui/page/PageCard";
+import { accentText } from "@/ui/page/pageColors";
 import { showChoiceDialog } from "../../notifications/widgets/ChoiceDialog";
-import { PrivacySettingsController } from "../controllers/PrivacySettingsController";
+import { PrivacySettingsController } from "@/features/memberSettings/controllers/PrivacySettingsController";
 import { PrivacyNote } from "../widgets/PrivacyNote";
 
 const REQUEST_SENDERS = ["Everyone", "My Connections"] as const;
@@ -72,7 +72,7 @@ export default function MessageRequestsScreen() {
       <Typography variant="body2" sx={{ fontSize: 15 }}>
         Manage how message requests are handled.
       </Typography>
-      <SupportCard label="Message requests">
+      <PageCard label="Message requests">
         <SwitchRow
           title="Allow Message Requests"
           text="When off, you won't receive message requests from people who are not in your connections."
@@ -114,7 +114,7 @@ export default function MessageRequestsScreen() {
           checked={privacy.filterSpamRequests}
           onChange={(value) => change("filterSpamRequests", value)}
         />
-      </SupportCard>
+      </PageCard>
       <PrivacyNote text="You can review all message requests in your Message Inbox." />
     </SettingsPage>
   );

@@ -2,7 +2,7 @@ import ShieldOutlined from "@mui/icons-material/ShieldOutlined";
 import { Box, Typography } from "@mui/material";
 import { useReducer } from "react";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { PrivacySettingsController } from "../controllers/PrivacySettingsController";
+import { PrivacySettingsController } from "@/features/memberSettings/controllers/PrivacySettingsController";
 import { PrivacyBadge } from "../widgets/PrivacyBadge";
 import { PrivacyNote } from "../widgets/PrivacyNote";
 import { PrivacyOptionCard } from "../widgets/PrivacyOptionCard";

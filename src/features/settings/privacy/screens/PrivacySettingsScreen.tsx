@@ -18,10 +18,10 @@ import { useEffect } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { SupportCard } from "@/features/support/widgets/SupportCard";
-import { SupportNoteBox } from "@/features/support/widgets/SupportNoteBox";
+import { PageCard } from "@/ui/page/PageCard";
+import { NoteBox } from "@/ui/page/NoteBox";
 import { SettingsRow } from "../../widgets/SettingsRow";
-import { PrivacySettingsController } from "../controllers/PrivacySettingsController";
+import { PrivacySettingsController } from "@/features/memberSettings/controllers/PrivacySettingsController";
 import { PrivacyBadge } from "../widgets/PrivacyBadge";
 import { accountsCount, usersCount } from "../widgets/privacyCounts";
 
@@ -102,7 +102,7 @@ export default function PrivacySettingsScreen() {
       <Typography variant="body2" sx={{ fontSize: 15 }}>
         Manage your privacy preferences and control who can see your information.
       </Typography>
-      <SupportCard label="Privacy options">
+      <PageCard label="Privacy options">
         {tiles.map((tile, index) => (
           <SettingsRow
             key={tile.path}
@@ -114,8 +114,8 @@ export default function PrivacySettingsScreen() {
             isLast={index === tiles.length - 1}
           />
         ))}
-      </SupportCard>
-      <SupportNoteBox
+      </PageCard>
+      <NoteBox
         icon={ShieldOutlined}
         text="Your privacy is important to us. These settings help you control your experience on Corvessa."
       />

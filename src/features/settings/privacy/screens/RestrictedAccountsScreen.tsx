@@ -2,7 +2,7 @@ import { Typography } from "@mui/material";
 import { useEffect } from "react";
 import { useListenable } from "@/toolkit/useListenable";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { PrivacySettingsController } from "../controllers/PrivacySettingsController";
+import { PrivacySettingsController } from "@/features/memberSettings/controllers/PrivacySettingsController";
 import { PrivacyListTile } from "../widgets/PrivacyListTile";
 import { PrivacyNote } from "../widgets/PrivacyNote";
 import { showRestrictedAccountsListSheet } from "../widgets/RestrictedAccountsSheet";

@@ -2,7 +2,7 @@ import Person from "@mui/icons-material/Person";
 import { Avatar, Box, Button, Typography } from "@mui/material";
 import { showModalBottomSheet } from "@/toolkit/overlays";
 import { useListenable } from "@/toolkit/useListenable";
-import { PrivacySettingsController } from "../controllers/PrivacySettingsController";
+import { PrivacySettingsController } from "@/features/memberSettings/controllers/PrivacySettingsController";
 import { MemberListRow, MemberListSheet, SheetMessage } from "./MemberListSheet";
 
 function HiddenSheet({ close }: { close: () => void }) {

@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { accentText, tintOf } from "@/features/support/widgets/supportColors";
+import { accentText, tintOf } from "@/ui/page/pageColors";
 
 /** A decorative icon in an accent-tinted circle at the right of a page's bar. */
 export function PrivacyBadge({ icon: Icon }: { icon: SvgIconComponent }) {

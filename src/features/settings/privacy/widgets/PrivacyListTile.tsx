@@ -1,6 +1,6 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
 import { Box, ButtonBase, Typography } from "@mui/material";
-import { SupportCard } from "@/features/support/widgets/SupportCard";
+import { PageCard } from "@/ui/page/PageCard";
 
 /** The one tile of the restricted and hidden pages: the list's name and size; a tap opens its sheet. */
 export function PrivacyListTile({
@@ -13,7 +13,7 @@ export function PrivacyListTile({
   onOpen: () => void;
 }) {
   return (
-    <SupportCard>
+    <PageCard>
       <ButtonBase
         onClick={onOpen}
         sx={{ display: "flex", alignItems: "center", gap: 1.5, width: "100%", p: 2, textAlign: "left" }}
@@ -28,6 +28,6 @@ export function PrivacyListTile({
         </Box>
         <ChevronRight aria-hidden sx={{ color: "text.secondary" }} />
       </ButtonBase>
-    </SupportCard>
+    </PageCard>
   );
 }

@@ -6,7 +6,7 @@ import VisibilityOffOutlined from "@mui/icons-material/VisibilityOffOutlined";
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { accentText, tintOf } from "@/features/support/widgets/supportColors";
+import { accentText, tintOf } from "@/ui/page/pageColors";
 import type { PrivacyOption } from "./privacyOptionPages";
 
 const ICONS: Record<string, SvgIconComponent> = {

@@ -5,7 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import { showModalBottomSheet } from "@/toolkit/overlays";
 import { useListenable } from "@/toolkit/useListenable";
 
-import { PrivacySettingsController } from "../controllers/PrivacySettingsController";
+import { PrivacySettingsController } from "@/features/memberSettings/controllers/PrivacySettingsController";
 import { ListedMemberAvatar } from "./ListedMemberAvatar";
 import { secondLineOf } from "./listedMemberLines";
 import { MemberListRow, MemberListSheet, SheetMessage } from "./MemberListSheet";

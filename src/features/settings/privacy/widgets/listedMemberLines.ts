@@ -1,4 +1,4 @@
-import type { ListedMemberModel } from "../models/ListedMemberModel";
+import type { ListedMemberModel } from "@/features/memberSettings/models/ListedMemberModel";
 
 /** "@username" under the name, only when both the display name and the username are set. */
 export function secondLineOf(entry: ListedMemberModel): string | null {

@@ -1,4 +1,4 @@
-import type { PrivacyOptions } from "../controllers/PrivacySettingsController";
+import type { PrivacyOptions } from "@/features/memberSettings/controllers/PrivacySettingsController";
 
 /** One card of an option page: `title` is also the value stored and sent. */
 export interface PrivacyOption {

@@ -1,4 +1,4 @@
-import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
+import { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
 import { type LoginActivityRow, loginActivityRowOf } from "../models/LoginActivityRow";
 import { type SecurityDeviceRow, securityDeviceRowFromJson } from "../models/SecurityDeviceRow";
 import { SecuritySessionModel } from "../models/SecuritySessionModel";

@@ -11,8 +11,8 @@ import { useMounted } from "@/toolkit/useMounted";
 import { SettingsPage } from "@/ui/SettingsPage";
 import { AuthController } from "@/features/auth/controllers/AuthController";
 import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
-import { SupportCard } from "@/features/support/widgets/SupportCard";
-import { tintOf } from "@/features/support/widgets/supportColors";
+import { PageCard } from "@/ui/page/PageCard";
+import { tintOf } from "@/ui/page/pageColors";
 import { confirmSettingsAction } from "../../widgets/confirmSettingsAction";
 import { dangerTone, readableTone, SECURITY_TEAL } from "../../widgets/settingsTones";
 import { SecuritySettingsController } from "../controllers/SecuritySettingsController";
@@ -154,7 +154,7 @@ export default function DevicesScreen({ page }: { page: DevicePageName }) {
       <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: "text.primary" }}>
         {texts.section}
       </Typography>
-      <SupportCard label={texts.section}>
+      <PageCard label={texts.section}>
         {devices.map((row, index) => (
           <Fragment key={`${row.id}-${index}`}>
             {index > 0 && <Divider role="presentation" />}
@@ -180,7 +180,7 @@ export default function DevicesScreen({ page }: { page: DevicePageName }) {
             </Box>
           </Fragment>
         ))}
-      </SupportCard>
+      </PageCard>
     </SettingsPage>
   );
 }

@@ -11,8 +11,8 @@ import { showErrorSnackBar, showSnackBar } from "@/toolkit/overlays";
 import { useListenable } from "@/toolkit/useListenable";
 import { useMounted } from "@/toolkit/useMounted";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { SupportCard } from "@/features/support/widgets/SupportCard";
-import { SupportHeader } from "@/features/support/widgets/SupportHeader";
+import { PageCard } from "@/ui/page/PageCard";
+import { PageHeader } from "@/ui/page/PageHeader";
 
 import { confirmSettingsAction } from "../../widgets/confirmSettingsAction";
 import { dangerTone, readableTone, SECURITY_TEAL } from "../../widgets/settingsTones";
@@ -101,14 +101,14 @@ export default function LoginActivityScreen() {
     );
   } else if (rows.length > 0) {
     area = (
-      <SupportCard label="Login sessions">
+      <PageCard label="Login sessions">
         {rows.map((row, index) => (
           <Fragment key={`${row.id}-${index}`}>
             {index > 0 && <Divider role="presentation" />}
             <SessionTile row={row} onActions={() => void showSessionActions(row)} />
           </Fragment>
         ))}
-      </SupportCard>
+      </PageCard>
     );
   } else {
     area = <Typography variant="body2">No login sessions found.</Typography>;
@@ -116,7 +116,7 @@ export default function LoginActivityScreen() {
 
   return (
     <SettingsPage title="Login Activity" centredTitle onRefresh={() => security().fetchUserSessions()}>
-      <SupportHeader
+      <PageHeader
         icon={MonitorOutlined}
         heading="Review your recent logins"
         lines={["See where and when your account was accessed."]}
@@ -126,7 +126,7 @@ export default function LoginActivityScreen() {
         Recent Login Activity
       </Typography>
       {area}
-      <SupportCard>
+      <PageCard>
         <ButtonBase
           onClick={() => void refresh()}
           sx={{ display: "flex", alignItems: "center", width: "100%", px: 2, py: 2, textAlign: "left" }}
@@ -136,7 +136,7 @@ export default function LoginActivityScreen() {
           </Typography>
           <Refresh aria-hidden sx={{ color: teal }} />
         </ButtonBase>
-      </SupportCard>
+      </PageCard>
       {rows.some((row) => !row.isCurrent) && (
         <Button
           variant="outlined"

@@ -4,7 +4,7 @@ import { DataSourceException } from "@/core/network/dataSourceFrame";
 import { overlays } from "@/toolkit/overlays";
 import { currentSnack, installFakeAuth, settle, stackPaths } from "@/test/authTesting";
 import { renderPage } from "@/test/renderPage";
-import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
+import { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
 import { SecuritySettingsController } from "../controllers/SecuritySettingsController";
 import DevicesScreen from "./DevicesScreen";
 import LoginActivityScreen from "./LoginActivityScreen";

@@ -7,9 +7,9 @@ import { Fragment, useEffect } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
 import { SettingsPage } from "@/ui/SettingsPage";
-import { SupportCard } from "@/features/support/widgets/SupportCard";
-import { SupportHeader } from "@/features/support/widgets/SupportHeader";
-import { tintOf } from "@/features/support/widgets/supportColors";
+import { PageCard } from "@/ui/page/PageCard";
+import { PageHeader } from "@/ui/page/PageHeader";
+import { tintOf } from "@/ui/page/pageColors";
 import { readableTone, SECURITY_TEAL } from "../../widgets/settingsTones";
 import { SecuritySettingsController } from "../controllers/SecuritySettingsController";
 import { hubDeviceCount } from "../widgets/deviceCounts";
@@ -38,13 +38,13 @@ export default function SecuritySettingsScreen() {
 
   return (
     <SettingsPage title="Security Settings" centredTitle>
-      <SupportHeader
+      <PageHeader
         icon={Security}
         heading="Keep your account secure"
         lines={["Manage security preferences and protect your data."]}
         color={SECURITY_TEAL}
       />
-      <SupportCard label="Security">
+      <PageCard label="Security">
         {tiles.map((tile, index) => (
           <Fragment key={tile.path}>
             {index > 0 && <Divider role="presentation" />}
@@ -73,7 +73,7 @@ export default function SecuritySettingsScreen() {
             </ButtonBase>
           </Fragment>
         ))}
-      </SupportCard>
+      </PageCard>
       <Box
         role="note"
         sx={{ display: "flex", gap: 1.5, p: 2, borderRadius: "12px", bgcolor: tintOf(SECURITY_TEAL) }}

@@ -14,7 +14,7 @@ import {
 } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { showDialog } from "@/toolkit/overlays";
-import { tintOf } from "@/features/support/widgets/supportColors";
+import { tintOf } from "@/ui/page/pageColors";
 
 export type LogOutChoice = "every" | "others";
 

@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { tintOf } from "@/features/support/widgets/supportColors";
+import { tintOf } from "@/ui/page/pageColors";
 import { paleGround, readableTone, SECURITY_TEAL } from "../../widgets/settingsTones";
 
 /** The round badge at the left of a session or device tile: teal for this device, grey for the others. */

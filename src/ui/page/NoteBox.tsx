@@ -1,9 +1,9 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { tintOf } from "./supportColors";
+import { tintOf } from "./pageColors";
 
-export interface SupportNoteBoxProps {
+export interface NoteBoxProps {
   icon: SvgIconComponent;
   text: string;
   /** The tint; the member's accent unless given. */
@@ -15,13 +15,7 @@ export interface SupportNoteBoxProps {
 }
 
 /** A tinted note at the foot of a page. */
-export function SupportNoteBox({
-  icon: Icon,
-  text,
-  color,
-  bordered = false,
-  circledIcon = false,
-}: SupportNoteBoxProps) {
+export function NoteBox({ icon: Icon, text, color, bordered = false, circledIcon = false }: NoteBoxProps) {
   const theme = useTheme();
   const tone = color ?? theme.palette.primary.main;
   return (

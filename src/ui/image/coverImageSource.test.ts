@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { feedImageSource } from "./feedImageSource";
+import { coverImageSource } from "./coverImageSource";
 
-describe("feedImageSource", () => {
+describe("coverImageSource", () => {
   it.each([
     ["https://cdn.example.org/a.jpg", "https://cdn.example.org/a.jpg"],
     ["  HTTP://cdn.example.org/a.jpg ", "HTTP://cdn.example.org/a.jpg"],
@@ -9,7 +9,7 @@ describe("feedImageSource", () => {
     ["/assets/avatar-priya.svg", "/assets/avatar-priya.svg"],
     ["blob:http://localhost/1234", "blob:http://localhost/1234"],
   ])("lets %j through", (source, shown) => {
-    expect(feedImageSource(source)).toBe(shown);
+    expect(coverImageSource(source)).toBe(shown);
   });
 
   it.each([
@@ -22,6 +22,6 @@ describe("feedImageSource", () => {
     "avatar.png",
     "https://",
   ])("refuses %j, so the fallback shows", (source) => {
-    expect(feedImageSource(source)).toBeUndefined();
+    expect(coverImageSource(source)).toBeUndefined();
   });
 });

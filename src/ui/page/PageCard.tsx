@@ -2,7 +2,7 @@ import { Paper } from "@mui/material";
 import type { ReactNode } from "react";
 
 /** The rounded card that groups a page's tiles or rows. */
-export function SupportCard({ children, label }: { children: ReactNode; label?: string }) {
+export function PageCard({ children, label }: { children: ReactNode; label?: string }) {
   return (
     <Paper
       component="section"

@@ -1,9 +1,9 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { tintOf } from "./supportColors";
+import { tintOf } from "./pageColors";
 
-export interface SupportHeaderProps {
+export interface PageHeaderProps {
   icon: SvgIconComponent;
   heading: string;
   /** Centred lines under the heading. */
@@ -13,7 +13,7 @@ export interface SupportHeaderProps {
 }
 
 /** The centred head of a support page: an icon in a tinted circle, a heading and a few lines. */
-export function SupportHeader({ icon: Icon, heading, lines, color }: SupportHeaderProps) {
+export function PageHeader({ icon: Icon, heading, lines, color }: PageHeaderProps) {
   const theme = useTheme();
   const tone = color ?? theme.palette.primary.main;
   return (

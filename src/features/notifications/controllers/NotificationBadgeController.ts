@@ -1,4 +1,4 @@
-import { SettingsRemoteDataSource } from "@/features/settings/services/SettingsRemoteDataSource";
+import { SettingsRemoteDataSource } from "@/features/memberSettings/services/SettingsRemoteDataSource";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { registerSessionTeardown } from "@/core/session/sessionTeardown";
 

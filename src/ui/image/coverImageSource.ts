@@ -3,7 +3,7 @@
  * and the app's own root-relative paths (its bundled samples). Any other text (another scheme, a
  * protocol-relative or bare name) is not an image the feed knows how to show.
  */
-export function feedImageSource(source: string): string | undefined {
+export function coverImageSource(source: string): string | undefined {
   const text = source.trim();
   const allowed =
     /^https?:\/\/./i.test(text) ||

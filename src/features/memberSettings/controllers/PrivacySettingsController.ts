@@ -1,13 +1,13 @@
-import { defaultBlockStatus, SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
+import { defaultBlockStatus, SettingsRemoteDataSource } from "../services/SettingsRemoteDataSource";
 import { BlockedUserModel } from "../models/BlockedUserModel";
 import { RestrictedUserModel } from "../models/RestrictedUserModel";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { stripExceptionPrefix } from "@/core/network/dataSourceFrame";
 import { registerSessionTeardown } from "@/core/session/sessionTeardown";
 import type { JsonObject } from "@/core/utils/jsonValues";
-import { OneKeyWriter } from "../../controllers/OneKeyWriter";
-import { installSettingAccessors, type SettingsHost } from "../../controllers/settingAccessors";
-import { type SettingsOf, type SettingValue, SettingsValues } from "../../controllers/SettingsValues";
+import { OneKeyWriter } from "./OneKeyWriter";
+import { installSettingAccessors, type SettingsHost } from "./settingAccessors";
+import { type SettingsOf, type SettingValue, SettingsValues } from "./SettingsValues";
 
 const TAG = "PrivacySettingsController";
 

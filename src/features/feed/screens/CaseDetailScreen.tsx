@@ -16,18 +16,18 @@ import { useListenable } from "@/toolkit/useListenable";
 import { useMounted } from "@/toolkit/useMounted";
 import type { FeedController } from "../controllers/FeedController";
 import type { PostModel } from "../models/PostModel";
-import { CaseActionRow } from "./caseDetail/CaseActionRow";
-import { CaseAttachmentsBox } from "./caseDetail/CaseAttachmentsBox";
-import { CaseCommentBar } from "./caseDetail/CaseCommentBar";
-import { CaseCommentList } from "./caseDetail/CaseCommentList";
-import { CasePhotoPair } from "./CasePhotoPair";
-import { CaseTagPills } from "./CaseTagPills";
-import { copyPostLink } from "./copyPostLink";
-import { feedColors } from "./feedColors";
-import { FeedImage } from "./FeedImage";
-import { ImageFallback } from "./ImageFallback";
-import { PostOptionsSheet } from "./PostOptionsSheet";
-import { useCloseSignal } from "./useCloseSignal";
+import { CaseActionRow } from "../widgets/caseDetail/CaseActionRow";
+import { CaseAttachmentsBox } from "../widgets/caseDetail/CaseAttachmentsBox";
+import { CaseCommentBar } from "../widgets/caseDetail/CaseCommentBar";
+import { CaseCommentList } from "../widgets/caseDetail/CaseCommentList";
+import { CasePhotoPair } from "../widgets/CasePhotoPair";
+import { CaseTagPills } from "../widgets/CaseTagPills";
+import { copyPostLink } from "../widgets/copyPostLink";
+import { feedColors } from "../widgets/feedColors";
+import { CoverImage } from "@/ui/image/CoverImage";
+import { ImageFallback } from "@/ui/image/ImageFallback";
+import { PostOptionsSheet } from "../widgets/PostOptionsSheet";
+import { useCloseSignal } from "../widgets/useCloseSignal";
 
 const DOWNLOAD_MS = 1000;
 
@@ -151,7 +151,7 @@ function CaseDetailBody({ post, controller }: { post: PostModel; controller: Fee
       >
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
           <Box sx={{ width: 40, height: 40, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
-            <FeedImage
+            <CoverImage
               source={user.avatarUrl}
               alt=""
               fallback={<ImageFallback icon={Person} iconSize={24} />}

@@ -11,7 +11,7 @@ export interface SupportOutlinedButtonProps {
 }
 
 /** A button outlined in a colour, its label in the text colour so that it reads in both themes. */
-export function SupportOutlinedButton({
+export function OutlinedActionButton({
   label,
   onPress,
   icon,

@@ -1,11 +1,11 @@
-import { SettingsRemoteDataSource } from "../../services/SettingsRemoteDataSource";
+import { SettingsRemoteDataSource } from "../services/SettingsRemoteDataSource";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { registerSessionTeardown } from "@/core/session/sessionTeardown";
 import { getPreferences } from "@/platform/preferences";
 import type { JsonObject } from "@/core/utils/jsonValues";
-import { OneKeyWriter } from "../../controllers/OneKeyWriter";
-import { installSettingAccessors, type SettingsHost } from "../../controllers/settingAccessors";
-import { type SettingsOf, type SettingValue, SettingsValues } from "../../controllers/SettingsValues";
+import { OneKeyWriter } from "./OneKeyWriter";
+import { installSettingAccessors, type SettingsHost } from "./settingAccessors";
+import { type SettingsOf, type SettingValue, SettingsValues } from "./SettingsValues";
 
 const TAG = "ChatSettingsController";
 const DEVICE_KEY = "chatChoices";

@@ -1,5 +1,5 @@
 import EditNoteOutlined from "@mui/icons-material/EditNoteOutlined";
-import { PlaceholderPage } from "./PlaceholderPage";
+import { PlaceholderPage } from "@/ui/PlaceholderPage";
 
 /** Opened where the post composer belongs while it is not part of the app yet; says so plainly. */
 export function PostComposerPlaceholder({ title = "Create Post" }: { title?: string }) {

@@ -2,10 +2,10 @@ import Box from "@mui/material/Box";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { type ReactNode, useMemo, useState } from "react";
 import { isLocalFilePath, readLocalFile } from "@/platform/localFiles";
-import { useObjectUrlRef } from "@/ui/useObjectUrlRef";
-import { feedImageSource } from "./feedImageSource";
+import { useObjectUrlRef } from "../useObjectUrlRef";
+import { coverImageSource } from "./coverImageSource";
 
-export interface FeedImageProps {
+export interface CoverImageProps {
   source: string;
   /** Empty for a picture that only decorates what its neighbours say. */
   alt: string;
@@ -17,10 +17,10 @@ export interface FeedImageProps {
 }
 
 /** A feed picture filling its box (cover fit), or its fallback; a picked file's path shows that file. */
-export function FeedImage({ source, alt, fallback, sx, lazy = true }: FeedImageProps) {
+export function CoverImage({ source, alt, fallback, sx, lazy = true }: CoverImageProps) {
   const file = useMemo(() => (isLocalFilePath(source) ? readLocalFile(source) : undefined), [source]);
   const showFile = useObjectUrlRef(file);
-  const src = file ? undefined : feedImageSource(source);
+  const src = file ? undefined : coverImageSource(source);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if ((src === undefined && file === undefined) || failed === source) return <>{fallback}</>;
   return (

@@ -1,8 +1,8 @@
 import Box from "@mui/material/Box";
 import { useOwned } from "@/toolkit/useOwned";
 import { FeedController } from "../controllers/FeedController";
-import { HomeFeedList } from "./HomeFeedList";
-import { HomeHeader } from "./HomeHeader";
+import { HomeFeedList } from "../widgets/HomeFeedList";
+import { HomeHeader } from "../widgets/HomeHeader";
 
 /**
  * The Home tab's page: the header over one scrolling list of stories, tabs, the composer prompt

@@ -1,11 +1,11 @@
 import ErrorOutlineOutlined from "@mui/icons-material/ErrorOutlineOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import { EmptyStateView } from "@/ui/EmptyStateView";
-import { FEED_STATE_MIN_HEIGHT } from "./FeedEmptyState";
+import { EmptyStateView } from "./EmptyStateView";
+import { FEED_STATE_MIN_HEIGHT } from "@/features/feed/widgets/FeedEmptyState";
 
 /** A feed that could not load and has no posts to show: the failure's text and "Retry". */
-export function FeedErrorState({ error, onRetry }: { error: string | undefined; onRetry: () => void }) {
+export function ConnectionErrorState({ error, onRetry }: { error: string | undefined; onRetry: () => void }) {
   return (
     <Box role="alert" sx={{ minHeight: FEED_STATE_MIN_HEIGHT, display: "flex", flexDirection: "column" }}>
       <EmptyStateView

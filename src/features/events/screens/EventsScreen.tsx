@@ -5,15 +5,15 @@ import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
 import { useOwned } from "@/toolkit/useOwned";
 import { EmptyStateView } from "@/ui/EmptyStateView";
-import { FeedErrorState } from "@/features/feed/widgets/FeedErrorState";
+import { ConnectionErrorState } from "@/ui/ConnectionErrorState";
 import { EVENT_CATEGORIES, EventController } from "../controllers/EventController";
 import type { EventModel } from "../models/EventModel";
-import { CategoryChipList } from "./CategoryChipList";
-import { EventCard } from "./EventCard";
-import { EventsHeader } from "./EventsHeader";
-import { EVENT_DETAIL_ROUTE } from "./eventDetailRoute";
-import { LiveBanner } from "./LiveBanner";
-import { EVENT_COLORS } from "./eventColors";
+import { CategoryChipList } from "../widgets/CategoryChipList";
+import { EventCard } from "../widgets/EventCard";
+import { EventsHeader } from "../widgets/EventsHeader";
+import { EVENT_DETAIL_ROUTE } from "../widgets/eventDetailRoute";
+import { LiveBanner } from "../widgets/LiveBanner";
+import { EVENT_COLORS } from "../widgets/eventColors";
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -88,7 +88,7 @@ function EventsBody({
       </Box>
     );
   if (controller.error !== undefined)
-    return <FeedErrorState error={controller.error} onRetry={() => void controller.fetchEvents()} />;
+    return <ConnectionErrorState error={controller.error} onRetry={() => void controller.fetchEvents()} />;
 
   const live = controller.liveEvents[0];
   return (

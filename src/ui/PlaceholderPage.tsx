@@ -1,8 +1,8 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import { Box } from "@mui/material";
 import { useNavigator } from "@/toolkit/NavigatorHost";
-import { CustomButton } from "@/ui/CustomButton";
-import { EmptyStateView } from "@/ui/EmptyStateView";
+import { CustomButton } from "./CustomButton";
+import { EmptyStateView } from "./EmptyStateView";
 import { BackHeader } from "./BackHeader";
 
 export interface PlaceholderPageProps {

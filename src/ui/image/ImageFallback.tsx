@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { feedColors } from "./feedColors";
+import { feedColors } from "@/features/feed/widgets/feedColors";
 
 /** The plain box with an icon that stands in for a picture that cannot be shown. */
 export function ImageFallback({

@@ -11,11 +11,8 @@ import {
 } from "@/core/network/dataSourceFrame";
 import { RemoteDataSource } from "@/core/network/RemoteDataSource";
 import { isJsonObject, type JsonObject } from "@/core/utils/jsonValues";
-import { NotificationModel } from "@/features/notifications/models/NotificationModel";
-import {
-  emptyNotificationPage,
-  type NotificationPage,
-} from "@/features/notifications/models/NotificationPage";
+import { NotificationModel } from "../models/NotificationModel";
+import { emptyNotificationPage, type NotificationPage } from "../models/NotificationPage";
 
 type Send = () => Promise<AxiosResponse<unknown>>;
 

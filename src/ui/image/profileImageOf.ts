@@ -1,5 +1,5 @@
 import { getTemporaryDirectory, type TemporaryDirectory } from "@/platform/temporaryDirectory";
-import type { ProfileImage } from "../controllers/ProfileController";
+import type { ProfileImage } from "@/features/profile/controllers/ProfileController";
 
 /** Where a profile picture is shown from: a web or inline address, or bytes kept on the device. */
 export type ShownProfileImage =
