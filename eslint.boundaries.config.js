@@ -1,4 +1,31 @@
+import { readdirSync, readFileSync } from "node:fs";
 import boundaries from "eslint-plugin-boundaries";
+
+const FEATURES_DIR = new URL("./src/features/", import.meta.url);
+/** The features from the bottom up, as src/features/README.md ranks them under "## Rank". */
+const RANK = [
+  ...readFileSync(new URL("README.md", FEATURES_DIR), "utf8")
+    .split(/^## Rank$/m)[1]
+    .split(/^## /m)[0]
+    .matchAll(/^\d+\. `(\w+)`/gm),
+].map((match) => match[1]);
+const unranked = readdirSync(FEATURES_DIR, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !RANK.includes(entry.name))
+  .map((entry) => entry.name);
+if (unranked.length > 0) throw new Error(`src/features/README.md ranks no ${unranked.join(", ")}`);
+
+/** Any element of the named features. */
+const ofFeatures = (names) => ({
+  element: {
+    types: ["screens", "widgets", "logic"],
+    captured: { feature: names.length === 1 ? names[0] : `{${names.join(",")}}` },
+  },
+});
+/** A feature uses only the features ranked below it. */
+const RANK_POLICIES = RANK.slice(0, -1).map((feature, index) => ({
+  from: ofFeatures([feature]),
+  disallow: { to: ofFeatures(RANK.slice(index + 1)) },
+}));
 
 // The layers of the client and the stand-in; one element per file, found by its folder.
 const layer = (type, pattern, capture) => ({
@@ -44,11 +71,19 @@ const POLICIES = [
   { from: from("logic"), disallow: to("screens", "widgets", "ui", "app") },
   // Nothing imports the composition root; it is the one place that knows every feature.
   { disallow: to("app") },
+  // Features stand in one direction (RANK); the shell, which composes the tabs, is the top one.
+  ...RANK_POLICIES,
   // Only the route table imports screens; a feature opens another feature's screen by its route name.
-  { from: { element: { types: { noneOf: ["app", "screens"] } } }, disallow: to("screens") },
+  { from: { element: { types: { noneOf: ["app", "screens", "widgets"] } } }, disallow: to("screens") },
+  // A feature's views are its own: views that two features use live in ui/. Only the shell, which
+  // composes the tab pages, draws another feature's views.
   {
-    from: from("screens"),
-    disallow: { to: { element: { type: "screens", captured: { feature: "!{{ from.captured.feature }}" } } } },
+    from: { element: { types: ["screens", "widgets"], captured: { feature: "!shell" } } },
+    disallow: {
+      to: {
+        element: { types: ["screens", "widgets"], captured: { feature: "!{{ from.captured.feature }}" } },
+      },
+    },
   },
   // Screens and widgets go through controllers and repositories, never the transport.
   {

@@ -12,6 +12,7 @@ import { NavigatorHost } from "@/toolkit/NavigatorHost";
 import { DeferredOverlayHost } from "@/toolkit/DeferredOverlayHost";
 import { overlays } from "@/toolkit/overlays";
 import { useListenable } from "@/toolkit/useListenable";
+import { FeatureViews } from "./FeatureViews";
 
 export const APP_TITLE = "Modern Social App";
 
@@ -46,7 +47,9 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
   return (
     <ThemeProvider theme={dark ? AppTheme.darkTheme : AppTheme.lightTheme}>
       <CssBaseline enableColorScheme />
-      <NavigatorHost navigator={navigator} />
+      <FeatureViews>
+        <NavigatorHost navigator={navigator} />
+      </FeatureViews>
       <DeferredOverlayHost controller={overlays} />
     </ThemeProvider>
   );

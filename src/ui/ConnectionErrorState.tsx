@@ -2,12 +2,14 @@ import ErrorOutlineOutlined from "@mui/icons-material/ErrorOutlineOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import { EmptyStateView } from "./EmptyStateView";
-import { FEED_STATE_MIN_HEIGHT } from "@/features/feed/widgets/FeedEmptyState";
 
-/** A feed that could not load and has no posts to show: the failure's text and "Retry". */
+/** A list's empty and error states fill the rest of a phone's view below what heads the list. */
+export const STATE_MIN_HEIGHT = 380;
+
+/** A list that could not load and has nothing to show: the failure's text and "Retry". */
 export function ConnectionErrorState({ error, onRetry }: { error: string | undefined; onRetry: () => void }) {
   return (
-    <Box role="alert" sx={{ minHeight: FEED_STATE_MIN_HEIGHT, display: "flex", flexDirection: "column" }}>
+    <Box role="alert" sx={{ minHeight: STATE_MIN_HEIGHT, display: "flex", flexDirection: "column" }}>
       <EmptyStateView
         icon={<ErrorOutlineOutlined sx={{ fontSize: 48, color: "error.main" }} />}
         title="Connection Error"

@@ -1,7 +1,5 @@
 import type { SvgIconComponent } from "@mui/icons-material";
 import Box from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
-import { feedColors } from "@/features/feed/widgets/feedColors";
 
 /** The plain box with an icon that stands in for a picture that cannot be shown. */
 export function ImageFallback({
@@ -14,7 +12,6 @@ export function ImageFallback({
   dark?: boolean;
   iconSize?: number;
 }) {
-  const colors = feedColors(useTheme());
   return (
     <Box
       aria-hidden
@@ -24,8 +21,9 @@ export function ImageFallback({
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        bgcolor: dark ? "#334155" : colors.placeholder,
-        color: dark ? "#FFFFFF" : colors.muted,
+        // The dark grey of media tiles also stands for any picture in the dark theme.
+        bgcolor: (theme) => (dark || theme.palette.mode === "dark" ? "#334155" : "#E2E8F0"),
+        color: dark ? "#FFFFFF" : "text.secondary",
       }}
     >
       {Icon && <Icon sx={{ fontSize: iconSize }} />}

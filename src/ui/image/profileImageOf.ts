@@ -1,5 +1,4 @@
 import { getTemporaryDirectory, type TemporaryDirectory } from "@/platform/temporaryDirectory";
-import type { ProfileImage } from "@/features/profile/controllers/ProfileController";
 
 /** Where a profile picture is shown from: a web or inline address, or bytes kept on the device. */
 export type ShownProfileImage =
@@ -19,7 +18,7 @@ export function webImageAddress(text: string): string | undefined {
  * else (another scheme, a path that names nothing) shows no picture.
  */
 export function profileImageOf(
-  image: ProfileImage,
+  image: File | string,
   directory: TemporaryDirectory = getTemporaryDirectory(),
 ): ShownProfileImage | null {
   if (typeof image !== "string") return { kind: "local", bytes: image };

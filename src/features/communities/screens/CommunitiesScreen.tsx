@@ -4,14 +4,13 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import { useTheme } from "@mui/material/styles";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
 import { SAMPLE_AVATARS } from "@/features/feed/services/sampleMedia";
-import { NotificationBadgeIconButton } from "@/features/shell/widgets/NotificationBadgeIconButton";
+import { TabBadges } from "@/ui/TabBadges";
 import { TabHeader } from "@/ui/TabHeader";
 import { CommunityController } from "../controllers/CommunityController";
 import type { CommunityDetailModel } from "../models/CommunityDetailModel";
@@ -137,7 +136,6 @@ function DiscoverCard({ onExplore, narrow }: { onExplore: () => void; narrow: bo
 export function CommunitiesScreen() {
   const store = useListenable(CommunityController.instance);
   const navigator = useNavigator();
-  const theme = useTheme();
   const narrow = useNarrowScreen();
   // The recommendations below the first screenful follow the first paint.
   const belowFold = useAfterFirstPaint();
@@ -164,7 +162,7 @@ export function CommunitiesScreen() {
                 <Add />
               </IconButton>
             </Tooltip>
-            <NotificationBadgeIconButton color={theme.palette.text.primary} size={narrow ? 24 : 26} />
+            <TabBadges withChat={false} bellSize={narrow ? 24 : 26} />
           </>
         }
       />

@@ -4,6 +4,7 @@ import { Navigator } from "@/toolkit/Navigator";
 import { NavigatorHost } from "@/toolkit/NavigatorHost";
 import { OverlayHost } from "@/toolkit/OverlayHost";
 import { overlays } from "@/toolkit/overlays";
+import { FeedPostViews } from "@/test/FeedPostViews";
 import { CommunityController } from "../controllers/CommunityController";
 import CommunityDetailScreen from "./CommunityDetailScreen";
 
@@ -15,10 +16,10 @@ function openDetail(args: unknown, communityId?: string): void {
   );
   void navigator.pushNamed("/communities/detail", args);
   render(
-    <>
+    <FeedPostViews>
       <NavigatorHost navigator={navigator} />
       <OverlayHost controller={overlays} />
-    </>,
+    </FeedPostViews>,
   );
 }
 

@@ -5,9 +5,9 @@ import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import type { PostModel } from "@/features/feed/models/PostModel";
-import { PostCard } from "@/features/feed/widgets/PostCard";
 import type { UserModel } from "@/features/feed/models/UserModel";
 import { CommunityPicture } from "./CommunityPicture";
+import { CommunityPostCard } from "./CommunityPostCard";
 import { quietFill } from "./quietFill";
 
 const doNothing = () => undefined;
@@ -64,7 +64,7 @@ export function CommunityDiscussionsTab({
         </Tooltip>
       </Box>
       {posts.map((post) => (
-        <PostCard
+        <CommunityPostCard
           key={post.id}
           post={post}
           onLike={onLike}

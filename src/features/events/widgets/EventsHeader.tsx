@@ -3,7 +3,7 @@ import Search from "@mui/icons-material/Search";
 import { Box, IconButton, InputBase, Tooltip, Typography } from "@mui/material";
 import { useEffect, useRef } from "react";
 import { VisuallyHidden } from "@/ui/VisuallyHidden";
-import { HeaderBadges } from "@/features/shell/widgets/HeaderBadges";
+import { TabBadges } from "@/ui/TabBadges";
 
 export interface EventsHeaderProps {
   searchOpen: boolean;
@@ -74,7 +74,7 @@ export function EventsHeader({ searchOpen, query, onQueryChange, onToggleSearch 
           {searchOpen ? <Close /> : <Search />}
         </IconButton>
       </Tooltip>
-      <HeaderBadges withChat={false} />
+      <TabBadges withChat={false} />
     </Box>
   );
 }

@@ -2,15 +2,13 @@ import DynamicFeed from "@mui/icons-material/DynamicFeed";
 import Refresh from "@mui/icons-material/Refresh";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
+import { STATE_MIN_HEIGHT } from "@/ui/ConnectionErrorState";
 import { EmptyStateView } from "@/ui/EmptyStateView";
-
-/** The feed's empty and error states fill the rest of a phone's view below the prompt card. */
-export const FEED_STATE_MIN_HEIGHT = 380;
 
 /** A feed with no posts: how to load new ones, and "Refresh Feed". */
 export function FeedEmptyState({ onRefresh }: { onRefresh: () => void }) {
   return (
-    <Box sx={{ minHeight: FEED_STATE_MIN_HEIGHT, display: "flex", flexDirection: "column" }}>
+    <Box sx={{ minHeight: STATE_MIN_HEIGHT, display: "flex", flexDirection: "column" }}>
       <EmptyStateView
         icon={
           <Box

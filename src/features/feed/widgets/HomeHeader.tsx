@@ -4,7 +4,7 @@ import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useNavigator } from "@/toolkit/NavigatorHost";
-import { HeaderBadges } from "@/features/shell/widgets/HeaderBadges";
+import { TabBadges } from "@/ui/TabBadges";
 import { TabHeader } from "@/ui/TabHeader";
 
 /** The Home tab's bar: the mark and name, search, the chat and notification badges. */
@@ -40,7 +40,7 @@ export function HomeHeader() {
               <Search />
             </IconButton>
           </Tooltip>
-          <HeaderBadges withChat />
+          <TabBadges withChat />
         </>
       }
     />

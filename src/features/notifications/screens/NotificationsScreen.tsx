@@ -15,6 +15,7 @@ import { useNavigator } from "@/toolkit/NavigatorHost";
 import { showSnackBar } from "@/toolkit/overlays";
 import { useListenable } from "@/toolkit/useListenable";
 import { useOwned } from "@/toolkit/useOwned";
+import { EmptyStateView } from "@/ui/EmptyStateView";
 import { PageLoader } from "@/ui/PageLoader";
 import { popCurrentRoute } from "@/ui/popCurrentRoute";
 import { PullToRefresh } from "@/ui/PullToRefresh";
@@ -28,37 +29,29 @@ import {
 function EmptyState({ filter }: { filter: string }) {
   const accent = notificationAccentText(useTheme());
   return (
-    <Box
-      sx={{
-        minHeight: "50vh",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 1.5,
-        px: 4,
-        textAlign: "center",
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 72,
-          height: 72,
-          borderRadius: "50%",
-          bgcolor: "rgba(0, 123, 255, 0.12)",
-          color: accent,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <NotificationsNoneOutlined sx={{ fontSize: 36 }} />
-      </Box>
-      <Typography component="h2" sx={{ fontWeight: 700 }}>{`No ${filter} notifications`}</Typography>
-      <Typography variant="body2" color="text.secondary">
-        We'll let you know when something new comes up.
-      </Typography>
+    <Box sx={{ minHeight: "50vh", display: "flex", flexDirection: "column" }}>
+      <EmptyStateView
+        icon={
+          <Box
+            aria-hidden
+            sx={{
+              width: 72,
+              height: 72,
+              borderRadius: "50%",
+              bgcolor: "rgba(0, 123, 255, 0.12)",
+              color: accent,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <NotificationsNoneOutlined sx={{ fontSize: 36 }} />
+          </Box>
+        }
+        title={`No ${filter} notifications`}
+        headingLevel={2}
+        message="We'll let you know when something new comes up."
+      />
     </Box>
   );
 }

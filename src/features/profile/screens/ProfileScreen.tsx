@@ -8,7 +8,7 @@ import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
 import { PullToRefresh } from "@/ui/PullToRefresh";
 import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
-import { HeaderBadges } from "@/features/shell/widgets/HeaderBadges";
+import { TabBadges } from "@/ui/TabBadges";
 import { TabHeader } from "@/ui/TabHeader";
 import { ProfileController } from "../controllers/ProfileController";
 import { ProfileAboutCard } from "../widgets/ProfileAboutCard";
@@ -80,7 +80,7 @@ export function ProfileScreen({ picker }: ProfileScreenProps) {
                   <QrCodeScanner />
                 </IconButton>
               </Tooltip>
-              <HeaderBadges withChat />
+              <TabBadges withChat />
             </>
           }
         />

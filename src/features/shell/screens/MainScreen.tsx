@@ -12,8 +12,11 @@ import { ProfileController } from "@/features/profile/controllers/ProfileControl
 import { ProfileScreen } from "@/features/profile/screens/ProfileScreen";
 import { CREATE_POST_INDEX, MainBottomBar } from "../widgets/MainBottomBar";
 import { PostComposerPlaceholder } from "@/features/feed/widgets/PostComposerPlaceholder";
+import { type TabBadgesProps, TabBadgesProvider } from "@/ui/TabBadges";
+import { HeaderBadges } from "../widgets/HeaderBadges";
 
 const PROFILE_INDEX = 4;
+const renderHeaderBadges = (props: TabBadgesProps) => <HeaderBadges {...props} />;
 const CREATE_POST_ROUTE = "/home/create-post";
 
 /** The page of a tab; only the selected one is built, so a tab chosen again starts afresh. */
@@ -72,7 +75,7 @@ export default function MainScreen({ warmRoutes = NO_ROUTES }: { warmRoutes?: re
       sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}
     >
       <Box key={currentIndex} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {tabPage(currentIndex)}
+        <TabBadgesProvider value={renderHeaderBadges}>{tabPage(currentIndex)}</TabBadgesProvider>
       </Box>
       <MainBottomBar currentIndex={currentIndex} onTap={onTap} />
     </Box>
