@@ -6,8 +6,12 @@ import type { NotificationChannelName } from "@/features/settings/notifications/
 import type { NotificationKindName } from "@/features/settings/notifications/widgets/notificationKindPages";
 import type { PrivacyOptionPageName } from "@/features/settings/privacy/widgets/privacyOptionPages";
 import type { DevicePageName } from "@/features/settings/security/widgets/devicePages";
+import { provideFeatureViews } from "./featureViews";
 import { screen } from "./screenRoute";
 import { START_ROUTES } from "./startRoutes";
+
+// Every page beyond the first launch's comes through this table, so the views are given in time.
+provideFeatureViews();
 
 const chatOption = (page: ChatOptionPageName) =>
   screen(

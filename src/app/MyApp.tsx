@@ -12,7 +12,6 @@ import { NavigatorHost } from "@/toolkit/NavigatorHost";
 import { DeferredOverlayHost } from "@/toolkit/DeferredOverlayHost";
 import { overlays } from "@/toolkit/overlays";
 import { useListenable } from "@/toolkit/useListenable";
-import { FeatureViews } from "./FeatureViews";
 
 export const APP_TITLE = "Modern Social App";
 
@@ -47,9 +46,7 @@ export function MyApp({ navigator }: { navigator: Navigator }) {
   return (
     <ThemeProvider theme={dark ? AppTheme.darkTheme : AppTheme.lightTheme}>
       <CssBaseline enableColorScheme />
-      <FeatureViews>
-        <NavigatorHost navigator={navigator} />
-      </FeatureViews>
+      <NavigatorHost navigator={navigator} />
       <DeferredOverlayHost controller={overlays} />
     </ThemeProvider>
   );

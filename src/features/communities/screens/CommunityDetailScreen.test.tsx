@@ -4,7 +4,7 @@ import { Navigator } from "@/toolkit/Navigator";
 import { NavigatorHost } from "@/toolkit/NavigatorHost";
 import { OverlayHost } from "@/toolkit/OverlayHost";
 import { overlays } from "@/toolkit/overlays";
-import { FeedPostViews } from "@/test/FeedPostViews";
+import { provideFeedPostCard } from "@/test/feedViews";
 import { CommunityController } from "../controllers/CommunityController";
 import CommunityDetailScreen from "./CommunityDetailScreen";
 
@@ -16,10 +16,10 @@ function openDetail(args: unknown, communityId?: string): void {
   );
   void navigator.pushNamed("/communities/detail", args);
   render(
-    <FeedPostViews>
+    <>
       <NavigatorHost navigator={navigator} />
       <OverlayHost controller={overlays} />
-    </FeedPostViews>,
+    </>,
   );
 }
 
@@ -28,6 +28,7 @@ const pencil = () => screen.queryByRole("button", { name: "Create discussion pos
 const openTab = (name: string) => act(() => fireEvent.click(screen.getByRole("tab", { name })));
 
 beforeEach(() => {
+  provideFeedPostCard();
   CommunityController.reset();
   overlays.closeAllModals();
   overlays.clearSnackBars();

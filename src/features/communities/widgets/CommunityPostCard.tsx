@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, Suspense, useContext } from "react";
+import { type ReactNode, Suspense } from "react";
 import type { PostModel } from "@/features/feed/models/PostModel";
 
 export interface CommunityPostCardProps {
@@ -9,13 +9,16 @@ export interface CommunityPostCardProps {
   onComment: (postId: string, text: string) => unknown;
 }
 
-const PostCardContext = createContext<((props: CommunityPostCardProps) => ReactNode) | null>(null);
+type RenderPostCard = (props: CommunityPostCardProps) => ReactNode;
 
-/** The feed's post card, given by the app's root: a community's posts look as the feed's do. */
-export const CommunityPostCardProvider = PostCardContext.Provider;
+let renderPostCard: RenderPostCard | null = null;
 
-/** One post of a community as the feed draws it; nothing where no card was given. */
+/** The app gives the feed's post card once, before any page of a community opens. */
+export function provideCommunityPostCard(render: RenderPostCard): void {
+  renderPostCard = render;
+}
+
+/** One post of a community as the feed draws it, so the two look alike; nothing until one was given. */
 export function CommunityPostCard(props: CommunityPostCardProps) {
-  const renderCard = useContext(PostCardContext);
-  return renderCard ? <Suspense fallback={null}>{renderCard(props)}</Suspense> : null;
+  return renderPostCard ? <Suspense fallback={null}>{renderPostCard(props)}</Suspense> : null;
 }

@@ -15,12 +15,12 @@ import Divider from "@mui/material/Divider";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import { type ReactNode, useContext } from "react";
+import type { ReactNode } from "react";
 import { CoverImage } from "@/ui/image/CoverImage";
 import { ImageFallback } from "@/ui/image/ImageFallback";
 import type { OtherUserProfileController } from "../controllers/OtherUserProfileController";
 import { type MemberSamplePost, sheetPostOf } from "../models/memberProfileSamples";
-import { MemberPostOptionsContext } from "./memberPostOptions";
+import { showMemberPostOptions } from "./memberPostOptions";
 import { showMemberPostComments } from "./MemberPostCommentsSheet";
 import { PROFILE_COLORS } from "./profilePalette";
 import { webImageAddress } from "@/ui/image/profileImageOf";
@@ -58,7 +58,6 @@ function MemberPostCard({
   post: MemberSamplePost;
 }) {
   const theme = useTheme();
-  const showPostOptions = useContext(MemberPostOptionsContext);
   const blue = PROFILE_COLORS.blue(theme);
   return (
     <Box
@@ -81,7 +80,7 @@ function MemberPostCard({
             <Public aria-hidden sx={{ fontSize: 12 }} />
           </Box>
         </Box>
-        <IconButton aria-label="Post options" onClick={() => void showPostOptions(sheetPostOf(post))}>
+        <IconButton aria-label="Post options" onClick={() => void showMemberPostOptions(sheetPostOf(post))}>
           <MoreVert />
         </IconButton>
       </Box>

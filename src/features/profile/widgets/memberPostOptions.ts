@@ -1,7 +1,15 @@
-import { createContext } from "react";
 import type { PostModel } from "@/features/feed/models/PostModel";
 
-/** Opens the feed's options sheet for a post; given by the app's root, a no-op elsewhere. */
-export const MemberPostOptionsContext = createContext<(post: PostModel) => Promise<void>>(() =>
-  Promise.resolve(),
-);
+type ShowPostOptions = (post: PostModel) => Promise<void>;
+
+let showPostOptions: ShowPostOptions = () => Promise.resolve();
+
+/** The app gives the feed's options sheet once, before any member's profile opens. */
+export function provideMemberPostOptions(show: ShowPostOptions): void {
+  showPostOptions = show;
+}
+
+/** Opens the feed's options sheet for a member's post; nothing until one was given. */
+export function showMemberPostOptions(post: PostModel): Promise<void> {
+  return showPostOptions(post);
+}
