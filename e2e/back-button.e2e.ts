@@ -45,7 +45,11 @@ test("back closes an open story, sheet or dialog first, then the page, and never
   await expect(topPage(page).getByRole("button", { name: "Sign out" })).toBeVisible();
 
   // At the root there is nothing to go back to: the app stays.
-  for (let press = 0; press < 3; press++) await page.goBack();
+  for (let press = 0; press < 3; press++) {
+    await page.goBack();
+    // The app puts its guard entry back after each press; a press before that would find none.
+    await page.waitForFunction(() => (history.state as { guard?: boolean } | null)?.guard === true);
+  }
   await expect(page).toHaveURL(/\/home$/);
   await expect(topPage(page).getByRole("button", { name: "Sign out" })).toBeVisible();
 });

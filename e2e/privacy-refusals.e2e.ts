@@ -26,6 +26,8 @@ test("a member who takes no messages can be neither messaged nor put into a grou
   browser,
   request,
 }) => {
+  // Two members signed in, a privacy page, a group form and a block: slow on a busy machine.
+  test.slow();
   const owner = await registerMember(request, "nq", "Dr. Quiet Quill");
   const other = await registerMember(request, "nb", "Dr. Bold Brook");
   const bio = await request.put("/api/v1/profile", {

@@ -50,14 +50,6 @@ export interface AnchoredListProps<T> {
 /** What the view keeps still while rows come, go or change height: the list's end, or a row's offset. */
 type Anchor = "end" | { readonly key: string; readonly offset: number };
 
-/**
- * False while the list is out of the page's layout (its page hidden under another): it reads zero
- * heights then, and would mount every row in turn to fill a view of nothing.
- */
-function isLaidOut(element: HTMLElement | null): boolean {
-  return element === null || typeof element.checkVisibility !== "function" || element.checkVisibility();
-}
-
 /** The view to fill: the list's end while anchored to it (the scroller may not be there yet), else where it is. */
 function viewOf(element: HTMLElement | null, anchor: Anchor, total: number) {
   const height = element?.clientHeight ?? window.innerHeight;
@@ -127,7 +119,7 @@ export function AnchoredList<T>({
 
   const step = useCallback(() => {
     const count = layout.count;
-    if (!scroller || count === 0 || !isLaidOut(scroller)) return;
+    if (!scroller || count === 0) return;
     const view = viewOf(scroller, scrolling.anchor, layout.start(count));
     const wanted = wantedRows(layout, view, latest.current.overscan);
     if (wanted.first === 0) latest.current.onStartReached?.();
@@ -159,8 +151,6 @@ export function AnchoredList<T>({
     typeof ResizeObserver === "undefined"
       ? null
       : new ResizeObserver((entries) => {
-          // Hiding reports every row at zero; the heights measured before stay for its return.
-          if (!isLaidOut(entries[0].target as HTMLElement)) return;
           for (const entry of entries) {
             const key = (entry.target as HTMLElement).dataset.rowKey;
             const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
