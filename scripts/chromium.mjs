@@ -36,8 +36,18 @@ export const CHROMIUM_ARGS = [
 export const INSTALL_HINT =
   "Chromium was not found. Install it (Debian: `sudo apt-get update && sudo apt-get install -y chromium`) or set CHROMIUM_PATH to its executable.";
 
-function aptGet(args) {
-  const result = spawnSync("apt-get", args, {
+/** How apt-get may run here without asking anyone: as root, or through a sudo that needs no password. */
+function aptGetCommand() {
+  if (!existsSync("/etc/debian_version")) return null;
+  if (process.getuid?.() === 0) return ["apt-get"];
+  return spawnSync("sudo", ["-n", "true"], { stdio: "ignore" }).status === 0
+    ? ["sudo", "-n", "apt-get"]
+    : null;
+}
+
+function aptGet(command, args) {
+  const [program, ...leading] = command;
+  const result = spawnSync(program, [...leading, ...args], {
     stdio: "inherit",
     env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
   });
@@ -45,15 +55,17 @@ function aptGet(args) {
 }
 
 /**
- * The system's Chromium, installed first where that needs no one's leave (Debian, as root);
- * null where it is missing still, and the caller shows INSTALL_HINT.
+ * The system's Chromium, installed first where that needs no one's leave (Debian, as root or with
+ * a sudo that asks no password, as CI machines have); null where it is missing still, and the
+ * caller shows INSTALL_HINT.
  */
 export function findOrInstallChromium() {
   const found = findChromium();
   if (found) return found;
-  const canInstall = existsSync("/etc/debian_version") && process.getuid?.() === 0;
-  if (!canInstall) return null;
+  const command = aptGetCommand();
+  if (!command) return null;
   console.log("Chromium was not found: installing it with apt-get.");
-  if (!aptGet(["update", "-qq"]) || !aptGet(["install", "-y", "-qq", "chromium"])) return null;
+  if (!aptGet(command, ["update", "-qq"]) || !aptGet(command, ["install", "-y", "-qq", "chromium"]))
+    return null;
   return findChromium();
 }
