@@ -28,7 +28,8 @@ test("a member who takes no messages can be neither messaged nor put into a grou
 }) => {
   // Two members signed in, a privacy page, a group form and a block: slow on a busy machine.
   test.slow();
-  const owner = await registerMember(request, "nq", "Dr. Quiet Quill");
+  // The group form lists the first suggestions by name, which a full run fills with other members.
+  const owner = await registerMember(request, "nq", "Aa Quiet Quill");
   const other = await registerMember(request, "nb", "Dr. Bold Brook");
   const bio = await request.put("/api/v1/profile", {
     headers: { Authorization: `Bearer ${owner.token}` },
