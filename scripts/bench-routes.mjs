@@ -106,7 +106,7 @@ try {
 
   /** Taps, and gives the time to the first content and the longest task in the second after. */
   const measure = async (tap, content) => {
-    await page.evaluate((spec) => window.__watchContent(spec), content);
+    await page.evaluate((target) => window.__watchContent(target), content);
     await tap(top).click();
     await page.waitForFunction(() => window.__content !== null, null, { timeout: 30_000 });
     await page.waitForFunction((ms) => performance.now() >= window.__tapAt + ms, AFTER_TAP_MS);
