@@ -197,7 +197,8 @@ export class ChatRepository {
       );
       return;
     }
-    this._updateWithOtherUser(otherUserId, (c) =>
+    if (!conversation) return;
+    this._update(conversation.id, (c) =>
       c.withOwnBlock(false).copyWith({
         lastMessage: "Active now",
         otherUser: c.otherUser.copyWith({ isOnline: true, presenceStatus: "online" }),

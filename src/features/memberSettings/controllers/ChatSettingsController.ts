@@ -2,7 +2,7 @@ import { SettingsRemoteDataSource } from "../services/SettingsRemoteDataSource";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { registerSessionTeardown } from "@/core/session/sessionTeardown";
 import { getPreferences } from "@/platform/preferences";
-import type { JsonObject } from "@/core/utils/jsonValues";
+import { isJsonObject, type JsonObject } from "@/core/utils/jsonValues";
 import { OneKeyWriter } from "./OneKeyWriter";
 import { installSettingAccessors, type SettingsHost } from "./settingAccessors";
 import { type SettingsOf, type SettingValue, SettingsValues } from "./SettingsValues";
@@ -99,7 +99,9 @@ export class ChatSettingsController extends ChangeNotifier implements SettingsHo
     const text = await getPreferences().getString(DEVICE_KEY);
     if (text === null || changes !== this._memoryChanges) return;
     try {
-      this._memory.apply(JSON.parse(text) as JsonObject);
+      const stored: unknown = JSON.parse(text);
+      if (!isJsonObject(stored)) throw new Error("not a record");
+      this._memory.apply(stored);
     } catch (error) {
       console.debug(`[${TAG}] Error reading the kept choices: ${String(error)}`);
     }
