@@ -126,4 +126,18 @@ describe("unexpected failures", () => {
     expect(lines.join("")).toContain("database exploded");
     expect(lines.join("")).not.toContain("secret=1");
   });
+
+  it("logs a path that holds a secret by its route's pattern", async () => {
+    const lines: string[] = [];
+    const app = await buildServer({
+      databasePath: ":memory:",
+      clientDir: null,
+      seedDemoMembers: false,
+      logStream: { write: (line) => lines.push(line) },
+    });
+    await app.inject({ method: "GET", url: "/reset-password/a-token-that-still-works-for-thirty-minutes" });
+    await app.close();
+    expect(lines.join("")).toContain("/reset-password/:token");
+    expect(lines.join("")).not.toContain("a-token-that-still-works");
+  });
 });

@@ -53,8 +53,16 @@ function refusalOf(error: FastifyError): Refusal | null {
   return status >= 400 && status < 500 ? { status, code: "bad_request", message: "Bad request." } : null;
 }
 
-/** The request's path without its query, which may carry secrets. */
+declare module "fastify" {
+  interface FastifyContextConfig {
+    /** The route's path carries a secret (a reset link's token): logs name its pattern instead. */
+    pathHoldsSecret?: boolean;
+  }
+}
+
+/** The request's path as logs may show it: without its query, which may carry secrets, nor a secret path. */
 export function pathOf(request: FastifyRequest): string {
+  if (request.routeOptions.config.pathHoldsSecret) return request.routeOptions.url ?? "";
   return request.url.split("?")[0];
 }
 

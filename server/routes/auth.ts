@@ -176,7 +176,6 @@ export const authRoutes: FastifyPluginCallback = (app, _options, done) => {
     { schema: { body: registerSchema } },
     async (request, reply) => {
       const { body } = request;
-      const passwordHash = await ctx.passwords.hash(body.password);
       // A taken address or username is an answer about other people's accounts, so it counts.
       const conflict = await guessWithinLimit(
         app.attempts.addressLookups,
@@ -186,6 +185,8 @@ export const authRoutes: FastifyPluginCallback = (app, _options, done) => {
         (found) => found !== null,
       );
       if (conflict) throw conflictError(conflict);
+      // Hashed only once the request may go on: a refused one costs no hash.
+      const passwordHash = await ctx.passwords.hash(body.password);
       const member = createMember(ctx, {
         email: body.email,
         username: body.username,

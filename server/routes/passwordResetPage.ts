@@ -1,6 +1,7 @@
 import type { FastifyPluginCallback, FastifyReply } from "fastify";
 import { PasswordResets, RESET_TOKEN_PATTERN } from "../auth/PasswordResets.js";
 import { disconnectMember } from "../realtime/attachRealtime.js";
+import { newPasswordSchema } from "../http/schemas.js";
 
 /** Where a reset link points, outside the client's own routes. */
 export const RESET_PAGE_PATH = "/reset-password";
@@ -47,7 +48,7 @@ function formPage(reply: FastifyReply, status: number, error?: string) {
   return page(
     reply,
     status,
-    `${message}<form method="post"><label for="password">New password</label><input id="password" name="password" type="password" autocomplete="new-password" required minlength="6" maxlength="128"><label for="confirmPassword">Confirm new password</label><input id="confirmPassword" name="confirmPassword" type="password" autocomplete="new-password" required><button type="submit">Change password</button></form>`,
+    `${message}<form method="post"><label for="password">New password</label><input id="password" name="password" type="password" autocomplete="new-password" required minlength="${newPasswordSchema.minLength}" maxlength="${newPasswordSchema.maxLength}"><label for="confirmPassword">Confirm new password</label><input id="confirmPassword" name="confirmPassword" type="password" autocomplete="new-password" required><button type="submit">Change password</button></form>`,
   );
 }
 
@@ -61,8 +62,10 @@ const expiredPage = (reply: FastifyReply) =>
 /** The sign-up's rules for a password: 6 to 128 characters, typed the same twice. */
 function passwordRefusal(form: ResetForm): string | null {
   const password = form.password ?? "";
-  if (password.length < 6) return "Password must be at least 6 characters";
-  if (password.length > 128) return "Password must be at most 128 characters";
+  if (password.length < newPasswordSchema.minLength)
+    return `Password must be at least ${newPasswordSchema.minLength} characters`;
+  if (password.length > newPasswordSchema.maxLength)
+    return `Password must be at most ${newPasswordSchema.maxLength} characters`;
   if (form.confirmPassword !== password) return "Passwords do not match";
   return null;
 }
@@ -82,14 +85,14 @@ export const passwordResetPage: FastifyPluginCallback = (app, _options, done) =>
 
   app.get<{ Params: { token: string } }>(
     `${RESET_PAGE_PATH}/:token`,
-    { schema: { params: tokenParams } },
+    { schema: { params: tokenParams }, config: { pathHoldsSecret: true } },
     (request, reply) =>
       resets.holder(request.params.token) === null ? expiredPage(reply) : formPage(reply, 200),
   );
 
   app.post<{ Params: { token: string }; Body: ResetForm }>(
     `${RESET_PAGE_PATH}/:token`,
-    { schema: { params: tokenParams, body: formSchema } },
+    { schema: { params: tokenParams, body: formSchema }, config: { pathHoldsSecret: true } },
     async (request, reply) => {
       const { token } = request.params;
       if (resets.holder(token) === null) return expiredPage(reply);
