@@ -359,6 +359,21 @@ describe("incoming messages", () => {
     expect(ids(repository.cachedMessages("c1"))).toEqual(["m0", "m1", "m2", "m3"]);
   });
 
+  it("leaves a message changed during a reload to its older page when the new page starts after it", async () => {
+    const { repository, socket } = await setup();
+    servePage([late("m2", 2), late("m1", 1)]);
+    await repository.loadMessages("c1");
+    const { opened, open } = gate();
+    servePage([late("m9", 9), late("m8", 8)], { hasNextPage: true, nextCursor: "older" }, opened);
+    const reload = repository.loadMessages("c1");
+    await settle();
+    socket.receive("message_read", { conversationId: "c1", messageId: "m1", readAt: at(3) });
+    await settle();
+    open();
+    await reload;
+    expect(ids(repository.cachedMessages("c1"))).toEqual(["m8", "m9"]);
+  });
+
   it("files a message without a conversation under the conversation with its partner, else nowhere", async () => {
     const { repository, socket } = await setup();
     socket.receive("receive_message", messageJson("m1", { senderId: "peer-c2" }));

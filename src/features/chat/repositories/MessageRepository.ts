@@ -165,7 +165,7 @@ export class MessageRepository {
       const current = previous?.at(previous.positionOf(message));
       if (!current) continue;
       const position = list.positionOf(current);
-      if (position < 0) list.insertInOrder(current);
+      if (position < 0) this._insertNew(conversationId, list, current);
       else list.replaceAt(position, mergedWithHeldCopy(list.at(position), current));
     }
     this._messages.set(conversationId, list);
@@ -489,14 +489,20 @@ export class MessageRepository {
       this._noteChange(conversationId, stored);
       return stored;
     }
-    const first = list.items[0];
-    const belongsToOlderPage =
-      this.hasNextPage(conversationId) && first !== undefined && byServerOrder(message, first) < 0;
-    if (!belongsToOlderPage) {
-      list.insertInOrder(message);
-      this._noteChange(conversationId, message);
-    }
+    if (this._insertNew(conversationId, list, message)) this._noteChange(conversationId, message);
     return message;
+  }
+
+  /**
+   * Puts a message the list does not hold at its place in the server's order; false for one older
+   * than every held message while older pages are still to load, which is left to its page.
+   */
+  private _insertNew(conversationId: string, list: MessageList, message: MessageModel): boolean {
+    const first = list.items[0];
+    if (this.hasNextPage(conversationId) && first !== undefined && byServerOrder(message, first) < 0)
+      return false;
+    list.insertInOrder(message);
+    return true;
   }
 
   private _onIncomingMessage(message: MessageModel): void {
