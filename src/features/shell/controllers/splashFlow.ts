@@ -30,9 +30,14 @@ export async function runSplashFlow(
     return signal.aborted ? null : "/onboarding1";
   }
   if (signal.aborted) return null;
-  // A signed-out visitor's launch fetches only the sign-in screen's code.
-  prefetch?.((await local.getUserData()) !== null ? "/home" : "/login");
-  if (signal.aborted) return null;
+  // A signed-out visitor's launch fetches only the sign-in screen's code; the check need not wait for it.
+  if (prefetch)
+    void local.getUserData().then(
+      (user) => {
+        if (!signal.aborted) prefetch(user !== null ? "/home" : "/login");
+      },
+      () => undefined,
+    );
   const [, restored] = await Promise.all([
     delay(SPLASH_MIN_MS, signal),
     limitedCheck({ local, controller }, signal),
