@@ -74,7 +74,8 @@ const TABLE: RouteTable = {
   ),
   "/home": screen(
     () => import("@/features/shell/screens/MainScreen"),
-    () => ({ warmRoutes: warmRoutes() }),
+    // Read when the page opens, after the table below is complete.
+    () => ({ warmRoutes: WARM_ROUTES }),
   ),
   "/settings/chat": screen(() => import("@/features/settings/chat/screens/ChatSettingsScreen")),
   "/settings/chat/read-receipts": chatOption("read-receipts"),
@@ -285,18 +286,13 @@ const TABLE: RouteTable = {
   "/notifications": screen(() => import("@/features/notifications/screens/NotificationsScreen")),
 };
 
-let warm: readonly string[] | null = null;
-
 /** What the main screen fetches ahead while idle: its header's pages, the profile editor, the settings. */
-function warmRoutes(): readonly string[] {
-  warm ??= [
-    "/notifications",
-    "/chat",
-    "/profile/edit",
-    ...Object.keys(TABLE).filter((path) => path.startsWith("/settings")),
-  ];
-  return warm;
-}
+const WARM_ROUTES: readonly string[] = [
+  "/notifications",
+  "/chat",
+  "/profile/edit",
+  ...Object.keys(TABLE).filter((path) => path.startsWith("/settings")),
+];
 
 /** The application's named routes. */
 export const AppRoutes = {

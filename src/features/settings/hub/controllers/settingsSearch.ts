@@ -7,7 +7,8 @@ export interface SearchableCard {
 /** Which tiles of a shown card stand in it. */
 export type TileFilter = (tileTitle: string) => boolean;
 
-const everyTile: TileFilter = () => true;
+/** Every tile of a card stands: what an empty query shows. */
+export const everyTile: TileFilter = () => true;
 
 /**
  * The search over the raw query (not trimmed), ignoring case. An empty query shows every card

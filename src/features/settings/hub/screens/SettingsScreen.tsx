@@ -8,7 +8,7 @@ import { SearchField } from "@/ui/SearchField";
 import { SettingsPage } from "../../widgets/SettingsPage";
 import { useOwnedLoadedController } from "../../widgets/useLoadedController";
 import { SettingsHubController } from "../controllers/SettingsHubController";
-import { matchCard } from "../controllers/settingsSearch";
+import { everyTile, matchCard } from "../controllers/settingsSearch";
 import { HighlightsFooter } from "../widgets/HighlightsFooter";
 import { HubCardSlotView } from "../widgets/HubCardSlotView";
 import { HubHeaderBanner } from "../widgets/HubHeaderBanner";
@@ -36,7 +36,12 @@ export default function SettingsScreen() {
   // The page paints first, then each card in a task of its own after the one before it painted.
   const staged = useStagedCount(HUB_SLOTS.length);
 
-  const matches = useMemo(() => hubSearchables().map((card) => matchCard(card, query)), [query]);
+  // An empty query shows every card whole, with no card built only to be searched.
+  const matches = useMemo(
+    () =>
+      query === "" ? HUB_SLOTS.map(() => everyTile) : hubSearchables().map((card) => matchCard(card, query)),
+    [query],
+  );
   const shown = HUB_SLOTS.flatMap((slot, index) => {
     const showTile = matches[index];
     return showTile && index < staged
