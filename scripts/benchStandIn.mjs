@@ -33,7 +33,8 @@ async function portTaken(port) {
  */
 export async function startBenchStandIn({ env = {} } = {}) {
   const port = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : await freePort();
-  if (await portTaken(port))
+  // A free port was just found free; only a chosen one needs the check.
+  if (process.env.BENCH_PORT && (await portTaken(port)))
     throw new Error(`port ${port} is in use (a stand-in left by an earlier run?): stop it or set BENCH_PORT`);
   const origin = `http://127.0.0.1:${port}`;
   const api = `${origin}/api/v1`;
