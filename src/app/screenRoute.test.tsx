@@ -12,7 +12,7 @@ describe("screen", () => {
     const route = screen(load, () => ({ name: "a" }));
     const arrival = route.codeArrival?.();
     expect(arrival).toBeInstanceOf(Promise);
-    route.prefetch?.();
+    void route.codeArrival?.();
     await arrival;
     expect(route.codeArrival?.()).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);

@@ -46,7 +46,6 @@ export function screen<P extends object>(
       () => undefined,
     );
   return Object.assign(build, {
-    prefetch: () => void settled(),
     codeArrival: () => (loaded ? null : settled()),
   });
 }

@@ -135,7 +135,14 @@ describe("Navigator with a table loaded in parts", () => {
       () => null,
       undefined,
       () => {
-        routes = { "/a": Object.assign(() => null, { prefetch }) };
+        routes = {
+          "/a": Object.assign(() => null, {
+            codeArrival: () => {
+              prefetch();
+              return null;
+            },
+          }),
+        };
         return Promise.resolve();
       },
     );

@@ -3,11 +3,9 @@ import { ChangeNotifier } from "./ChangeNotifier";
 import { overlays } from "./overlays";
 
 export type RouteBuilder = ((args: unknown) => ReactNode) & {
-  /** Starts loading the page's code, where it is loaded on demand, so that opening it need not wait. */
-  readonly prefetch?: () => void;
   /**
-   * Where the page's code is still on its way: starts loading it and settles once it is there
-   * (or failed). Null once it is there.
+   * Where the page's code is loaded on demand and still on its way: starts loading it and settles
+   * once it is there (or failed). Null once it is there. Fetching ahead calls it too.
    */
   readonly codeArrival?: () => Promise<void> | null;
 };
@@ -103,7 +101,7 @@ export class Navigator extends ChangeNotifier {
 
   /** Starts loading the code of the page named `path`, when its route loads it on demand. */
   prefetchNamed(path: string): void {
-    void this._whenRouted(path, () => Promise.resolve(this._routes()[path]?.prefetch?.()));
+    void this._whenRouted(path, () => this._routes()[path]?.codeArrival?.() ?? Promise.resolve());
   }
 
   pushNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
