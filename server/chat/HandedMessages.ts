@@ -28,6 +28,12 @@ export class HandedMessages {
     return this.bySocket.get(socketId)?.has(messageId) ?? false;
   }
 
+  /** Messages a device confirmed leave a sync anyway, so the socket need not remember them. */
+  confirmed(socketId: string, messageIds: readonly string[]): void {
+    const handed = this.bySocket.get(socketId);
+    for (const id of messageIds) handed?.delete(id);
+  }
+
   closed(socketId: string): void {
     this.bySocket.delete(socketId);
   }

@@ -56,11 +56,12 @@ function relay(
   }
 }
 
+/** Marks the messages delivered; answers the ids of the conversation's messages the receipt named. */
 export function recordDelivered(
   chat: ChatServices,
   membership: Membership,
   messageIds: readonly string[],
-): void {
+): string[] {
   const messages = othersMessages(chat, membership, messageIds);
   const fresh = new Set(
     chat.receipts.markDelivered(
@@ -74,6 +75,7 @@ export function recordDelivered(
     messages.filter((message) => fresh.has(message.id)),
     "delivered",
   );
+  return messages.map((message) => message.id);
 }
 
 /** Marks the messages read, or every unread one when `messageIds` is null; answers how many changed. */

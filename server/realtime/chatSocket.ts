@@ -166,7 +166,7 @@ export function attachChatSocket(chat: ChatServices, io: RealtimeServer, log: Fa
 
     // Receipts are answered through the acknowledgement, so a client keeps one until it is taken.
     on("message_delivered", (membership, payload) => {
-      recordDelivered(chat, membership, messageIdsOf(payload));
+      chat.handed.confirmed(socket.id, recordDelivered(chat, membership, messageIdsOf(payload)));
     });
     on("message_read", (membership, payload) => {
       const ids = messageIdsOf(payload);
