@@ -278,8 +278,3 @@ export const HUB_SLOTS_ONE_TO_FIVE: readonly HubCardSlot[] = [
   { build: chatCard, listensTo: () => [ChatSettingsController.instance] },
   { build: appearanceCard, listensTo: () => [ThemeController.instance] },
 ];
-
-/** Cards 01 to 05 as the stores are in `sources`. */
-export function hubCardsOneToFive(sources: HubSources): HubCard[] {
-  return HUB_SLOTS_ONE_TO_FIVE.map((slot) => slot.build(sources));
-}

@@ -180,8 +180,3 @@ export const HUB_SLOTS_SIX_TO_TEN: readonly HubCardSlot[] = [
   { build: supportCard, listensTo: STATIC },
   { build: actionsCard, listensTo: STATIC },
 ];
-
-/** Cards 06 to 10 as the stores are in `sources`. */
-export function hubCardsSixToTen(sources: HubSources): HubCard[] {
-  return HUB_SLOTS_SIX_TO_TEN.map((slot) => slot.build(sources));
-}

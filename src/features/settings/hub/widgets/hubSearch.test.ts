@@ -2,11 +2,10 @@ import { describe, expect, it } from "vitest";
 import { matchCard } from "../controllers/settingsSearch";
 import type { HubCard } from "./HubCard";
 import { currentHubSources } from "./HubSources";
-import { hubCardsOneToFive } from "./hubCardsOneToFive";
-import { hubCardsSixToTen } from "./hubCardsSixToTen";
+import { HUB_SLOTS } from "./hubSlots";
 
 const sources = currentHubSources(null);
-const cards = [...hubCardsOneToFive(sources), ...hubCardsSixToTen(sources)];
+const cards = HUB_SLOTS.map((slot) => slot.build(sources));
 
 const tileTitles = (card: HubCard): string[] =>
   card.items.flatMap((item) => (item.kind === "divider" ? [] : [item.title]));
