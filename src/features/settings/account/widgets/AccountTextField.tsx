@@ -64,14 +64,16 @@ export function AccountTextField({
         inputRef={formattedInput?.inputProps.ref}
         placeholder={hint}
         multiline={rows !== undefined}
-        minRows={rows}
-        type={obscure ? "password" : keyboard.type}
+        type={rows !== undefined ? undefined : obscure ? "password" : keyboard.type}
         error={Boolean(error)}
         helperText={error || undefined}
         slotProps={{
           input: {
             readOnly,
             endAdornment: end,
+            // A plain text area that the browser sizes to its text: the autosizing one measures
+            // itself in a layout effect, forcing a layout of the whole page as it opens.
+            ...(rows !== undefined && { inputComponent: "textarea" }),
             sx: {
               borderRadius: "12px",
               ...(readOnly && { bgcolor: "action.hover", color: "text.secondary" }),
@@ -88,7 +90,13 @@ export function AccountTextField({
             autoComplete: autoComplete ?? keyboard.autoComplete,
             autoCapitalize: keyboard.autoCapitalize,
             spellCheck: keyboard.spellCheck,
-            sx: spaced ? { letterSpacing: value ? "0.4em" : "normal" } : undefined,
+            rows,
+            sx:
+              rows !== undefined
+                ? { fieldSizing: "content", minHeight: `${rows}lh` }
+                : spaced
+                  ? { letterSpacing: value ? "0.4em" : "normal" }
+                  : undefined,
           },
         }}
       />
