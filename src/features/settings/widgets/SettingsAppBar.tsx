@@ -1,8 +1,10 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { Box, IconButton, Tooltip, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { IconButton, Tooltip } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { rem } from "@/core/theme/textScale";
+import styles from "./SettingsAppBar.module.css";
 
 /** The bar of a settings page: a back arrow that closes the page, and the page's title. */
 export function SettingsAppBar({
@@ -17,41 +19,26 @@ export function SettingsAppBar({
   actions?: ReactNode;
 }) {
   const navigator = useNavigator();
+  const { palette } = useTheme();
+  const colours = {
+    "--bar-surface": palette.background.paper,
+    "--bar-divider": palette.divider,
+    "--bar-text": palette.text.primary,
+  } as CSSProperties;
+  const titleClass = [styles.title, centerTitle && styles.centred, centerTitle && !actions && styles.balanced]
+    .filter(Boolean)
+    .join(" ");
   return (
-    <Box
-      component="header"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1,
-        minHeight: 56,
-        px: 0.5,
-        bgcolor: "background.paper",
-        borderBottom: 1,
-        borderColor: "divider",
-        flexShrink: 0,
-      }}
-    >
+    <header className={styles.bar} style={colours}>
       <Tooltip title="Back">
         <IconButton aria-label="Back" onClick={() => navigator.pop()}>
           <ArrowBack />
         </IconButton>
       </Tooltip>
-      <Typography
-        component="h1"
-        sx={{
-          flex: 1,
-          fontSize: rem(fontSize),
-          fontWeight: 700,
-          color: "text.primary",
-          textAlign: centerTitle ? "center" : "start",
-          // Keeps a centred title in the middle of the bar, across from the back arrow.
-          pr: centerTitle && !actions ? 6 : 0,
-        }}
-      >
+      <h1 className={titleClass} style={{ fontSize: rem(fontSize) }}>
         {title}
-      </Typography>
+      </h1>
       {actions}
-    </Box>
+    </header>
   );
 }

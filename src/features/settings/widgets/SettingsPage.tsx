@@ -1,18 +1,18 @@
-import { Box } from "@mui/material";
-import type { ComponentProps, ReactNode } from "react";
+import { useTheme } from "@mui/material/styles";
+import type { ComponentProps, CSSProperties, ReactNode } from "react";
 import { SettingsAppBar } from "./SettingsAppBar";
+import styles from "./SettingsPage.module.css";
 
 /** A full settings page: the page background, its bar, then the body below it. */
 export function SettingsPage({
   children,
   ...bar
 }: ComponentProps<typeof SettingsAppBar> & { children: ReactNode }) {
+  const ground = useTheme().palette.background.default;
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}
-    >
+    <div className={styles.page} style={{ "--page-ground": ground } as CSSProperties}>
       <SettingsAppBar {...bar} />
       {children}
-    </Box>
+    </div>
   );
 }

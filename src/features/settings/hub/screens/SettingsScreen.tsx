@@ -1,5 +1,5 @@
 import SearchOff from "@mui/icons-material/SearchOff";
-import { Box, useMediaQuery } from "@mui/material";
+import { useMediaQuery } from "@mui/material";
 import { useMemo, useState } from "react";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { useListenable } from "@/toolkit/useListenable";
@@ -15,6 +15,7 @@ import { HubHeaderBanner } from "../widgets/HubHeaderBanner";
 import { HUB_SLOTS, hubSearchables } from "../widgets/hubSlots";
 import { useStagedCount } from "../widgets/useStagedCount";
 import { DEFAULT_HUB_HEADER } from "../controllers/hubHeader";
+import styles from "./SettingsScreen.module.css";
 
 /** Above this width the cards stand in two columns. */
 const TWO_COLUMNS = "(min-width: 751px)";
@@ -54,18 +55,7 @@ export default function SettingsScreen() {
 
   return (
     <SettingsPage title="Settings">
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          overflowY: "auto",
-          overscrollBehaviorY: "auto",
-          display: "flex",
-          flexDirection: "column",
-          gap: 2,
-          p: 2,
-        }}
-      >
+      <main className={styles.main}>
         <HubBanner hub={hub} />
         <SearchField
           value={query}
@@ -80,20 +70,17 @@ export default function SettingsScreen() {
             message="Try typing a different keyword (e.g. email, password, storage)"
           />
         ) : (
-          <Box sx={{ display: "flex", gap: 2, alignItems: "flex-start" }} data-columns={columns.length}>
+          <div className={styles.columns} data-columns={columns.length}>
             {columns.map((column, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the columns are fixed
-              <Box
-                key={index}
-                sx={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}
-              >
+              <div key={index} className={styles.column}>
                 {column}
-              </Box>
+              </div>
             ))}
-          </Box>
+          </div>
         )}
         {staged === HUB_SLOTS.length && <HighlightsFooter />}
-      </Box>
+      </main>
     </SettingsPage>
   );
 }

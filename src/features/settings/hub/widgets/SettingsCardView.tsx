@@ -1,61 +1,47 @@
-import { Box, Divider, Paper, Typography } from "@mui/material";
+import { alpha, type Theme, useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
 import type { TileFilter } from "../controllers/settingsSearch";
 import type { HubCard } from "./HubCard";
+import { hubColors } from "./hubColors";
 import { HubTileRow } from "./HubTileRow";
-import { rem } from "@/core/theme/textScale";
+import styles from "./SettingsCardView.module.css";
+
+/** The theme's colours of a card and its rows, as the custom properties their classes read. */
+function hubCardColours(theme: Theme): CSSProperties {
+  const colors = hubColors(theme);
+  return {
+    "--hub-surface": theme.palette.background.paper,
+    "--hub-text": theme.palette.text.primary,
+    "--hub-muted": colors.muted,
+    "--hub-value": colors.value,
+    "--hub-danger": colors.danger,
+    "--hub-hover": alpha(theme.palette.text.primary, 0.05),
+    "--hub-divider": theme.palette.divider,
+  } as CSSProperties;
+}
 
 /** A numbered card: its gradient header band, then the tiles the search lets through and every divider. */
 export function SettingsCardView({ card, showTile }: { card: HubCard; showTile: TileFilter }) {
+  const theme = useTheme();
   const Icon = card.icon;
   const [start, end] = card.colors;
   return (
-    <Paper
-      component="section"
-      aria-label={card.title}
-      elevation={0}
-      sx={{ borderRadius: "16px", overflow: "hidden", boxShadow: "0 2px 10px rgba(15, 23, 42, 0.08)" }}
-    >
-      <Box
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          gap: 1.5,
-          px: 2,
-          py: 1.5,
-          color: "#fff",
-          background: `linear-gradient(to right, ${start}, ${end})`,
-        }}
-      >
-        <Box
-          aria-hidden
-          sx={{
-            width: 30,
-            height: 30,
-            borderRadius: "50%",
-            bgcolor: "rgba(255, 255, 255, 0.22)",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            fontSize: rem(12),
-            fontWeight: 700,
-            flexShrink: 0,
-          }}
-        >
+    <section aria-label={card.title} className={styles.card} style={hubCardColours(theme)}>
+      <div className={styles.band} style={{ background: `linear-gradient(to right, ${start}, ${end})` }}>
+        <span aria-hidden className={styles.number}>
           {card.number}
-        </Box>
-        <Typography component="h2" sx={{ flex: 1, fontSize: rem(16), fontWeight: 700, color: "#fff" }}>
-          {card.title}
-        </Typography>
-        <Icon aria-hidden sx={{ fontSize: rem(22) }} />
-      </Box>
+        </span>
+        <h2 className={styles.title}>{card.title}</h2>
+        <Icon aria-hidden fontSize="inherit" className={styles.icon} />
+      </div>
       {card.items.map((item, index) =>
         item.kind === "divider" ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the card's items never move
-          <Divider key={`divider-${index}`} />
+          <hr key={`divider-${index}`} className={styles.divider} />
         ) : (
           showTile(item.title) && <HubTileRow key={`${index}-${item.title}`} tile={item} accent={start} />
         ),
       )}
-    </Paper>
+    </section>
   );
 }
