@@ -50,22 +50,23 @@ function show() {
 afterEach(() => vi.useRealTimers());
 
 describe("NavigatorHost focus", () => {
-  it("leaves the first page alone, then puts the focus on each new page's heading", () => {
+  it("leaves the first page alone, then puts the focus on each new page's heading", async () => {
     const navigator = show();
     expect(document.activeElement).toBe(document.body);
     act(() => void navigator.pushNamed("/detail"));
     const heading = screen.getByRole("heading", { name: "Detail" });
-    expect(heading).toHaveFocus();
+    await vi.waitFor(() => expect(heading).toHaveFocus());
     expect(heading).toHaveAttribute("tabindex", "-1");
   });
 
-  it("gives a page shown again the focus it had when it was covered", () => {
+  it("gives a page shown again the focus it had when it was covered", async () => {
     const navigator = show();
     const row = screen.getByRole("button", { name: "Row 0" });
     row.focus();
     act(() => void navigator.pushNamed("/detail"));
+    await vi.waitFor(() => expect(screen.getByRole("heading", { name: "Detail" })).toHaveFocus());
     act(() => navigator.pop());
-    expect(row).toHaveFocus();
+    await vi.waitFor(() => expect(row).toHaveFocus());
   });
 
   it("follows a focused element that the page draws anew, by its focus key", async () => {
@@ -78,9 +79,11 @@ describe("NavigatorHost focus", () => {
     await vi.waitFor(() => expect(screen.getByRole("button", { name: "Row 1" })).toHaveFocus());
   });
 
-  it("keeps the focus a new page gives itself", () => {
+  it("keeps the focus a new page gives itself", async () => {
     const navigator = show();
     act(() => void navigator.pushNamed("/own-focus"));
+    // Past the frame in which the page's heading would have taken it.
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
     expect(screen.getByRole("textbox", { name: "Own" })).toHaveFocus();
   });
 

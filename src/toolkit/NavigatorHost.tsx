@@ -127,24 +127,30 @@ function usePageFocus(navigator: Navigator, pages: RefObject<Map<number, HTMLEle
         heading.focus({ preventScroll: true });
       }
     };
-    place();
-    // A new page is done once its heading has the focus. A page shown again keeps watching for a
-    // while, since it may draw the focused element anew (a list reloading), until the member acts.
-    if (back === undefined && heading !== null) return;
     const observer = new MutationObserver(() => {
       place();
       if (back === undefined && heading !== null) stop();
     });
-    const timer = setTimeout(stop, HEADING_WAIT_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
     function stop() {
+      cancelAnimationFrame(frame);
       observer.disconnect();
       clearTimeout(timer);
       document.removeEventListener("keydown", stop, true);
       document.removeEventListener("pointerdown", stop, true);
     }
-    observer.observe(page, { childList: true, subtree: true });
-    document.addEventListener("keydown", stop, true);
-    document.addEventListener("pointerdown", stop, true);
+    // Focusing lays the page out at once; in the next frame, the layout its paint needs serves,
+    // and the task that drew the page is not made longer by one of its own.
+    const frame = requestAnimationFrame(() => {
+      place();
+      // A new page is done once its heading has the focus. A page shown again keeps watching for
+      // a while, since it may draw the focused element anew (a list reloading), until the member acts.
+      if (back === undefined && heading !== null) return;
+      timer = setTimeout(stop, HEADING_WAIT_MS);
+      observer.observe(page, { childList: true, subtree: true });
+      document.addEventListener("keydown", stop, true);
+      document.addEventListener("pointerdown", stop, true);
+    });
     return stop;
   }, [topKey, pages]);
 }
