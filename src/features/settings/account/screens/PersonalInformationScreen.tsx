@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { SettingsPage } from "@/ui/SettingsPage";
+import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
 import { ProfileController } from "@/features/profile/controllers/ProfileController";
 import { genderChoice, genderToSend, type OptionChoice, optionChoice } from "../models/optionChoice";
 import { dobToSend, readStoredDob, type StoredDob } from "../models/storedDob";
@@ -45,6 +46,8 @@ const select = (choice: OptionChoice, selected: string): OptionChoice => ({ ...c
 /** "/settings/personal-info": date of birth, gender, address, country, language and time zone. */
 export default function PersonalInformationScreen() {
   const [values, setValues] = useState(initialValues);
+  // Six outlined fields are too much for one task on a slow phone: the lower ones come a frame later.
+  const lowerFields = useAfterFirstPaint();
   const saving = useEditorSave(
     "Personal information updated successfully",
     "Failed to update personal information",
@@ -77,22 +80,26 @@ export default function PersonalInformationScreen() {
         value={values.address}
         onChange={(address) => change({ address })}
       />
-      <EditorDropdown
-        label="Country"
-        choice={values.country}
-        onChange={(country) => change({ country: select(values.country, country) })}
-      />
-      <EditorDropdown
-        label="Language"
-        choice={values.language}
-        onChange={(language) => change({ language: select(values.language, language) })}
-      />
-      <EditorDropdown
-        label="Timezone"
-        choice={values.timezone}
-        onChange={(timezone) => change({ timezone: select(values.timezone, timezone) })}
-      />
-      <SaveChangesButton busy={saving.busy} color={EDITOR_BLUE} onPress={save} />
+      {lowerFields && (
+        <>
+          <EditorDropdown
+            label="Country"
+            choice={values.country}
+            onChange={(country) => change({ country: select(values.country, country) })}
+          />
+          <EditorDropdown
+            label="Language"
+            choice={values.language}
+            onChange={(language) => change({ language: select(values.language, language) })}
+          />
+          <EditorDropdown
+            label="Timezone"
+            choice={values.timezone}
+            onChange={(timezone) => change({ timezone: select(values.timezone, timezone) })}
+          />
+          <SaveChangesButton busy={saving.busy} color={EDITOR_BLUE} onPress={save} />
+        </>
+      )}
     </SettingsPage>
   );
 }
