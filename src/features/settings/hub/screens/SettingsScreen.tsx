@@ -34,8 +34,9 @@ export default function SettingsScreen() {
   const hub = useOwnedLoadedController(() => new SettingsHubController());
   const [query, setQuery] = useState("");
   const wide = useMediaQuery(TWO_COLUMNS);
-  // The page paints first, then each card in a task of its own after the one before it painted.
-  const staged = useStagedCount(HUB_SLOTS.length);
+  // The page paints with its first card, then each other card in a task of its own after the one
+  // before it painted.
+  const staged = useStagedCount(HUB_SLOTS.length, 1);
 
   // An empty query shows every card whole, with no card built only to be searched.
   const matches = useMemo(

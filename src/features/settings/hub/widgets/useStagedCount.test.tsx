@@ -5,16 +5,23 @@ import { useStagedCount } from "./useStagedCount";
 afterEach(() => vi.useRealTimers());
 
 describe("useStagedCount", () => {
-  it("starts at none and adds one per frame and task until all are drawn", async () => {
-    vi.useFakeTimers({
-      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
-    });
-    const { result } = renderHook(() => useStagedCount(3));
-    const seen = [result.current];
-    for (let frame = 0; frame < 5; frame++) {
-      await act(() => vi.advanceTimersByTimeAsync(20));
-      if (seen.at(-1) !== result.current) seen.push(result.current);
-    }
-    expect(seen).toEqual([0, 1, 2, 3]);
-  });
+  it.each([
+    { total: 3, first: undefined, seen: [0, 1, 2, 3] },
+    { total: 3, first: 1, seen: [1, 2, 3] },
+    { total: 2, first: 5, seen: [2] },
+  ])(
+    "of $total starting at $first adds one per frame and task until all are drawn",
+    async ({ total, first, seen: expected }) => {
+      vi.useFakeTimers({
+        toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+      });
+      const { result } = renderHook(() => useStagedCount(total, first));
+      const seen = [result.current];
+      for (let frame = 0; frame < 5; frame++) {
+        await act(() => vi.advanceTimersByTimeAsync(20));
+        if (seen.at(-1) !== result.current) seen.push(result.current);
+      }
+      expect(seen).toEqual(expected);
+    },
+  );
 });

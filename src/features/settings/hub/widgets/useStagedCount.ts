@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 
 /**
- * How many of `total` parts to draw: none at first, then one more in a task of its own after each
- * frame, so what stands around them paints first, each part paints before the next is built, and
- * no one task builds them all.
+ * How many of `total` parts to draw: `first` at first, then one more in a task of its own after
+ * each frame, so what stands around them paints with the first few, each part paints before the
+ * next is built, and no one task builds them all.
  */
-export function useStagedCount(total: number): number {
-  const [count, setCount] = useState(0);
+export function useStagedCount(total: number, first = 0): number {
+  const [count, setCount] = useState(Math.min(first, total));
   useEffect(() => {
     if (count >= total) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
