@@ -73,15 +73,15 @@ export default function PersonalInformationScreen() {
         choice={values.gender}
         onChange={(gender) => change({ gender: select(values.gender, gender) })}
       />
-      <AccountTextField
-        label="Address"
-        hint="Enter your full address"
-        rows={3}
-        value={values.address}
-        onChange={(address) => change({ address })}
-      />
       {lowerFields && (
         <>
+          <AccountTextField
+            label="Address"
+            hint="Enter your full address"
+            rows={3}
+            value={values.address}
+            onChange={(address) => change({ address })}
+          />
           <EditorDropdown
             label="Country"
             choice={values.country}
