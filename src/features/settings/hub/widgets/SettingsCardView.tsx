@@ -6,10 +6,15 @@ import { hubColors } from "./hubColors";
 import { HubTileRow } from "./HubTileRow";
 import styles from "./SettingsCardView.module.css";
 
+/** Worked out once per theme: the readable shades take a few contrast measurements each. */
+const coloursByTheme = new WeakMap<Theme, CSSProperties>();
+
 /** The theme's colours of a card and its rows, as the custom properties their classes read. */
 function hubCardColours(theme: Theme): CSSProperties {
+  const known = coloursByTheme.get(theme);
+  if (known) return known;
   const colors = hubColors(theme);
-  return {
+  const colours = {
     "--hub-surface": theme.palette.background.paper,
     "--hub-text": theme.palette.text.primary,
     "--hub-muted": colors.muted,
@@ -18,6 +23,8 @@ function hubCardColours(theme: Theme): CSSProperties {
     "--hub-hover": alpha(theme.palette.text.primary, 0.05),
     "--hub-divider": theme.palette.divider,
   } as CSSProperties;
+  coloursByTheme.set(theme, colours);
+  return colours;
 }
 
 /** A numbered card: its gradient header band, then the tiles the search lets through and every divider. */
