@@ -8,14 +8,22 @@ export const CHAT_ORANGE = "#FD7E14";
 /** The notification pages' accent. */
 export const NOTIFICATION_PURPLE = "#6F42C1";
 
+/** Each row of a page asks again; a few pairs of fixed colours, each worked out once. */
+const readableTones = new Map<string, string>();
+
 /**
  * A page's fixed accent as a text colour that reads on the theme's paper: darkened in the light
  * theme, lightened in the dark one, in small steps until it reaches AA contrast.
  */
 export function readableTone(theme: Theme, tone: string, ground = theme.palette.background.paper): string {
-  const step = theme.palette.mode === "light" ? darken : lighten;
+  const mode = theme.palette.mode;
+  const key = `${mode} ${tone} ${ground}`;
+  const known = readableTones.get(key);
+  if (known !== undefined) return known;
+  const step = mode === "light" ? darken : lighten;
   let text = tone;
   for (let i = 0; i < 20 && getContrastRatio(text, ground) < MIN_CONTRAST; i++) text = step(text, 0.08);
+  readableTones.set(key, text);
   return text;
 }
 
