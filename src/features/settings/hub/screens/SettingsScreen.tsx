@@ -2,6 +2,7 @@ import SearchOff from "@mui/icons-material/SearchOff";
 import { useMediaQuery } from "@mui/material";
 import { useMemo, useState } from "react";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
+import { useIsCurrentRoute } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
 import { EmptyStateView } from "@/ui/EmptyStateView";
 import { SearchField } from "@/ui/SearchField";
@@ -35,8 +36,9 @@ export default function SettingsScreen() {
   const [query, setQuery] = useState("");
   const wide = useMediaQuery(TWO_COLUMNS);
   // The page paints with its first card, then each other card in a task of its own after the one
-  // before it painted.
-  const staged = useStagedCount(HUB_SLOTS.length, 1);
+  // before it painted; not while a page opened from the hub covers it and needs the time.
+  const covered = !useIsCurrentRoute();
+  const staged = useStagedCount(HUB_SLOTS.length, 1, covered);
 
   // An empty query shows every card whole, with no card built only to be searched.
   const matches = useMemo(

@@ -24,4 +24,18 @@ describe("useStagedCount", () => {
       expect(seen).toEqual(expected);
     },
   );
+
+  it("adds none while paused and goes on once resumed", async () => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+    const { result, rerender } = renderHook(({ paused }) => useStagedCount(3, 1, paused), {
+      initialProps: { paused: true },
+    });
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(result.current).toBe(1);
+    rerender({ paused: false });
+    for (let frame = 0; frame < 5; frame++) await act(() => vi.advanceTimersByTimeAsync(20));
+    expect(result.current).toBe(3);
+  });
 });
