@@ -1,5 +1,6 @@
 import EventBusyOutlined from "@mui/icons-material/EventBusyOutlined";
-import { Box, CircularProgress, keyframes, Typography, useMediaQuery } from "@mui/material";
+import { Box, CircularProgress } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
@@ -14,8 +15,7 @@ import { EventsHeader } from "../widgets/EventsHeader";
 import { EVENT_DETAIL_ROUTE } from "../widgets/eventDetailRoute";
 import { LiveBanner } from "../widgets/LiveBanner";
 import { EVENT_COLORS } from "../widgets/eventColors";
-
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+import styles from "./EventsScreen.module.css";
 
 export interface EventsScreenProps {
   /** Tests hand in a controller over a source of their own. */
@@ -28,12 +28,11 @@ export interface EventsScreenProps {
  */
 export function EventsScreen({ createController = () => new EventController() }: EventsScreenProps) {
   const controller = useOwned(createController, (owned) => owned.dispose());
+  const ground = useTheme().palette.background.default;
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}
-    >
+    <div className={styles.page} style={{ backgroundColor: ground }}>
       {controller ? <EventsTab controller={controller} /> : <EventsHeader {...CLOSED_SEARCH} />}
-    </Box>
+    </div>
   );
 }
 
@@ -64,12 +63,9 @@ function EventsTab({ controller }: { controller: EventController }) {
         onQueryChange={(text) => controller.setSearchQuery(text)}
         onToggleSearch={toggleSearch}
       />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
-      >
+      <main className={styles.scroller}>
         <EventsBody controller={controller} onOpen={openDetail} />
-      </Box>
+      </main>
     </>
   );
 }
@@ -81,6 +77,7 @@ function EventsBody({
   controller: EventController;
   onOpen: (event: EventModel) => void;
 }) {
+  const subtle = useTheme().palette.text.secondary;
   if (controller.isLoading)
     return (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -92,9 +89,9 @@ function EventsBody({
 
   const live = controller.liveEvents[0];
   return (
-    <Box sx={{ pb: "30px" }}>
+    <div className={styles.body}>
       {live && controller.searchQuery === "" && (
-        <Box sx={{ px: 2, pt: 1 }}>
+        <div className={styles.banner}>
           <LiveBanner
             event={live}
             onOpen={() => onOpen(live)}
@@ -103,23 +100,20 @@ function EventsBody({
               onOpen(live);
             }}
           />
-        </Box>
+        </div>
       )}
       <CategoryChipList
         categories={EVENT_CATEGORIES}
         selected={controller.selectedCategory}
         onSelect={(category) => controller.setCategory(category)}
       />
-      <Typography sx={{ px: 2, pb: 1, fontSize: 12, color: "text.secondary" }}>
+      <p className={styles.note} style={{ color: subtle }}>
         Sample events: registrations last until you leave this tab
-      </Typography>
-      <Box
-        key={`${controller.selectedCategory}_${controller.searchQuery}`}
-        sx={{ animation: `${fadeIn} 250ms ease-out` }}
-      >
+      </p>
+      <div key={`${controller.selectedCategory}_${controller.searchQuery}`} className={styles.cards}>
         <EventCards controller={controller} onOpen={onOpen} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -130,7 +124,6 @@ function EventCards({
   controller: EventController;
   onOpen: (event: EventModel) => void;
 }) {
-  const twoColumns = useMediaQuery("(min-width: 700.02px)");
   const events = controller.filteredEvents;
   if (events.length === 0)
     return (
@@ -157,23 +150,16 @@ function EventCards({
       />
     );
   return (
-    <Box
-      sx={{
-        px: 2,
-        display: "grid",
-        gap: twoColumns ? "8px" : 2,
-        gridTemplateColumns: twoColumns ? "repeat(2, minmax(0, 1fr))" : "minmax(0, 1fr)",
-      }}
-    >
+    <div className={styles.grid}>
       {events.map((event) => (
-        <Box key={event.id} sx={twoColumns ? { aspectRatio: "1.45" } : undefined}>
+        <div key={event.id}>
           <EventCard
             event={event}
             onOpen={() => onOpen(event)}
             onRegister={() => void controller.toggleRegistration(event.id)}
           />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
