@@ -5,6 +5,7 @@ import { useState } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
 import { useOwned } from "@/toolkit/useOwned";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { EmptyStateView } from "@/ui/EmptyStateView";
 import { ConnectionErrorState } from "@/ui/ConnectionErrorState";
 import { EVENT_CATEGORIES, EventController } from "../controllers/EventController";
@@ -31,41 +32,44 @@ export function EventsScreen({ createController = () => new EventController() }:
   const ground = useTheme().palette.background.default;
   return (
     <div className={styles.page} style={{ backgroundColor: ground }}>
-      {controller ? <EventsTab controller={controller} /> : <EventsHeader {...CLOSED_SEARCH} />}
+      <EventsTab controller={controller} />
     </div>
   );
 }
 
-const CLOSED_SEARCH = {
-  searchOpen: false,
-  query: "",
-  onQueryChange: () => undefined,
-  onToggleSearch: () => undefined,
-};
+/** Stands in for the controller until the page has committed once; it never changes. */
+const NO_CONTROLLER = new ChangeNotifier();
 
-function EventsTab({ controller }: { controller: EventController }) {
-  useListenable(controller);
+/**
+ * The header, and the list once the controller is there. The header stays in place while the
+ * controller arrives, so it is drawn once, not again in a new place.
+ */
+function EventsTab({ controller }: { controller: EventController | null }) {
+  useListenable(controller ?? NO_CONTROLLER);
   const navigator = useNavigator();
   const [searchOpen, setSearchOpen] = useState(false);
 
   const toggleSearch = () => {
-    if (searchOpen) controller.setSearchQuery("");
+    if (searchOpen) controller?.setSearchQuery("");
     setSearchOpen(!searchOpen);
   };
-  const openDetail = (event: EventModel) =>
-    void navigator.pushNamed(EVENT_DETAIL_ROUTE, { event, controller });
 
   return (
     <>
       <EventsHeader
         searchOpen={searchOpen}
-        query={controller.searchQuery}
-        onQueryChange={(text) => controller.setSearchQuery(text)}
+        query={controller?.searchQuery ?? ""}
+        onQueryChange={(text) => controller?.setSearchQuery(text)}
         onToggleSearch={toggleSearch}
       />
-      <main className={styles.scroller}>
-        <EventsBody controller={controller} onOpen={openDetail} />
-      </main>
+      {controller && (
+        <main className={styles.scroller}>
+          <EventsBody
+            controller={controller}
+            onOpen={(event) => void navigator.pushNamed(EVENT_DETAIL_ROUTE, { event, controller })}
+          />
+        </main>
+      )}
     </>
   );
 }
