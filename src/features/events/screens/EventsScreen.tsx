@@ -1,13 +1,14 @@
 import EventBusyOutlined from "@mui/icons-material/EventBusyOutlined";
 import { Box, CircularProgress } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
 import { useOwned } from "@/toolkit/useOwned";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { EmptyStateView } from "@/ui/EmptyStateView";
 import { ConnectionErrorState } from "@/ui/ConnectionErrorState";
+import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
 import { EVENT_CATEGORIES, EventController } from "../controllers/EventController";
 import type { EventModel } from "../models/EventModel";
 import { CategoryChipList } from "../widgets/CategoryChipList";
@@ -49,17 +50,19 @@ function EventsTab({ controller }: { controller: EventController | null }) {
   const navigator = useNavigator();
   const [searchOpen, setSearchOpen] = useState(false);
 
-  const toggleSearch = () => {
+  // Stable, so that the header is not drawn again when only the list below it changes.
+  const toggleSearch = useCallback(() => {
     if (searchOpen) controller?.setSearchQuery("");
     setSearchOpen(!searchOpen);
-  };
+  }, [controller, searchOpen]);
+  const onQueryChange = useCallback((text: string) => controller?.setSearchQuery(text), [controller]);
 
   return (
     <>
       <EventsHeader
         searchOpen={searchOpen}
         query={controller?.searchQuery ?? ""}
-        onQueryChange={(text) => controller?.setSearchQuery(text)}
+        onQueryChange={onQueryChange}
         onToggleSearch={toggleSearch}
       />
       {controller && (
@@ -121,6 +124,9 @@ function EventsBody({
   );
 }
 
+/** As many cards as a phone shows under the banner and the chips. */
+const CARDS_ON_FIRST_SCREEN = 2;
+
 function EventCards({
   controller,
   onOpen,
@@ -128,6 +134,8 @@ function EventCards({
   controller: EventController;
   onOpen: (event: EventModel) => void;
 }) {
+  // The cards below the first screenful follow the first paint.
+  const belowFold = useAfterFirstPaint();
   const events = controller.filteredEvents;
   if (events.length === 0)
     return (
@@ -155,7 +163,7 @@ function EventCards({
     );
   return (
     <div className={styles.grid}>
-      {events.map((event) => (
+      {(belowFold ? events : events.slice(0, CARDS_ON_FIRST_SCREEN)).map((event) => (
         <div key={event.id}>
           <EventCard
             event={event}
