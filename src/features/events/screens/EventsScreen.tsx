@@ -1,11 +1,14 @@
 import EventBusyOutlined from "@mui/icons-material/EventBusyOutlined";
-import { Box, CircularProgress, keyframes, Typography, useMediaQuery } from "@mui/material";
-import { useState } from "react";
+import { Box, CircularProgress } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { useCallback, useState } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
 import { useOwned } from "@/toolkit/useOwned";
+import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { EmptyStateView } from "@/ui/EmptyStateView";
 import { ConnectionErrorState } from "@/ui/ConnectionErrorState";
+import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
 import { EVENT_CATEGORIES, EventController } from "../controllers/EventController";
 import type { EventModel } from "../models/EventModel";
 import { CategoryChipList } from "../widgets/CategoryChipList";
@@ -14,8 +17,7 @@ import { EventsHeader } from "../widgets/EventsHeader";
 import { EVENT_DETAIL_ROUTE } from "../widgets/eventDetailRoute";
 import { LiveBanner } from "../widgets/LiveBanner";
 import { EVENT_COLORS } from "../widgets/eventColors";
-
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+import styles from "./EventsScreen.module.css";
 
 export interface EventsScreenProps {
   /** Tests hand in a controller over a source of their own. */
@@ -28,48 +30,49 @@ export interface EventsScreenProps {
  */
 export function EventsScreen({ createController = () => new EventController() }: EventsScreenProps) {
   const controller = useOwned(createController, (owned) => owned.dispose());
+  const ground = useTheme().palette.background.default;
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}
-    >
-      {controller ? <EventsTab controller={controller} /> : <EventsHeader {...CLOSED_SEARCH} />}
-    </Box>
+    <div className={styles.page} style={{ backgroundColor: ground }}>
+      <EventsTab controller={controller} />
+    </div>
   );
 }
 
-const CLOSED_SEARCH = {
-  searchOpen: false,
-  query: "",
-  onQueryChange: () => undefined,
-  onToggleSearch: () => undefined,
-};
+/** Stands in for the controller until the page has committed once; it never changes. */
+const NO_CONTROLLER = new ChangeNotifier();
 
-function EventsTab({ controller }: { controller: EventController }) {
-  useListenable(controller);
+/**
+ * The header, and the list once the controller is there. The header stays in place while the
+ * controller arrives, so it is drawn once, not again in a new place.
+ */
+function EventsTab({ controller }: { controller: EventController | null }) {
+  useListenable(controller ?? NO_CONTROLLER);
   const navigator = useNavigator();
   const [searchOpen, setSearchOpen] = useState(false);
 
-  const toggleSearch = () => {
-    if (searchOpen) controller.setSearchQuery("");
+  // Stable, so that the header is not drawn again when only the list below it changes.
+  const toggleSearch = useCallback(() => {
+    if (searchOpen) controller?.setSearchQuery("");
     setSearchOpen(!searchOpen);
-  };
-  const openDetail = (event: EventModel) =>
-    void navigator.pushNamed(EVENT_DETAIL_ROUTE, { event, controller });
+  }, [controller, searchOpen]);
+  const onQueryChange = useCallback((text: string) => controller?.setSearchQuery(text), [controller]);
 
   return (
     <>
       <EventsHeader
         searchOpen={searchOpen}
-        query={controller.searchQuery}
-        onQueryChange={(text) => controller.setSearchQuery(text)}
+        query={controller?.searchQuery ?? ""}
+        onQueryChange={onQueryChange}
         onToggleSearch={toggleSearch}
       />
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
-      >
-        <EventsBody controller={controller} onOpen={openDetail} />
-      </Box>
+      {controller && (
+        <main className={styles.scroller}>
+          <EventsBody
+            controller={controller}
+            onOpen={(event) => void navigator.pushNamed(EVENT_DETAIL_ROUTE, { event, controller })}
+          />
+        </main>
+      )}
     </>
   );
 }
@@ -81,6 +84,7 @@ function EventsBody({
   controller: EventController;
   onOpen: (event: EventModel) => void;
 }) {
+  const subtle = useTheme().palette.text.secondary;
   if (controller.isLoading)
     return (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -92,9 +96,9 @@ function EventsBody({
 
   const live = controller.liveEvents[0];
   return (
-    <Box sx={{ pb: "30px" }}>
+    <div className={styles.body}>
       {live && controller.searchQuery === "" && (
-        <Box sx={{ px: 2, pt: 1 }}>
+        <div className={styles.banner}>
           <LiveBanner
             event={live}
             onOpen={() => onOpen(live)}
@@ -103,25 +107,25 @@ function EventsBody({
               onOpen(live);
             }}
           />
-        </Box>
+        </div>
       )}
       <CategoryChipList
         categories={EVENT_CATEGORIES}
         selected={controller.selectedCategory}
         onSelect={(category) => controller.setCategory(category)}
       />
-      <Typography sx={{ px: 2, pb: 1, fontSize: 12, color: "text.secondary" }}>
+      <p className={styles.note} style={{ color: subtle }}>
         Sample events: registrations last until you leave this tab
-      </Typography>
-      <Box
-        key={`${controller.selectedCategory}_${controller.searchQuery}`}
-        sx={{ animation: `${fadeIn} 250ms ease-out` }}
-      >
+      </p>
+      <div key={`${controller.selectedCategory}_${controller.searchQuery}`} className={styles.cards}>
         <EventCards controller={controller} onOpen={onOpen} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
+
+/** As many cards as a phone shows under the banner and the chips. */
+const CARDS_ON_FIRST_SCREEN = 2;
 
 function EventCards({
   controller,
@@ -130,7 +134,8 @@ function EventCards({
   controller: EventController;
   onOpen: (event: EventModel) => void;
 }) {
-  const twoColumns = useMediaQuery("(min-width: 700.02px)");
+  // The cards below the first screenful follow the first paint.
+  const belowFold = useAfterFirstPaint();
   const events = controller.filteredEvents;
   if (events.length === 0)
     return (
@@ -157,23 +162,16 @@ function EventCards({
       />
     );
   return (
-    <Box
-      sx={{
-        px: 2,
-        display: "grid",
-        gap: twoColumns ? "8px" : 2,
-        gridTemplateColumns: twoColumns ? "repeat(2, minmax(0, 1fr))" : "minmax(0, 1fr)",
-      }}
-    >
-      {events.map((event) => (
-        <Box key={event.id} sx={twoColumns ? { aspectRatio: "1.45" } : undefined}>
+    <div className={styles.grid}>
+      {(belowFold ? events : events.slice(0, CARDS_ON_FIRST_SCREEN)).map((event) => (
+        <div key={event.id}>
           <EventCard
             event={event}
             onOpen={() => onOpen(event)}
             onRegister={() => void controller.toggleRegistration(event.id)}
           />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

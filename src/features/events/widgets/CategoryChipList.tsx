@@ -5,7 +5,9 @@ import DesktopWindowsOutlined from "@mui/icons-material/DesktopWindowsOutlined";
 import EditCalendarOutlined from "@mui/icons-material/EditCalendarOutlined";
 import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
 import WorkspacePremiumOutlined from "@mui/icons-material/WorkspacePremiumOutlined";
-import { Box, ButtonBase, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
+import styles from "./CategoryChipList.module.css";
 import { EVENT_COLORS } from "./eventColors";
 
 const ICONS: Readonly<Record<string, SvgIconComponent>> = {
@@ -24,75 +26,32 @@ export interface CategoryChipListProps {
 
 /** The row of category chips; a tap selects, also the chip already selected. */
 export function CategoryChipList({ categories, selected, onSelect }: CategoryChipListProps) {
+  const palette = useTheme().palette;
+  const dark = palette.mode === "dark";
+  const colours = {
+    "--chip-ground": dark ? "#1E293B" : "#F1F5F9",
+    "--chip-muted": palette.text.secondary,
+    "--chip-selected-label": dark ? "#A5B4FC" : EVENT_COLORS.chipSelected,
+  } as CSSProperties;
   return (
-    <Box
-      role="group"
-      aria-label="Categories"
-      sx={{ display: "flex", gap: 1.5, overflowX: "auto", px: 2, py: 1.5, scrollbarWidth: "none" }}
-    >
+    <div role="group" aria-label="Categories" className={styles.row} style={colours}>
       {categories.map((category) => {
-        const isSelected = category === selected;
         const Icon = ICONS[category] ?? CategoryOutlined;
         return (
-          <ButtonBase
+          <button
+            type="button"
             key={category}
-            aria-pressed={isSelected}
+            aria-pressed={category === selected}
             onClick={() => onSelect(category)}
-            sx={{
-              flexDirection: "column",
-              gap: 0.75,
-              width: 72,
-              flexShrink: 0,
-              borderRadius: "12px",
-              py: 0.5,
-            }}
+            className={styles.chip}
           >
-            <Box
-              sx={(theme) => ({
-                width: 54,
-                height: 54,
-                borderRadius: "16px",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                transition: "background-color 200ms, border-color 200ms, color 200ms, box-shadow 200ms",
-                border: "1.5px solid",
-                ...(isSelected
-                  ? {
-                      bgcolor: EVENT_COLORS.chipSelectedGround,
-                      borderColor: EVENT_COLORS.chipSelected,
-                      color: EVENT_COLORS.chipSelected,
-                      boxShadow: "0 4px 12px rgba(53, 80, 220, 0.25)",
-                    }
-                  : {
-                      bgcolor: theme.palette.mode === "dark" ? "#1E293B" : "#F1F5F9",
-                      borderColor: "transparent",
-                      color: "text.secondary",
-                    }),
-              })}
-            >
+            <span className={styles.icon}>
               <Icon aria-hidden />
-            </Box>
-            <Typography
-              sx={(theme) => ({
-                fontSize: 12,
-                maxWidth: "100%",
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-                fontWeight: isSelected ? 700 : 500,
-                color: isSelected
-                  ? theme.palette.mode === "dark"
-                    ? "#A5B4FC"
-                    : EVENT_COLORS.chipSelected
-                  : "text.secondary",
-              })}
-            >
-              {category}
-            </Typography>
-          </ButtonBase>
+            </span>
+            <span className={styles.label}>{category}</span>
+          </button>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import { ButtonBase, Box } from "@mui/material";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./EventActionButton.module.css";
 import { ACTION_GRADIENT } from "./eventColors";
 
 export interface EventActionButtonProps {
@@ -25,40 +25,21 @@ export function EventActionButton({
   icon,
   width,
 }: EventActionButtonProps) {
+  const fill: CSSProperties = background
+    ? { background }
+    : {
+        background: `linear-gradient(90deg, ${gradient.join(", ")})`,
+        boxShadow: `0 6px 14px ${gradient[0]}40`,
+      };
   return (
-    <ButtonBase
+    <button
+      type="button"
       onClick={onClick}
-      sx={{
-        width: width ?? "100%",
-        flexShrink: 0,
-        height: 48,
-        px: 1.5,
-        borderRadius: "16px",
-        gap: 0.75,
-        color: labelColor,
-        ...(background
-          ? { background }
-          : {
-              background: `linear-gradient(90deg, ${gradient.join(", ")})`,
-              boxShadow: `0 6px 14px ${gradient[0]}40`,
-            }),
-      }}
+      className={styles.button}
+      style={{ width: width ?? "100%", color: labelColor, ...fill }}
     >
       {icon}
-      <Box
-        component="span"
-        sx={{
-          fontSize: 13,
-          fontWeight: 700,
-          letterSpacing: 0.4,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          minWidth: 0,
-        }}
-      >
-        {label}
-      </Box>
-    </ButtonBase>
+      <span className={styles.label}>{label}</span>
+    </button>
   );
 }

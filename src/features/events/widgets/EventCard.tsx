@@ -2,15 +2,14 @@ import CheckCircle from "@mui/icons-material/CheckCircle";
 import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
 import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
 import WorkspacePremiumOutlined from "@mui/icons-material/WorkspacePremiumOutlined";
-import { Box, ButtonBase, Typography } from "@mui/material";
 import type { EventModel } from "../models/EventModel";
 import { DateCard } from "./DateCard";
 import { EventActionButton } from "./EventActionButton";
+import styles from "./EventCard.module.css";
 import { EventPicture } from "./EventPicture";
 import { EVENT_COLORS, typeGradient } from "./eventColors";
 import { groupedCount, typeTag } from "./eventTexts";
 import { useNarrowScreen } from "@/ui/useNarrowScreen";
-import { ONE_LINE } from "@/ui/oneLine";
 
 export interface EventCardProps {
   event: EventModel;
@@ -23,94 +22,42 @@ export function EventCard({ event, onOpen, onRegister }: EventCardProps) {
   const narrow = useNarrowScreen();
   const registered = event.registrationStatus;
   return (
-    <Box
-      component="article"
+    <article
       aria-label={event.title}
-      sx={{
-        position: "relative",
-        height: "100%",
-        boxSizing: "border-box",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "space-between",
-        gap: 2,
-        p: 2,
-        borderRadius: "24px",
-        background: typeGradient(event.type),
-        color: "#FFFFFF",
-        boxShadow: "0 8px 20px rgba(15, 23, 42, 0.18)",
-      }}
+      className={styles.card}
+      style={{ background: typeGradient(event.type) }}
     >
-      {/* The whole card opens the event; the buttons below sit above this layer. */}
-      <ButtonBase
+      <button
+        type="button"
         aria-label={`Open ${event.title}`}
         onClick={onOpen}
-        sx={{ position: "absolute", inset: 0, borderRadius: "24px" }}
+        className={`${styles.button} ${styles.cover}`}
       />
-      <Box sx={{ display: "flex", gap: 1.5, alignItems: "flex-start", pointerEvents: "none" }}>
+      <div className={styles.top}>
         <DateCard date={event.dateTime} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            component="h3"
-            sx={{
-              fontSize: 16,
-              fontWeight: 700,
-              color: "inherit",
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {event.title}
-          </Typography>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mt: 0.5 }}>
-            <LocationOnOutlined aria-hidden sx={{ fontSize: 15 }} />
-            <Typography sx={{ fontSize: 12, color: "inherit", ...ONE_LINE }}>{event.location}</Typography>
-          </Box>
-          <Box sx={{ display: "flex", flexWrap: "wrap", columnGap: 1.5, mt: 0.5 }}>
-            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-              <GroupsOutlined aria-hidden sx={{ fontSize: 15 }} />
-              <Typography
-                sx={{ fontSize: 12, color: "inherit" }}
-              >{`${groupedCount(event.attendees)} Going`}</Typography>
-            </Box>
-            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-              <WorkspacePremiumOutlined aria-hidden sx={{ fontSize: 15 }} />
-              <Typography sx={{ fontSize: 12, color: "inherit" }}>{`${event.credits} CDE`}</Typography>
-            </Box>
-          </Box>
-        </Box>
-        <Box
-          sx={{
-            position: "relative",
-            width: 75,
-            height: 75,
-            flexShrink: 0,
-            borderRadius: "12px",
-            overflow: "hidden",
-          }}
-        >
+        <div className={styles.text}>
+          <h3 className={styles.title}>{event.title}</h3>
+          <div className={styles.line}>
+            <LocationOnOutlined aria-hidden />
+            <p className={`${styles.small} ${styles.oneLine}`}>{event.location}</p>
+          </div>
+          <div className={styles.counts}>
+            <div className={styles.count}>
+              <GroupsOutlined aria-hidden />
+              <p className={styles.small}>{`${groupedCount(event.attendees)} Going`}</p>
+            </div>
+            <div className={styles.count}>
+              <WorkspacePremiumOutlined aria-hidden />
+              <p className={styles.small}>{`${event.credits} CDE`}</p>
+            </div>
+          </div>
+        </div>
+        <div className={styles.thumbnail}>
           <EventPicture source={event.thumbnail} />
-          <Box
-            component="span"
-            sx={{
-              position: "absolute",
-              top: 4,
-              right: 4,
-              px: 0.5,
-              borderRadius: "4px",
-              bgcolor: "rgba(0, 0, 0, 0.6)",
-              fontSize: 9,
-              fontWeight: 800,
-              letterSpacing: 0.4,
-            }}
-          >
-            {typeTag(event.type, narrow)}
-          </Box>
-        </Box>
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 2, position: "relative" }}>
+          <span className={styles.tag}>{typeTag(event.type, narrow)}</span>
+        </div>
+      </div>
+      <div className={styles.actions}>
         <EventActionButton
           label={registered ? "Registered" : "Register"}
           onClick={onRegister}
@@ -119,20 +66,10 @@ export function EventCard({ event, onOpen, onRegister }: EventCardProps) {
           labelColor={registered ? "#FFFFFF" : EVENT_COLORS.darkLabel}
           icon={registered ? <CheckCircle aria-hidden sx={{ fontSize: 18 }} /> : undefined}
         />
-        <ButtonBase
-          onClick={onOpen}
-          sx={{
-            color: "inherit",
-            fontSize: 14,
-            fontWeight: 600,
-            textDecoration: "underline",
-            px: 1,
-            py: 1.5,
-          }}
-        >
+        <button type="button" onClick={onOpen} className={`${styles.button} ${styles.details}`}>
           Details
-        </ButtonBase>
-      </Box>
-    </Box>
+        </button>
+      </div>
+    </article>
   );
 }

@@ -1,7 +1,7 @@
 import Close from "@mui/icons-material/Close";
 import Search from "@mui/icons-material/Search";
 import { Box, IconButton, InputBase, Tooltip, Typography } from "@mui/material";
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import { VisuallyHidden } from "@/ui/VisuallyHidden";
 import { TabBadges } from "@/ui/TabBadges";
 
@@ -12,8 +12,16 @@ export interface EventsHeaderProps {
   onToggleSearch: () => void;
 }
 
-/** The tab's title, or its search field while searching, with the search toggle and the bell. */
-export function EventsHeader({ searchOpen, query, onQueryChange, onToggleSearch }: EventsHeaderProps) {
+/**
+ * The tab's title, or its search field while searching, with the search toggle and the bell.
+ * Drawn again only when its props change.
+ */
+export const EventsHeader = memo(function EventsHeader({
+  searchOpen,
+  query,
+  onQueryChange,
+  onToggleSearch,
+}: EventsHeaderProps) {
   const field = useRef<HTMLInputElement>(null);
 
   // Opening moves the keyboard into the field; closing leaves it on the toggle.
@@ -77,4 +85,4 @@ export function EventsHeader({ searchOpen, query, onQueryChange, onToggleSearch 
       <TabBadges withChat={false} />
     </Box>
   );
-}
+});

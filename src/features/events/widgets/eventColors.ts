@@ -7,9 +7,6 @@ export const EVENT_COLORS = {
   red: "#EF4444",
   redDeep: "#DC2626",
   chipSelected: "#3550DC",
-  chipSelectedGround: "#EEF2FF",
-  dateGround: "#FEE2E2",
-  dateText: "#991B1B",
   darkLabel: "#1E293B",
 } as const;
 

@@ -19,6 +19,8 @@ import { EmptyStateView } from "@/ui/EmptyStateView";
 import { PageLoader } from "@/ui/PageLoader";
 import { popCurrentRoute } from "@/ui/popCurrentRoute";
 import { PullToRefresh } from "@/ui/PullToRefresh";
+import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
+import type { NotificationModel } from "@/features/memberSettings/models/NotificationModel";
 import { NOTIFICATION_FILTERS, NotificationsController } from "../controllers/NotificationsController";
 import {
   NOTIFICATION_ACCENT_STRONG,
@@ -52,6 +54,44 @@ function EmptyState({ filter }: { filter: string }) {
         headingLevel={2}
         message="We'll let you know when something new comes up."
       />
+    </Box>
+  );
+}
+
+/** About as many cards as a phone shows below the header and the filters. */
+const CARDS_ON_FIRST_SCREEN = 8;
+
+function NotificationList({
+  controller,
+  notifications,
+}: {
+  controller: NotificationsController;
+  notifications: readonly NotificationModel[];
+}) {
+  const navigator = useNavigator();
+  // The cards below the first screenful follow the first paint.
+  const belowFold = useAfterFirstPaint();
+  const shown = belowFold ? notifications : notifications.slice(0, CARDS_ON_FIRST_SCREEN);
+  return (
+    <Box
+      component="ul"
+      aria-label="Notifications"
+      sx={{ m: 0, p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}
+    >
+      {shown.map((n) => (
+        <NotificationCard
+          key={n.id}
+          n={n}
+          inFlight={controller.isInFlight(n.id)}
+          onTap={() => controller.toggleReadStatus(n)}
+          onOpenProfile={() => {
+            const args = controller.profileArgsOf(n);
+            if (args) void navigator.pushNamed("/profile/other-user", args);
+          }}
+          onAccept={() => void controller.acceptRequest(n)}
+          onDecline={() => void controller.rejectRequest(n)}
+        />
+      ))}
     </Box>
   );
 }
@@ -110,26 +150,7 @@ function NotificationsBody({ controller }: { controller: NotificationsController
           {shown.length === 0 ? (
             <EmptyState filter={controller.selectedFilter} />
           ) : (
-            <Box
-              component="ul"
-              aria-label="Notifications"
-              sx={{ m: 0, p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}
-            >
-              {shown.map((n) => (
-                <NotificationCard
-                  key={n.id}
-                  n={n}
-                  inFlight={controller.isInFlight(n.id)}
-                  onTap={() => controller.toggleReadStatus(n)}
-                  onOpenProfile={() => {
-                    const args = controller.profileArgsOf(n);
-                    if (args) void navigator.pushNamed("/profile/other-user", args);
-                  }}
-                  onAccept={() => void controller.acceptRequest(n)}
-                  onDecline={() => void controller.rejectRequest(n)}
-                />
-              ))}
-            </Box>
+            <NotificationList controller={controller} notifications={shown} />
           )}
         </Box>
       </PullToRefresh>

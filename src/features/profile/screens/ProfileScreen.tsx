@@ -49,9 +49,10 @@ export function ProfileScreen({ picker }: ProfileScreenProps) {
   // The cards below the first screenful follow the first paint.
   const belowFold = useAfterFirstPaint();
 
+  // Once the first frame is drawn: its busy notice would draw the whole page again in the tap's task.
   useEffect(() => {
-    void ProfileController.instance.fetchMyProfile();
-  }, []);
+    if (belowFold) void ProfileController.instance.fetchMyProfile();
+  }, [belowFold]);
 
   const open = (path: string) => void navigator.pushNamed(path);
   const openStat = (stat: ProfileStat) => {

@@ -1,5 +1,32 @@
 import { createTheme, lighten, type Theme, ThemeProvider, useTheme } from "@mui/material/styles";
-import { type ReactNode, useMemo } from "react";
+import type { ReactNode } from "react";
+
+/** Built once per app theme, not again on every mount of a profile page. */
+const derived = new WeakMap<Theme, Theme>();
+
+function profileTheme(outer: Theme): Theme {
+  let theme = derived.get(outer);
+  if (!theme) {
+    theme = createTheme(outer, {
+      palette: { primary: { main: outer.palette.primary.dark, contrastText: "#FFFFFF" } },
+      // Dark fields are filled with the surface colour; on the pages' panels they would vanish.
+      ...(outer.palette.mode === "dark" && {
+        components: {
+          MuiOutlinedInput: {
+            styleOverrides: { root: { backgroundColor: outer.palette.background.default } },
+          },
+          // The deep shade does not read on the dark panels: a focused label takes the theme's
+          // readable accent instead.
+          MuiInputLabel: {
+            styleOverrides: { root: { "&.Mui-focused": { color: outer.palette.accentText } } },
+          },
+        },
+      }),
+    });
+    derived.set(outer, theme);
+  }
+  return theme;
+}
 
 /**
  * The accent in a shade that white text reads on, for the profile pages: the app's accent is light
@@ -7,28 +34,7 @@ import { type ReactNode, useMemo } from "react";
  * In the dark theme, fields are filled with the page colour so that they show on the panels.
  */
 export function ProfileAccent({ children }: { children: ReactNode }) {
-  const outer = useTheme();
-  const theme = useMemo(
-    () =>
-      createTheme(outer, {
-        palette: { primary: { main: outer.palette.primary.dark, contrastText: "#FFFFFF" } },
-        // Dark fields are filled with the surface colour; on the pages' panels they would vanish.
-        ...(outer.palette.mode === "dark" && {
-          components: {
-            MuiOutlinedInput: {
-              styleOverrides: { root: { backgroundColor: outer.palette.background.default } },
-            },
-            // The deep shade does not read on the dark panels: a focused label takes the theme's
-            // readable accent instead.
-            MuiInputLabel: {
-              styleOverrides: { root: { "&.Mui-focused": { color: outer.palette.accentText } } },
-            },
-          },
-        }),
-      }),
-    [outer],
-  );
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={profileTheme(useTheme())}>{children}</ThemeProvider>;
 }
 
 /** The accent for text: the deep shade on light surfaces, a light one on dark surfaces. */

@@ -2,22 +2,19 @@ import CameraAlt from "@mui/icons-material/CameraAlt";
 import Edit from "@mui/icons-material/Edit";
 import Person from "@mui/icons-material/Person";
 import Verified from "@mui/icons-material/Verified";
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
 import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
 import { useLongPress } from "@/ui/useLongPress";
 import type { UserProfile } from "../models/UserProfile";
 import { accentText } from "./ProfileAccent";
+import styles from "./ProfileBanner.module.css";
 import { CameraBadgeButton } from "./CameraBadgeButton";
 import { PROFILE_COLORS } from "./profilePalette";
 import type { ProfileImageActions } from "./useProfileImageActions";
 import { ProfilePicture } from "./ProfilePicture";
-
-const COVER_HEIGHT = 120;
-const AVATAR_RADIUS = 46;
-const RING = 4;
 
 export interface ProfileBannerProps {
   profile: UserProfile;
@@ -43,40 +40,40 @@ export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
     onLongPress: () => images.openSheet("avatar"),
   });
   const hasCover = profile.coverUrl !== "";
+  const theme = useTheme();
+  const colours = {
+    "--banner-ground": theme.palette.background.paper,
+    "--banner-text": theme.palette.text.primary,
+    "--banner-subtle": theme.palette.text.secondary,
+    "--banner-handle": accentText(theme),
+    "--banner-accent": PROFILE_COLORS.blue(theme),
+  } as CSSProperties;
 
   return (
-    <Box component="section" aria-label="Profile banner" sx={{ bgcolor: "background.paper", pb: 2 }}>
-      <Box sx={{ position: "relative", height: COVER_HEIGHT }}>
-        <Box
+    <section
+      aria-label="Profile banner"
+      className={styles.banner}
+      style={{ ...colours, backgroundColor: theme.palette.background.paper }}
+    >
+      <div className={styles.coverStrip}>
+        <div
           role="button"
           tabIndex={0}
           // Without a cover the button is named by its own text, "Tap to add cover photo".
           aria-label={hasCover ? "View cover photo" : undefined}
           {...coverPress}
-          sx={{
-            position: "absolute",
-            inset: 0,
-            overflow: "hidden",
-            cursor: "pointer",
-            background: PROFILE_COLORS.coverGradient,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: 0.5,
-            color: "rgba(255, 255, 255, 0.85)",
-            "&:focus-visible": { outline: "3px solid #FFFFFF", outlineOffset: -3 },
-          }}
+          className={styles.cover}
+          style={{ background: PROFILE_COLORS.coverGradient }}
         >
           {hasCover ? (
             <ProfilePicture image={profile.coverUrl} />
           ) : (
             <>
               <CameraAlt />
-              <Typography sx={{ fontSize: 13, color: "inherit" }}>Tap to add cover photo</Typography>
+              <p className={styles.coverHint}>Tap to add cover photo</p>
             </>
           )}
-        </Box>
+        </div>
         {hasCover && (
           <ButtonBase
             onClick={() => images.openSheet("cover")}
@@ -104,66 +101,32 @@ export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
         >
           <Edit fontSize="small" />
         </IconButton>
-        <Box
-          sx={{
-            position: "absolute",
-            left: 16,
-            top: COVER_HEIGHT - AVATAR_RADIUS - RING,
-            width: 2 * (AVATAR_RADIUS + RING),
-            height: 2 * (AVATAR_RADIUS + RING),
-          }}
-        >
-          <Box
+        <div className={styles.avatarSlot}>
+          <div
             role="button"
             tabIndex={0}
             aria-label={profile.avatarUrl === "" ? "Add profile photo" : "View profile photo"}
             {...avatarPress}
-            sx={{
-              position: "relative",
-              width: "100%",
-              height: "100%",
-              overflow: "hidden",
-              cursor: "pointer",
-              borderRadius: "50%",
-              border: `${RING}px solid`,
-              borderColor: "background.paper",
-              bgcolor: "#CBD5E1",
-              color: "#FFFFFF",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              "&:focus-visible": { outline: "3px solid", outlineColor: PROFILE_COLORS.blue },
-            }}
+            className={styles.avatar}
           >
-            <ProfilePicture image={profile.avatarUrl} fallback={<Person sx={{ fontSize: 56 }} />} />
-          </Box>
+            <ProfilePicture image={profile.avatarUrl} fallback={<Person />} />
+          </div>
           <CameraBadgeButton
             label="Change profile photo"
             onPress={() => images.openSheet("avatar")}
             inset={2}
           />
-        </Box>
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "flex-start", gap: 2, px: 2, mt: "55px" }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-            <Typography
-              component="h2"
-              sx={{ fontSize: 22, fontWeight: 700, color: "text.primary", overflowWrap: "anywhere" }}
-            >
-              {profile.name || "Pallendra User"}
-            </Typography>
-            {profile.isVerified && (
-              <Verified titleAccess="Verified" sx={{ fontSize: 20, color: PROFILE_COLORS.blue }} />
-            )}
-          </Box>
-          {profile.username !== "" && (
-            <Typography sx={{ fontSize: 14, color: accentText }}>@{profile.username}</Typography>
-          )}
-          <Typography sx={{ fontSize: 14, color: "text.secondary", mt: 0.5 }}>
-            {profile.designation || "Add a headline to introduce yourself"}
-          </Typography>
-        </Box>
+        </div>
+      </div>
+      <div className={styles.identity}>
+        <div className={styles.text}>
+          <div className={styles.nameLine}>
+            <h2 className={styles.name}>{profile.name || "Pallendra User"}</h2>
+            {profile.isVerified && <Verified titleAccess="Verified" />}
+          </div>
+          {profile.username !== "" && <p className={styles.handle}>@{profile.username}</p>}
+          <p className={styles.headline}>{profile.designation || "Add a headline to introduce yourself"}</p>
+        </div>
         <Button
           variant="contained"
           onClick={onEdit}
@@ -171,7 +134,7 @@ export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
         >
           Edit
         </Button>
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 }

@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./ProfileCard.module.css";
 import { PROFILE_COLORS } from "./profilePalette";
 
 export interface ProfileCardProps {
@@ -13,26 +13,22 @@ export interface ProfileCardProps {
 
 /** A rounded panel of the profile pages. */
 export function ProfileCard({ title, icon: Icon, children }: ProfileCardProps) {
+  const theme = useTheme();
+  const colours = {
+    "--card-ground": theme.palette.background.paper,
+    "--card-text": theme.palette.text.primary,
+    "--card-subtle": theme.palette.text.secondary,
+    "--card-accent": PROFILE_COLORS.blue(theme),
+  } as CSSProperties;
   return (
-    <Box
-      component="section"
-      aria-label={title}
-      sx={{
-        bgcolor: "background.paper",
-        borderRadius: "12px",
-        boxShadow: "0 2px 8px rgba(15, 23, 42, 0.08)",
-        p: 2,
-      }}
-    >
+    <section aria-label={title} className={styles.card} style={colours}>
       {title && (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1.5 }}>
-          {Icon && <Icon sx={{ fontSize: 22, color: PROFILE_COLORS.blue }} />}
-          <Typography component="h2" sx={{ fontSize: 17, fontWeight: 700, color: "text.primary" }}>
-            {title}
-          </Typography>
-        </Box>
+        <div className={styles.header}>
+          {Icon && <Icon />}
+          <h2 className={styles.title}>{title}</h2>
+        </div>
       )}
       {children}
-    </Box>
+    </section>
   );
 }

@@ -1,8 +1,6 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Divider from "@mui/material/Divider";
-import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
 import type { UserProfile } from "../models/UserProfile";
+import styles from "./ProfileStatsCard.module.css";
 import { statText } from "./statText";
 
 export type ProfileStat = "posts" | "followers" | "following";
@@ -21,35 +19,22 @@ const ITEMS: readonly { stat: ProfileStat; label: string; count: (profile: UserP
 
 /** Posts, followers and following; each opens its list. */
 export function ProfileStatsCard({ profile, isLoading, onOpen }: ProfileStatsCardProps) {
+  const palette = useTheme().palette;
   return (
-    <Box
-      component="section"
-      aria-label="Stats"
-      sx={{
-        display: "flex",
-        alignItems: "stretch",
-        bgcolor: "background.paper",
-        borderRadius: "12px",
-        boxShadow: "0 2px 8px rgba(15, 23, 42, 0.08)",
-        py: 1,
-      }}
-    >
+    <section aria-label="Stats" className={styles.card} style={{ backgroundColor: palette.background.paper }}>
       {ITEMS.map(({ stat, label, count }, index) => (
-        <Box key={stat} sx={{ flex: 1, display: "flex" }}>
-          {index > 0 && <Divider orientation="vertical" flexItem />}
-          <ButtonBase
-            onClick={() => onOpen(stat)}
-            sx={{ flex: 1, flexDirection: "column", py: 1, borderRadius: "8px" }}
-          >
-            <Typography sx={{ fontSize: 20, fontWeight: 700, color: "text.primary" }}>
+        <div key={stat} className={styles.item}>
+          {index > 0 && <hr className={styles.divider} style={{ borderColor: palette.divider }} />}
+          <button type="button" onClick={() => onOpen(stat)} className={styles.stat}>
+            <span className={styles.count} style={{ color: palette.text.primary }}>
               {statText(count(profile), isLoading, profile.uid)}
-            </Typography>
-            <Typography sx={{ fontSize: 11, fontWeight: 600, letterSpacing: 0.8, color: "text.secondary" }}>
+            </span>
+            <span className={styles.label} style={{ color: palette.text.secondary }}>
               {label}
-            </Typography>
-          </ButtonBase>
-        </Box>
+            </span>
+          </button>
+        </div>
       ))}
-    </Box>
+    </section>
   );
 }

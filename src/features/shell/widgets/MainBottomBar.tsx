@@ -8,10 +8,12 @@ import Home from "@mui/icons-material/Home";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import Person from "@mui/icons-material/Person";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
-import { BottomNavigation, BottomNavigationAction, Box, Paper, useTheme } from "@mui/material";
+import { Paper, useTheme } from "@mui/material";
+import type { CSSProperties } from "react";
 import { APP_COLORS } from "@/core/theme/colors";
 import { useNarrowScreen } from "@/ui/useNarrowScreen";
 import { bottomActions } from "@/toolkit/snackBarClearance";
+import styles from "./MainBottomBar.module.css";
 
 /** The centre item: an action, never a selected tab. */
 export const CREATE_POST_INDEX = 2;
@@ -32,20 +34,9 @@ const TABS: readonly (TabItem | null)[] = [
 
 function CreatePostIcon() {
   return (
-    <Box
-      component="span"
-      sx={{
-        width: 36,
-        height: 36,
-        borderRadius: "50%",
-        bgcolor: APP_COLORS.blue,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <Add sx={{ fontSize: 20, color: "#FFFFFF" }} />
-    </Box>
+    <span className={styles.create} style={{ backgroundColor: APP_COLORS.blue }}>
+      <Add />
+    </span>
   );
 }
 
@@ -60,7 +51,12 @@ export function MainBottomBar({
   const theme = useTheme();
   const dark = theme.palette.mode === "dark";
   const narrow = useNarrowScreen();
-  const labelSize = narrow ? 9 : 10;
+  const colours = {
+    "--bar-muted": dark ? "#94A3B8" : "#64748B",
+    "--bar-selected": theme.palette.accentText,
+    "--bar-font": theme.typography.fontFamily,
+    "--bar-label-size": narrow ? "9px" : "10px",
+  } as CSSProperties;
 
   return (
     <Paper
@@ -75,52 +71,38 @@ export function MainBottomBar({
         pb: "env(safe-area-inset-bottom)",
       }}
     >
-      <BottomNavigation
-        showLabels
-        value={currentIndex}
-        sx={{
-          bgcolor: "transparent",
-          height: 64,
-          "& .MuiBottomNavigationAction-root": {
-            minWidth: 0,
-            px: 0.5,
-            color: dark ? "#94A3B8" : "#64748B",
-          },
-          "& .MuiBottomNavigationAction-root.Mui-selected": { color: "accentText" },
-          "& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected": {
-            fontSize: labelSize,
-            mt: 0.5,
-          },
-          "& .MuiBottomNavigationAction-label.Mui-selected": { fontWeight: 700 },
-        }}
-      >
+      <div className={styles.bar} style={colours}>
         {TABS.map((tab, index) => {
           if (tab === null) {
             return (
-              <BottomNavigationAction
+              <button
+                type="button"
                 key="create"
-                value={index}
-                label=""
                 aria-label="Create post"
-                icon={<CreatePostIcon />}
+                className={styles.item}
                 onClick={() => onTap(index)}
-              />
+              >
+                <CreatePostIcon />
+                <span className={styles.label} />
+              </button>
             );
           }
           const selected = index === currentIndex;
           const Icon = selected ? tab.selectedIcon : tab.icon;
           return (
-            <BottomNavigationAction
+            <button
+              type="button"
               key={tab.label}
-              value={index}
-              label={tab.label}
-              icon={<Icon />}
               aria-current={selected ? "page" : undefined}
+              className={styles.item}
               onClick={() => onTap(index)}
-            />
+            >
+              <Icon />
+              <span className={styles.label}>{tab.label}</span>
+            </button>
           );
         })}
-      </BottomNavigation>
+      </div>
     </Paper>
   );
 }
