@@ -26,7 +26,7 @@ import { SuggestedCommunitiesRow } from "./SuggestedCommunitiesRow";
 import { SuggestedEventsRow } from "./SuggestedEventsRow";
 import { SuggestedUsersRow } from "./SuggestedUsersRow";
 import styles from "./HomeFeedList.module.css";
-import { useFeedColours } from "./useFeedColours";
+import { FeedColoursSet, useFeedColours } from "./useFeedColours";
 
 /** What a row waiting for its frame shows: an empty card, or an empty band for a suggestion row. */
 const POST_PLACEHOLDER = (
@@ -148,17 +148,19 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
 
   return (
     <PullToRefresh onRefresh={refresh} isAtTop={() => (scroller?.scrollTop ?? 0) <= 0}>
-      <Virtuoso<HomeItem>
-        className={styles.scroller}
-        style={colours}
-        aria-label="Home feed"
-        data={homeFeedItems(controller)}
-        computeItemKey={(_index, item) => item.key}
-        scrollerRef={attachScroller}
-        endReached={() => void controller.loadMoreFeed()}
-        increaseViewportBy={{ top: 400, bottom: 800 }}
-        itemContent={(_index, item) => renderItem(item)}
-      />
+      <FeedColoursSet value>
+        <Virtuoso<HomeItem>
+          className={styles.scroller}
+          style={colours}
+          aria-label="Home feed"
+          data={homeFeedItems(controller)}
+          computeItemKey={(_index, item) => item.key}
+          scrollerRef={attachScroller}
+          endReached={() => void controller.loadMoreFeed()}
+          increaseViewportBy={{ top: 400, bottom: 800 }}
+          itemContent={(_index, item) => renderItem(item)}
+        />
+      </FeedColoursSet>
     </PullToRefresh>
   );
 }

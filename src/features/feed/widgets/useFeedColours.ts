@@ -1,5 +1,5 @@
 import { alpha, type Theme, useTheme } from "@mui/material/styles";
-import type { CSSProperties } from "react";
+import { type CSSProperties, createContext, useContext } from "react";
 import { feedColors } from "./feedColors";
 
 const byTheme = new WeakMap<Theme, CSSProperties>();
@@ -33,6 +33,9 @@ function coloursOf(theme: Theme): CSSProperties {
   } as CSSProperties;
 }
 
+/** True inside a list that carries the feed's colours already: its cards need not set them again. */
+export const FeedColoursSet = createContext(false);
+
 /**
  * The feed's colours as custom properties for the fixed classes of its views: set on a card or a
  * list, read by everything inside. One object per theme, so a card drawn again compares it as equal.
@@ -45,4 +48,10 @@ export function useFeedColours(): CSSProperties {
     byTheme.set(theme, colours);
   }
   return colours;
+}
+
+/** The colours for a card: none inside a list that has set them, so each card sets no properties of its own. */
+export function useCardColours(): CSSProperties | undefined {
+  const colours = useFeedColours();
+  return useContext(FeedColoursSet) ? undefined : colours;
 }
