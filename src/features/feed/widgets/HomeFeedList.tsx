@@ -36,6 +36,9 @@ const POST_PLACEHOLDER = (
 );
 const ROW_PLACEHOLDER = <div aria-hidden className={styles.pendingRow} />;
 
+/** The rows above the feed (stories, tabs, prompt) and the first entry of the feed section. */
+const FIRST_SCREEN_ROWS = 4;
+
 export const FEED_TABS = ["For You", "Following", "Cases", "News", "Jobs", "Events", "Communities"] as const;
 
 /**
@@ -158,6 +161,9 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
           scrollerRef={attachScroller}
           endReached={() => void controller.loadMoreFeed()}
           increaseViewportBy={{ top: 400, bottom: 800 }}
+          // The stories, tabs, prompt and first post are drawn in the first pass rather than after
+          // the list has measured its first row: they are what fills the screen.
+          initialItemCount={FIRST_SCREEN_ROWS}
           itemContent={(_index, item) => renderItem(item)}
         />
       </FeedColoursSet>
