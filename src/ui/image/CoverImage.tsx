@@ -1,8 +1,7 @@
-import Box from "@mui/material/Box";
-import type { SxProps, Theme } from "@mui/material/styles";
-import { type ReactNode, useMemo, useState } from "react";
+import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
 import { isLocalFilePath, readLocalFile } from "@/platform/localFiles";
 import { useObjectUrlRef } from "../useObjectUrlRef";
+import styles from "./CoverImage.module.css";
 import { coverImageSource } from "./coverImageSource";
 
 export interface CoverImageProps {
@@ -11,21 +10,23 @@ export interface CoverImageProps {
   alt: string;
   /** Shown in the image's place when the source is not allowed or fails to load. */
   fallback: ReactNode;
-  sx?: SxProps<Theme>;
+  /** Extra inline style, such as a zoom transform. */
+  style?: CSSProperties;
   /** Off-screen pictures of long lists wait until they are near. */
   lazy?: boolean;
 }
 
 /** A feed picture filling its box (cover fit), or its fallback; a picked file's path shows that file. */
-export function CoverImage({ source, alt, fallback, sx, lazy = true }: CoverImageProps) {
+export function CoverImage({ source, alt, fallback, style, lazy = true }: CoverImageProps) {
   const file = useMemo(() => (isLocalFilePath(source) ? readLocalFile(source) : undefined), [source]);
   const showFile = useObjectUrlRef(file);
   const src = file ? undefined : coverImageSource(source);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if ((src === undefined && file === undefined) || failed === source) return <>{fallback}</>;
   return (
-    <Box
-      component="img"
+    <img
+      className={styles.cover}
+      style={style}
       ref={showFile}
       src={src}
       alt={alt}
@@ -33,7 +34,6 @@ export function CoverImage({ source, alt, fallback, sx, lazy = true }: CoverImag
       decoding="async"
       draggable={false}
       onError={() => setFailed(source)}
-      sx={{ display: "block", width: "100%", height: "100%", objectFit: "cover", ...sx }}
     />
   );
 }

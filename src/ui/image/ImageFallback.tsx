@@ -1,5 +1,6 @@
 import type { SvgIconComponent } from "@mui/icons-material";
-import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import styles from "./ImageFallback.module.css";
 
 /** The plain box with an icon that stands in for a picture that cannot be shown. */
 export function ImageFallback({
@@ -12,21 +13,15 @@ export function ImageFallback({
   dark?: boolean;
   iconSize?: number;
 }) {
+  const palette = useTheme().palette;
+  const colours = {
+    // The dark grey of media tiles also stands for any picture in the dark theme.
+    backgroundColor: dark || palette.mode === "dark" ? "#334155" : "#E2E8F0",
+    color: dark ? "#FFFFFF" : palette.text.secondary,
+  };
   return (
-    <Box
-      aria-hidden
-      sx={{
-        width: "100%",
-        height: "100%",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        // The dark grey of media tiles also stands for any picture in the dark theme.
-        bgcolor: (theme) => (dark || theme.palette.mode === "dark" ? "#334155" : "#E2E8F0"),
-        color: dark ? "#FFFFFF" : "text.secondary",
-      }}
-    >
-      {Icon && <Icon sx={{ fontSize: iconSize }} />}
-    </Box>
+    <div aria-hidden className={styles.fallback} style={colours}>
+      {Icon && <Icon style={{ fontSize: iconSize }} />}
+    </div>
   );
 }

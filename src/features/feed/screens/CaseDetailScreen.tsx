@@ -28,6 +28,8 @@ import { CoverImage } from "@/ui/image/CoverImage";
 import { ImageFallback } from "@/ui/image/ImageFallback";
 import { PostOptionsSheet } from "../widgets/PostOptionsSheet";
 import { useCloseSignal } from "../widgets/useCloseSignal";
+import { useFeedColours } from "../widgets/useFeedColours";
+import styles from "./CaseDetailScreen.module.css";
 
 const DOWNLOAD_MS = 1000;
 
@@ -100,6 +102,8 @@ function CaseDetailBody({ post, controller }: { post: PostModel; controller: Fee
   const mounted = useMounted();
   const closeSignal = useCloseSignal();
   const colors = feedColors(useTheme());
+  // The case's tag pills read the feed's colours.
+  const feedColours = useFeedColours();
   const [comment, setComment] = useState("");
   const [downloading, setDownloading] = useState(false);
   const downloadRunning = useRef(false);
@@ -142,6 +146,7 @@ function CaseDetailBody({ post, controller }: { post: PostModel; controller: Fee
 
   return (
     <Box
+      style={feedColours}
       sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.paper" }}
     >
       <CaseDetailBar onOptions={showOptions} />
@@ -177,7 +182,7 @@ function CaseDetailBody({ post, controller }: { post: PostModel; controller: Fee
             {post.caption}
           </Typography>
         )}
-        <CasePhotoPair caseStudy={caseStudy} gap={0.25} rounded={false} sx={{ mx: -2 }} />
+        <CasePhotoPair caseStudy={caseStudy} gap={0.25} rounded={false} className={styles.photos} />
         <Typography component="h2" sx={{ fontSize: 15, fontWeight: 700 }}>
           Case Study Details
         </Typography>

@@ -1,8 +1,8 @@
-import Box from "@mui/material/Box";
 import { useOwned } from "@/toolkit/useOwned";
 import { FeedController } from "../controllers/FeedController";
 import { HomeFeedList } from "../widgets/HomeFeedList";
 import { HomeHeader } from "../widgets/HomeHeader";
+import styles from "./HomeScreen.module.css";
 
 /**
  * The Home tab's page: the header over one scrolling list of stories, tabs, the composer prompt
@@ -18,11 +18,9 @@ export function HomeScreen() {
     (owned) => owned.dispose(),
   );
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <div className={styles.page}>
       <HomeHeader />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {controller && <HomeFeedList controller={controller} />}
-      </Box>
-    </Box>
+      <main className={styles.main}>{controller && <HomeFeedList controller={controller} />}</main>
+    </div>
   );
 }

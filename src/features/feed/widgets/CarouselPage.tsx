@@ -1,8 +1,8 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
-import Box from "@mui/material/Box";
 import { type PointerEvent, useEffect, useRef } from "react";
 import { useZoomPan } from "@/ui/useZoomPan";
 import { IDENTITY, toCssTransform } from "@/ui/zoomTransform";
+import styles from "./CarouselPage.module.css";
 import { CoverImage } from "@/ui/image/CoverImage";
 import { ImageFallback } from "@/ui/image/ImageFallback";
 
@@ -32,7 +32,9 @@ export function CarouselPage({
   const zoomed = controller.transform.scale > ZOOMED_ABOVE;
 
   useEffect(() => {
-    if (!active) controller.animateTo(IDENTITY);
+    // A page that is already fitted has nothing to animate: most pages mount hidden and unzoomed.
+    const { scale, x, y } = controller.transform;
+    if (!active && (scale !== 1 || x !== 0 || y !== 0)) controller.animateTo(IDENTITY);
   }, [active, controller]);
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
@@ -54,7 +56,7 @@ export function CarouselPage({
   };
 
   return (
-    <Box
+    <div
       ref={viewRef}
       role="group"
       aria-roledescription="slide"
@@ -64,21 +66,18 @@ export function CarouselPage({
       onPointerMove={(event) => bindings.onPointerMove(event)}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      sx={{
-        position: "relative",
-        flex: "0 0 100%",
-        height: "100%",
-        overflow: "hidden",
-        // Unzoomed, the browser keeps upright scrolling of the feed; zoomed, every finger is ours.
-        touchAction: zoomed ? "none" : "pan-y",
-      }}
+      className={zoomed ? `${styles.page} ${styles.zoomed}` : styles.page}
     >
       <CoverImage
         source={url}
         alt={label}
         fallback={<ImageFallback icon={BrokenImageOutlined} dark />}
-        sx={{ transformOrigin: "0 0", transform: toCssTransform(controller.transform), userSelect: "none" }}
+        style={{
+          transformOrigin: "0 0",
+          transform: toCssTransform(controller.transform),
+          userSelect: "none",
+        }}
       />
-    </Box>
+    </div>
   );
 }

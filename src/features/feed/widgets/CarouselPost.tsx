@@ -1,7 +1,9 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import { type KeyboardEvent, useState } from "react";
 import { CarouselPage } from "./CarouselPage";
+import styles from "./CarouselPost.module.css";
+import buttons from "./FeedButtons.module.css";
+
+const DOT_BUTTON = `${buttons.plain} ${styles.dotButton}`;
 
 /** Several pictures side by side, one at a time, with a "2/3" badge and, from two on, dots. */
 export function CarouselPost({ urls }: { urls: readonly string[] }) {
@@ -20,30 +22,15 @@ export function CarouselPost({ urls }: { urls: readonly string[] }) {
   return (
     // A carousel is a focusable region that the arrow keys page through.
     // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
-    <Box
+    <div
       role="region"
       aria-roledescription="carousel"
       aria-label="Pictures"
       tabIndex={0}
       onKeyDown={onKeyDown}
-      sx={{
-        position: "relative",
-        width: "100%",
-        aspectRatio: "1.25",
-        borderRadius: 3,
-        overflow: "hidden",
-        bgcolor: "#0F172A",
-        "&:focus-visible": { outline: "2px solid #60A5FA", outlineOffset: 2 },
-      }}
+      className={styles.carousel}
     >
-      <Box
-        sx={{
-          display: "flex",
-          height: "100%",
-          transform: `translateX(-${current * 100}%)`,
-          transition: "transform 300ms ease-out",
-        }}
-      >
+      <div className={styles.track} style={{ transform: `translateX(-${current * 100}%)` }}>
         {urls.map((url, page) => (
           <CarouselPage
             // The same address may appear twice; its place tells the pages apart.
@@ -54,60 +41,27 @@ export function CarouselPost({ urls }: { urls: readonly string[] }) {
             onSwipe={(step) => go(current + step)}
           />
         ))}
-      </Box>
-      <Box
-        aria-hidden
-        sx={{
-          position: "absolute",
-          top: 12,
-          right: 12,
-          px: 1.25,
-          py: 0.25,
-          borderRadius: 999,
-          bgcolor: "rgba(0, 0, 0, 0.6)",
-          color: "#FFFFFF",
-          fontSize: 12,
-          fontWeight: 700,
-        }}
-      >
+      </div>
+      <div aria-hidden className={styles.counter}>
         {`${current + 1}/${urls.length}`}
-      </Box>
+      </div>
       {urls.length >= 2 && (
-        <Box
-          sx={{
-            position: "absolute",
-            bottom: 10,
-            left: 0,
-            right: 0,
-            display: "flex",
-            justifyContent: "center",
-            gap: 0.25,
-          }}
-        >
+        <div className={styles.dots}>
           {urls.map((_url, page) => (
-            <ButtonBase
+            <button
               key={page}
+              type="button"
+              className={DOT_BUTTON}
               aria-label={`Show picture ${page + 1} of ${urls.length}`}
               aria-current={page === current}
               tabIndex={-1}
               onClick={() => go(page)}
-              sx={{ p: 0.5, borderRadius: 999 }}
             >
-              <Box
-                component="span"
-                sx={{
-                  display: "block",
-                  height: 6,
-                  width: page === current ? 14 : 6,
-                  borderRadius: 999,
-                  bgcolor: page === current ? "#2563EB" : "rgba(255, 255, 255, 0.6)",
-                  transition: "width 200ms linear, background-color 200ms linear",
-                }}
-              />
-            </ButtonBase>
+              <span className={page === current ? `${styles.dot} ${styles.current}` : styles.dot} />
+            </button>
           ))}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

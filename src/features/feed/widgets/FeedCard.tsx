@@ -1,22 +1,11 @@
-import Box, { type BoxProps } from "@mui/material/Box";
+import type { HTMLAttributes } from "react";
+import styles from "./FeedCard.module.css";
+import { useCardColours } from "./useFeedColours";
 
-/** The frame of every card in the feed: rounded, a thin outline, no shadow, on the card colour. */
-export function FeedCard({ sx, children, ...rest }: BoxProps) {
-  return (
-    <Box
-      {...rest}
-      sx={{
-        mx: 1.5,
-        my: 1,
-        p: 2,
-        borderRadius: 3,
-        border: 1,
-        borderColor: "divider",
-        bgcolor: "background.paper",
-        ...sx,
-      }}
-    >
-      {children}
-    </Box>
-  );
+/** The frame of every card in the feed; it carries the feed's colours for the classes inside. */
+export function FeedCard({
+  component: Frame = "div",
+  ...rest
+}: { component?: "div" | "article" } & HTMLAttributes<HTMLElement>) {
+  return <Frame {...rest} className={styles.card} style={useCardColours()} />;
 }

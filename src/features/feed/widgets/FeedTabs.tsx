@@ -1,8 +1,8 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import { useTheme } from "@mui/material/styles";
-import { type KeyboardEvent, useRef } from "react";
-import { feedColors } from "./feedColors";
+import { type KeyboardEvent, memo, useRef } from "react";
+import styles from "./FeedTabs.module.css";
+import buttons from "./FeedButtons.module.css";
+
+const TAB = `${buttons.plain} ${styles.tab}`;
 
 export interface FeedTabsProps {
   tabs: readonly string[];
@@ -12,8 +12,7 @@ export interface FeedTabsProps {
 }
 
 /** The feed's category bar: the selected name bold and blue over a 24-wide bar that slides in. */
-export function FeedTabs({ tabs, selectedTab, onTabSelected }: FeedTabsProps) {
-  const colors = feedColors(useTheme());
+export const FeedTabs = memo(function FeedTabs({ tabs, selectedTab, onTabSelected }: FeedTabsProps) {
   const listRef = useRef<HTMLDivElement>(null);
 
   // Arrow keys move between the tabs, as in any tab bar.
@@ -26,67 +25,25 @@ export function FeedTabs({ tabs, selectedTab, onTabSelected }: FeedTabsProps) {
   };
 
   return (
-    <Box
-      ref={listRef}
-      role="tablist"
-      aria-label="Feed categories"
-      sx={{
-        display: "flex",
-        gap: 0.5,
-        px: 1,
-        overflowX: "auto",
-        scrollbarWidth: "none",
-        borderBottom: 1,
-        borderColor: "divider",
-        bgcolor: "background.paper",
-      }}
-    >
+    <div ref={listRef} role="tablist" aria-label="Feed categories" className={styles.tabs}>
       {tabs.map((tab, index) => {
         const selected = tab === selectedTab;
         return (
-          <ButtonBase
+          <button
             key={tab}
+            type="button"
             role="tab"
             aria-selected={selected}
             tabIndex={selected ? 0 : -1}
+            className={selected ? `${TAB} ${styles.selected}` : TAB}
             onClick={() => onTabSelected(tab)}
             onKeyDown={(event) => onKeyDown(event, index)}
-            sx={{
-              flexShrink: 0,
-              flexDirection: "column",
-              gap: 0.75,
-              px: 1.5,
-              pt: 1.5,
-              pb: 0.75,
-              borderRadius: 2,
-              "&.Mui-focusVisible": { outline: `2px solid ${colors.link}` },
-            }}
           >
-            <Box
-              component="span"
-              sx={{
-                fontSize: 14,
-                fontWeight: selected ? 700 : 500,
-                color: selected ? colors.link : colors.muted,
-                whiteSpace: "nowrap",
-              }}
-            >
-              {tab}
-            </Box>
-            <Box
-              component="span"
-              aria-hidden
-              sx={{
-                height: 3,
-                borderRadius: 2,
-                width: selected ? 24 : 0,
-                bgcolor: colors.link,
-                transition: "width 250ms ease-in-out",
-              }}
-            />
-          </ButtonBase>
+            <span className={styles.name}>{tab}</span>
+            <span aria-hidden className={styles.bar} />
+          </button>
         );
       })}
-    </Box>
+    </div>
   );
-}
+});

@@ -1,4 +1,3 @@
-import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
@@ -13,7 +12,9 @@ import type { FeedController } from "../controllers/FeedController";
 import type { StoryModel } from "../models/StoryModel";
 import { CURRENT_MEMBER_AVATAR } from "../services/currentMemberAuthor";
 import { CreatePostCard } from "./CreatePostCard";
+import { FeedCard } from "./FeedCard";
 import { FeedEmptyState } from "./FeedEmptyState";
+import { MountInTurn } from "./MountInTurn";
 import { ConnectionErrorState } from "@/ui/ConnectionErrorState";
 import { FeedTabs } from "./FeedTabs";
 import { type HomeItem, homeFeedItems } from "./homeFeedItems";
@@ -24,26 +25,56 @@ import { showStoryViewer } from "./StoryViewer";
 import { SuggestedCommunitiesRow } from "./SuggestedCommunitiesRow";
 import { SuggestedEventsRow } from "./SuggestedEventsRow";
 import { SuggestedUsersRow } from "./SuggestedUsersRow";
+import styles from "./HomeFeedList.module.css";
+import { FeedColoursSet, useFeedColours } from "./useFeedColours";
+
+/** What a row waiting for its frame shows: an empty card, or an empty band for a suggestion row. */
+const POST_PLACEHOLDER = (
+  <FeedCard aria-hidden>
+    <div className={styles.pendingPost} />
+  </FeedCard>
+);
+const ROW_PLACEHOLDER = <div aria-hidden className={styles.pendingRow} />;
+
+/** The rows above the feed (stories, tabs, prompt) and the first entry of the feed section. */
+const FIRST_SCREEN_ROWS = 4;
 
 export const FEED_TABS = ["For You", "Following", "Cases", "News", "Jobs", "Events", "Communities"] as const;
 
-/** Within this distance of the end, scrolling asks for the next page. */
-const LOAD_MORE_PX = 300;
-
-/** The home feed: one virtual list that always scrolls, pulls to refresh and pages on near its end. */
+/**
+ * The home feed: one virtual list that always scrolls, pulls to refresh and pages on as its last
+ * row comes near.
+ */
 export function HomeFeedList({ controller }: { controller: FeedController }) {
   useListenable(controller);
   const navigator = useNavigator();
   const [scroller, attachScroller] = useScrollerState();
-  // The same actions on every render, so that a card whose post did not change is not drawn again.
-  const postActions = useMemo(
+  const colours = useFeedColours();
+  // The same actions on every render, so that a row whose data did not change is not drawn again.
+  const actions = useMemo(
     () => ({
-      onLike: (id: string) => controller.toggleLike(id),
-      onBookmark: (id: string) => controller.toggleBookmark(id),
-      onVote: (id: string, option: number) => controller.castVote(id, option),
-      onComment: (id: string, text: string) => controller.addComment(id, text),
+      post: {
+        onLike: (id: string) => controller.toggleLike(id),
+        onBookmark: (id: string) => controller.toggleBookmark(id),
+        onVote: (id: string, option: number) => controller.castVote(id, option),
+        onComment: (id: string, text: string) => controller.addComment(id, text),
+      },
+      selectTab: (tab: string) => controller.setCategory(tab),
+      toggleJoin: (id: string) => void controller.toggleJoinCommunity(id),
+      toggleRegister: (id: string) => void controller.toggleRegisterEvent(id),
+      openStory: (story: StoryModel) => {
+        void controller.viewStory(story.id);
+        void showStoryViewer(story);
+      },
+      openComposer: (postType: string) => {
+        const isCase = postType === "Case Study";
+        const route = isCase ? "/home/create-case" : "/home/create-post";
+        // The composers work on this page's controller, so a new post shows first here without a reload.
+        if (navigator.hasRoute(route)) void navigator.pushNamed(route, { controller, postType });
+        else void navigator.push(<PostComposerPlaceholder title={isCase ? "Create Case" : "Create Post"} />);
+      },
     }),
-    [controller],
+    [controller, navigator],
   );
 
   const refresh = () =>
@@ -53,25 +84,6 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
       new ChatRepository().loadConversations(),
     ]);
 
-  const onScroll = () => {
-    if (!scroller) return;
-    const maxScroll = scroller.scrollHeight - scroller.clientHeight;
-    if (scroller.scrollTop >= maxScroll - LOAD_MORE_PX) void controller.loadMoreFeed();
-  };
-
-  const openComposer = (postType: string) => {
-    const isCase = postType === "Case Study";
-    const route = isCase ? "/home/create-case" : "/home/create-post";
-    // The composers work on this page's controller, so a new post shows first here without a reload.
-    if (navigator.hasRoute(route)) void navigator.pushNamed(route, { controller, postType });
-    else void navigator.push(<PostComposerPlaceholder title={isCase ? "Create Case" : "Create Post"} />);
-  };
-
-  const openStory = (story: StoryModel) => {
-    void controller.viewStory(story.id);
-    void showStoryViewer(story);
-  };
-
   const renderItem = (item: HomeItem) => {
     switch (item.kind) {
       case "stories":
@@ -79,7 +91,7 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
           <StoriesRow
             stories={controller.stories}
             isLoading={controller.isLoadingStories}
-            onOpen={openStory}
+            onOpen={actions.openStory}
           />
         );
       case "tabs":
@@ -87,11 +99,11 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
           <FeedTabs
             tabs={FEED_TABS}
             selectedTab={controller.selectedCategory}
-            onTabSelected={(tab) => controller.setCategory(tab)}
+            onTabSelected={actions.selectTab}
           />
         );
       case "create":
-        return <CreatePostCard avatarUrl={CURRENT_MEMBER_AVATAR} onCreate={openComposer} />;
+        return <CreatePostCard avatarUrl={CURRENT_MEMBER_AVATAR} onCreate={actions.openComposer} />;
       case "shimmer":
         return <ShimmerPostCard />;
       case "error":
@@ -99,44 +111,62 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
       case "empty":
         return <FeedEmptyState onRefresh={() => void controller.refreshFeed()} />;
       case "people":
-        return <SuggestedUsersRow />;
+        return (
+          <MountInTurn placeholder={ROW_PLACEHOLDER}>
+            <SuggestedUsersRow />
+          </MountInTurn>
+        );
       case "communities":
         return (
-          <SuggestedCommunitiesRow
-            communities={controller.suggestedCommunities}
-            onToggleJoin={(id) => void controller.toggleJoinCommunity(id)}
-          />
+          <MountInTurn placeholder={ROW_PLACEHOLDER}>
+            <SuggestedCommunitiesRow
+              communities={controller.suggestedCommunities}
+              onToggleJoin={actions.toggleJoin}
+            />
+          </MountInTurn>
         );
       case "events":
         return (
-          <SuggestedEventsRow
-            events={controller.suggestedEvents}
-            onToggleRegister={(id) => void controller.toggleRegisterEvent(id)}
-          />
+          <MountInTurn placeholder={ROW_PLACEHOLDER}>
+            <SuggestedEventsRow
+              events={controller.suggestedEvents}
+              onToggleRegister={actions.toggleRegister}
+            />
+          </MountInTurn>
         );
       case "post":
-        return <PostCard post={item.post} {...postActions} controller={controller} />;
+        return (
+          <MountInTurn placeholder={POST_PLACEHOLDER}>
+            <PostCard post={item.post} {...actions.post} controller={controller} />
+          </MountInTurn>
+        );
       case "loadingMore":
         return (
-          <Box sx={{ display: "flex", justifyContent: "center", py: 2 }}>
+          <div className={styles.loadingMore}>
             <CircularProgress size={24} thickness={(2.5 * 44) / 24} aria-label="Loading more posts" />
-          </Box>
+          </div>
         );
     }
   };
 
   return (
     <PullToRefresh onRefresh={refresh} isAtTop={() => (scroller?.scrollTop ?? 0) <= 0}>
-      <Virtuoso<HomeItem>
-        style={{ flex: 1, overscrollBehaviorY: "contain" }}
-        aria-label="Home feed"
-        data={homeFeedItems(controller)}
-        computeItemKey={(_index, item) => item.key}
-        scrollerRef={attachScroller}
-        onScroll={onScroll}
-        increaseViewportBy={{ top: 400, bottom: 800 }}
-        itemContent={(_index, item) => renderItem(item)}
-      />
+      <FeedColoursSet value>
+        <Virtuoso<HomeItem>
+          className={styles.scroller}
+          style={colours}
+          aria-label="Home feed"
+          data={homeFeedItems(controller)}
+          computeItemKey={(_index, item) => item.key}
+          scrollerRef={attachScroller}
+          endReached={() => void controller.loadMoreFeed()}
+          increaseViewportBy={{ top: 400, bottom: 800 }}
+          // The stories, tabs, prompt and first post are drawn in the first pass rather than after
+          // the list has measured its first row: they are what fills the screen.
+          initialItemCount={FIRST_SCREEN_ROWS}
+          itemContent={(_index, item) => renderItem(item)}
+        />
+      </FeedColoursSet>
     </PullToRefresh>
   );
 }

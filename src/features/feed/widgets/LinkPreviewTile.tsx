@@ -1,18 +1,11 @@
 import LinkOutlined from "@mui/icons-material/LinkOutlined";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import { useTheme } from "@mui/material/styles";
 import { showSnackBar } from "@/toolkit/overlays";
-import { feedColors } from "./feedColors";
 import { CoverImage } from "@/ui/image/CoverImage";
 import { ImageFallback } from "@/ui/image/ImageFallback";
+import styles from "./LinkPreviewTile.module.css";
+import buttons from "./FeedButtons.module.css";
 
-const clamp2 = {
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-};
+const TILE = `${buttons.plain} ${styles.tile}`;
 
 export interface LinkPreviewTileProps {
   title: string;
@@ -25,34 +18,23 @@ export interface LinkPreviewTileProps {
 
 /** A shared link: its picture, title, description and host. */
 export function LinkPreviewTile({ title, description, thumbnail, host, url }: LinkPreviewTileProps) {
-  const colors = feedColors(useTheme());
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className={TILE}
       disabled={url === undefined}
       onClick={() => showSnackBar(`Navigating to: ${url}`)}
-      sx={{
-        width: "100%",
-        flexDirection: "column",
-        alignItems: "stretch",
-        border: 1,
-        borderColor: "divider",
-        borderRadius: 3,
-        overflow: "hidden",
-        textAlign: "left",
-      }}
     >
       {thumbnail !== undefined && (
-        <Box sx={{ height: 160 }}>
+        <div className={styles.thumbnail}>
           <CoverImage source={thumbnail} alt="" fallback={<ImageFallback icon={LinkOutlined} />} />
-        </Box>
+        </div>
       )}
-      <Box sx={{ p: 1.5, display: "flex", flexDirection: "column", gap: 0.5 }}>
-        <Box sx={{ fontSize: 14, fontWeight: 700, color: "text.primary", ...clamp2 }}>{title}</Box>
-        {description !== undefined && (
-          <Box sx={{ fontSize: 13, color: colors.muted, ...clamp2 }}>{description}</Box>
-        )}
-        <Box sx={{ fontSize: 12, color: colors.link }}>{host}</Box>
-      </Box>
-    </ButtonBase>
+      <div className={styles.text}>
+        <div className={styles.title}>{title}</div>
+        {description !== undefined && <div className={styles.description}>{description}</div>}
+        <div className={styles.host}>{host}</div>
+      </div>
+    </button>
   );
 }

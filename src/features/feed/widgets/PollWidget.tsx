@@ -1,25 +1,19 @@
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import { useTheme } from "@mui/material/styles";
 import type { PollModel } from "../models/PollModel";
-import { feedColors } from "./feedColors";
 import { PollResultLine } from "./PollResultLine";
 import { pollPercentage } from "./pollPercentage";
+import styles from "./PollWidget.module.css";
+import buttons from "./FeedButtons.module.css";
+
+const OPTION = `${buttons.button} ${buttons.outlined} ${styles.option}`;
 
 /** A poll: voting buttons until the member has voted or it has ended, then the results. */
 export function PollWidget({ poll, onVote }: { poll: PollModel; onVote: (optionIndex: number) => void }) {
-  const colors = feedColors(useTheme());
   const expired = poll.isExpired;
   const showResults = poll.userVotedIndex !== undefined || expired;
   return (
-    <Box
-      component="fieldset"
-      sx={{ m: 0, p: 1.5, border: 1, borderColor: "divider", borderRadius: 3, minWidth: 0 }}
-    >
-      <Box component="legend" sx={{ float: "left", width: "100%", p: 0, mb: 1.25, fontWeight: 700 }}>
-        {poll.question}
-      </Box>
-      <Box sx={{ clear: "both", display: "flex", flexDirection: "column", gap: 1 }}>
+    <fieldset className={styles.poll}>
+      <legend className={styles.question}>{poll.question}</legend>
+      <div className={styles.options}>
         {poll.options.map((option, index) =>
           showResults ? (
             <PollResultLine
@@ -29,30 +23,18 @@ export function PollWidget({ poll, onVote }: { poll: PollModel; onVote: (optionI
               voted={index === poll.userVotedIndex}
             />
           ) : (
-            <Button
-              key={index}
-              variant="outlined"
-              fullWidth
-              onClick={() => onVote(index)}
-              sx={{
-                justifyContent: "flex-start",
-                py: 1,
-                borderRadius: 2,
-                color: "text.primary",
-                borderColor: "divider",
-              }}
-            >
+            <button key={index} type="button" className={OPTION} onClick={() => onVote(index)}>
               {option}
-            </Button>
+            </button>
           ),
         )}
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "space-between", mt: 1.25, fontSize: 12 }}>
-        <Box component="span" sx={{ color: colors.muted }}>{`${poll.totalVotes} votes`}</Box>
-        <Box component="span" sx={{ fontWeight: 600, color: expired ? colors.danger : colors.success }}>
+      </div>
+      <div className={styles.footer}>
+        <span className={styles.votes}>{`${poll.totalVotes} votes`}</span>
+        <span className={expired ? `${styles.state} ${styles.ended}` : styles.state}>
           {expired ? "Poll ended" : "Active poll"}
-        </Box>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </fieldset>
   );
 }

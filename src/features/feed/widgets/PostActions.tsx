@@ -4,9 +4,7 @@ import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import Favorite from "@mui/icons-material/Favorite";
 import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
 import ShareOutlined from "@mui/icons-material/ShareOutlined";
-import { useTheme } from "@mui/material/styles";
-import type { CSSProperties, ReactNode } from "react";
-import { feedColors } from "./feedColors";
+import type { ReactNode } from "react";
 import styles from "./PostActions.module.css";
 
 export interface PostActionsProps {
@@ -50,16 +48,8 @@ function ActionButton({
 
 /** Like, comment and share with their plain counts, and the bookmark at the right. */
 export function PostActions(props: PostActionsProps) {
-  const theme = useTheme();
-  const colors = feedColors(theme);
-  const colours = {
-    "--actions-muted": colors.muted,
-    "--actions-like": colors.like,
-    "--actions-link": colors.link,
-    "--actions-hover": theme.palette.action.hover,
-  } as CSSProperties;
   return (
-    <div className={styles.bar} style={colours}>
+    <div className={styles.bar}>
       <ActionButton
         label="Like"
         pressed={props.isLiked}

@@ -1,17 +1,17 @@
 import BrokenImageOutlined from "@mui/icons-material/BrokenImageOutlined";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import { useTheme } from "@mui/material/styles";
 import type { PostBody } from "./postBody";
 import { CarouselPost } from "./CarouselPost";
 import { CaseCard } from "./CaseCard";
 import { DocumentTile } from "./DocumentTile";
-import { feedColors } from "./feedColors";
 import { CoverImage } from "@/ui/image/CoverImage";
 import { ImageFallback } from "@/ui/image/ImageFallback";
 import { LinkPreviewTile } from "./LinkPreviewTile";
 import { PollWidget } from "./PollWidget";
+import styles from "./PostBodyView.module.css";
 import { VideoPost } from "./VideoPost";
+import buttons from "./FeedButtons.module.css";
+
+const CASE_HEADING = `${buttons.plain} ${styles.caseHeading}`;
 
 /** The view of a post's body; `onOpenCase` runs on a tap on a case, `onVote` on a poll option. */
 export function PostBodyView({
@@ -23,7 +23,6 @@ export function PostBodyView({
   onVote: (optionIndex: number) => void;
   onOpenCase: () => void;
 }) {
-  const colors = feedColors(useTheme());
   switch (body.kind) {
     case "none":
       return null;
@@ -31,34 +30,35 @@ export function PostBodyView({
       return (
         // The whole card opens the case for a pointer; its heading is the keyboard's way in.
         // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-        <Box onClick={onOpenCase} sx={{ cursor: "pointer" }}>
+        <div className={styles.case} onClick={onOpenCase}>
           <CaseCard
             caseStudy={body.caseStudy}
             heading={
-              <ButtonBase
+              <button
+                type="button"
+                className={CASE_HEADING}
                 onClick={(event) => {
                   event.stopPropagation();
                   onOpenCase();
                 }}
-                sx={{ fontSize: 16, fontWeight: 700, color: colors.link, borderRadius: 1 }}
               >
                 Case Study Details
-              </ButtonBase>
+              </button>
             }
           />
-        </Box>
+        </div>
       );
     case "poll":
       return <PollWidget poll={body.poll} onVote={onVote} />;
     case "image":
       return (
-        <Box sx={{ borderRadius: 3, overflow: "hidden", aspectRatio: "1.25" }}>
+        <div className={styles.picture}>
           <CoverImage
             source={body.url}
             alt="Post picture"
             fallback={<ImageFallback icon={BrokenImageOutlined} />}
           />
-        </Box>
+        </div>
       );
     case "carousel":
       return <CarouselPost urls={body.urls} />;

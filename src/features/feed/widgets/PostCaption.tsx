@@ -1,46 +1,30 @@
-import Box from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
 import { showSnackBar } from "@/toolkit/overlays";
-import { captionRuns } from "./captionRuns";
-import { feedColors } from "./feedColors";
+import { captionPieces } from "./captionRuns";
+import styles from "./PostCaption.module.css";
 
 /** The caption with its hashtags and mentions bold, blue and tappable. */
 export function PostCaption({ caption }: { caption: string }) {
-  const colors = feedColors(useTheme());
   return (
-    <Box component="p" sx={{ m: 0, mt: 1.5, fontSize: 14, color: "text.primary", whiteSpace: "pre-wrap" }}>
-      {captionRuns(caption).map((run, index) =>
-        run.kind === "plain" ? (
-          // Runs repeat and never move, so their place is their identity.
-          <span key={index}>{run.text}</span>
+    <p className={styles.caption}>
+      {captionPieces(caption).map((piece, index) =>
+        typeof piece === "string" ? (
+          piece
         ) : (
-          <span key={index}>
-            <Box
-              component="button"
-              type="button"
-              onClick={() =>
-                showSnackBar(
-                  `${run.kind === "hashtag" ? "Tapped hashtag: " : "Tapped dentist profile: "}${run.word}`,
-                )
-              }
-              sx={{
-                p: 0,
-                border: 0,
-                background: "none",
-                font: "inherit",
-                fontWeight: 700,
-                color: colors.link,
-                cursor: "pointer",
-                whiteSpace: "pre-wrap",
-                textAlign: "left",
-              }}
-            >
-              {run.word}
-            </Box>
-            {run.text.slice(run.word.length)}
-          </span>
+          <button
+            // Pieces repeat and never move, so their place is their identity.
+            key={index}
+            type="button"
+            className={styles.tag}
+            onClick={() =>
+              showSnackBar(
+                `${piece.kind === "hashtag" ? "Tapped hashtag: " : "Tapped dentist profile: "}${piece.word}`,
+              )
+            }
+          >
+            {piece.word}
+          </button>
         ),
       )}
-    </Box>
+    </p>
   );
 }

@@ -1,5 +1,3 @@
-import Box from "@mui/material/Box";
-import Divider from "@mui/material/Divider";
 import { memo, useState } from "react";
 import { showSnackBar, showSuccessSnackBar } from "@/toolkit/overlays";
 import { useNavigator } from "@/toolkit/NavigatorHost";
@@ -15,6 +13,7 @@ import { PostActions } from "./PostActions";
 import { PostBodyView } from "./PostBodyView";
 import { PostCaption } from "./PostCaption";
 import { PostHeader } from "./PostHeader";
+import styles from "./PostCard.module.css";
 import { PostOptionsSheet } from "./PostOptionsSheet";
 
 export interface PostCardProps {
@@ -83,14 +82,14 @@ export const PostCard = memo(function PostCard({
     <FeedCard component="article" aria-label={`Post by ${post.user.name}`} data-post-id={post.id}>
       <PostHeader user={post.user} postedTime={post.postedTime} onOptions={showOptions} />
       {post.caption !== "" && <PostCaption caption={post.caption} />}
-      <Box sx={{ mt: 1.5, "&:empty": { display: "none" } }}>
+      <div className={styles.body}>
         <PostBodyView
           body={postBody(post)}
           onVote={(optionIndex) => void onVote(post.id, optionIndex)}
           onOpenCase={openCase}
         />
-      </Box>
-      <Divider sx={{ mt: 1.5 }} />
+      </div>
+      <hr className={styles.divider} />
       <PostActions
         isLiked={post.isLiked}
         isBookmarked={post.isBookmarked}

@@ -1,16 +1,16 @@
 import MoreHoriz from "@mui/icons-material/MoreHoriz";
 import Person from "@mui/icons-material/Person";
 import Verified from "@mui/icons-material/Verified";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
-import { useTheme } from "@mui/material/styles";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import type { UserModel } from "../models/UserModel";
-import { feedColors } from "./feedColors";
 import { CoverImage } from "@/ui/image/CoverImage";
 import { ImageFallback } from "@/ui/image/ImageFallback";
-import { ONE_LINE } from "@/ui/oneLine";
+import styles from "./PostHeader.module.css";
+import buttons from "./FeedButtons.module.css";
+
+const AUTHOR = `${buttons.plain} ${styles.author}`;
+const OPTIONS = `${buttons.icon} ${styles.options}`;
+const VERIFIED = { fontSize: 16, color: "var(--feed-link)", flexShrink: 0 } as const;
 
 /** The author line of a post: avatar, name and subtitle open the author's profile; "…" the options. */
 export function PostHeader({
@@ -23,7 +23,6 @@ export function PostHeader({
   onOptions: () => void;
 }) {
   const navigator = useNavigator();
-  const colors = feedColors(useTheme());
   const subtitle = user.city === "" ? user.profession : `${user.profession} • ${user.city}`;
 
   const openProfile = () =>
@@ -38,50 +37,27 @@ export function PostHeader({
     });
 
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-      <ButtonBase
-        onClick={openProfile}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          justifyContent: "flex-start",
-          gap: 1.5,
-          borderRadius: 2,
-          textAlign: "left",
-          "&.Mui-focusVisible": { outline: `2px solid ${colors.link}` },
-        }}
-      >
-        <Box sx={{ width: 44, height: 44, borderRadius: "50%", overflow: "hidden", flexShrink: 0 }}>
+    <div className={styles.header}>
+      <button type="button" className={AUTHOR} onClick={openProfile}>
+        <div className={styles.avatar}>
           <CoverImage
             source={user.avatarUrl}
             alt=""
             fallback={<ImageFallback icon={Person} iconSize={24} />}
           />
-        </Box>
-        <Box sx={{ minWidth: 0, display: "flex", flexDirection: "column" }}>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
-            <Box component="span" sx={{ fontSize: 15, fontWeight: 700, color: "text.primary", ...ONE_LINE }}>
-              {user.name}
-            </Box>
-            {user.isVerified && (
-              <Verified titleAccess="Verified" sx={{ fontSize: 16, color: colors.link, flexShrink: 0 }} />
-            )}
-          </Box>
-          <Box component="span" sx={{ fontSize: 12, color: colors.muted, ...ONE_LINE }}>
-            {subtitle}
-          </Box>
-          <Box component="span" sx={{ fontSize: 12, color: colors.muted }}>
-            {postedTime}
-          </Box>
-        </Box>
-      </ButtonBase>
-      <IconButton
-        aria-label="Post options"
-        onClick={onOptions}
-        sx={{ border: 1, borderColor: "divider", borderRadius: 2, p: 0.5, color: "text.secondary" }}
-      >
+        </div>
+        <div className={styles.lines}>
+          <div className={styles.nameLine}>
+            <span className={styles.name}>{user.name}</span>
+            {user.isVerified && <Verified titleAccess="Verified" style={VERIFIED} />}
+          </div>
+          <span className={styles.subtitle}>{subtitle}</span>
+          <span className={styles.time}>{postedTime}</span>
+        </div>
+      </button>
+      <button type="button" aria-label="Post options" className={OPTIONS} onClick={onOptions}>
         <MoreHoriz />
-      </IconButton>
-    </Box>
+      </button>
+    </div>
   );
 }

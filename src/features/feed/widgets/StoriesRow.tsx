@@ -1,12 +1,13 @@
-import Box from "@mui/material/Box";
+import { memo } from "react";
 import type { StoryModel } from "../models/StoryModel";
 import { ShimmerPlaceholder } from "./ShimmerPlaceholder";
+import styles from "./StoriesRow.module.css";
 import { StoryWidget } from "./StoryWidget";
 
 const PLACEHOLDERS = 5;
 
 /** The stories across the top of the feed; five round placeholders while they load. */
-export function StoriesRow({
+export const StoriesRow = memo(function StoriesRow({
   stories,
   isLoading,
   onOpen,
@@ -16,32 +17,18 @@ export function StoriesRow({
   onOpen: (story: StoryModel) => void;
 }) {
   return (
-    <Box
-      role="list"
-      aria-label="Stories"
-      aria-busy={isLoading}
-      sx={{
-        height: 116,
-        display: "flex",
-        alignItems: "center",
-        gap: 1,
-        px: 1.5,
-        overflowX: "auto",
-        scrollbarWidth: "none",
-        bgcolor: "background.paper",
-      }}
-    >
+    <div role="list" aria-label="Stories" aria-busy={isLoading} className={styles.row}>
       {isLoading
         ? Array.from({ length: PLACEHOLDERS }, (_, index) => (
-            <Box key={index} sx={{ px: 1 }}>
+            <div key={index} className={styles.placeholder}>
               <ShimmerPlaceholder width={60} height={60} borderRadius={30} />
-            </Box>
+            </div>
           ))
         : stories.map((story) => (
-            <Box role="listitem" key={story.id}>
+            <div role="listitem" key={story.id}>
               <StoryWidget story={story} onTap={() => onOpen(story)} />
-            </Box>
+            </div>
           ))}
-    </Box>
+    </div>
   );
-}
+});

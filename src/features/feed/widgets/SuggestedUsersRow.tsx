@@ -1,14 +1,13 @@
 import Verified from "@mui/icons-material/Verified";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import { useTheme } from "@mui/material/styles";
+import { memo } from "react";
 import { showSnackBar } from "@/toolkit/overlays";
 import { SAMPLE_PEOPLE } from "../services/samplePeople";
-import { feedColors } from "./feedColors";
 import { CoverImage } from "@/ui/image/CoverImage";
+import styles from "./SuggestedUsersRow.module.css";
 import { SuggestionCard } from "./SuggestionCard";
 import { SuggestionRow } from "./SuggestionRow";
-import { ONE_LINE } from "@/ui/oneLine";
+import rowStyles from "./SuggestionRow.module.css";
+import buttons from "./FeedButtons.module.css";
 
 const PEOPLE = [
   { ...pick(SAMPLE_PEOPLE.sneha), profession: "Endodontist", verified: true },
@@ -16,60 +15,39 @@ const PEOPLE = [
   { ...pick(SAMPLE_PEOPLE.vikram), profession: "Oral Surgeon", verified: false },
 ] as const;
 
+const FOLLOW = `${buttons.button} ${buttons.small} ${buttons.outlined} ${styles.follow}`;
+const VERIFIED = { fontSize: 14, color: "var(--feed-link)", flexShrink: 0 } as const;
+
 function pick(person: { name: string; avatarUrl: string }) {
   return { name: person.name, avatarUrl: person.avatarUrl };
 }
 
 /** Three fixed dentists to follow; "Follow" only says so and keeps its text. */
-export function SuggestedUsersRow() {
-  const theme = useTheme();
-  const colors = feedColors(theme);
+export const SuggestedUsersRow = memo(function SuggestedUsersRow() {
   return (
     <SuggestionRow heading="Suggested Dentists to Follow">
       {PEOPLE.map((person) => (
         <SuggestionCard key={person.name} width={150}>
-          <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 0.5, p: 1.5 }}>
-            <Box
-              sx={{
-                width: 64,
-                height: 64,
-                borderRadius: "50%",
-                overflow: "hidden",
-                bgcolor: colors.placeholder,
-              }}
-            >
+          <div className={styles.person}>
+            <div className={styles.avatar}>
               <CoverImage source={person.avatarUrl} alt="" fallback={null} />
-            </Box>
-            <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, maxWidth: "100%", mt: 0.5 }}>
-              <Box
-                component="span"
-                sx={{
-                  fontSize: 13,
-                  fontWeight: 700,
-                  ...ONE_LINE,
-                }}
-              >
-                {person.name}
-              </Box>
-              {person.verified && (
-                <Verified titleAccess="Verified" sx={{ fontSize: 14, color: colors.link, flexShrink: 0 }} />
-              )}
-            </Box>
-            <Box component="span" sx={{ fontSize: 12, color: colors.muted }}>
-              {person.profession}
-            </Box>
-            <Button
-              variant="outlined"
-              size="small"
+            </div>
+            <div className={styles.nameLine}>
+              <span className={rowStyles.name}>{person.name}</span>
+              {person.verified && <Verified titleAccess="Verified" style={VERIFIED} />}
+            </div>
+            <span className={rowStyles.detail}>{person.profession}</span>
+            <button
+              type="button"
+              className={FOLLOW}
               aria-label={`Follow ${person.name}`}
               onClick={() => showSnackBar(`Following ${person.name}`)}
-              sx={{ mt: 1, py: 0.25, borderRadius: 999, color: colors.link, borderColor: colors.link }}
             >
               Follow
-            </Button>
-          </Box>
+            </button>
+          </div>
         </SuggestionCard>
       ))}
     </SuggestionRow>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captionRuns } from "./captionRuns";
+import { captionPieces, captionRuns } from "./captionRuns";
 
 const shape = (caption: string) => captionRuns(caption).map(({ text, kind }) => [text, kind]);
 
@@ -30,5 +30,17 @@ describe("captionRuns", () => {
       [" ", "plain"],
       ["", "plain"],
     ]);
+  });
+});
+
+describe("captionPieces", () => {
+  it.each([
+    ["Hello dear colleagues", ["Hello dear colleagues"]],
+    ["Great #implants, thanks @dr_k", ["Great ", "#implants,", " thanks ", "@dr_k"]],
+    ["#a #b  end", ["#a", " ", "#b", "  end"]],
+    ["", []],
+  ])("draws %j as %j, the same text in as few pieces", (caption, drawn) => {
+    const pieces = captionPieces(caption);
+    expect(pieces.map((piece) => (typeof piece === "string" ? piece : piece.word))).toEqual(drawn);
   });
 });

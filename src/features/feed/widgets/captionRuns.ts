@@ -26,3 +26,23 @@ export function captionRuns(caption: string): CaptionRun[] {
     kind: kindOf(word),
   }));
 }
+
+/**
+ * The runs as the caption draws them: each tag on its own, and everything between two tags (the
+ * blank after a tag included) as one text, so a long caption is a few nodes rather than one a word.
+ */
+export function captionPieces(caption: string): (string | CaptionRun)[] {
+  const pieces: (string | CaptionRun)[] = [];
+  let text = "";
+  for (const run of captionRuns(caption)) {
+    if (run.kind === "plain") {
+      text += run.text;
+      continue;
+    }
+    if (text !== "") pieces.push(text);
+    pieces.push(run);
+    text = run.text.slice(run.word.length);
+  }
+  if (text !== "") pieces.push(text);
+  return pieces;
+}
