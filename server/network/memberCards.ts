@@ -23,7 +23,10 @@ export interface MemberCard {
   isVerified: boolean;
 }
 
-export function memberCard(member: Member): MemberCard {
+/** What a card shows of a member. */
+export type ListedMember = Pick<Member, "id" | "fullName" | "username" | "role" | "isVerified">;
+
+export function memberCard(member: ListedMember): MemberCard {
   return {
     userId: member.id,
     id: member.id,
