@@ -1,7 +1,7 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Refresh from "@mui/icons-material/Refresh";
-import { Box, Button, CircularProgress, IconButton, Tab, Tabs, Tooltip, Typography } from "@mui/material";
+import { Button, CircularProgress, IconButton, Tooltip } from "@mui/material";
 import { startTransition, useCallback, useState } from "react";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { useNavigator, useRouteArgs } from "@/toolkit/NavigatorHost";
@@ -19,7 +19,10 @@ import {
 } from "../controllers/FollowListsController";
 import { type FollowEntry, followEntryId, followEntryName, followEntryUsername } from "../models/followEntry";
 import { followersTitle, readFollowersArgs } from "../models/followersArgs";
+import { useFollowPageColours } from "../widgets/followPageColours";
+import { FollowTabBar } from "../widgets/FollowTabBar";
 import { FollowTabPage } from "../widgets/FollowTabPage";
+import styles from "./FollowersScreen.module.css";
 
 const TABS: readonly FollowTab[] = ["followers", "following"];
 const idle = new ChangeNotifier();
@@ -60,6 +63,7 @@ export default function FollowersScreen({ initialIndex = 0 }: { initialIndex?: 0
     error: controller?.error,
     mine: controller?.isMyProfile ?? true,
   }));
+  const colours = useFollowPageColours();
   const navigator = useNavigator();
   const mounted = useMounted();
   const tab = TABS[tabIndex];
@@ -102,9 +106,9 @@ export default function FollowersScreen({ initialIndex = 0 }: { initialIndex?: 0
   let body;
   if (!controller || shown.isLoading) {
     body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div className={styles.loading}>
         <CircularProgress aria-label="Loading" />
-      </Box>
+      </div>
     );
   } else if (shown.error !== undefined) {
     body = (
@@ -125,57 +129,38 @@ export default function FollowersScreen({ initialIndex = 0 }: { initialIndex?: 0
   }
 
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}
-    >
-      <Box
-        component="header"
-        sx={{ display: "flex", alignItems: "center", minHeight: 56, px: 0.5, bgcolor: "background.paper" }}
-      >
+    <div className={styles.screen} style={colours}>
+      <header className={styles.header}>
         <Tooltip title="Back">
-          <IconButton aria-label="Back" onClick={() => popCurrentRoute(navigator)}>
+          <IconButton aria-label="Back" className={styles.back} onClick={() => popCurrentRoute(navigator)}>
             <ArrowBack />
           </IconButton>
         </Tooltip>
-        <Box sx={{ flex: 1, minWidth: 0, textAlign: "center", pr: 6 }}>
-          <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 700, color: "text.primary" }}>
-            {followersTitle(args, shown.mine)}
-          </Typography>
-          {!shown.mine && username && (
-            <Typography variant="body2" component="p" noWrap>
-              @{username}
-            </Typography>
-          )}
-        </Box>
-      </Box>
-      <Tabs
-        value={tabIndex}
-        onChange={(_, value: number) => setTabIndex(value)}
-        variant="fullWidth"
-        sx={{ bgcolor: "background.paper", borderBottom: 1, borderColor: "divider" }}
-      >
-        <Tab
-          id="network-tab-followers"
-          aria-controls="network-tab-page"
-          label={`${shown.followers} Followers`}
-        />
-        <Tab
-          id="network-tab-following"
-          aria-controls="network-tab-page"
-          label={`${shown.following} Following`}
-        />
-      </Tabs>
-      <Box sx={{ px: 2, pt: 1.5 }}>
+        <div className={styles.titles}>
+          <h1 className={styles.title}>{followersTitle(args, shown.mine)}</h1>
+          {!shown.mine && username && <p className={styles.subtitle}>@{username}</p>}
+        </div>
+      </header>
+      <FollowTabBar
+        tabs={[
+          { id: "network-tab-followers", label: `${shown.followers} Followers` },
+          { id: "network-tab-following", label: `${shown.following} Following` },
+        ]}
+        selected={tabIndex}
+        onSelect={setTabIndex}
+        panelId="network-tab-page"
+      />
+      <div className={styles.search}>
         <FollowSearchField onQuery={setQuery} />
-      </Box>
-      <Box
+      </div>
+      <div
         id="network-tab-page"
         role="tabpanel"
         aria-labelledby={`network-tab-${tab}`}
-        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", pt: 1.5 }}
+        className={styles.panel}
       >
         {body}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
