@@ -20,6 +20,8 @@ export function useFollowPageColours(): CSSProperties {
       "--follow-hover": palette.action.hover,
       "--follow-chip": palette.action.selected,
       "--follow-primary": palette.primary.main,
+      // The accent as text: the tone of it that reads on the bars and cards.
+      "--follow-accent-text": palette.accentText,
       "--follow-primary-hover": palette.primary.dark,
       "--follow-on-primary": palette.primary.contrastText,
       "--follow-pending": networkAmber(theme),
