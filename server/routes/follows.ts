@@ -9,6 +9,7 @@ import { type FollowRequest, FollowStore } from "../network/FollowStore.js";
 import {
   isoTime,
   type ListedMember,
+  listedCard,
   memberCard,
   memberNotFound,
   requireMemberRef,
@@ -64,8 +65,7 @@ export const followRoutes: FastifyPluginCallback = (app, _options, done) => {
     };
     return listed.map((member) => {
       const followStatus = statusFor(member.id);
-      const following = followStatus === "following";
-      return { ...memberCard(member), isFollowing: following, isFollowingBack: following, followStatus };
+      return { ...listedCard(member), isFollowing: followStatus === "following", followStatus };
     });
   };
 
