@@ -1,8 +1,7 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Refresh from "@mui/icons-material/Refresh";
-import { Button, CircularProgress, IconButton, Tooltip } from "@mui/material";
-import { startTransition, useCallback, useState } from "react";
+import { Button, CircularProgress } from "@mui/material";
+import { memo, startTransition, useCallback, useMemo, useState } from "react";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { useNavigator, useRouteArgs } from "@/toolkit/NavigatorHost";
 import { showSnackBar } from "@/toolkit/overlays";
@@ -19,6 +18,7 @@ import {
 } from "../controllers/FollowListsController";
 import { type FollowEntry, followEntryId, followEntryName, followEntryUsername } from "../models/followEntry";
 import { followersTitle, readFollowersArgs } from "../models/followersArgs";
+import { FollowersHeader } from "../widgets/FollowersHeader";
 import { useFollowPageColours } from "../widgets/followPageColours";
 import { FollowTabBar } from "../widgets/FollowTabBar";
 import { FollowTabPage } from "../widgets/FollowTabPage";
@@ -28,10 +28,10 @@ const TABS: readonly FollowTab[] = ["followers", "following"];
 const idle = new ChangeNotifier();
 
 /**
- * The search field keeps its own text, so a keystroke redraws the field alone; the page and its
- * list follow as a transition, which gives way to the next keystroke.
+ * The search field keeps its own text, so a keystroke redraws the field alone; the list follows
+ * as a transition, which gives way to the next keystroke, and the rest of the page stays as it is.
  */
-function FollowSearchField({ onQuery }: { onQuery: (text: string) => void }) {
+const FollowSearchField = memo(function FollowSearchField({ onQuery }: { onQuery: (text: string) => void }) {
   const [field, setField] = useState("");
   return (
     <SearchField
@@ -44,7 +44,7 @@ function FollowSearchField({ onQuery }: { onQuery: (text: string) => void }) {
       label="Search by name, username or specialty"
     />
   );
-}
+});
 
 /**
  * The followers and following of the member, or of the member the arguments name, in two tabs.
@@ -101,7 +101,15 @@ export default function FollowersScreen({ initialIndex = 0 }: { initialIndex?: 0
     [controller, navigator, mounted],
   );
 
+  const onBack = useCallback(() => popCurrentRoute(navigator), [navigator]);
   const username = (args.username ?? "").replace(/^@/, "");
+  const tabs = useMemo(
+    () => [
+      { id: "network-tab-followers", label: `${shown.followers} Followers` },
+      { id: "network-tab-following", label: `${shown.following} Following` },
+    ],
+    [shown.followers, shown.following],
+  );
 
   let body;
   if (!controller || shown.isLoading) {
@@ -130,26 +138,12 @@ export default function FollowersScreen({ initialIndex = 0 }: { initialIndex?: 0
 
   return (
     <div className={styles.screen} style={colours}>
-      <header className={styles.header}>
-        <Tooltip title="Back">
-          <IconButton aria-label="Back" className={styles.back} onClick={() => popCurrentRoute(navigator)}>
-            <ArrowBack />
-          </IconButton>
-        </Tooltip>
-        <div className={styles.titles}>
-          <h1 className={styles.title}>{followersTitle(args, shown.mine)}</h1>
-          {!shown.mine && username && <p className={styles.subtitle}>@{username}</p>}
-        </div>
-      </header>
-      <FollowTabBar
-        tabs={[
-          { id: "network-tab-followers", label: `${shown.followers} Followers` },
-          { id: "network-tab-following", label: `${shown.following} Following` },
-        ]}
-        selected={tabIndex}
-        onSelect={setTabIndex}
-        panelId="network-tab-page"
+      <FollowersHeader
+        title={followersTitle(args, shown.mine)}
+        username={shown.mine ? undefined : username}
+        onBack={onBack}
       />
+      <FollowTabBar tabs={tabs} selected={tabIndex} onSelect={setTabIndex} panelId="network-tab-page" />
       <div className={styles.search}>
         <FollowSearchField onQuery={setQuery} />
       </div>

@@ -1,5 +1,5 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { type KeyboardEvent, useRef } from "react";
+import { type KeyboardEvent, memo, useRef } from "react";
 import styles from "./FollowTabBar.module.css";
 
 export interface FollowTabBarItem {
@@ -20,7 +20,12 @@ export interface FollowTabBarProps {
  * A tab bar of equal tabs. Fixed classes and a bar moved by a transform: nothing is measured, so
  * the page's first frame and every change of a tab's label cost no layout of their own.
  */
-export function FollowTabBar({ tabs, selected, onSelect, panelId }: FollowTabBarProps) {
+export const FollowTabBar = memo(function FollowTabBar({
+  tabs,
+  selected,
+  onSelect,
+  panelId,
+}: FollowTabBarProps) {
   const bar = useRef<HTMLDivElement>(null);
 
   // Arrow keys, Home and End move the focus between the tabs; Enter or Space selects.
@@ -57,4 +62,4 @@ export function FollowTabBar({ tabs, selected, onSelect, panelId }: FollowTabBar
       />
     </div>
   );
-}
+});
