@@ -2,9 +2,9 @@
 // a member of 5,000 followers (seeded by server/network/seedFollowers): the time from opening the
 // page to its first painted row (and the stand-in's own share: one read of the list), and for each
 // search keystroke and each follow toggle the time to the next paint and the longest task (0 when
-// none passed 50 ms). The page opens once the main screen has drawn and gone quiet, as it has by the
-// time a member reaches a way in; the time runs in the page, from the push to the frame that draws
-// the first row.
+// none passed 50 ms). The page opens once the main screen has fetched the page's code ahead, as it
+// does while idle, and has gone quiet, as it has by the time a member reaches a way in; the time
+// runs in the page, from the push to the frame that draws the first row.
 // Usage: npm run build && npx tsx scripts/bench-followers.ts [followers]
 import { resolve } from "node:path";
 import { chromium } from "playwright-core";
@@ -48,6 +48,8 @@ console.log(`stand-in followers request: ${(performance.now() - requested).toFix
  * does not have.
  */
 const PROBES = `
+  // The app fetches more files than the browser's default record of them holds.
+  performance.setResourceTimingBufferSize(100000);
   window.__longTasks = [];
   window.__toPaint = [];
   window.__lastLongTaskEnd = 0;
@@ -110,6 +112,14 @@ try {
   const path = "/settings/community-network/followers";
   await top.getByRole("navigation", { name: "Main" }).waitFor();
   if (!(await routePaths(page)).includes(path)) throw new Error(`no route ${path}`);
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType("resource")
+        .some((entry) => /\/FollowersScreen-[^/]*\.js$/.test(entry.name)),
+    null,
+    { timeout: 60_000 },
+  );
   await page.waitForFunction((quiet) => {
     const w = window as unknown as { __lastLongTaskEnd: number };
     return performance.now() - w.__lastLongTaskEnd > quiet;
