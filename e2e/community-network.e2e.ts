@@ -92,6 +92,7 @@ test("followers: follow back, search, a failed toggle reverts", async ({ browser
   await expect(topPage(page).getByRole("tab", { name: "1 Followers" })).toBeVisible();
   // A toggle changes the row, not the lists: the following tab keeps its loaded count.
   await expect(topPage(page).getByRole("tab", { name: "0 Following" })).toBeVisible();
+  await expectAccessible(page, "followers tab");
 
   const search = topPage(page).getByLabel("Search by name, username or specialty");
   await search.fill(ben.username.toUpperCase());

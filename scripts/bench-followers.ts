@@ -2,16 +2,20 @@
 // a member of 5,000 followers (seeded by server/network/seedFollowers): the time from opening the
 // page to its first painted row (and the stand-in's own share: one read of the list), and for each
 // search keystroke and each follow toggle the time to the next paint and the longest task (0 when
-// none passed 50 ms).
+// none passed 50 ms). The page opens once the main screen has fetched the page's code ahead, as it
+// does while idle, and has gone quiet, as it has by the time a member reaches a way in; the time
+// runs in the page, from the push to the frame that draws the first row.
 // Usage: npm run build && npx tsx scripts/bench-followers.ts [followers]
 import { resolve } from "node:path";
 import { chromium } from "playwright-core";
-import { pushRoute } from "../e2e/support/navigation.js";
+import { routePaths } from "../e2e/support/navigation.js";
 import { seedFollowers } from "../server/network/seedFollowers.js";
 import { callApi, startTestServer } from "../server/testing.js";
 import { CHROMIUM_ARGS, findChromium, INSTALL_HINT } from "./chromium.mjs";
 
 const followers = Number(process.argv[2] ?? 5000);
+/** How long the main thread must have run no long task before the page opens. */
+const QUIET_MS = 1000;
 const password = "Bench@1234";
 const executablePath = findChromium();
 if (!executablePath) {
@@ -39,15 +43,34 @@ await callApi(server.baseUrl, "GET", "/users/me/followers", { token });
 console.log(`stand-in followers request: ${(performance.now() - requested).toFixed(0)} ms`);
 
 /**
- * Page-side probes: long tasks, and the time from each input or click to the next paint. A plain
- * script, since the compiled form of a function could lean on helpers the page does not have.
+ * Page-side probes: long tasks, the page's opening, and the time from each input or click to the
+ * next paint. A plain script, since the compiled form of a function could lean on helpers the page
+ * does not have.
  */
 const PROBES = `
+  // The app fetches more files than the browser's default record of them holds.
+  performance.setResourceTimingBufferSize(100000);
   window.__longTasks = [];
   window.__toPaint = [];
+  window.__lastLongTaskEnd = 0;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push(entry.duration);
+      window.__lastLongTaskEnd = entry.startTime + entry.duration;
+    }
   }).observe({ type: "longtask", buffered: true });
+  /** Pushes the page and notes when it opened and when the frame that draws its first row ran. */
+  window.__openRows = (path) => {
+    window.__rowsAt = null;
+    const rowShown = () => document.querySelector(\`div.page[data-route="\${path}"]:not([hidden]) article\`);
+    const poll = () => {
+      if (rowShown()) setTimeout(() => (window.__rowsAt = performance.now()), 0);
+      else requestAnimationFrame(poll);
+    };
+    window.__openedAt = performance.now();
+    void window.__stackNavigator.pushNamed(path);
+    requestAnimationFrame(poll);
+  };
   for (const type of ["input", "click"]) {
     document.addEventListener(type, () => {
       const start = performance.now();
@@ -86,12 +109,31 @@ try {
     });
   };
 
-  const started = Date.now();
-  await pushRoute(page, "/settings/community-network/followers");
-  await top.getByRole("article").first().waitFor();
-  const firstRows = Date.now() - started;
+  const path = "/settings/community-network/followers";
+  await top.getByRole("navigation", { name: "Main" }).waitFor();
+  if (!(await routePaths(page)).includes(path)) throw new Error(`no route ${path}`);
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType("resource")
+        .some((entry) => /\/FollowersScreen-[^/]*\.js$/.test(entry.name)),
+    null,
+    { timeout: 60_000 },
+  );
+  await page.waitForFunction((quiet) => {
+    const w = window as unknown as { __lastLongTaskEnd: number };
+    return performance.now() - w.__lastLongTaskEnd > quiet;
+  }, QUIET_MS);
+  await page.evaluate((target) => {
+    (window as unknown as { __openRows: (path: string) => void }).__openRows(target);
+  }, path);
+  await page.waitForFunction(() => (window as unknown as { __rowsAt: number | null }).__rowsAt !== null);
+  const firstRows = await page.evaluate(() => {
+    const w = window as unknown as { __openedAt: number; __rowsAt: number };
+    return w.__rowsAt - w.__openedAt;
+  });
   await top.getByRole("tab", { name: `${followers} Followers` }).waitFor();
-  console.log(`followers page first rows: ${firstRows} ms`);
+  console.log(`followers page first rows: ${firstRows.toFixed(0)} ms`);
 
   // Keys go to the focused field and clicks to elements found beforehand, so that the harness's own
   // element lookups never run inside a measured window.

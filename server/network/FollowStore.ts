@@ -1,5 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { Database } from "better-sqlite3";
+import type { MemberRole } from "../auth/MemberStore.js";
+import type { ListedMember } from "./memberCards.js";
 
 export type RequestStatus = "pending" | "accepted" | "rejected" | "cancelled";
 
@@ -18,6 +20,28 @@ interface RequestRow {
   status: RequestStatus;
   created_at: number;
 }
+
+interface ListedRow {
+  id: string;
+  full_name: string;
+  username: string;
+  role: MemberRole;
+  is_verified: number;
+}
+
+function listedFromRow(row: ListedRow): ListedMember {
+  return {
+    id: row.id,
+    fullName: row.full_name,
+    username: row.username,
+    role: row.role,
+    isVerified: row.is_verified === 1,
+  };
+}
+
+// The columns a member card shows, read with the follows in one query: a list runs to thousands.
+const LISTED =
+  "SELECT m.id, m.full_name, m.username, m.role, m.is_verified FROM member_follows f JOIN members m";
 
 function fromRow(row: RequestRow): FollowRequest {
   return {
@@ -60,6 +84,26 @@ export class FollowStore {
       if (open) this.setStatus(open.id, "cancelled");
       return follows > 0 || open !== null;
     })();
+  }
+
+  /** The members who follow `memberId`, newest first. */
+  followers(memberId: string): ListedMember[] {
+    return this.db
+      .prepare<[string], ListedRow>(
+        `${LISTED} ON m.id = f.follower_id WHERE f.followed_id = ? ORDER BY f.created_at DESC, f.follower_id`,
+      )
+      .all(memberId)
+      .map(listedFromRow);
+  }
+
+  /** The members `memberId` follows, newest first. */
+  following(memberId: string): ListedMember[] {
+    return this.db
+      .prepare<[string], ListedRow>(
+        `${LISTED} ON m.id = f.followed_id WHERE f.follower_id = ? ORDER BY f.created_at DESC, f.followed_id`,
+      )
+      .all(memberId)
+      .map(listedFromRow);
   }
 
   /** Ids of the members who follow `memberId`, newest first. */

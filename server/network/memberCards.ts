@@ -11,29 +11,41 @@ const PROFESSIONS: Record<string, string> = {
   company: "Dental Clinic",
 };
 
-/** A member as the network lists show them. Members have no picture here; the client draws initials. */
-export interface MemberCard {
-  userId: string;
+/** What a card shows of a member. */
+export type ListedMember = Pick<Member, "id" | "fullName" | "username" | "role" | "isVerified">;
+
+/**
+ * A member as the follower and following lists show them: one key of each pair the client reads
+ * ("id" for "userId", "name" for "displayName"), and no picture, since members have none here and
+ * the client draws initials. The lists run to thousands, and each key is read and parsed by the client.
+ */
+export interface ListedCard {
   id: string;
   name: string;
-  displayName: string;
   username: string;
-  avatarUrl: string;
   profession: string;
   isVerified: boolean;
 }
 
-export function memberCard(member: Member): MemberCard {
+/** A member as the other network lists show them, with both keys of each pair. */
+export interface MemberCard extends ListedCard {
+  userId: string;
+  displayName: string;
+  avatarUrl: string;
+}
+
+export function listedCard(member: ListedMember): ListedCard {
   return {
-    userId: member.id,
     id: member.id,
     name: member.fullName,
-    displayName: member.fullName,
     username: member.username,
-    avatarUrl: "",
     profession: PROFESSIONS[member.role] ?? "Dental Professional",
     isVerified: member.isVerified,
   };
+}
+
+export function memberCard(member: ListedMember): MemberCard {
+  return { ...listedCard(member), userId: member.id, displayName: member.fullName, avatarUrl: "" };
 }
 
 export function memberNotFound(): ApiError {

@@ -6,7 +6,14 @@ import { ApiError } from "../http/ApiError.js";
 import { ok } from "../http/envelope.js";
 import { requireMember } from "../http/requireMember.js";
 import { type FollowRequest, FollowStore } from "../network/FollowStore.js";
-import { isoTime, memberCard, memberNotFound, requireMemberRef } from "../network/memberCards.js";
+import {
+  isoTime,
+  type ListedMember,
+  listedCard,
+  memberCard,
+  memberNotFound,
+  requireMemberRef,
+} from "../network/memberCards.js";
 import { NotificationStore } from "../network/NotificationStore.js";
 import { mayViewProfile } from "../privacy/audience.js";
 import { SettingsStore } from "../settings/SettingsStore.js";
@@ -48,8 +55,7 @@ export const followRoutes: FastifyPluginCallback = (app, _options, done) => {
   };
 
   /** The listed members with the viewer's follow status; a few queries, whatever the list's length. */
-  const entries = (viewer: Member, ids: readonly string[]) => {
-    const members = ctx.members.findByIds(ids);
+  const entries = (viewer: Member, listed: readonly ListedMember[]) => {
     const followed = new Set(follows.followingIds(viewer.id));
     const requested = new Set(follows.openRequestTargetIds(viewer.id));
     const statusFor = (id: string): FollowStatus => {
@@ -57,14 +63,10 @@ export const followRoutes: FastifyPluginCallback = (app, _options, done) => {
       if (followed.has(id)) return "following";
       return requested.has(id) ? "requested" : "not_following";
     };
-    return ids
-      .map((id) => members.get(id))
-      .filter((member): member is Member => member !== undefined)
-      .map((member) => {
-        const followStatus = statusFor(member.id);
-        const following = followStatus === "following";
-        return { ...memberCard(member), isFollowing: following, isFollowingBack: following, followStatus };
-      });
+    return listed.map((member) => {
+      const followStatus = statusFor(member.id);
+      return { ...listedCard(member), isFollowing: followStatus === "following", followStatus };
+    });
   };
 
   const requestJson = (request: FollowRequest, otherId: string) => {
@@ -85,21 +87,21 @@ export const followRoutes: FastifyPluginCallback = (app, _options, done) => {
   };
 
   /** Whom a member follows, or who follows them, as far as the viewer may see their profile. */
-  const listed = (viewer: Member, target: Member, ids: (memberId: string) => string[]) =>
+  const listed = (viewer: Member, target: Member, members: (memberId: string) => ListedMember[]) =>
     mayViewProfile({ follows, settings, blocks }, target.id, viewer.id)
-      ? entries(viewer, ids(target.id))
+      ? entries(viewer, members(target.id))
       : [];
 
   app.get<{ Params: IdParams }>("/users/:id/followers", { schema: { params: idParams } }, (request) => {
     const { member } = requireMember(request);
     const target = visibleMember(member, request.params.id);
-    return ok({ followers: listed(member, target, (id) => follows.followerIds(id)) }, "Followers fetched");
+    return ok({ followers: listed(member, target, (id) => follows.followers(id)) }, "Followers fetched");
   });
 
   app.get<{ Params: IdParams }>("/users/:id/following", { schema: { params: idParams } }, (request) => {
     const { member } = requireMember(request);
     const target = visibleMember(member, request.params.id);
-    return ok({ following: listed(member, target, (id) => follows.followingIds(id)) }, "Following fetched");
+    return ok({ following: listed(member, target, (id) => follows.following(id)) }, "Following fetched");
   });
 
   app.get<{ Params: IdParams }>("/users/:id/follow-status", { schema: { params: idParams } }, (request) => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { VirtuosoMockContext } from "react-virtuoso";
 import { renderPage } from "@/test/renderPage";
 import { answer, installSettingsServer } from "@/test/settingsServer";
 import { overlays } from "@/toolkit/overlays";
@@ -12,11 +11,7 @@ installSettingsServer();
 afterEach(() => act(() => overlays.closeAllModals()));
 
 function show(initialIndex: 0 | 1 = 0) {
-  return renderPage(() => (
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 800, itemHeight: 90 }}>
-      <FollowersScreen initialIndex={initialIndex} />
-    </VirtuosoMockContext.Provider>
-  ));
+  return renderPage(() => <FollowersScreen initialIndex={initialIndex} />);
 }
 
 const lists = (followers: object[], following: object[] = []) => {

@@ -1,8 +1,7 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import Refresh from "@mui/icons-material/Refresh";
-import { Box, Button, CircularProgress, IconButton, Tab, Tabs, Tooltip, Typography } from "@mui/material";
-import { startTransition, useCallback, useState } from "react";
+import { Button, CircularProgress } from "@mui/material";
+import { memo, startTransition, useCallback, useMemo, useState } from "react";
 import { ChangeNotifier } from "@/toolkit/ChangeNotifier";
 import { useNavigator, useRouteArgs } from "@/toolkit/NavigatorHost";
 import { showSnackBar } from "@/toolkit/overlays";
@@ -19,16 +18,20 @@ import {
 } from "../controllers/FollowListsController";
 import { type FollowEntry, followEntryId, followEntryName, followEntryUsername } from "../models/followEntry";
 import { followersTitle, readFollowersArgs } from "../models/followersArgs";
+import { FollowersHeader } from "../widgets/FollowersHeader";
+import { useFollowPageColours } from "../widgets/followPageColours";
+import { FollowTabBar } from "../widgets/FollowTabBar";
 import { FollowTabPage } from "../widgets/FollowTabPage";
+import styles from "./FollowersScreen.module.css";
 
 const TABS: readonly FollowTab[] = ["followers", "following"];
 const idle = new ChangeNotifier();
 
 /**
- * The search field keeps its own text, so a keystroke redraws the field alone; the page and its
- * list follow as a transition, which gives way to the next keystroke.
+ * The search field keeps its own text, so a keystroke redraws the field alone; the list follows
+ * as a transition, which gives way to the next keystroke, and the rest of the page stays as it is.
  */
-function FollowSearchField({ onQuery }: { onQuery: (text: string) => void }) {
+const FollowSearchField = memo(function FollowSearchField({ onQuery }: { onQuery: (text: string) => void }) {
   const [field, setField] = useState("");
   return (
     <SearchField
@@ -41,7 +44,7 @@ function FollowSearchField({ onQuery }: { onQuery: (text: string) => void }) {
       label="Search by name, username or specialty"
     />
   );
-}
+});
 
 /**
  * The followers and following of the member, or of the member the arguments name, in two tabs.
@@ -60,6 +63,7 @@ export default function FollowersScreen({ initialIndex = 0 }: { initialIndex?: 0
     error: controller?.error,
     mine: controller?.isMyProfile ?? true,
   }));
+  const colours = useFollowPageColours();
   const navigator = useNavigator();
   const mounted = useMounted();
   const tab = TABS[tabIndex];
@@ -97,14 +101,22 @@ export default function FollowersScreen({ initialIndex = 0 }: { initialIndex?: 0
     [controller, navigator, mounted],
   );
 
+  const onBack = useCallback(() => popCurrentRoute(navigator), [navigator]);
   const username = (args.username ?? "").replace(/^@/, "");
+  const tabs = useMemo(
+    () => [
+      { id: "network-tab-followers", label: `${shown.followers} Followers` },
+      { id: "network-tab-following", label: `${shown.following} Following` },
+    ],
+    [shown.followers, shown.following],
+  );
 
   let body;
   if (!controller || shown.isLoading) {
     body = (
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div className={styles.loading}>
         <CircularProgress aria-label="Loading" />
-      </Box>
+      </div>
     );
   } else if (shown.error !== undefined) {
     body = (
@@ -125,57 +137,24 @@ export default function FollowersScreen({ initialIndex = 0 }: { initialIndex?: 0
   }
 
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}
-    >
-      <Box
-        component="header"
-        sx={{ display: "flex", alignItems: "center", minHeight: 56, px: 0.5, bgcolor: "background.paper" }}
-      >
-        <Tooltip title="Back">
-          <IconButton aria-label="Back" onClick={() => popCurrentRoute(navigator)}>
-            <ArrowBack />
-          </IconButton>
-        </Tooltip>
-        <Box sx={{ flex: 1, minWidth: 0, textAlign: "center", pr: 6 }}>
-          <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 700, color: "text.primary" }}>
-            {followersTitle(args, shown.mine)}
-          </Typography>
-          {!shown.mine && username && (
-            <Typography variant="body2" component="p" noWrap>
-              @{username}
-            </Typography>
-          )}
-        </Box>
-      </Box>
-      <Tabs
-        value={tabIndex}
-        onChange={(_, value: number) => setTabIndex(value)}
-        variant="fullWidth"
-        sx={{ bgcolor: "background.paper", borderBottom: 1, borderColor: "divider" }}
-      >
-        <Tab
-          id="network-tab-followers"
-          aria-controls="network-tab-page"
-          label={`${shown.followers} Followers`}
-        />
-        <Tab
-          id="network-tab-following"
-          aria-controls="network-tab-page"
-          label={`${shown.following} Following`}
-        />
-      </Tabs>
-      <Box sx={{ px: 2, pt: 1.5 }}>
+    <div className={styles.screen} style={colours}>
+      <FollowersHeader
+        title={followersTitle(args, shown.mine)}
+        username={shown.mine ? undefined : username}
+        onBack={onBack}
+      />
+      <FollowTabBar tabs={tabs} selected={tabIndex} onSelect={setTabIndex} panelId="network-tab-page" />
+      <div className={styles.search}>
         <FollowSearchField onQuery={setQuery} />
-      </Box>
-      <Box
+      </div>
+      <div
         id="network-tab-page"
         role="tabpanel"
         aria-labelledby={`network-tab-${tab}`}
-        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", pt: 1.5 }}
+        className={styles.panel}
       >
         {body}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

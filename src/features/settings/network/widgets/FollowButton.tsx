@@ -1,7 +1,6 @@
 import HourglassTop from "@mui/icons-material/HourglassTop";
-import { Button } from "@mui/material";
 import type { FollowStatus } from "../models/followEntry";
-import { networkAmber } from "./networkGreen";
+import styles from "./FollowButton.module.css";
 
 /** The follow button of a followers or following row, by the entry's status. */
 export function FollowButton({
@@ -13,31 +12,28 @@ export function FollowButton({
   onFollowersTab: boolean;
   onPress: () => void;
 }) {
-  const common = {
-    size: "small",
-    onClick: onPress,
-    sx: { flexShrink: 0, borderRadius: "18px", px: 2, textTransform: "none", fontWeight: 600 },
-  } as const;
   if (status === "following")
     return (
-      <Button {...common} variant="outlined" color="inherit">
+      <button type="button" className={`${styles.button} ${styles.outlined}`} onClick={onPress}>
         Following
-      </Button>
+      </button>
     );
   if (status === "requested")
     return (
-      <Button
-        {...common}
-        variant="outlined"
-        startIcon={<HourglassTop />}
-        sx={(theme) => ({ ...common.sx, color: networkAmber(theme), borderColor: networkAmber(theme) })}
+      <button
+        type="button"
+        className={`${styles.button} ${styles.outlined} ${styles.pending}`}
+        onClick={onPress}
       >
+        <span className={styles.icon}>
+          <HourglassTop fontSize="inherit" />
+        </span>
         Requested
-      </Button>
+      </button>
     );
   return (
-    <Button {...common} variant="contained" color="primary">
+    <button type="button" className={`${styles.button} ${styles.filled}`} onClick={onPress}>
       {onFollowersTab ? "Follow Back" : "Follow"}
-    </Button>
+    </button>
   );
 }

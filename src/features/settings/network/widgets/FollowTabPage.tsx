@@ -2,12 +2,12 @@ import PeopleOutlineOutlined from "@mui/icons-material/PeopleOutlineOutlined";
 import PersonSearch from "@mui/icons-material/PersonSearch";
 import { Box } from "@mui/material";
 import { memo, useCallback, useMemo, useRef } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { useListenable } from "@/toolkit/useListenable";
 import { EmptyStateView } from "@/ui/EmptyStateView";
 import { PullToRefresh } from "@/ui/PullToRefresh";
 import type { FollowListsController, FollowTab } from "../controllers/FollowListsController";
 import { type FollowEntry, filterFollowEntries, followEntryId } from "../models/followEntry";
+import { FixedHeightList } from "./FixedHeightList";
 import { FOLLOW_ROW_HEIGHT, FollowRow } from "./FollowRow";
 
 const HELP = "Connect with dentists and specialists on Pallendra";
@@ -46,9 +46,9 @@ export const FollowTabPage = memo(function FollowTabPage({
   const onFollowersTab = tab === "followers";
   const myId = controller.myId;
   const reload = () => controller.load();
-  // Stable: the list re-attaches to its scroller, and lays the page out, whenever this changes.
-  const keepScroller = useCallback((element: HTMLElement | Window | null) => {
-    scroller.current = element instanceof HTMLElement ? element : null;
+  // Stable: the list hands its scroller over again whenever this changes.
+  const keepScroller = useCallback((element: HTMLElement | null) => {
+    scroller.current = element;
   }, []);
   return (
     <PullToRefresh onRefresh={reload} isAtTop={() => (scroller.current?.scrollTop ?? 0) <= 0}>
@@ -74,13 +74,11 @@ export const FollowTabPage = memo(function FollowTabPage({
           />
         </Box>
       ) : (
-        <Virtuoso<FollowEntry>
-          style={{ flex: 1, overscrollBehaviorY: "contain" }}
-          data={rows}
+        <FixedHeightList<FollowEntry>
+          items={rows}
+          rowHeight={FOLLOW_ROW_HEIGHT}
           scrollerRef={keepScroller}
-          fixedItemHeight={FOLLOW_ROW_HEIGHT}
-          increaseViewportBy={FOLLOW_ROW_HEIGHT}
-          itemContent={(_index, entry) => (
+          renderRow={(entry) => (
             <FollowRow
               entry={entry}
               onFollowersTab={onFollowersTab}

@@ -1,27 +1,23 @@
 import Person from "@mui/icons-material/Person";
-import { Box } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { coverImageSource } from "@/ui/image/coverImageSource";
+import styles from "./NetworkAvatar.module.css";
 
-/** A person's round picture: an image, else the given letter, else a person icon. Plain boxes, since long lists mount many. */
+/** A person's round picture: an image, else the given letter, else a person icon. */
 export function NetworkAvatar({ url, letter, size = 48 }: { url: string; letter?: string; size?: number }) {
+  const { palette } = useTheme();
   const src = coverImageSource(url);
   const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
-    <Box
+    <div
       aria-hidden
-      sx={{
+      className={styles.avatar}
+      style={{
         width: size,
         height: size,
-        flexShrink: 0,
-        borderRadius: "50%",
-        overflow: "hidden",
-        bgcolor: "action.selected",
-        color: "text.primary",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        fontSize: 20,
+        backgroundColor: palette.action.selected,
+        color: palette.text.primary,
       }}
     >
       {src !== undefined && failed !== src ? (
@@ -31,11 +27,11 @@ export function NetworkAvatar({ url, letter, size = 48 }: { url: string; letter?
           loading="lazy"
           decoding="async"
           onError={() => setFailed(src)}
-          style={{ width: "100%", height: "100%", objectFit: "cover" }}
+          className={styles.picture}
         />
       ) : (
         (letter ?? <Person />)
       )}
-    </Box>
+    </div>
   );
 }
