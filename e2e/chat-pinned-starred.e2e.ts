@@ -21,6 +21,8 @@ test.describe.configure({ mode: "serial" });
 let asha: Side;
 let ben: Member;
 let cara: Member;
+let withBen: string;
+let fillerTwelve: string;
 
 const listed = (page: Page, name: string) => topPage(page).getByRole("list", { name });
 const snack = (page: Page, text: string) =>
@@ -40,16 +42,17 @@ test.beforeAll(async ({ browser }, testInfo) => {
   const a = await registerMember(setup.request, "asha", "Dr. Asha Menon");
   ben = await registerMember(setup.request, "ben", "Dr. Ben Adeyemi");
   cara = await registerMember(setup.request, "cara", "Dr. Cara Lindqvist");
-  const withBen = await openDirectChat(setup.request, a, ben);
+  withBen = await openDirectChat(setup.request, a, ben);
   const withCara = await openDirectChat(setup.request, a, cara);
   const page = await setup.newPage();
   const [crown] = await sendThroughApi(page, ben, withBen, ["Crown prep notes for Monday"]);
-  await sendThroughApi(
+  const fillers = await sendThroughApi(
     page,
     ben,
     withBen,
     Array.from({ length: 30 }, (_, n) => `Filler note ${n + 1}`),
   );
+  fillerTwelve = fillers[11];
   const [torque] = await sendThroughApi(page, cara, withCara, ["Implant torque is 35 Ncm"]);
   await apiCall(page, a, "patch", `/chats/${withBen}/messages/${crown}/pin`, { pinned: true });
   await apiCall(page, a, "post", `/chats/${withCara}/messages/${torque}/star`, {});
@@ -104,4 +107,20 @@ test("the starred page opens each conversation at its message", async () => {
   await stars.filter({ hasText: "Filler note 30" }).getByRole("button").click();
   await expect(topPage(page).getByRole("heading", { name: ben.fullName })).toBeVisible();
   await expect(bubble(page, "Filler note 30")).toBeInViewport();
+});
+
+test("a pin among the loaded messages but out of view is jumped to as well", async () => {
+  const page = asha.page;
+  await apiCall(page, asha.member, "patch", `/chats/${withBen}/messages/${fillerTwelve}/pin`, {
+    pinned: true,
+  });
+  await topPage(page).getByRole("button", { name: "More options" }).click();
+  await page.getByRole("button", { name: "Pinned Messages" }).click();
+  const pins = listed(page, "Pinned messages").getByRole("listitem");
+  await expect(pins).toHaveCount(2);
+
+  await pins.filter({ hasText: "Filler note 12" }).getByRole("button").first().click();
+  await expect(page).toHaveURL(/\/chat\/detail$/);
+  await expect(bubble(page, "Filler note 12")).toBeInViewport();
+  await expect(bubble(page, "Filler note 30")).not.toBeInViewport();
 });

@@ -50,6 +50,23 @@ export interface AnchoredListProps<T> {
 /** What the view keeps still while rows come, go or change height: the list's end, or a row's offset. */
 type Anchor = "end" | { readonly key: string; readonly offset: number };
 
+/**
+ * False while the list is out of the page's layout (its page hidden under another): it reads zero
+ * heights then, and would mount every row in turn to fill a view of nothing.
+ */
+function isLaidOut(element: HTMLElement | null): boolean {
+  return element === null || typeof element.checkVisibility !== "function" || element.checkVisibility();
+}
+
+/** What keeps the view still from the scroller's position on: the list's end when there, else the row at its top. */
+function anchorAt<T>(scroller: HTMLElement, layout: RowLayout<T>, current: Anchor): Anchor {
+  const top = scroller.scrollTop;
+  if (scroller.scrollHeight - top - scroller.clientHeight <= END_SLACK_PX) return "end";
+  if (layout.count === 0) return current;
+  const index = rowAt(layout, top);
+  return { key: layout.keyAt(index), offset: top - layout.start(index) };
+}
+
 /** The view to fill: the list's end while anchored to it (the scroller may not be there yet), else where it is. */
 function viewOf(element: HTMLElement | null, anchor: Anchor, total: number) {
   const height = element?.clientHeight ?? window.innerHeight;
@@ -119,7 +136,7 @@ export function AnchoredList<T>({
 
   const step = useCallback(() => {
     const count = layout.count;
-    if (!scroller || count === 0) return;
+    if (!scroller || count === 0 || !isLaidOut(scroller)) return;
     const view = viewOf(scroller, scrolling.anchor, layout.start(count));
     const wanted = wantedRows(layout, view, latest.current.overscan);
     if (wanted.first === 0) latest.current.onStartReached?.();
@@ -151,6 +168,8 @@ export function AnchoredList<T>({
     typeof ResizeObserver === "undefined"
       ? null
       : new ResizeObserver((entries) => {
+          // Hiding reports every row at zero; the heights measured before stay for its return.
+          if (!isLaidOut(entries[0].target as HTMLElement)) return;
           for (const entry of entries) {
             const key = (entry.target as HTMLElement).dataset.rowKey;
             const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
@@ -188,13 +207,7 @@ export function AnchoredList<T>({
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => {
-      const top = scroller.scrollTop;
-      if (scroller.scrollHeight - top - scroller.clientHeight <= END_SLACK_PX) {
-        scrolling.anchor = "end";
-      } else if (layout.count > 0) {
-        const index = rowAt(layout, top);
-        scrolling.anchor = { key: layout.keyAt(index), offset: top - layout.start(index) };
-      }
+      scrolling.anchor = anchorAt(scroller, layout, scrolling.anchor);
       scheduleStep();
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
@@ -204,14 +217,22 @@ export function AnchoredList<T>({
   useImperativeHandle(ref, () => ({
     scrollToIndex(index, align, behavior = "auto") {
       if (!scroller || index < 0 || index >= layout.count) return;
+      // Followed by its key: rows that come in above on the way move it down.
+      const key = layout.keyAt(index);
       const targetTop = () => {
-        const top = layout.start(index);
-        const bottom = layout.start(index + 1);
+        const row = layout.indexOf(key) ?? index;
+        const top = layout.start(row);
+        const bottom = layout.start(row + 1);
         if (align === "end") return bottom - scroller.clientHeight;
         return top - (scroller.clientHeight - (bottom - top)) / 2;
       };
+      // Anchored at once: rows measured before the scroll event would otherwise put the view back.
+      const jump = (top: number) => {
+        scroller.scrollTo({ top });
+        scrolling.anchor = anchorAt(scroller, layout, scrolling.anchor);
+      };
       if (behavior !== "smooth") {
-        scroller.scrollTo({ top: targetTop() });
+        jump(targetTop());
         return;
       }
       const target = { index, align };
@@ -223,7 +244,7 @@ export function AnchoredList<T>({
         scrolling.smooth = null;
         // Rows measured on the way may have moved the target: finish on it.
         const top = targetTop();
-        if (Math.abs(scroller.scrollTop - top) > 2) scroller.scrollTo({ top });
+        if (Math.abs(scroller.scrollTop - top) > 2) jump(top);
       };
       const timer = setTimeout(settle, SMOOTH_SCROLL_MS);
       scroller.addEventListener("scrollend", settle);

@@ -108,7 +108,7 @@ export class MediaGalleryController extends ChangeNotifier {
   /** Every scroll of the list or grid: the next page once the end is near. */
   onScroll(scrollTop: number, maxScrollTop: number): void {
     if (maxScrollTop - scrollTop > PAGE_AHEAD_PX) return;
-    if (!this._hasNextPage || this._isLoadingMore || this._isLoading) return;
+    if (this._closed || !this._hasNextPage || this._isLoadingMore || this._isLoading) return;
     void this.loadMedia(false);
   }
 

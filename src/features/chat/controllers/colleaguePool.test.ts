@@ -28,6 +28,9 @@ describe("the new conversation pool", () => {
     expect(ids(filterPool(pool, "Suggested", "HYGIEN"))).toEqual(["pro"]);
     expect(ids(filterPool(pool, "Suggested", "endo"))).toEqual(["x"]);
     expect(ids(filterPool(pool, "Suggested", "   "))).toEqual(["doc", "stu", "pro", "x"]);
+    // Each field is searched on its own: no match runs from one into the next.
+    expect(ids(filterPool(pool, "Suggested", "stu rhea"))).toEqual([]);
+    expect(ids(filterPool(pool, "Suggested", "stu"))).toEqual(["stu"]);
   });
 
   it.each([

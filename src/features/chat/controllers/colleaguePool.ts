@@ -20,6 +20,22 @@ export function mergeIntoPool(results: readonly UserModel[], pool: readonly User
   });
 }
 
+// Records never change: each colleague's searched fields are lower-cased and joined once, not at
+// every keystroke. The separator cannot be typed, so no match spans two fields.
+const searchedTexts = new WeakMap<UserModel, string>();
+
+function searchedTextOf(user: UserModel): string {
+  let text = searchedTexts.get(user);
+  if (text === undefined) {
+    text = [user.name, user.username, user.profession, user.speciality]
+      .filter((field) => field !== undefined)
+      .join("\u0000")
+      .toLowerCase();
+    searchedTexts.set(user, text);
+  }
+  return text;
+}
+
 /** The pool narrowed by the tab's flag and by the trimmed text in name, username, profession or speciality. */
 export function filterPool(pool: readonly UserModel[], tab: ColleagueTab, text: string): UserModel[] {
   const needle = text.trim().toLowerCase();
@@ -27,9 +43,7 @@ export function filterPool(pool: readonly UserModel[], tab: ColleagueTab, text: 
   return pool.filter((user) => {
     if (!keep(user)) return false;
     if (needle === "") return true;
-    return [user.name, user.username, user.profession, user.speciality].some(
-      (field) => field !== undefined && field.toLowerCase().includes(needle),
-    );
+    return searchedTextOf(user).includes(needle);
   });
 }
 

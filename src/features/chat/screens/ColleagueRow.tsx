@@ -1,4 +1,3 @@
-import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
 import CircularProgress from "@mui/material/CircularProgress";
 import { useTheme } from "@mui/material/styles";
 import { type CSSProperties, memo } from "react";
@@ -16,6 +15,15 @@ export function useColleagueRowColours(): CSSProperties {
     "--row-focus": palette.action.focus,
     "--row-subtle": palette.text.secondary,
   } as CSSProperties;
+}
+
+/** Material's outlined chat bubble as a plain element: every row of a keystroke's list mounts one. */
+function ChatMark() {
+  return (
+    <svg className={styles.mark} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2m0 14H6l-2 2V4h16z" />
+    </svg>
+  );
 }
 
 /** A colleague on the new conversation page; a tap opens the direct chat. Drawn again only when its props change. */
@@ -39,7 +47,7 @@ export const ColleagueRow = memo(function ColleagueRow({
         <span className={styles.role}>{colleagueRoleLine(user)}</span>
       </span>
       <span className={styles.trailing}>
-        {opening ? <CircularProgress size={20} aria-label="Opening conversation" /> : <ChatBubbleOutline />}
+        {opening ? <CircularProgress size={20} aria-label="Opening conversation" /> : <ChatMark />}
       </span>
     </button>
   );

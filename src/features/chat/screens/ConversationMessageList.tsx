@@ -34,6 +34,8 @@ const TOP_INSET_PX = 10;
 export interface ConversationMessageListHandle {
   scrollToEnd(): void;
   scrollToMessage(messageId: string): void;
+  /** As `scrollToMessage`, once older pages have come in until the message is among them or none are left. */
+  revealMessage(messageId: string): void;
 }
 
 export interface ConversationMessageListProps {
@@ -54,12 +56,14 @@ interface OlderPageGuard {
   isLoadingOlder: boolean;
 }
 
-async function loadOlderPage(controller: MessageController, guard: OlderPageGuard): Promise<void> {
-  if (guard.isLoadingOlder || controller.isLoadingOlder || !controller.hasNextPage) return;
+/** True when a page came in. */
+async function loadOlderPage(controller: MessageController, guard: OlderPageGuard): Promise<boolean> {
+  if (guard.isLoadingOlder || controller.isLoadingOlder || !controller.hasNextPage) return false;
   guard.isLoadingOlder = true;
   // The rows come in above; the list keeps the row in view where it was.
-  await controller.loadOlderMessages();
+  const added = await controller.loadOlderMessages();
   guard.isLoadingOlder = false;
+  return added;
 }
 
 function listColours(theme: Theme): CSSProperties {
@@ -112,10 +116,12 @@ export function ConversationMessageList({
   const list = useRef<AnchoredListHandle>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [highlightedId, setHighlightedId] = useState<string | null>(null);
+  const revealing = useRef<string | null>(null);
   // Read and written by the scroll listener and the effects only, never while rendering.
   const scrollState = useRef({
     hasInitiallyScrolled: false,
     lastCount: 0,
+    lastMessageKey: "",
     wasTyping: false,
     distanceFromEnd: null as number | null,
     isLoadingOlder: false,
@@ -137,19 +143,16 @@ export function ConversationMessageList({
     }, SCROLL_TO_END_DELAY_MS);
   };
 
-  useImperativeHandle(ref, () => ({
-    scrollToEnd,
-    scrollToMessage(messageId) {
-      const index = controller.messages.findIndex((m) => m.id === messageId);
-      if (index < 0 || !scroller) return;
-      list.current?.scrollToIndex(index, "center", "smooth");
-      setHighlightedId(messageId);
-      // Each jump ends whatever highlight shows when its own time is up.
-      setTimeout(() => {
-        if (mounted()) setHighlightedId(null);
-      }, HIGHLIGHT_MS);
-    },
-  }));
+  const scrollToMessage = useStableCallback((messageId: string) => {
+    const index = controller.messages.findIndex((m) => m.id === messageId);
+    if (index < 0 || !scroller) return;
+    list.current?.scrollToIndex(index, "center", "smooth");
+    setHighlightedId(messageId);
+    // Each jump ends whatever highlight shows when its own time is up.
+    setTimeout(() => {
+      if (mounted()) setHighlightedId(null);
+    }, HIGHLIGHT_MS);
+  });
 
   useEffect(() => {
     if (!scroller) return;
@@ -163,16 +166,48 @@ export function ConversationMessageList({
 
   const isLoading = controller.isLoading;
   const isLoadingOlder = controller.isLoadingOlder;
+
+  // Older pages come in, one per render, until the message to reveal is among the rows drawn.
+  const advanceReveal = useStableCallback(() => {
+    const target = revealing.current;
+    const state = scrollState.current;
+    if (target === null || controller.isLoadingOlder || state.isLoadingOlder) return;
+    if (messages.some((m) => m.id === target)) {
+      revealing.current = null;
+      scrollToMessage(target);
+    } else if (!controller.hasNextPage) {
+      revealing.current = null;
+    } else {
+      void loadOlderPage(controller, state).then((added) => {
+        // A page that brings nothing (a failure, say) ends the search rather than asking again.
+        if (!added && revealing.current === target) revealing.current = null;
+      });
+    }
+  });
+  useEffect(() => advanceReveal(), [messages, isLoadingOlder, advanceReveal]);
+
+  useImperativeHandle(ref, () => ({
+    scrollToEnd,
+    scrollToMessage,
+    revealMessage(messageId) {
+      revealing.current = messageId;
+      advanceReveal();
+    },
+  }));
+
   useEffect(() => {
     const state = scrollState.current;
     const count = messages.length;
+    const last = messages.at(-1);
+    const lastMessageKey = last ? rowKey(last) : "";
     const decision = autoScrollFor({
       hasInitiallyScrolled: state.hasInitiallyScrolled,
       isLoading,
       isLoadingOlder,
       count,
       lastCount: state.lastCount,
-      lastIsOutgoing: messages.at(-1)?.isOutgoing ?? false,
+      lastIsOutgoing: last?.isOutgoing ?? false,
+      endChanged: lastMessageKey !== state.lastMessageKey,
       distanceFromEnd: state.distanceFromEnd,
     });
     // The first position is the list's own: it opens at its last row.
@@ -183,6 +218,7 @@ export function ConversationMessageList({
       scrollToEnd();
     }
     state.lastCount = count;
+    state.lastMessageKey = lastMessageKey;
     state.wasTyping = isTyping;
   });
 

@@ -113,7 +113,7 @@ export function ConversationView({ session }: { session: ConversationSession }) 
     controller,
     chatRepository: session.chatRepository,
     messageRepository: session.messageRepository,
-    scrollToMessage,
+    revealMessage: (messageId) => list.current?.revealMessage(messageId),
   });
   const unblock = useStableCallback(() => void conversationActions.unblock());
   // The top bar keeps its props across the list's notifications, so it need not render again.

@@ -15,6 +15,7 @@ import type { MediaGalleryController } from "../controllers/MediaGalleryControll
 import type { AttachmentModel } from "../models/AttachmentModel";
 import { ChatMediaHelper } from "../widgets/ChatMediaHelper";
 import { MediaGridCell } from "./MediaGridCell";
+import styles from "./MediaTabViews.module.css";
 import { openMediaItem } from "./openMediaItem";
 
 interface Kind {
@@ -111,10 +112,14 @@ export function MediaTabView({ controller, scrollerRef }: MediaTabViewProps) {
     (element: HTMLElement | Window | null) => {
       const scroller = element instanceof HTMLElement ? element : null;
       scrollerRef(scroller);
-      if (scroller) {
-        scroller.onscroll = () =>
-          controller.onScroll(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight);
-      }
+      if (!scroller) return;
+      scroller.onscroll = () => {
+        const top = scroller.scrollTop;
+        const maxTop = scroller.scrollHeight - scroller.clientHeight;
+        // A task of its own: the next page's spinner would render inside the scroll event, ahead of
+        // the list's own render of the rows scrolled in, and make that one long task.
+        setTimeout(() => controller.onScroll(top, maxTop), 0);
+      };
     },
     [controller, scrollerRef],
   );
@@ -228,8 +233,7 @@ function LoadingMore({ context }: { context?: FooterContext }) {
 const LIST_COMPONENTS: Components<AttachmentModel, FooterContext> = { Footer: LoadingMore };
 
 const GRID_COMPONENTS: GridComponents<FooterContext> = {
-  // The list's own top and bottom padding belong to the virtualisation; the grid's margin comes first.
-  Header: () => <Box sx={{ height: 8 }} />,
+  Header: () => <div className={styles.gridTop} />,
   Footer: LoadingMore,
   List: forwardRef<HTMLDivElement, React.ComponentProps<"div">>(function GalleryGrid(
     { style, children },
@@ -242,13 +246,9 @@ const GRID_COMPONENTS: GridComponents<FooterContext> = {
       "--cell-focus": palette.primary.main,
     } as CSSProperties;
     return (
-      <Box
-        ref={ref}
-        style={{ ...style, ...colours }}
-        sx={{ display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: "6px", p: "8px" }}
-      >
+      <div ref={ref} className={styles.grid} style={{ ...style, ...colours }}>
         {children}
-      </Box>
+      </div>
     );
   }),
 };

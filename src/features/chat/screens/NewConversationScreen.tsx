@@ -13,8 +13,9 @@ import {
   ListItemButton,
   ListItemIcon,
   ListItemText,
+  useTheme,
 } from "@mui/material";
-import { memo, useCallback, useDeferredValue, useEffect } from "react";
+import { memo, useCallback, useEffect, useMemo } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { APP_COLORS } from "@/core/theme/colors";
 import { showErrorSnackBar } from "@/toolkit/overlays";
@@ -30,6 +31,8 @@ import { NewConversationController } from "../controllers/NewConversationControl
 import type { UserModel } from "../models/UserModel";
 import { GroupScreenBar } from "../widgets/GroupScreenBar";
 import { ColleagueRow, useColleagueRowColours } from "./ColleagueRow";
+import styles from "./NewConversationScreen.module.css";
+import { useValueAfterPaint } from "./useValueAfterPaint";
 
 /** "/chat/new": pick a colleague for a one-to-one chat, or go on to create or join a group. */
 export default function NewConversationScreen() {
@@ -43,10 +46,16 @@ export default function NewConversationScreen() {
 function NewConversationView({ controller }: { controller: NewConversationController }) {
   const navigator = useNavigator();
   const mounted = useMounted();
+  const theme = useTheme();
   useListenable(controller);
-  const blank = controller.searchText.trim() === "";
-  // A keystroke redraws the field at once; the list follows a render later, which gives way to the next key.
-  const users = useDeferredValue(controller.shownUsers);
+  const { isLoading, shownUsers, error, searchText } = controller;
+  const blank = searchText.trim() === "";
+  const listed: Listed = useMemo(
+    () => ({ isLoading, users: shownUsers, error, blank }),
+    [isLoading, shownUsers, error, blank],
+  );
+  // A keystroke's frame draws the field alone; what it narrows follows once that frame is painted.
+  const shown = useValueAfterPaint(listed);
 
   useEffect(() => {
     void controller.loadContacts();
@@ -76,59 +85,105 @@ function NewConversationView({ controller }: { controller: NewConversationContro
   );
 
   const selectTab = useCallback((tab: ColleagueTab) => controller.selectTab(tab), [controller]);
+  const search = useCallback((text: string) => controller.setSearchText(text), [controller]);
 
-  let body;
-  if (controller.isLoading) {
-    body = (
+  const retry = useCallback(() => controller.retry(), [controller]);
+
+  // A keystroke renders this twice (the field, then the list): fixed classes, and the parts that
+  // did not change are memoised.
+  return (
+    <div className={styles.page} style={{ backgroundColor: theme.palette.background.default }}>
+      <NewConversationBar />
+      <main className={styles.main}>
+        <ColleagueSearchBox text={searchText} onChange={search} />
+        <NewChatShortcuts hidden={!shown.blank} />
+        <ColleagueTabChips selectedTab={controller.selectedTab} onSelect={selectTab} />
+        <ColleagueArea
+          listed={shown}
+          openingUserId={controller.openingUserId}
+          onOpen={open}
+          onRetry={retry}
+        />
+      </main>
+    </div>
+  );
+}
+
+/** What the list area shows, taken up together so that its states never mix. */
+interface Listed {
+  readonly isLoading: boolean;
+  readonly users: readonly UserModel[];
+  readonly error: string | null;
+  /** The search is blank: the ways to a group show above the chips. */
+  readonly blank: boolean;
+}
+
+/** The colleagues, or the loading, failure or empty state. */
+const ColleagueArea = memo(function ColleagueArea({
+  listed,
+  openingUserId,
+  onOpen,
+  onRetry,
+}: {
+  listed: Listed;
+  openingUserId: string | null;
+  onOpen: (user: UserModel) => Promise<void>;
+  onRetry: () => void;
+}) {
+  if (listed.isLoading) {
+    return (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress aria-label="Loading colleagues" />
       </Box>
     );
-  } else if (users.length > 0) {
-    body = <ColleagueList users={users} openingUserId={controller.openingUserId} onOpen={open} />;
-  } else if (controller.error !== null) {
-    body = (
+  }
+  if (listed.users.length > 0) {
+    return <ColleagueList users={listed.users} openingUserId={openingUserId} onOpen={onOpen} />;
+  }
+  if (listed.error !== null) {
+    return (
       <EmptyStateView
         icon={<CloudOff sx={{ fontSize: 56, color: "text.secondary" }} />}
-        title={controller.error}
+        title={listed.error}
         action={
-          <Button variant="contained" startIcon={<Refresh />} onClick={() => controller.retry()}>
+          <Button variant="contained" startIcon={<Refresh />} onClick={onRetry}>
             Retry
           </Button>
         }
       />
     );
-  } else {
-    body = (
-      <EmptyStateView
-        icon={<PersonSearch sx={{ fontSize: 56, color: "text.secondary" }} />}
-        title="No contacts match criteria"
-        message="Try searching by full name or @username."
-      />
-    );
   }
-
   return (
-    <Box
-      sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "background.default" }}
-    >
-      <GroupScreenBar title="New Conversation" />
-      <Box component="main" sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-        <Box sx={{ px: 2, pt: 1.5, pb: 1, "& .MuiOutlinedInput-root": { borderRadius: 6 } }}>
-          <SearchField
-            value={controller.searchText}
-            onChange={(text) => controller.setSearchText(text)}
-            placeholder="Search name, specialty..."
-            label="Search colleagues"
-          />
-        </Box>
-        {blank && <NewChatShortcuts />}
-        <ColleagueTabChips selectedTab={controller.selectedTab} onSelect={selectTab} />
-        {body}
-      </Box>
-    </Box>
+    <EmptyStateView
+      icon={<PersonSearch sx={{ fontSize: 56, color: "text.secondary" }} />}
+      title="No contacts match criteria"
+      message="Try searching by full name or @username."
+    />
   );
-}
+});
+
+const NewConversationBar = memo(function NewConversationBar() {
+  return <GroupScreenBar title="New Conversation" />;
+});
+
+const ColleagueSearchBox = memo(function ColleagueSearchBox({
+  text,
+  onChange,
+}: {
+  text: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <div className={styles.search}>
+      <SearchField
+        value={text}
+        onChange={onChange}
+        placeholder="Search name, specialty..."
+        label="Search colleagues"
+      />
+    </div>
+  );
+});
 
 /** The colleagues shown; redrawn only when they or the one being opened change. */
 const ColleagueList = memo(function ColleagueList({
@@ -153,11 +208,11 @@ const ColleagueList = memo(function ColleagueList({
   );
 });
 
-/** The two ways to a group, shown over an empty search; they never change. */
-const NewChatShortcuts = memo(function NewChatShortcuts() {
+/** The two ways to a group, shown over an empty search; kept mounted, so a keystroke only hides them. */
+const NewChatShortcuts = memo(function NewChatShortcuts({ hidden }: { hidden: boolean }) {
   const navigator = useNavigator();
   return (
-    <>
+    <div hidden={hidden}>
       <List component="div" sx={{ py: 0 }}>
         <ListItemButton onClick={() => void navigator.pushNamed("/chat/group/create")}>
           <ListItemIcon sx={{ color: APP_COLORS.blue }}>
@@ -176,7 +231,7 @@ const NewChatShortcuts = memo(function NewChatShortcuts() {
         </ListItemButton>
       </List>
       <Divider />
-    </>
+    </div>
   );
 });
 

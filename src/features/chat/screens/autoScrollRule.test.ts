@@ -8,6 +8,7 @@ const shown: ListChange = {
   count: 21,
   lastCount: 20,
   lastIsOutgoing: false,
+  endChanged: true,
   distanceFromEnd: 0,
 };
 
@@ -21,6 +22,12 @@ describe("autoScrollFor", () => {
     ["an incoming message before the list is laid out", { distanceFromEnd: null }, "none"],
     ["an own message while reading far up", { lastIsOutgoing: true, distanceFromEnd: 5000 }, "follow"],
     ["an older page arriving at the top", { isLoadingOlder: true, count: 41 }, "none"],
+    ["an older page whose loading state ended first", { count: 41, endChanged: false }, "none"],
+    [
+      "an older page under an own last message",
+      { count: 41, endChanged: false, lastIsOutgoing: true },
+      "none",
+    ],
     ["an edit or a receipt (same count)", { count: 20 }, "none"],
     ["a message deleted for me", { count: 19 }, "none"],
   ])("%s", (_case, change, expected) => {

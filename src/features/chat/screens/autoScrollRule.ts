@@ -6,6 +6,8 @@ export interface ListChange {
   readonly count: number;
   readonly lastCount: number;
   readonly lastIsOutgoing: boolean;
+  /** Whether the last message is another than at the previous change: an older page leaves it. */
+  readonly endChanged: boolean;
   /** Pixels between the bottom of the view and the end of the list; null before the list is laid out. */
   readonly distanceFromEnd: number | null;
 }
@@ -23,7 +25,8 @@ export function autoScrollFor(change: ListChange): AutoScroll {
   if (!change.hasInitiallyScrolled) {
     return change.count > 0 && !change.isLoading ? "initial" : "none";
   }
-  if (change.count <= change.lastCount || change.isLoadingOlder) return "none";
+  // The loading flag may already be off when an older page's rows arrive; the end tells them apart.
+  if (change.count <= change.lastCount || change.isLoadingOlder || !change.endChanged) return "none";
   if (change.lastIsOutgoing) return "follow";
   return change.distanceFromEnd !== null && change.distanceFromEnd < FOLLOW_DISTANCE_PX ? "follow" : "none";
 }

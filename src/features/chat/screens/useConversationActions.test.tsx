@@ -48,7 +48,7 @@ function Conversation(props: {
     controller: props.controller,
     chatRepository: props.operations,
     messageRepository: { reportConversation: props.report },
-    scrollToMessage: () => undefined,
+    revealMessage: () => undefined,
   });
   return (
     <>

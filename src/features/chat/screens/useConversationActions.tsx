@@ -43,7 +43,8 @@ export interface ConversationActionsContext {
   readonly chatRepository: ConversationOperations;
   /** Handed to the report sheet. */
   readonly messageRepository: ReportSource;
-  readonly scrollToMessage: (messageId: string) => void;
+  /** The pinned page's tapped message, which may lie in pages not loaded yet. */
+  readonly revealMessage: (messageId: string) => void;
 }
 
 export interface ConversationActions {
@@ -244,7 +245,7 @@ export function useConversationActions(context: ConversationActionsContext): Con
       conversationId: id,
       conversationName: details.otherUserName,
     });
-    if (typeof messageId === "string" && messageId !== "" && mounted()) context.scrollToMessage(messageId);
+    if (typeof messageId === "string" && messageId !== "" && mounted()) context.revealMessage(messageId);
   };
 
   const openMedia = () => {

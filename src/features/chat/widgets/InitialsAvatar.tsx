@@ -1,8 +1,9 @@
 import Block from "@mui/icons-material/Block";
-import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
 import { useState } from "react";
 import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { avatarColor, initialsOf } from "@/ui/chat/avatarLook";
+import styles from "./InitialsAvatar.module.css";
 
 export interface InitialsAvatarProps {
   name: string;
@@ -22,75 +23,49 @@ export function InitialsAvatar({
   isOnline = false,
   isBlocked = false,
 }: InitialsAvatarProps) {
+  const palette = useTheme().palette;
   const size = radius * 2;
   const dot = radius * 0.5;
   const picture = imageUrl.trim();
   return (
-    <Box
+    <div
       role="img"
       aria-label={isBlocked ? `${name} (blocked)` : isOnline ? `${name} (online)` : name}
-      sx={{ position: "relative", width: size, height: size, flexShrink: 0 }}
+      className={styles.avatar}
+      style={{ width: size, height: size }}
     >
-      <Box
+      <div
         aria-hidden
-        sx={{
+        className={styles.disc}
+        style={{
           width: size,
           height: size,
-          borderRadius: "50%",
-          overflow: "hidden",
-          bgcolor: avatarColor(name, isBlocked),
-          color: "#FFFFFF",
-          fontWeight: 700,
+          backgroundColor: avatarColor(name, isBlocked),
           fontSize: radius * 0.8,
-          lineHeight: 1,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          userSelect: "none",
         }}
       >
         {picture === "" ? initialsOf(name) : <AvatarPicture key={picture} src={picture} />}
-      </Box>
+      </div>
       {isBlocked ? (
-        <Box
-          aria-hidden
-          sx={{
-            position: "absolute",
-            right: -2,
-            bottom: -2,
-            width: 15,
-            height: 15,
-            borderRadius: "50%",
-            bgcolor: "#000000",
-            color: "#FFFFFF",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <div aria-hidden className={styles.blocked}>
           <Block sx={{ fontSize: 11 }} />
-        </Box>
+        </div>
       ) : (
         isOnline && (
-          <Box
+          <div
             aria-hidden
             data-testid="online-dot"
-            sx={{
-              position: "absolute",
-              right: 0,
-              bottom: 0,
+            className={styles.online}
+            style={{
               width: dot,
               height: dot,
-              boxSizing: "content-box",
-              borderRadius: "50%",
-              bgcolor: CHAT_COLORS.online,
-              border: 2,
-              borderColor: "background.default",
+              backgroundColor: CHAT_COLORS.online,
+              borderColor: palette.background.default,
             }}
           />
         )
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -103,9 +78,10 @@ function AvatarPicture({ src }: { src: string }) {
       src={src}
       alt=""
       draggable={false}
+      className={styles.picture}
       onLoad={() => setStatus("loaded")}
       onError={() => setStatus("failed")}
-      style={{ width: "100%", height: "100%", objectFit: "cover", opacity: status === "loaded" ? 1 : 0 }}
+      style={{ opacity: status === "loaded" ? 1 : 0 }}
     />
   );
 }
