@@ -10,6 +10,7 @@ export default tseslint.config(
       "dist",
       "dist-emulator",
       "dist-bench-home",
+      "dist-bench-routes",
       "node_modules",
       "data",
       "test-results",
