@@ -7,7 +7,13 @@
 // Usage: npm run build && node scripts/bench-chat-screen.mjs [messages]
 // BENCH_PORT sets the stand-in's port; BENCH_TRACE=<file> records a Chromium performance trace of
 // the scroll into that file (open it in the browser's performance panel).
-import { benchCall, openSignedInInbox, registerBenchMember, startBenchStandIn } from "./benchStandIn.mjs";
+import {
+  benchCall,
+  openSignedInInbox,
+  registerBenchMember,
+  settledAfterFetchAhead,
+  startBenchStandIn,
+} from "./benchStandIn.mjs";
 import { findChromium, INSTALL_HINT } from "./chromium.mjs";
 
 const total = Number(process.argv[2] ?? 10_000);
@@ -123,6 +129,8 @@ try {
   });
   const row = top().getByText(ben.fullName, { exact: true });
   await row.waitFor();
+  // A member opens the conversation once the app has settled, not while it compiles what it fetched ahead.
+  await settledAfterFetchAhead(page);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });

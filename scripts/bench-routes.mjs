@@ -8,7 +8,7 @@
 // Last line: `routes: slowest tap to content X ms (route), longest task after a tap Y ms (route)`.
 // Usage: node scripts/bench-routes.mjs (BENCH_PORT sets the stand-in's port)
 import { spawnSync } from "node:child_process";
-import { openSignedIn, startBenchStandIn } from "./benchStandIn.mjs";
+import { openSignedIn, settledAfterFetchAhead, startBenchStandIn } from "./benchStandIn.mjs";
 import { findChromium, INSTALL_HINT } from "./chromium.mjs";
 
 const CLIENT_DIR = "dist-bench-routes";
@@ -102,7 +102,7 @@ try {
   });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await settled(page);
+  await settledAfterFetchAhead(page);
 
   /** Taps, and gives the time to the first content and the longest task in the second after. */
   const measure = async (tap, content) => {
@@ -148,7 +148,7 @@ try {
     }
     await back(top().getByRole("navigation", { name: "Main" }));
     await tab("Home")(top).click();
-    await settled(page);
+    await settledAfterFetchAhead(page);
   }
   await browser.close();
 
@@ -164,16 +164,4 @@ try {
   );
 } finally {
   stop();
-}
-
-/** Waits until the page has fetched no new script for 2 s (what it fetches ahead is in). */
-async function settled(page) {
-  const scripts = () => page.evaluate(() => performance.getEntriesByType("resource").length);
-  let count = await scripts();
-  for (let quiet = 0; quiet < 4; ) {
-    await page.waitForTimeout(500);
-    const now = await scripts();
-    quiet = now === count ? quiet + 1 : 0;
-    count = now;
-  }
 }

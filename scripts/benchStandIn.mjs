@@ -116,6 +116,26 @@ export async function openSignedIn({ executablePath, origin, member, probes, pas
   return { browser, context, page, top };
 }
 
+/**
+ * Waits until the page has fetched no new file for 2 s: what the main screen fetches ahead while
+ * idle is in, and its compiling no longer holds the main thread.
+ */
+export async function settledAfterFetchAhead(page) {
+  // The app fetches more files than the browser's default record of them holds.
+  const files = () =>
+    page.evaluate(() => {
+      performance.setResourceTimingBufferSize(100000);
+      return performance.getEntriesByType("resource").length;
+    });
+  let count = await files();
+  for (let quiet = 0; quiet < 4; ) {
+    await page.waitForTimeout(500);
+    const now = await files();
+    quiet = now === count ? quiet + 1 : 0;
+    count = now;
+  }
+}
+
 /** As `openSignedIn`, with the inbox open. */
 export async function openSignedInInbox(options) {
   const signedIn = await openSignedIn(options);

@@ -10,6 +10,7 @@ import {
 } from "react";
 import styles from "./AnchoredList.module.css";
 import { type RowRange, RowLayout, rowAt, sameRange, stepTowards, wantedRows } from "./anchoredListLayout";
+import { isLaidOut } from "./laidOut";
 
 /**
  * New rows mounted per side and frame: a fling spreads its work over frames instead of one long
@@ -49,14 +50,6 @@ export interface AnchoredListProps<T> {
 
 /** What the view keeps still while rows come, go or change height: the list's end, or a row's offset. */
 type Anchor = "end" | { readonly key: string; readonly offset: number };
-
-/**
- * False while the list is out of the page's layout (its page hidden under another): it reads zero
- * heights then, and would mount every row in turn to fill a view of nothing.
- */
-function isLaidOut(element: HTMLElement | null): boolean {
-  return element === null || typeof element.checkVisibility !== "function" || element.checkVisibility();
-}
 
 /** What keeps the view still from the scroller's position on: the list's end when there, else the row at its top. */
 function anchorAt<T>(scroller: HTMLElement, layout: RowLayout<T>, current: Anchor): Anchor {

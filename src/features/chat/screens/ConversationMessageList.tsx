@@ -13,6 +13,7 @@ import { useListenableAfterTask } from "@/toolkit/useListenableAfterTask";
 import { useMounted } from "@/toolkit/useMounted";
 import { useStableCallback } from "@/toolkit/useStableCallback";
 import { AnchoredList, type AnchoredListHandle } from "@/ui/AnchoredList";
+import { whenLaidOut } from "@/ui/laidOut";
 import type { MessageController } from "../controllers/MessageController";
 import type { MessageModel } from "../models/MessageModel";
 import { autoScrollFor, FOLLOW_DISTANCE_PX } from "./autoScrollRule";
@@ -143,15 +144,20 @@ export function ConversationMessageList({
     }, SCROLL_TO_END_DELAY_MS);
   };
 
-  const scrollToMessage = useStableCallback((messageId: string) => {
+  const jumpToMessage = useStableCallback((messageId: string) => {
     const index = controller.messages.findIndex((m) => m.id === messageId);
-    if (index < 0 || !scroller) return;
+    if (index < 0 || !mounted()) return;
     list.current?.scrollToIndex(index, "center", "smooth");
     setHighlightedId(messageId);
     // Each jump ends whatever highlight shows when its own time is up.
     setTimeout(() => {
       if (mounted()) setHighlightedId(null);
     }, HIGHLIGHT_MS);
+  });
+  // A jump asked for from a page on top (a tapped pin) can come before this page shows again,
+  // while its list cannot scroll: it waits for the list's return.
+  const scrollToMessage = useStableCallback((messageId: string) => {
+    if (scroller) whenLaidOut(scroller, () => jumpToMessage(messageId));
   });
 
   useEffect(() => {
