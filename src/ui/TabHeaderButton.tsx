@@ -8,7 +8,7 @@ export interface TabHeaderButtonProps {
   tooltip: string;
   /** The button's accessible name, where it says more than the tooltip (a count). */
   label?: string;
-  /** The icon's size in pixels. */
+  /** The icon's size in pixels; where not given, the toolkit's icon size, which follows the text scale. */
   iconSize?: number;
   onClick: () => void;
   /** The icon, drawn at `iconSize` (`fontSize="inherit"`), and anything laid over it. */
@@ -19,7 +19,7 @@ export interface TabHeaderButtonProps {
 export function TabHeaderButton({
   tooltip,
   label = tooltip,
-  iconSize = 24,
+  iconSize,
   onClick,
   children,
 }: TabHeaderButtonProps) {
@@ -29,7 +29,7 @@ export function TabHeaderButton({
   const look = {
     color: palette.text.primary,
     "--tab-header-hover": palette.action.hover,
-    "--tab-header-icon-size": `${iconSize}px`,
+    "--tab-header-icon-size": iconSize === undefined ? undefined : `${iconSize}px`,
   } as CSSProperties;
   return (
     <>

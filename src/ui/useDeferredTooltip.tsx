@@ -25,7 +25,7 @@ export interface DeferredTooltip {
   /** Spread on the button the tooltip names. */
   triggers: {
     onPointerEnter: (event: PointerEvent<HTMLElement>) => void;
-    onPointerLeave: () => void;
+    onPointerLeave: (event: PointerEvent<HTMLElement>) => void;
     onPointerDown: (event: PointerEvent<HTMLElement>) => void;
     onPointerUp: (event: PointerEvent<HTMLElement>) => void;
     onPointerCancel: () => void;
@@ -45,7 +45,6 @@ export function useDeferredTooltip(title: string, anchor: RefObject<HTMLElement 
   const [open, setOpen] = useState(false);
   const [built, setBuilt] = useState(false);
   const timer = useRef<number | undefined>(undefined);
-  const touching = useRef(false);
 
   const later = (ms: number, action: () => void) => {
     window.clearTimeout(timer.current);
@@ -64,7 +63,9 @@ export function useDeferredTooltip(title: string, anchor: RefObject<HTMLElement 
   useEffect(() => {
     if (!open) return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") hide();
+      if (event.key !== "Escape") return;
+      window.clearTimeout(timer.current);
+      setOpen(false);
     };
     document.addEventListener("keydown", onKey);
     return () => document.removeEventListener("keydown", onKey);
@@ -74,23 +75,17 @@ export function useDeferredTooltip(title: string, anchor: RefObject<HTMLElement 
     onPointerEnter: (event) => {
       if (event.pointerType !== "touch") later(HOVER_DELAY_MS, show);
     },
-    onPointerLeave: () => {
-      if (!touching.current) hide();
+    // A lifted finger leaves at once; its tooltip stays a while.
+    onPointerLeave: (event) => {
+      if (event.pointerType !== "touch") hide();
     },
     onPointerDown: (event) => {
-      if (event.pointerType !== "touch") return;
-      touching.current = true;
-      later(TOUCH_HOLD_MS, show);
+      if (event.pointerType === "touch") later(TOUCH_HOLD_MS, show);
     },
     onPointerUp: (event) => {
-      if (event.pointerType !== "touch") return;
-      touching.current = false;
-      later(TOUCH_SHOWN_MS, hide);
+      if (event.pointerType === "touch") later(TOUCH_SHOWN_MS, hide);
     },
-    onPointerCancel: () => {
-      touching.current = false;
-      hide();
-    },
+    onPointerCancel: hide,
     onFocus: (event) => {
       if (event.currentTarget.matches(":focus-visible")) later(HOVER_DELAY_MS, show);
     },
@@ -98,7 +93,13 @@ export function useDeferredTooltip(title: string, anchor: RefObject<HTMLElement 
   };
 
   const tooltip = built ? (
-    <Tooltip title={title} open={open} slotProps={{ popper: { anchorEl: () => anchorOf(anchor) } }}>
+    // Its child is a hidden placeholder, described rather than named; the button has its own name.
+    <Tooltip
+      title={title}
+      open={open}
+      describeChild
+      slotProps={{ popper: { anchorEl: () => anchorOf(anchor) } }}
+    >
       <span className={styles.tooltipAnchor} />
     </Tooltip>
   ) : null;
