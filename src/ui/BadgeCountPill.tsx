@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import styles from "./BadgeCountPill.module.css";
 import { badgeCountText } from "./badgeCountText";
 
 /** The count laid over the top right corner of a header icon button; nothing when the count is 0. */
@@ -6,28 +6,8 @@ export function BadgeCountPill({ count, color }: { count: number; color: string 
   const text = badgeCountText(count);
   if (text === null) return null;
   return (
-    <Box
-      component="span"
-      data-testid="badge-count"
-      sx={{
-        position: "absolute",
-        top: 2,
-        right: 2,
-        minWidth: 16,
-        height: 16,
-        px: "4px",
-        borderRadius: "8px",
-        bgcolor: color,
-        color: "#FFFFFF",
-        fontSize: 9,
-        fontWeight: 700,
-        lineHeight: "16px",
-        textAlign: "center",
-        boxSizing: "border-box",
-        pointerEvents: "none",
-      }}
-    >
+    <span data-testid="badge-count" className={styles.pill} style={{ backgroundColor: color }}>
       {text}
-    </Box>
+    </span>
   );
 }

@@ -1,28 +1,21 @@
-import { Box, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./TabHeader.module.css";
 
 /** The top bar of a tab page: its title (after a mark, where the tab has one) and the header badge buttons. */
 export function TabHeader({ title, actions, mark }: { title: string; actions: ReactNode; mark?: ReactNode }) {
+  const theme = useTheme();
+  const look = {
+    "--tab-header-ground": theme.palette.background.paper,
+    "--tab-header-divider": theme.palette.divider,
+    "--tab-header-text": theme.palette.text.primary,
+    "--tab-header-font": theme.typography.fontFamily,
+  } as CSSProperties;
   return (
-    <Box
-      component="header"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1,
-        minHeight: 56,
-        pl: 2,
-        pr: 1,
-        bgcolor: "background.paper",
-        borderBottom: 1,
-        borderColor: "divider",
-      }}
-    >
+    <header className={styles.header} style={look}>
       {mark}
-      <Typography component="h1" sx={{ flex: 1, fontSize: 22, fontWeight: 700, color: "text.primary" }}>
-        {title}
-      </Typography>
+      <h1 className={styles.title}>{title}</h1>
       {actions}
-    </Box>
+    </header>
   );
 }

@@ -99,26 +99,9 @@ function build(scheme: Scheme): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: {
-          ":root": { "--focus-ring": scheme.focusRing },
-          // One visible ring for every keyboard focus. Text fields show theirs as the accent
-          // border, and what takes focus only from code (a page's heading, a sheet) shows none;
-          // MUI marks the visible part of a checkbox or a menu item with `Mui-focusVisible`.
-          ":root :focus-visible:not(input, textarea, [tabindex='-1']), :root .Mui-focusVisible": {
-            outline: "2px solid var(--focus-ring)",
-            outlineOffset: 2,
-          },
-          // The browser's own ring too: on a first launch with no key pressed yet it counts a
-          // focus given from code as visible, and drew it round the first onboarding heading.
-          ":root [tabindex='-1']:focus-visible:not(.Mui-focusVisible)": { outline: "none" },
-          "@media (prefers-reduced-motion: reduce)": {
-            "*, *::before, *::after": {
-              transitionDuration: "0s !important",
-              transitionDelay: "0s !important",
-              scrollBehavior: "auto !important",
-            },
-          },
-        },
+        // The focus ring and reduced motion rules are fixed and live in app/index.css; only the
+        // ring's colour changes with the scheme.
+        styleOverrides: { ":root": { "--focus-ring": scheme.focusRing } },
       },
       // Surfaces are the scheme's surface colour at every elevation (no lighter overlay in the dark
       // theme), so the text colours measured against it hold on sheets and dialogs too.

@@ -1,11 +1,10 @@
 import HealthAndSafety from "@mui/icons-material/HealthAndSafety";
 import Search from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { TabBadges } from "@/ui/TabBadges";
 import { TabHeader } from "@/ui/TabHeader";
+import { TabHeaderButton } from "@/ui/TabHeaderButton";
 
 /** The Home tab's bar: the mark and name, search, the chat and notification badges. */
 export function HomeHeader() {
@@ -32,14 +31,9 @@ export function HomeHeader() {
       }
       actions={
         <>
-          <Tooltip title="Search">
-            <IconButton
-              onClick={() => void navigator.pushNamed("/chat/search")}
-              sx={{ color: "text.primary" }}
-            >
-              <Search />
-            </IconButton>
-          </Tooltip>
+          <TabHeaderButton tooltip="Search" onClick={() => void navigator.pushNamed("/chat/search")}>
+            <Search fontSize="inherit" />
+          </TabHeaderButton>
           <TabBadges withChat />
         </>
       }

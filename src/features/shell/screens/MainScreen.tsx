@@ -1,4 +1,4 @@
-import { Box } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState } from "react";
 import { NotificationBadgeController } from "@/features/notifications/controllers/NotificationBadgeController";
 import { prefetchWhenIdle } from "../controllers/prefetchWhenIdle";
@@ -13,7 +13,9 @@ import { ProfileScreen } from "@/features/profile/screens/ProfileScreen";
 import { CREATE_POST_INDEX, MainBottomBar } from "../widgets/MainBottomBar";
 import { PostComposerPlaceholder } from "@/features/feed/widgets/PostComposerPlaceholder";
 import { type TabBadgesProps, TabBadgesProvider } from "@/ui/TabBadges";
+import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
 import { HeaderBadges } from "../widgets/HeaderBadges";
+import styles from "./MainScreen.module.css";
 
 const PROFILE_INDEX = 4;
 const renderHeaderBadges = (props: TabBadgesProps) => <HeaderBadges {...props} />;
@@ -41,25 +43,32 @@ function openPostComposer(navigator: Navigator): void {
 
 const NO_ROUTES: readonly string[] = [];
 
+/** Starts the member's profile, unread-count and conversation loads once the first frame has painted. */
+function MemberLoads() {
+  const painted = useAfterFirstPaint();
+  useEffect(() => {
+    if (!painted) return;
+    void ProfileController.instance.fetchMyProfile();
+    void NotificationBadgeController.instance.fetchUnreadCount();
+    // The repository puts a failure on its stream for the badge; nothing to show here.
+    new ChatRepository().loadConversations().catch(() => undefined);
+  }, [painted]);
+  return null;
+}
+
 /**
  * The signed-in member's home: four tab pages above a bar of five items, the middle one "+".
  * `warmRoutes` are the pages opened from here whose code is fetched once the screen is idle.
  */
 export default function MainScreen({ warmRoutes = NO_ROUTES }: { warmRoutes?: readonly string[] }) {
   const navigator = useNavigator();
+  const pageColour = useTheme().palette.background.default;
   const [currentIndex, setCurrentIndex] = useState(0);
 
   useEffect(
     () => prefetchWhenIdle(warmRoutes, (route) => navigator.prefetchNamed(route)),
     [navigator, warmRoutes],
   );
-
-  useEffect(() => {
-    void ProfileController.instance.fetchMyProfile();
-    void NotificationBadgeController.instance.fetchUnreadCount();
-    // The repository puts a failure on its stream for the badge; nothing to show here.
-    new ChatRepository().loadConversations().catch(() => undefined);
-  }, []);
 
   const onTap = (index: number) => {
     if (index === CREATE_POST_INDEX) {
@@ -71,13 +80,12 @@ export default function MainScreen({ warmRoutes = NO_ROUTES }: { warmRoutes?: re
   };
 
   return (
-    <Box
-      sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", bgcolor: "background.default" }}
-    >
-      <Box key={currentIndex} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <div className={styles.column} style={{ backgroundColor: pageColour }}>
+      <div key={currentIndex} className={styles.column}>
         <TabBadgesProvider value={renderHeaderBadges}>{tabPage(currentIndex)}</TabBadgesProvider>
-      </Box>
+      </div>
       <MainBottomBar currentIndex={currentIndex} onTap={onTap} />
-    </Box>
+      <MemberLoads />
+    </div>
   );
 }

@@ -1,16 +1,16 @@
 import ChatBubbleOutlineOutlined from "@mui/icons-material/ChatBubbleOutlineOutlined";
-import { IconButton, Tooltip } from "@mui/material";
 import { useEffect, useState } from "react";
 import { APP_COLORS } from "@/core/theme/colors";
 import { ChatRepository } from "@/features/chat/repositories/ChatRepository";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { BadgeCountPill } from "@/ui/BadgeCountPill";
 import { badgeButtonLabel } from "@/ui/badgeCountText";
+import { TabHeaderButton } from "@/ui/TabHeaderButton";
 import { chatUnreadTotal } from "./chatUnreadTotal";
 import type { HeaderBadgeProps } from "./NotificationBadgeIconButton";
 
 /** The header chat bubble with the unread-message count of all conversations; opens the inbox. */
-export function ChatBadgeIconButton({ color, size }: HeaderBadgeProps) {
+export function ChatBadgeIconButton({ size }: HeaderBadgeProps) {
   const navigator = useNavigator();
   const [repository] = useState(() => new ChatRepository());
   const [count, setCount] = useState(() => chatUnreadTotal(repository.cachedConversations));
@@ -34,15 +34,14 @@ export function ChatBadgeIconButton({ color, size }: HeaderBadgeProps) {
   };
 
   return (
-    <Tooltip title="Messages">
-      <IconButton
-        onClick={() => void open()}
-        aria-label={badgeButtonLabel("Messages", count)}
-        sx={{ position: "relative", color }}
-      >
-        <ChatBubbleOutlineOutlined sx={{ fontSize: size }} />
-        <BadgeCountPill count={count} color={APP_COLORS.blue} />
-      </IconButton>
-    </Tooltip>
+    <TabHeaderButton
+      tooltip="Messages"
+      label={badgeButtonLabel("Messages", count)}
+      iconSize={size}
+      onClick={() => void open()}
+    >
+      <ChatBubbleOutlineOutlined fontSize="inherit" />
+      <BadgeCountPill count={count} color={APP_COLORS.blue} />
+    </TabHeaderButton>
   );
 }

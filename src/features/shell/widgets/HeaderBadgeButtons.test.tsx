@@ -15,8 +15,8 @@ function renderButtons() {
     {
       "/": () => (
         <>
-          <ChatBadgeIconButton color="#000" size={22} />
-          <NotificationBadgeIconButton color="#000" size={24} />
+          <ChatBadgeIconButton size={22} />
+          <NotificationBadgeIconButton size={24} />
         </>
       ),
       "/chat": () => <p>inbox</p>,

@@ -1,15 +1,13 @@
-import { useTheme } from "@mui/material";
 import type { TabBadgesProps } from "@/ui/TabBadges";
 import { ChatBadgeIconButton } from "./ChatBadgeIconButton";
 import { NotificationBadgeIconButton } from "./NotificationBadgeIconButton";
 
 /** The badge buttons of a tab header: the bell always, the chat bubble where the tab has one. */
 export function HeaderBadges({ withChat, bellSize = 24 }: TabBadgesProps) {
-  const color = useTheme().palette.text.primary;
   return (
     <>
-      {withChat && <ChatBadgeIconButton color={color} size={22} />}
-      <NotificationBadgeIconButton color={color} size={bellSize} />
+      {withChat && <ChatBadgeIconButton size={22} />}
+      <NotificationBadgeIconButton size={bellSize} />
     </>
   );
 }

@@ -8,7 +8,7 @@ import Home from "@mui/icons-material/Home";
 import HomeOutlined from "@mui/icons-material/HomeOutlined";
 import Person from "@mui/icons-material/Person";
 import PersonOutlined from "@mui/icons-material/PersonOutlined";
-import { Paper, useTheme } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { APP_COLORS } from "@/core/theme/colors";
 import { useNarrowScreen } from "@/ui/useNarrowScreen";
@@ -59,17 +59,11 @@ export function MainBottomBar({
   } as CSSProperties;
 
   return (
-    <Paper
+    <nav
       {...bottomActions}
-      component="nav"
       aria-label="Main"
-      square
-      elevation={8}
-      sx={{
-        bgcolor: dark ? "#0F172A" : "#FFFFFF",
-        backgroundImage: "none",
-        pb: "env(safe-area-inset-bottom)",
-      }}
+      className={styles.nav}
+      style={{ backgroundColor: dark ? "#0F172A" : "#FFFFFF" }}
     >
       <div className={styles.bar} style={colours}>
         {TABS.map((tab, index) => {
@@ -103,6 +97,6 @@ export function MainBottomBar({
           );
         })}
       </div>
-    </Paper>
+    </nav>
   );
 }
