@@ -1,11 +1,10 @@
-import HealthAndSafety from "@mui/icons-material/HealthAndSafety";
-import Search from "@mui/icons-material/Search";
-import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { TabBadges } from "@/ui/TabBadges";
 import { TabHeader } from "@/ui/TabHeader";
+import styles from "./HomeHeader.module.css";
+import { HEALTH_AND_SAFETY, SEARCH } from "./iconPaths";
+import { PlainIcon } from "./PlainIcon";
 
 /** The Home tab's bar: the mark and name, search, the chat and notification badges. */
 export function HomeHeader() {
@@ -14,31 +13,20 @@ export function HomeHeader() {
     <TabHeader
       title="Corvessa"
       mark={
-        <Box
-          aria-hidden
-          sx={{
-            width: 36,
-            height: 36,
-            borderRadius: "50%",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            bgcolor: "rgba(37, 99, 235, 0.14)",
-            color: "#2563EB",
-          }}
-        >
-          <HealthAndSafety sx={{ fontSize: 22 }} />
-        </Box>
+        <span aria-hidden className={styles.mark}>
+          <PlainIcon path={HEALTH_AND_SAFETY} className={styles.markIcon} />
+        </span>
       }
       actions={
         <>
           <Tooltip title="Search">
-            <IconButton
+            <button
+              type="button"
+              className={styles.search}
               onClick={() => void navigator.pushNamed("/chat/search")}
-              sx={{ color: "text.primary" }}
             >
-              <Search />
-            </IconButton>
+              <PlainIcon path={SEARCH} />
+            </button>
           </Tooltip>
           <TabBadges withChat />
         </>
