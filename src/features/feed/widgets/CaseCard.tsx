@@ -1,5 +1,3 @@
-import AttachFile from "@mui/icons-material/AttachFile";
-import Download from "@mui/icons-material/Download";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type ReactNode, useState } from "react";
 import { delay } from "@/core/utils/delay";
@@ -8,13 +6,13 @@ import type { CaseStudyModel } from "../models/CaseStudyModel";
 import { CasePhotoPair } from "./CasePhotoPair";
 import { CaseTagPills } from "./CaseTagPills";
 import styles from "./CaseCard.module.css";
+import { ATTACH_FILE, DOWNLOAD as DOWNLOAD_ICON } from "./iconPaths";
+import { PlainIcon } from "./PlainIcon";
 import { useCloseSignal } from "./useCloseSignal";
 import buttons from "./FeedButtons.module.css";
 
 const DOWNLOAD_MS = 1000;
 const DOWNLOAD = `${buttons.button} ${buttons.small} ${buttons.filled} ${styles.download}`;
-const ATTACH_ICON = { fontSize: 18, color: "var(--feed-muted)" } as const;
-const DOWNLOAD_ICON = { fontSize: 18 } as const;
 
 /**
  * A clinical case: before and after photos, details, tags and attachments with a simulated
@@ -43,7 +41,7 @@ export function CaseCard({ caseStudy, heading }: { caseStudy: CaseStudyModel; he
       <CaseTagPills tags={tags} />
       <hr className={styles.divider} />
       <div className={styles.attachments}>
-        <AttachFile style={ATTACH_ICON} />
+        <PlainIcon path={ATTACH_FILE} className={styles.attachIcon} />
         <div className={styles.files}>
           <div className={styles.firstFile}>{attachments[0] ?? "No attachments"}</div>
           {attachments.length >= 2 && (
@@ -64,7 +62,7 @@ export function CaseCard({ caseStudy, heading }: { caseStudy: CaseStudyModel; he
             {downloading ? (
               <CircularProgress size={14} sx={{ color: "#FFFFFF" }} />
             ) : (
-              <Download style={DOWNLOAD_ICON} />
+              <PlainIcon path={DOWNLOAD_ICON} className={styles.downloadIcon} />
             )}
           </span>
           {downloading ? "Downloading..." : `Download (${caseStudy.downloadsCount})`}

@@ -1,8 +1,4 @@
-import AssignmentOutlined from "@mui/icons-material/AssignmentOutlined";
-import ImageOutlined from "@mui/icons-material/ImageOutlined";
 import Person from "@mui/icons-material/Person";
-import PollOutlined from "@mui/icons-material/PollOutlined";
-import VideocamOutlined from "@mui/icons-material/VideocamOutlined";
 import { useTheme } from "@mui/material/styles";
 import { memo } from "react";
 import styles from "./CreatePostCard.module.css";
@@ -10,12 +6,14 @@ import { FeedCard } from "./FeedCard";
 import { CoverImage } from "@/ui/image/CoverImage";
 import { ImageFallback } from "@/ui/image/ImageFallback";
 import buttons from "./FeedButtons.module.css";
+import { ASSIGNMENT_OUTLINED, IMAGE_OUTLINED, POLL_OUTLINED, VIDEOCAM_OUTLINED } from "./iconPaths";
+import { PlainIcon } from "./PlainIcon";
 
 const QUICK_ACTIONS = [
-  { label: "Case", Icon: AssignmentOutlined, light: "#2563EB", dark: "#60A5FA", type: "Case Study" },
-  { label: "Photo", Icon: ImageOutlined, light: "#15803D", dark: "#4ADE80", type: "Photo" },
-  { label: "Video", Icon: VideocamOutlined, light: "#B45309", dark: "#FBBF24", type: "Video" },
-  { label: "Poll", Icon: PollOutlined, light: "#7C3AED", dark: "#A78BFA", type: "Poll" },
+  { label: "Case", icon: ASSIGNMENT_OUTLINED, light: "#2563EB", dark: "#60A5FA", type: "Case Study" },
+  { label: "Photo", icon: IMAGE_OUTLINED, light: "#15803D", dark: "#4ADE80", type: "Photo" },
+  { label: "Video", icon: VIDEOCAM_OUTLINED, light: "#B45309", dark: "#FBBF24", type: "Video" },
+  { label: "Poll", icon: POLL_OUTLINED, light: "#7C3AED", dark: "#A78BFA", type: "Poll" },
 ] as const;
 
 const FIELD = `${buttons.plain} ${styles.field}`;
@@ -41,9 +39,9 @@ export const CreatePostCard = memo(function CreatePostCard({
         </button>
       </div>
       <div className={styles.actions}>
-        {QUICK_ACTIONS.map(({ label, Icon, light, dark: darkColor, type }) => (
+        {QUICK_ACTIONS.map(({ label, icon, light, dark: darkColor, type }) => (
           <button key={label} type="button" className={ACTION} onClick={() => onCreate(type)}>
-            <Icon style={{ fontSize: 24, color: dark ? darkColor : light }} />
+            <PlainIcon path={icon} style={{ color: dark ? darkColor : light }} />
             {label}
           </button>
         ))}

@@ -84,7 +84,7 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
       new ChatRepository().loadConversations(),
     ]);
 
-  const renderItem = (item: HomeItem) => {
+  const renderItem = (index: number, item: HomeItem) => {
     switch (item.kind) {
       case "stories":
         return (
@@ -137,7 +137,12 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
       case "post":
         return (
           <MountInTurn placeholder={POST_PLACEHOLDER}>
-            <PostCard post={item.post} {...actions.post} controller={controller} />
+            <PostCard
+              post={item.post}
+              {...actions.post}
+              controller={controller}
+              lowerPartInTurn={index >= FIRST_SCREEN_ROWS}
+            />
           </MountInTurn>
         );
       case "loadingMore":
@@ -164,7 +169,7 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
           // The stories, tabs, prompt and first post are drawn in the first pass rather than after
           // the list has measured its first row: they are what fills the screen.
           initialItemCount={FIRST_SCREEN_ROWS}
-          itemContent={(_index, item) => renderItem(item)}
+          itemContent={renderItem}
         />
       </FeedColoursSet>
     </PullToRefresh>

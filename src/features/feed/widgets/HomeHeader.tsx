@@ -1,10 +1,10 @@
-import HealthAndSafety from "@mui/icons-material/HealthAndSafety";
-import Search from "@mui/icons-material/Search";
-import Box from "@mui/material/Box";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { TabBadges } from "@/ui/TabBadges";
 import { TabHeader } from "@/ui/TabHeader";
 import { TabHeaderButton } from "@/ui/TabHeaderButton";
+import styles from "./HomeHeader.module.css";
+import { HEALTH_AND_SAFETY, SEARCH } from "./iconPaths";
+import { PlainIcon } from "./PlainIcon";
 
 /** The Home tab's bar: the mark and name, search, the chat and notification badges. */
 export function HomeHeader() {
@@ -13,26 +13,14 @@ export function HomeHeader() {
     <TabHeader
       title="Corvessa"
       mark={
-        <Box
-          aria-hidden
-          sx={{
-            width: 36,
-            height: 36,
-            borderRadius: "50%",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            bgcolor: "rgba(37, 99, 235, 0.14)",
-            color: "#2563EB",
-          }}
-        >
-          <HealthAndSafety sx={{ fontSize: 22 }} />
-        </Box>
+        <span aria-hidden className={styles.mark}>
+          <PlainIcon path={HEALTH_AND_SAFETY} className={styles.markIcon} />
+        </span>
       }
       actions={
         <>
           <TabHeaderButton tooltip="Search" onClick={() => void navigator.pushNamed("/chat/search")}>
-            <Search fontSize="inherit" />
+            <PlainIcon path={SEARCH} />
           </TabHeaderButton>
           <TabBadges withChat />
         </>

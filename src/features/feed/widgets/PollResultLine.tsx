@@ -1,7 +1,6 @@
-import CheckCircle from "@mui/icons-material/CheckCircle";
+import { CHECK_CIRCLE } from "./iconPaths";
+import { PlainIcon } from "./PlainIcon";
 import styles from "./PollResultLine.module.css";
-
-const CHECK = { fontSize: 18, color: "var(--feed-link)" } as const;
 
 /**
  * One option's result: a fill as wide as its share over a rounded track. The fill takes its first
@@ -25,7 +24,7 @@ export function PollResultLine({
         style={{ width: `${percentage}%` }}
       />
       <div className={styles.row}>
-        {voted && <CheckCircle titleAccess="Your vote" style={CHECK} />}
+        {voted && <PlainIcon path={CHECK_CIRCLE} title="Your vote" className={styles.check} />}
         <span className={styles.option}>{option}</span>
         <span className={styles.share}>{`${percentage.toFixed(1)}%`}</span>
       </div>

@@ -1,10 +1,13 @@
-import Bookmark from "@mui/icons-material/Bookmark";
-import BookmarkBorder from "@mui/icons-material/BookmarkBorder";
-import ChatBubbleOutline from "@mui/icons-material/ChatBubbleOutlineOutlined";
-import Favorite from "@mui/icons-material/Favorite";
-import FavoriteBorder from "@mui/icons-material/FavoriteBorder";
-import ShareOutlined from "@mui/icons-material/ShareOutlined";
 import type { ReactNode } from "react";
+import {
+  BOOKMARK,
+  BOOKMARK_BORDER,
+  CHAT_BUBBLE_OUTLINE,
+  FAVORITE,
+  FAVORITE_BORDER,
+  SHARE_OUTLINED,
+} from "./iconPaths";
+import { PlainIcon } from "./PlainIcon";
 import styles from "./PostActions.module.css";
 
 export interface PostActionsProps {
@@ -57,7 +60,7 @@ export function PostActions(props: PostActionsProps) {
         onPress={props.onLike}
         icon={
           <span className={props.isLiked ? `${styles.like} ${styles.liked}` : styles.like}>
-            {props.isLiked ? <Favorite fontSize="inherit" /> : <FavoriteBorder fontSize="inherit" />}
+            <PlainIcon path={props.isLiked ? FAVORITE : FAVORITE_BORDER} className={styles.glyph} />
           </span>
         }
       />
@@ -67,7 +70,7 @@ export function PostActions(props: PostActionsProps) {
         onPress={props.onComment}
         icon={
           <span className={styles.small}>
-            <ChatBubbleOutline fontSize="inherit" />
+            <PlainIcon path={CHAT_BUBBLE_OUTLINE} className={styles.glyph} />
           </span>
         }
       />
@@ -77,7 +80,7 @@ export function PostActions(props: PostActionsProps) {
         onPress={props.onShare}
         icon={
           <span className={styles.small}>
-            <ShareOutlined fontSize="inherit" />
+            <PlainIcon path={SHARE_OUTLINED} className={styles.glyph} />
           </span>
         }
       />
@@ -89,7 +92,7 @@ export function PostActions(props: PostActionsProps) {
         aria-pressed={props.isBookmarked}
         onClick={props.onBookmark}
       >
-        {props.isBookmarked ? <Bookmark fontSize="inherit" /> : <BookmarkBorder fontSize="inherit" />}
+        <PlainIcon path={props.isBookmarked ? BOOKMARK : BOOKMARK_BORDER} className={styles.glyph} />
       </button>
     </div>
   );

@@ -8,6 +8,7 @@ import { UserModel } from "../models/UserModel";
 import { memoryClipboardPerTest } from "@/test/memoryClipboard";
 import { renderPage } from "@/test/renderPage";
 import { PostCard } from "./PostCard";
+import { rowTurns } from "./rowTurns";
 
 const clipboard = memoryClipboardPerTest();
 
@@ -28,9 +29,9 @@ const comments = (count: number) =>
     (_, i) => new CommentModel({ id: `c${i}`, userName: `N${i}`, text: `T${i}` }),
   );
 
-function renderCard(post: PostModel) {
+function renderCard(post: PostModel, lowerPartInTurn = false) {
   const actions = { onLike: vi.fn(), onBookmark: vi.fn(), onVote: vi.fn(), onComment: vi.fn() };
-  const navigator = renderPage(() => <PostCard post={post} {...actions} />);
+  const navigator = renderPage(() => <PostCard post={post} {...actions} lowerPartInTurn={lowerPartInTurn} />);
   return { actions, navigator };
 }
 
@@ -77,6 +78,16 @@ describe("PostCard", () => {
       await settle(() => fireEvent.click(button));
       expect(screen.getByRole("textbox", { name: "Add a comment" })).toBeVisible();
     }
+  });
+
+  it("taking its lower part in turn, draws the header and actions first and the comments in a later frame", async () => {
+    // The list's own turn for this frame, as the row that holds the card takes it.
+    rowTurns.takeNow();
+    renderCard(new PostModel({ id: "p1", user: author, comments: comments(1), commentsCount: 1 }), true);
+    expect(screen.getByRole("button", { name: /^Dr\. Meera Rao/ })).toBeVisible();
+    expect(screen.getByRole("button", { name: "Like (0)" })).toBeVisible();
+    expect(screen.queryByRole("list", { name: "Comments" })).toBeNull();
+    expect(await screen.findByRole("list", { name: "Comments" })).toHaveTextContent("T0");
   });
 
   it("share copies the post's web link and says whose post it was", async () => {

@@ -8,6 +8,7 @@ import { CommentField } from "./CommentField";
 import { CommentsPreview } from "./CommentsPreview";
 import { copyPostLink } from "./copyPostLink";
 import { FeedCard } from "./FeedCard";
+import { useRowTurn } from "./MountInTurn";
 import { postBody } from "./postBody";
 import { PostActions } from "./PostActions";
 import { PostBodyView } from "./PostBodyView";
@@ -24,6 +25,11 @@ export interface PostCardProps {
   onComment: (postId: string, text: string) => unknown;
   /** The feed's own controller; a community's discussions pass none. */
   controller?: FeedController;
+  /**
+   * The body and the comments follow in a frame of their own, so a list that mounts the card while
+   * scrolling builds it in two shorter tasks. Cards of the first screen come whole.
+   */
+  lowerPartInTurn?: boolean;
 }
 
 /**
@@ -37,8 +43,10 @@ export const PostCard = memo(function PostCard({
   onVote,
   onComment,
   controller,
+  lowerPartInTurn = false,
 }: PostCardProps) {
   const navigator = useNavigator();
+  const lowerPartShown = useRowTurn(lowerPartInTurn);
   const [commentText, setCommentText] = useState("");
   const [commentShown, setCommentShown] = useState(false);
 
@@ -78,17 +86,22 @@ export const PostCard = memo(function PostCard({
     });
   };
 
+  const body = postBody(post);
   return (
     <FeedCard component="article" aria-label={`Post by ${post.user.name}`} data-post-id={post.id}>
       <PostHeader user={post.user} postedTime={post.postedTime} onOptions={showOptions} />
       {post.caption !== "" && <PostCaption caption={post.caption} />}
-      <div className={styles.body}>
-        <PostBodyView
-          body={postBody(post)}
-          onVote={(optionIndex) => void onVote(post.id, optionIndex)}
-          onOpenCase={openCase}
-        />
-      </div>
+      {lowerPartShown ? (
+        <div className={styles.body}>
+          <PostBodyView
+            body={body}
+            onVote={(optionIndex) => void onVote(post.id, optionIndex)}
+            onOpenCase={openCase}
+          />
+        </div>
+      ) : (
+        body.kind !== "none" && <div aria-hidden className={styles.pendingBody} />
+      )}
       <hr className={styles.divider} />
       <PostActions
         isLiked={post.isLiked}
@@ -102,7 +115,7 @@ export const PostCard = memo(function PostCard({
         onBookmark={() => void onBookmark(post.id)}
       />
       {commentShown && <CommentField value={commentText} onChange={setCommentText} onSend={submitComment} />}
-      {post.comments.length > 0 && (
+      {lowerPartShown && post.comments.length > 0 && (
         <CommentsPreview comments={post.comments} onViewAll={() => setCommentShown(true)} />
       )}
     </FeedCard>

@@ -1,16 +1,15 @@
-import MoreHoriz from "@mui/icons-material/MoreHoriz";
 import Person from "@mui/icons-material/Person";
-import Verified from "@mui/icons-material/Verified";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import type { UserModel } from "../models/UserModel";
 import { CoverImage } from "@/ui/image/CoverImage";
 import { ImageFallback } from "@/ui/image/ImageFallback";
+import { MORE_HORIZ, VERIFIED } from "./iconPaths";
+import { PlainIcon } from "./PlainIcon";
 import styles from "./PostHeader.module.css";
 import buttons from "./FeedButtons.module.css";
 
 const AUTHOR = `${buttons.plain} ${styles.author}`;
 const OPTIONS = `${buttons.icon} ${styles.options}`;
-const VERIFIED = { fontSize: 16, color: "var(--feed-link)", flexShrink: 0 } as const;
 
 /** The author line of a post: avatar, name and subtitle open the author's profile; "…" the options. */
 export function PostHeader({
@@ -49,14 +48,14 @@ export function PostHeader({
         <div className={styles.lines}>
           <div className={styles.nameLine}>
             <span className={styles.name}>{user.name}</span>
-            {user.isVerified && <Verified titleAccess="Verified" style={VERIFIED} />}
+            {user.isVerified && <PlainIcon path={VERIFIED} title="Verified" className={styles.verified} />}
           </div>
           <span className={styles.subtitle}>{subtitle}</span>
           <span className={styles.time}>{postedTime}</span>
         </div>
       </button>
       <button type="button" aria-label="Post options" className={OPTIONS} onClick={onOptions}>
-        <MoreHoriz />
+        <PlainIcon path={MORE_HORIZ} />
       </button>
     </div>
   );

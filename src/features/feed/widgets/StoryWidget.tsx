@@ -1,16 +1,14 @@
-import Add from "@mui/icons-material/Add";
 import Person from "@mui/icons-material/Person";
-import Verified from "@mui/icons-material/Verified";
 import type { StoryModel } from "../models/StoryModel";
 import { CURRENT_USER_ID } from "../services/currentMemberAuthor";
 import { CoverImage } from "@/ui/image/CoverImage";
 import { ImageFallback } from "@/ui/image/ImageFallback";
 import styles from "./StoryWidget.module.css";
 import buttons from "./FeedButtons.module.css";
+import { ADD, VERIFIED } from "./iconPaths";
+import { PlainIcon } from "./PlainIcon";
 
 const STORY = `${buttons.plain} ${styles.story}`;
-const ADD_ICON = { fontSize: 16 } as const;
-const VERIFIED_ICON = { fontSize: 18 } as const;
 
 /** One ring of the stories row: the gradient until seen, then grey; the member's own with a plus. */
 export function StoryWidget({ story, onTap }: { story: StoryModel; onTap: () => void }) {
@@ -33,7 +31,11 @@ export function StoryWidget({ story, onTap }: { story: StoryModel; onTap: () => 
         </div>
         {(own || story.isVerified) && (
           <div aria-hidden className={own ? `${styles.mark} ${styles.own}` : styles.mark}>
-            {own ? <Add style={ADD_ICON} /> : <Verified style={VERIFIED_ICON} />}
+            {own ? (
+              <PlainIcon path={ADD} className={styles.addIcon} />
+            ) : (
+              <PlainIcon path={VERIFIED} className={styles.verifiedIcon} />
+            )}
           </div>
         )}
       </div>

@@ -1,10 +1,10 @@
 import MovieOutlined from "@mui/icons-material/MovieOutlined";
-import Pause from "@mui/icons-material/Pause";
-import PlayArrow from "@mui/icons-material/PlayArrow";
 import VideocamOutlined from "@mui/icons-material/VideocamOutlined";
 import Slider from "@mui/material/Slider";
 import { useEffect, useReducer, useState } from "react";
 import { countLabel } from "./countLabel";
+import { PAUSE, PLAY_ARROW } from "./iconPaths";
+import { PlainIcon } from "./PlainIcon";
 import { CoverImage } from "@/ui/image/CoverImage";
 import { ImageFallback } from "@/ui/image/ImageFallback";
 import { type VideoClock, videoClockStep } from "./videoClockStep";
@@ -17,7 +17,6 @@ const STOPPED: VideoClock = { playing: false, elapsed: 0, progress: 0 };
 const TICK_MS = 1000;
 const PLAY = `${buttons.icon} ${styles.play}`;
 const MOVIE_ICON = { fontSize: 40, color: "#60A5FA" } as const;
-const PLAY_ICON = { fontSize: "2.1875rem" } as const;
 
 /**
  * A video tile with a simulated player: nothing is decoded, a one-second ticker walks through the
@@ -63,7 +62,7 @@ export function VideoPost({
         aria-label={clock.playing ? "Pause video" : "Play video"}
         onClick={() => dispatch({ type: "toggle" })}
       >
-        {clock.playing ? <Pause style={PLAY_ICON} /> : <PlayArrow style={PLAY_ICON} />}
+        <PlainIcon path={clock.playing ? PAUSE : PLAY_ARROW} className={styles.playIcon} />
       </button>
       {clock.playing ? (
         <div className={styles.controls}>
