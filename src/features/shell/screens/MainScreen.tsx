@@ -1,6 +1,7 @@
 import { Box } from "@mui/material";
 import { type ReactNode, useEffect, useState } from "react";
 import { NotificationBadgeController } from "@/features/notifications/controllers/NotificationBadgeController";
+import { dropPreloadHintsOnceLoaded } from "../controllers/prefetchHints";
 import { prefetchWhenIdle } from "../controllers/prefetchWhenIdle";
 import { ChatRepository } from "@/features/chat/repositories/ChatRepository";
 import type { Navigator } from "@/toolkit/Navigator";
@@ -49,10 +50,14 @@ export default function MainScreen({ warmRoutes = NO_ROUTES }: { warmRoutes?: re
   const navigator = useNavigator();
   const [currentIndex, setCurrentIndex] = useState(0);
 
-  useEffect(
-    () => prefetchWhenIdle(warmRoutes, (route) => navigator.prefetchNamed(route)),
-    [navigator, warmRoutes],
-  );
+  useEffect(() => {
+    const stopDropping = dropPreloadHintsOnceLoaded();
+    const cancel = prefetchWhenIdle(warmRoutes, (route) => navigator.prefetchNamed(route));
+    return () => {
+      cancel();
+      stopDropping();
+    };
+  }, [navigator, warmRoutes]);
 
   useEffect(() => {
     void ProfileController.instance.fetchMyProfile();
