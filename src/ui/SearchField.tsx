@@ -1,6 +1,9 @@
 import Clear from "@mui/icons-material/Clear";
 import Search from "@mui/icons-material/Search";
-import { IconButton, InputAdornment, TextField } from "@mui/material";
+import { IconButton, InputAdornment, OutlinedInput } from "@mui/material";
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useStableCallback } from "@/toolkit/useStableCallback";
+import styles from "./SearchField.module.css";
 
 export interface SearchFieldProps {
   value: string;
@@ -10,36 +13,59 @@ export interface SearchFieldProps {
   label: string;
 }
 
-/** One line of search with a clear button while it holds text. */
+/** Whether the field is empty: the clear button alone follows it. */
+const EmptyField = createContext(true);
+
+/**
+ * One line of search with a clear button while it holds text. The input keeps what is typed
+ * itself and the field is drawn once, so a keystroke re-renders nothing of it; a text its owner
+ * sets (a clear) is written into the input.
+ */
 export function SearchField({ value, onChange, placeholder, label }: SearchFieldProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const [initialValue] = useState(value);
+  const change = useStableCallback(onChange);
+  useLayoutEffect(() => {
+    if (input.current && input.current.value !== value) input.current.value = value;
+  }, [value]);
+  const field = useMemo(
+    () => (
+      <OutlinedInput
+        fullWidth
+        type="search"
+        defaultValue={initialValue}
+        placeholder={placeholder}
+        inputRef={input}
+        onChange={(event) => change(event.target.value)}
+        inputProps={{ "aria-label": label, enterKeyHint: "search" }}
+        className={styles.field}
+        startAdornment={
+          <InputAdornment position="start">
+            <Search aria-hidden sx={{ color: "text.secondary" }} />
+          </InputAdornment>
+        }
+        endAdornment={<ClearAdornment onClear={() => change("")} />}
+      />
+    ),
+    [initialValue, placeholder, label, change],
+  );
+  return <EmptyField.Provider value={value === ""}>{field}</EmptyField.Provider>;
+}
+
+/** Always there, hidden while the field is empty, so the first character mounts nothing. */
+function ClearAdornment({ onClear }: { onClear: () => void }) {
+  const empty = useContext(EmptyField);
+  const button = useMemo(
+    () => (
+      <IconButton aria-label="Clear search" edge="end" onClick={onClear}>
+        <Clear />
+      </IconButton>
+    ),
+    [onClear],
+  );
   return (
-    <TextField
-      fullWidth
-      type="search"
-      value={value}
-      placeholder={placeholder}
-      onChange={(event) => onChange(event.target.value)}
-      slotProps={{
-        htmlInput: { "aria-label": label, enterKeyHint: "search" },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Search aria-hidden sx={{ color: "text.secondary" }} />
-            </InputAdornment>
-          ),
-          endAdornment: value !== "" && (
-            <InputAdornment position="end">
-              <IconButton aria-label="Clear search" edge="end" onClick={() => onChange("")}>
-                <Clear />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-      sx={{
-        "& input::-webkit-search-cancel-button": { display: "none" },
-        "& .MuiOutlinedInput-input": { py: 1.5 },
-      }}
-    />
+    <InputAdornment position="end" hidden={empty} className={styles.clear}>
+      {button}
+    </InputAdornment>
   );
 }

@@ -1,6 +1,7 @@
 import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState } from "react";
 import { NotificationBadgeController } from "@/features/notifications/controllers/NotificationBadgeController";
+import { dropPreloadHintsOnceLoaded } from "../controllers/prefetchHints";
 import { prefetchWhenIdle } from "../controllers/prefetchWhenIdle";
 import { ChatRepository } from "@/features/chat/repositories/ChatRepository";
 import type { Navigator } from "@/toolkit/Navigator";
@@ -65,10 +66,14 @@ export default function MainScreen({ warmRoutes = NO_ROUTES }: { warmRoutes?: re
   const pageColour = useTheme().palette.background.default;
   const [currentIndex, setCurrentIndex] = useState(0);
 
-  useEffect(
-    () => prefetchWhenIdle(warmRoutes, (route) => navigator.prefetchNamed(route)),
-    [navigator, warmRoutes],
-  );
+  useEffect(() => {
+    const stopDropping = dropPreloadHintsOnceLoaded();
+    const cancel = prefetchWhenIdle(warmRoutes, (route) => navigator.prefetchNamed(route));
+    return () => {
+      cancel();
+      stopDropping();
+    };
+  }, [navigator, warmRoutes]);
 
   const onTap = (index: number) => {
     if (index === CREATE_POST_INDEX) {
