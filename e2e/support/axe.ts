@@ -114,6 +114,14 @@ export async function expectNoSeriousAxeFindings(
   what: string,
   scope: AxeScope = {},
 ): Promise<void> {
+  let blocking = await seriousFindings(page, what, scope);
+  // A transition that starts while axe reads the page (a snack bar leaving on its timer) shows
+  // colours halfway; a finding that stays once the page has settled again is the page's own.
+  if (blocking.length > 0) blocking = await seriousFindings(page, what, scope);
+  expect(blocking, `serious or critical axe findings on ${what}`).toEqual([]);
+}
+
+async function seriousFindings(page: Page, what: string, scope: AxeScope): Promise<string[]> {
   await settle(page);
   const builder = new AxeBuilder({ page }).options({
     rules: { "label-content-name-mismatch": { enabled: true } },
@@ -144,7 +152,7 @@ export async function expectNoSeriousAxeFindings(
       }
     }
   }
-  expect(blocking, `serious or critical axe findings on ${what}`).toEqual([]);
+  return blocking;
 }
 
 /**
