@@ -4,20 +4,21 @@
 // the bundler's loader, a hint to add before the page that needs them could open).
 //
 // - "start": what the first paint runs, statically imported by the entry.
-// - "launch": the splash's session check and the onboarding pages, for a first launch.
+// - "splash": the splash's session check, which every launch runs as soon as the splash is shown.
+// - "onboarding": the onboarding pages of a first launch, and what the sign-in screen shares with them.
 // - "signin": the route table and the sign-in screen with all they import.
 // - "home": the main screen and its four tabs with all they import beyond the chunks above.
-// A page opened later has its own chunk over these, and the code that only such pages share is
-// still split by which of them share it.
+// - "pages": the code that two or more of the pages opened later share, beyond the chunks above.
+// A page opened later has its own chunk over these, with what it alone uses.
 import { resolve } from "node:path";
 import { SRC_DIR } from "./srcAlias.mjs";
 
 /** Each chunk after "start", with the modules whose static imports it gathers, in load order. */
 const LAYOUT = [
+  { name: "splash", roots: ["features/shell/controllers/startSplashFlow.ts"] },
   {
-    name: "launch",
+    name: "onboarding",
     roots: [
-      "features/shell/controllers/startSplashFlow.ts",
       "features/shell/screens/OnboardingScreen1.tsx",
       "features/shell/screens/OnboardingScreen2.tsx",
       "features/shell/screens/OnboardingScreen3.tsx",
@@ -26,6 +27,10 @@ const LAYOUT = [
   { name: "signin", roots: ["app/AppRoutes.tsx", "features/auth/screens/LoginScreen.tsx"] },
   { name: "home", roots: ["features/shell/screens/MainScreen.tsx"] },
 ];
+
+const ENTRY = resolve(SRC_DIR, "app/main.tsx");
+/** The code that two or more of the pages opened later share, beyond the chunks above. */
+const PAGES = "pages";
 
 /**
  * The Material packages' indexes, which import every part they name: followed, they would claim
@@ -50,8 +55,8 @@ function staticClosure(roots, getModuleInfo) {
 }
 
 /**
- * Which layout chunk each module goes to: the first whose roots reach it. Worked out on the first
- * question of a build, when the module graph is complete.
+ * Which layout chunk each module goes to: the first whose roots reach it, else "pages" when two
+ * later pages reach it. Worked out on the first question of a build, when the module graph is complete.
  */
 function chunkOfModules(getModuleInfo) {
   const owner = new Map();
@@ -59,7 +64,31 @@ function chunkOfModules(getModuleInfo) {
     const ids = roots.map((root) => resolve(SRC_DIR, root));
     for (const id of staticClosure(ids, getModuleInfo)) if (!owner.has(id)) owner.set(id, name);
   }
+  const pages = laterPages(getModuleInfo, owner);
+  const reachedBy = new Map();
+  for (const page of pages)
+    for (const id of staticClosure([page], getModuleInfo))
+      if (!owner.has(id) && !pages.has(id)) reachedBy.set(id, (reachedBy.get(id) ?? 0) + 1);
+  for (const [id, count] of reachedBy) if (count > 1) owner.set(id, PAGES);
   return owner;
+}
+
+/** Our modules loaded on demand (pages, sheets, views) that no layout chunk holds. */
+function laterPages(getModuleInfo, owner) {
+  const seen = new Set();
+  const pages = new Set();
+  const pending = [ENTRY];
+  while (pending.length > 0) {
+    const id = pending.pop();
+    if (seen.has(id)) continue;
+    const info = getModuleInfo(id);
+    if (!info) continue;
+    seen.add(id);
+    pending.push(...info.importedIds, ...info.dynamicallyImportedIds);
+    for (const target of info.dynamicallyImportedIds)
+      if (target.startsWith(SRC_DIR) && !owner.has(target)) pages.add(target);
+  }
+  return pages;
 }
 
 /** @returns {import("vite").Plugin} */
@@ -71,10 +100,10 @@ export function chunkLayoutPlugin() {
     return owners.get(id);
   };
   // A higher priority picks its modules first, so each module lands in the earliest chunk that needs it.
-  const groups = LAYOUT.map(({ name }, index) => ({
+  const groups = [...LAYOUT.map(({ name }) => name), PAGES].map((name, index, names) => ({
     name: (id, ctx) => (ownerOf(id, ctx) === name ? name : null),
     debugName: name,
-    priority: LAYOUT.length - index,
+    priority: names.length - index,
   }));
   return {
     name: "chunk-layout",
@@ -87,7 +116,7 @@ export function chunkLayoutPlugin() {
         rolldownOptions: {
           output: {
             codeSplitting: {
-              groups: [{ name: "start", tags: ["$initial"], priority: LAYOUT.length + 1 }, ...groups],
+              groups: [{ name: "start", tags: ["$initial"], priority: groups.length + 1 }, ...groups],
             },
           },
         },
