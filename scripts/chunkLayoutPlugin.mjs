@@ -39,20 +39,24 @@ const PAGES = "pages";
  */
 const BARREL = /node_modules[\\/]@mui[\\/](?:material|icons-material)[\\/](?:esm[\\/])?index\.m?js$/;
 
-/** Every module reached from `roots` through static imports, `roots` included, indexes not followed. */
-function staticClosure(roots, getModuleInfo) {
-  const reached = new Set();
-  const pending = [...roots];
+/** The module infos reached from `starts`, following the ids `next` gives for each. */
+function walk(starts, getModuleInfo, next) {
+  const reached = new Map();
+  const pending = [...starts];
   while (pending.length > 0) {
     const id = pending.pop();
     if (reached.has(id)) continue;
     const info = getModuleInfo(id);
     if (!info) continue;
-    reached.add(id);
-    if (!BARREL.test(id)) pending.push(...info.importedIds);
+    reached.set(id, info);
+    pending.push(...next(info));
   }
   return reached;
 }
+
+/** Every module reached from `roots` through static imports, `roots` included, indexes not followed. */
+const staticClosure = (roots, getModuleInfo) =>
+  walk(roots, getModuleInfo, (info) => (BARREL.test(info.id) ? [] : info.importedIds)).keys();
 
 /**
  * Which layout chunk each module goes to: the first whose roots reach it, else "pages" when two
@@ -75,20 +79,12 @@ function chunkOfModules(getModuleInfo) {
 
 /** Our modules loaded on demand (pages, sheets, views) that no layout chunk holds. */
 function laterPages(getModuleInfo, owner) {
-  const seen = new Set();
-  const pages = new Set();
-  const pending = [ENTRY];
-  while (pending.length > 0) {
-    const id = pending.pop();
-    if (seen.has(id)) continue;
-    const info = getModuleInfo(id);
-    if (!info) continue;
-    seen.add(id);
-    pending.push(...info.importedIds, ...info.dynamicallyImportedIds);
-    for (const target of info.dynamicallyImportedIds)
-      if (target.startsWith(SRC_DIR) && !owner.has(target)) pages.add(target);
-  }
-  return pages;
+  const everything = walk([ENTRY], getModuleInfo, (info) => [
+    ...info.importedIds,
+    ...info.dynamicallyImportedIds,
+  ]).values();
+  const targets = [...everything].flatMap((info) => info.dynamicallyImportedIds);
+  return new Set(targets.filter((id) => id.startsWith(SRC_DIR) && !owner.has(id)));
 }
 
 /** @returns {import("vite").Plugin} */
