@@ -1,5 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { chunkLayoutPlugin } from "./scripts/chunkLayoutPlugin.mjs";
 import { eagerStartCompilePlugin } from "./scripts/eagerStartCompilePlugin.mjs";
 import { noCssVarsThemePlugin } from "./scripts/noCssVarsThemePlugin.mjs";
 import { precompressPlugin } from "./scripts/precompressPlugin.mjs";
@@ -8,19 +9,18 @@ import { SRC_ALIAS, SRC_DIR } from "./scripts/srcAlias.mjs";
 const backend = process.env.BACKEND_URL ?? "http://127.0.0.1:8080";
 
 export default defineConfig({
-  plugins: [react(), noCssVarsThemePlugin(), eagerStartCompilePlugin(), precompressPlugin()],
+  plugins: [
+    react(),
+    noCssVarsThemePlugin(),
+    chunkLayoutPlugin(),
+    eagerStartCompilePlugin(),
+    precompressPlugin(),
+  ],
   resolve: { alias: { [SRC_ALIAS]: SRC_DIR } },
   build: {
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 900,
-    rolldownOptions: {
-      output: {
-        // The start-up code in one chunk: split by which lazy pages share each of its modules, it
-        // came as a dozen small files, each with its own imports and exports, before the first paint.
-        codeSplitting: { groups: [{ name: "start", tags: ["$initial"] }] },
-      },
-    },
   },
   server: {
     proxy: {

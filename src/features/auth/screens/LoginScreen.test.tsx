@@ -49,14 +49,16 @@ describe("LoginScreen", () => {
     expect(repository.login).not.toHaveBeenCalled();
   });
 
-  it("is busy while signing in, then opens the main screen in place of itself", async () => {
+  it("is busy while signing in, fetching the main screen's code meanwhile, then opens it in place of itself", async () => {
     let finish!: () => void;
     repository.login.mockImplementation(() => new Promise((resolve) => (finish = () => resolve(testUser))));
     const navigator = renderStack(routes, [["/login"]]);
+    const prefetch = vi.spyOn(navigator, "prefetchNamed");
 
     await fillAndLogin("  alice@example.org ", "secret1");
 
     expect(repository.login).toHaveBeenCalledWith("alice@example.org", "secret1");
+    expect(prefetch.mock.calls).toEqual([["/home"]]);
     expect(screen.getByRole("button", { name: "Authenticating..." })).toBeDisabled();
     expect(screen.getByRole("button", { name: "Continue with Google" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "Continue with Mobile OTP" })).toBeEnabled();

@@ -40,9 +40,12 @@ export default function LoginScreen() {
   const [rememberMe, setRememberMe] = useState(false);
 
   const signedIn = () => controller.status === AuthStatus.authenticated && controller.currentUser !== null;
+  // The main screen's code comes while the sign-in is asked, rather than after it.
+  const prefetchHome = () => navigator.prefetchNamed("/home");
 
   const login = () => {
     if (task.isRunning() || !form.validate()) return;
+    prefetchHome();
     task.run(async () => {
       const ok = await controller.login(email.trim(), password);
       if (!mounted()) return;
@@ -57,6 +60,7 @@ export default function LoginScreen() {
 
   const loginWithGoogle = () =>
     task.run(async () => {
+      prefetchHome();
       const ok = await GoogleAuthHelper.signInWithGoogle(controller);
       if (!mounted()) return;
       if (ok && signedIn()) {
