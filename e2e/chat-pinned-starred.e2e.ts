@@ -109,9 +109,7 @@ test("the starred page opens each conversation at its message", async () => {
   await expect(bubble(page, "Filler note 30")).toBeInViewport();
 });
 
-// Under load the jump now and then ends at the list's end: the list's row positions and the heights it
-// has drawn disagree once the page shows again. Known fault, kept here to be fixed, not hidden.
-test.fixme("a pin among the loaded messages but out of view is jumped to as well", async () => {
+test("a pin among the loaded messages but out of view is jumped to as well", async () => {
   const page = asha.page;
   await apiCall(page, asha.member, "patch", `/chats/${withBen}/messages/${fillerTwelve}/pin`, {
     pinned: true,

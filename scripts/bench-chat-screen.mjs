@@ -2,8 +2,9 @@
 // Chromium at 390×844 with 4x CPU throttling: the time from the tap on the conversation to the
 // first painted bubbles, how many bubble elements the page holds, and the longest task while
 // scrolling from the newest message to the oldest (every older page loaded on the way); then, over
-// the whole conversation loaded, the longest task and the bubbles rendered again on entering
-// selection, toggling one message and each keystroke of an in-conversation search.
+// the whole conversation loaded, the longest task of opening a message's options, and the longest
+// task and the bubbles rendered again on entering selection from them, toggling one message and
+// each keystroke of an in-conversation search.
 // Usage: npm run build && node scripts/bench-chat-screen.mjs [messages]
 // BENCH_PORT sets the stand-in's port; BENCH_TRACE=<file> records a Chromium performance trace of
 // the scroll into that file (open it in the browser's performance panel).
@@ -189,8 +190,12 @@ try {
 
   // Everything is loaded now; the oldest messages are in view.
   const shown = top().locator("[data-message-id]");
-  const entering = await measure(page, async () => {
+  // Entering selection is two taps: the message's options, then "Select Messages"; each is measured.
+  const opening = await measure(page, async () => {
     await shown.nth(1).click({ button: "right" });
+    await page.getByRole("button", { name: "Select Messages" }).waitFor();
+  });
+  const entering = await measure(page, async () => {
     await page.getByRole("button", { name: "Select Messages" }).click();
     await top().getByText("1 selected").waitFor();
   });
@@ -216,7 +221,8 @@ try {
     `longest task over 50 ms while scrolling all ${total} messages: ${longest.toFixed(0)} ms`,
     `tasks over 50 ms while scrolling all ${total} messages: ${longTasks.length} tasks`,
     `time spent scrolling from the newest to the oldest message: ${scrollSeconds.toFixed(0)} s`,
-    `longest task on entering selection mode: ${entering.longest.toFixed(0)} ms`,
+    `longest task on opening a message's options: ${opening.longest.toFixed(0)} ms`,
+    `longest task on entering selection mode from them: ${entering.longest.toFixed(0)} ms`,
     `bubbles rendered again on entering selection mode: ${entering.rendered} of ${entering.shown} bubbles`,
     `longest task on toggling one message: ${toggling.longest.toFixed(0)} ms`,
     `bubbles rendered again on toggling one message: ${toggling.rendered} of ${toggling.shown} bubbles`,

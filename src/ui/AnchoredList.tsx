@@ -224,24 +224,36 @@ export function AnchoredList<T>({
         scroller.scrollTo({ top });
         scrolling.anchor = anchorAt(scroller, layout, scrolling.anchor);
       };
+      // A newer scroll takes over from a smooth one still on its way.
+      scrolling.smooth = null;
       if (behavior !== "smooth") {
         jump(targetTop());
         return;
       }
       const target = { index, align };
       scrolling.smooth = target;
-      const settle = () => {
-        scroller.removeEventListener("scrollend", settle);
+      const heading = targetTop();
+      // It ends once the view reaches where it was heading. An end reported short of there is an
+      // earlier scroll's, or that of a scroll that took over on the way (the member's, or the
+      // page's own): a view not there by the time-out stays where that scroll left it.
+      const settle = (timedOut: boolean) => {
+        const reachable = Math.min(Math.max(heading, 0), scroller.scrollHeight - scroller.clientHeight);
+        const arrived = Math.abs(scroller.scrollTop - reachable) <= 2;
+        const current = scrolling.smooth === target;
+        if (current && !arrived && !timedOut) return;
+        scroller.removeEventListener("scrollend", onScrollEnd);
         clearTimeout(timer);
-        if (scrolling.smooth !== target) return;
+        if (!current) return;
         scrolling.smooth = null;
+        if (!arrived) return;
         // Rows measured on the way may have moved the target: finish on it.
         const top = targetTop();
         if (Math.abs(scroller.scrollTop - top) > 2) jump(top);
       };
-      const timer = setTimeout(settle, SMOOTH_SCROLL_MS);
-      scroller.addEventListener("scrollend", settle);
-      scroller.scrollTo({ top: targetTop(), behavior: "smooth" });
+      const onScrollEnd = () => settle(false);
+      const timer = setTimeout(() => settle(true), SMOOTH_SCROLL_MS);
+      scroller.addEventListener("scrollend", onScrollEnd);
+      scroller.scrollTo({ top: heading, behavior: "smooth" });
     },
   }));
 

@@ -155,9 +155,14 @@ export function ConversationMessageList({
     }, HIGHLIGHT_MS);
   });
   // A jump asked for from a page on top (a tapped pin) can come before this page shows again,
-  // while its list cannot scroll: it waits for the list's return.
+  // while its list cannot scroll: it waits for the list's return, unless a later one replaces it.
+  const jumpsAsked = useRef(0);
   const scrollToMessage = useStableCallback((messageId: string) => {
-    if (scroller) whenLaidOut(scroller, () => jumpToMessage(messageId));
+    const asked = ++jumpsAsked.current;
+    if (!scroller) return;
+    whenLaidOut(scroller, () => {
+      if (asked === jumpsAsked.current) jumpToMessage(messageId);
+    });
   });
 
   useEffect(() => {

@@ -22,9 +22,7 @@ import type { ConversationSession } from "./ConversationSession";
 import styles from "./ConversationView.module.css";
 import { useConversationActions } from "./useConversationActions";
 import { useMessageActions } from "./useMessageActions";
-
-/** The jump to a message named by the opener waits this long after the first frame. */
-const TARGET_JUMP_DELAY_MS = 400;
+import { useOpenerJump } from "./useOpenerJump";
 
 /** What the frame shows of the conversation; the list, top bar and composer follow the rest themselves. */
 const viewFields = (controller: MessageController) => ({
@@ -93,27 +91,25 @@ export function ConversationView({ session }: { session: ConversationSession }) 
     return () => document.removeEventListener("visibilitychange", onVisible);
   }, [controller]);
 
-  // A target message is looked for once, shortly after the first page is shown.
-  const { targetMessageId } = session;
   const listShown = !isLoading && hasMessages;
-  const [jumpDue, setJumpDue] = useState(targetMessageId !== "");
-  useEffect(() => {
-    if (!jumpDue || !listShown) return;
-    const timer = setTimeout(() => {
-      setJumpDue(false);
-      list.current?.scrollToMessage(targetMessageId);
-    }, TARGET_JUMP_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [jumpDue, listShown, targetMessageId]);
-
-  const scrollToMessage = (messageId: string) => list.current?.scrollToMessage(messageId);
+  const forgetOpenerTarget = useOpenerJump(session.targetMessageId, listShown, (messageId) =>
+    list.current?.scrollToMessage(messageId),
+  );
+  const scrollToMessage = (messageId: string) => {
+    forgetOpenerTarget();
+    list.current?.scrollToMessage(messageId);
+  };
+  const revealMessage = (messageId: string) => {
+    forgetOpenerTarget();
+    list.current?.revealMessage(messageId);
+  };
 
   const conversationActions = useConversationActions({
     details,
     controller,
     chatRepository: session.chatRepository,
     messageRepository: session.messageRepository,
-    revealMessage: (messageId) => list.current?.revealMessage(messageId),
+    revealMessage,
   });
   const unblock = useStableCallback(() => void conversationActions.unblock());
   // The top bar keeps its props across the list's notifications, so it need not render again.

@@ -141,7 +141,9 @@ export function useMessageActions(context: MessageActionsContext): MessageAction
           onEdit={() => controller.setEditingMessage(message)}
           onPin={() => void controller.togglePinMessage(message.id)}
           onStar={() => void controller.starMessage(message.id)}
-          onSelect={() => controller.enterSelectionMode(message)}
+          // The sheet goes in this task and the selection, which draws the header and every row
+          // anew, in the next one: neither task runs long.
+          onSelect={() => setTimeout(() => controller.enterSelectionMode(message), 0)}
           onForward={() => openForwardPicker([message])}
           onDelete={() => void confirmDelete(message, options.canDeleteForEveryone)}
         />

@@ -1,8 +1,6 @@
 import Block from "@mui/icons-material/Block";
-import CheckCircle from "@mui/icons-material/CheckCircle";
 import Forward from "@mui/icons-material/Forward";
 import PushPin from "@mui/icons-material/PushPin";
-import RadioButtonUnchecked from "@mui/icons-material/RadioButtonUnchecked";
 import Star from "@mui/icons-material/Star";
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
@@ -15,6 +13,7 @@ import styles from "./MessageBubble.module.css";
 import { MessageText } from "./MessageText";
 import { ReactionsRow } from "./ReactionsRow";
 import { ReplySnippet } from "./ReplySnippet";
+import { SelectionMark } from "./SelectionMark";
 import { useLongPress } from "@/ui/useLongPress";
 
 export interface MessageBubbleProps {
@@ -87,63 +86,6 @@ export function MessageBubble({
     .filter(Boolean)
     .join(" ");
 
-  // Every row mounts this as the list scrolls, so it holds as few elements as it can; the line
-  // beside the selection mark exists only while selecting.
-  const bubble = (
-    <div className={styles.bubble}>
-      {isDeleted ? (
-        <div className={styles.deletedLine}>
-          <Block sx={{ fontSize: 15 }} />
-          <span>{isOutgoing ? "You deleted this message" : DELETED_MESSAGE_TEXT}</span>
-          <time>{time}</time>
-        </div>
-      ) : (
-        <>
-          {message.isPinned && (
-            <div className={styles.mark}>
-              <PushPin sx={{ fontSize: 12 }} />
-              <span style={{ fontWeight: 600 }}>Pinned</span>
-            </div>
-          )}
-          {message.isForwarded && (
-            <div className={styles.mark}>
-              <Forward sx={{ fontSize: 12 }} />
-              <span style={{ fontStyle: "italic" }}>Forwarded</span>
-            </div>
-          )}
-          {message.replyTo && <ReplySnippet reply={message.replyTo} isOutgoing={isOutgoing} />}
-          {message.attachments.length > 0 && (
-            <div className={styles.attachments}>
-              {message.attachments.map((attachment, index) => (
-                <AttachmentTile
-                  // Attachments of a message never reorder; ids may be empty.
-                  key={`${index}:${attachment.id}`}
-                  attachment={attachment}
-                  isOutgoing={isOutgoing}
-                />
-              ))}
-            </div>
-          )}
-          {message.text !== "" && (
-            <MessageText
-              text={message.text}
-              className={styles.text}
-              isOutgoing={isOutgoing}
-              isSelectionMode={isSelectionMode}
-            />
-          )}
-          <div className={styles.meta}>
-            {message.isEdited ? `Edited • ${time}` : time}
-            {message.isStarred && (
-              <Star titleAccess="Starred" sx={{ fontSize: 12, ml: "3px", color: CHAT_COLORS.starAmber }} />
-            )}
-            {isOutgoing && <MessageStatusIcon status={message.status} className={styles.status} />}
-          </div>
-        </>
-      )}
-    </div>
-  );
-
   return (
     <div {...press} data-message-id={message.id} className={rowClass} style={colours}>
       <button
@@ -162,24 +104,61 @@ export function MessageBubble({
           (isSelectionMode ? select : onLongPress)?.();
         }}
       />
-      {isSelectionMode ? (
-        <div className={styles.line}>
-          {isSelected ? (
-            <CheckCircle
-              titleAccess="Selected"
-              sx={{ fontSize: 22, color: CHAT_COLORS.accent, flexShrink: 0 }}
-            />
-          ) : (
-            <RadioButtonUnchecked
-              titleAccess="Not selected"
-              sx={{ fontSize: 22, color: "grey.500", flexShrink: 0 }}
-            />
-          )}
-          {bubble}
-        </div>
-      ) : (
-        bubble
-      )}
+      {/* Every row mounts this as the list scrolls, so it holds as few elements as it can. The mark
+          comes and goes inside it, leaving the bubble's content in place when a selection starts. */}
+      <div className={styles.bubble}>
+        {isSelectionMode && <SelectionMark isSelected={isSelected} />}
+        {isDeleted ? (
+          <div className={styles.deletedLine}>
+            <Block sx={{ fontSize: 15 }} />
+            <span>{isOutgoing ? "You deleted this message" : DELETED_MESSAGE_TEXT}</span>
+            <time>{time}</time>
+          </div>
+        ) : (
+          <>
+            {message.isPinned && (
+              <div className={styles.mark}>
+                <PushPin sx={{ fontSize: 12 }} />
+                <span style={{ fontWeight: 600 }}>Pinned</span>
+              </div>
+            )}
+            {message.isForwarded && (
+              <div className={styles.mark}>
+                <Forward sx={{ fontSize: 12 }} />
+                <span style={{ fontStyle: "italic" }}>Forwarded</span>
+              </div>
+            )}
+            {message.replyTo && <ReplySnippet reply={message.replyTo} isOutgoing={isOutgoing} />}
+            {message.attachments.length > 0 && (
+              <div className={styles.attachments}>
+                {message.attachments.map((attachment, index) => (
+                  <AttachmentTile
+                    // Attachments of a message never reorder; ids may be empty.
+                    key={`${index}:${attachment.id}`}
+                    attachment={attachment}
+                    isOutgoing={isOutgoing}
+                  />
+                ))}
+              </div>
+            )}
+            {message.text !== "" && (
+              <MessageText
+                text={message.text}
+                className={styles.text}
+                isOutgoing={isOutgoing}
+                isSelectionMode={isSelectionMode}
+              />
+            )}
+            <div className={styles.meta}>
+              {message.isEdited ? `Edited • ${time}` : time}
+              {message.isStarred && (
+                <Star titleAccess="Starred" sx={{ fontSize: 12, ml: "3px", color: CHAT_COLORS.starAmber }} />
+              )}
+              {isOutgoing && <MessageStatusIcon status={message.status} className={styles.status} />}
+            </div>
+          </>
+        )}
+      </div>
       {!isDeleted && message.reactions.length > 0 && (
         <ReactionsRow
           reactions={message.reactions}

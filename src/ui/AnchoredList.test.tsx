@@ -1,0 +1,89 @@
+import { act, render } from "@testing-library/react";
+import { createRef } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AnchoredList, type AnchoredListHandle } from "./AnchoredList";
+
+const ROW_PX = 50;
+const VIEW_PX = 500;
+const rowsOf = (from: number, to: number) => Array.from({ length: to - from }, (_, n) => `row ${from + n}`);
+
+/**
+ * The list over rows of 50 pixels in a 500-pixel view. The test's DOM lays nothing out, so the
+ * scroller's sizes are the rows' sum, and its scrolls are recorded rather than made.
+ */
+function showList(rows: readonly string[]) {
+  const handle = createRef<AnchoredListHandle>();
+  const list = (items: readonly string[]) => (
+    <AnchoredList<string>
+      ref={handle}
+      items={items}
+      itemKey={(row) => row}
+      renderItem={(row) => <p>{row}</p>}
+      estimatedRowHeight={ROW_PX}
+      overscan={{ above: 0, below: 0 }}
+    />
+  );
+  const view = render(list(rows));
+  const scroller = view.container.querySelector<HTMLElement>("[data-anchored-list]");
+  if (!scroller) throw new Error("no scroller");
+  let contentPx = rows.length * ROW_PX;
+  Object.defineProperty(scroller, "clientHeight", { value: VIEW_PX });
+  Object.defineProperty(scroller, "scrollHeight", { get: () => contentPx });
+  const scrollTo = vi.spyOn(scroller, "scrollTo").mockImplementation(() => {});
+  return {
+    handle,
+    scroller,
+    scrollTo,
+    /** Rows come in above, as an older page does. */
+    addAbove(older: readonly string[]) {
+      contentPx += older.length * ROW_PX;
+      view.rerender(list([...older, ...rows]));
+    },
+    /** Where the view is now, and its scroll's end reported. */
+    endAt(top: number) {
+      scroller.scrollTop = top;
+      act(() => {
+        scroller.dispatchEvent(new Event("scrollend"));
+      });
+    },
+  };
+}
+
+describe("a smooth scroll to a row", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // Row 50 centred: its top at 2500, less half of what the view leaves beside it.
+  const heading = 50 * ROW_PX - (VIEW_PX - ROW_PX) / 2;
+
+  it("leaves the view where the member's scroll on the way took it", () => {
+    const list = showList(rowsOf(0, 100));
+    list.handle.current?.scrollToIndex(50, "center", "smooth");
+    expect(list.scrollTo).toHaveBeenLastCalledWith({ top: heading, behavior: "smooth" });
+
+    list.endAt(4000);
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    expect(list.scrollTo).toHaveBeenCalledTimes(1);
+    expect(list.scroller.scrollTop).toBe(4000);
+  });
+
+  it("lets an earlier scroll's end pass, and finishes on the row once it arrives", () => {
+    const list = showList(rowsOf(10, 100));
+    list.handle.current?.scrollToIndex(40, "center", "smooth");
+    expect(list.scrollTo).toHaveBeenLastCalledWith({ top: heading - 10 * ROW_PX, behavior: "smooth" });
+
+    list.endAt(0);
+    expect(list.scrollTo).toHaveBeenCalledTimes(1);
+
+    // Ten rows came in above on the way: the row is ten rows further down than where it headed.
+    list.addAbove(rowsOf(0, 10));
+    list.endAt(heading - 10 * ROW_PX);
+    expect(list.scrollTo).toHaveBeenLastCalledWith({ top: heading });
+  });
+});
