@@ -32,6 +32,7 @@ import type { UserModel } from "../models/UserModel";
 import { GroupScreenBar } from "../widgets/GroupScreenBar";
 import { ColleagueRow, useColleagueRowColours } from "./ColleagueRow";
 import styles from "./NewConversationScreen.module.css";
+import { useLatestAfterPaint } from "./useLatestAfterPaint";
 import { useValueAfterPaint } from "./useValueAfterPaint";
 
 /** "/chat/new": pick a colleague for a one-to-one chat, or go on to create or join a group. */
@@ -85,7 +86,8 @@ function NewConversationView({ controller }: { controller: NewConversationContro
   );
 
   const selectTab = useCallback((tab: ColleagueTab) => controller.selectTab(tab), [controller]);
-  const search = useCallback((text: string) => controller.setSearchText(text), [controller]);
+  // The field holds what is typed; the filter takes it up once the keystroke's frame is drawn.
+  const search = useLatestAfterPaint((text: string) => controller.setSearchText(text));
 
   const retry = useCallback(() => controller.retry(), [controller]);
 
