@@ -95,6 +95,8 @@ test("like and bookmark change at once, a vote turns into results, a comment hea
   const poll = posts(page)
     .filter({ has: page.getByText("Active poll") })
     .first();
+  // The poll is the third post: the list draws it once it comes near the screen.
+  await feed(page).evaluate((element) => element.scrollBy(0, 600));
   await poll.scrollIntoViewIfNeeded();
   await poll.getByRole("button", { name: "Black Silk 3-0" }).click();
   await expect(poll.getByRole("img", { name: "Your vote" })).toBeVisible();

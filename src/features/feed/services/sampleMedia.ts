@@ -1,31 +1,33 @@
 // The feed's sample pictures, clip and document ship with the client, so the feed runs offline.
-import ananyaAvatar from "./samples/avatar-ananya.svg";
-import karanAvatar from "./samples/avatar-karan.svg";
-import nehaAvatar from "./samples/avatar-neha.svg";
-import priyaAvatar from "./samples/avatar-priya.svg";
-import rohanAvatar from "./samples/avatar-rohan.svg";
-import snehaAvatar from "./samples/avatar-sneha.svg";
-import vikramAvatar from "./samples/avatar-vikram.svg";
-import memberAvatar from "./samples/avatar-you.svg";
-import eventBanner1 from "./samples/banner-event-1.svg";
-import eventBanner2 from "./samples/banner-event-2.svg";
-import eventBanner3 from "./samples/banner-event-3.svg";
-import carousel1 from "./samples/carousel-1.svg";
-import carousel2 from "./samples/carousel-2.svg";
-import carousel3 from "./samples/carousel-3.svg";
-import caseAfter from "./samples/case-after.svg";
-import caseBefore from "./samples/case-before.svg";
+// The pictures are WebP files of their own: a picture drawn from SVG is laid out again whenever it
+// is painted, and the feed paints them by the dozen as it scrolls.
+import ananyaAvatar from "./samples/avatar-ananya.webp?no-inline";
+import karanAvatar from "./samples/avatar-karan.webp?no-inline";
+import nehaAvatar from "./samples/avatar-neha.webp?no-inline";
+import priyaAvatar from "./samples/avatar-priya.webp?no-inline";
+import rohanAvatar from "./samples/avatar-rohan.webp?no-inline";
+import snehaAvatar from "./samples/avatar-sneha.webp?no-inline";
+import vikramAvatar from "./samples/avatar-vikram.webp?no-inline";
+import memberAvatar from "./samples/avatar-you.webp?no-inline";
+import eventBanner1 from "./samples/banner-event-1.webp?no-inline";
+import eventBanner2 from "./samples/banner-event-2.webp?no-inline";
+import eventBanner3 from "./samples/banner-event-3.webp?no-inline";
+import carousel1 from "./samples/carousel-1.webp?no-inline";
+import carousel2 from "./samples/carousel-2.webp?no-inline";
+import carousel3 from "./samples/carousel-3.webp?no-inline";
+import caseAfter from "./samples/case-after.webp?no-inline";
+import caseBefore from "./samples/case-before.webp?no-inline";
 import guidelinesPdf from "./samples/endodontic-retreatment-guidelines.pdf";
-import linkThumbnail from "./samples/link-thumbnail.svg";
-import communityLogo1 from "./samples/logo-community-1.svg";
-import communityLogo2 from "./samples/logo-community-2.svg";
-import communityLogo3 from "./samples/logo-community-3.svg";
-import editorialLogo from "./samples/logo-corvessa.svg";
-import jobLogo1 from "./samples/logo-job-1.svg";
-import jobLogo2 from "./samples/logo-job-2.svg";
-import jobLogo3 from "./samples/logo-job-3.svg";
+import linkThumbnail from "./samples/link-thumbnail.webp?no-inline";
+import communityLogo1 from "./samples/logo-community-1.webp?no-inline";
+import communityLogo2 from "./samples/logo-community-2.webp?no-inline";
+import communityLogo3 from "./samples/logo-community-3.webp?no-inline";
+import editorialLogo from "./samples/logo-corvessa.webp?no-inline";
+import jobLogo1 from "./samples/logo-job-1.webp?no-inline";
+import jobLogo2 from "./samples/logo-job-2.webp?no-inline";
+import jobLogo3 from "./samples/logo-job-3.webp?no-inline";
 import sampleClip from "./samples/sample-clip.webm";
-import videoThumbnail from "./samples/video-thumbnail.svg";
+import videoThumbnail from "./samples/video-thumbnail.webp?no-inline";
 
 export const SAMPLE_AVATARS = {
   ananya: ananyaAvatar,

@@ -36,7 +36,10 @@ const POST_PLACEHOLDER = (
 );
 const ROW_PLACEHOLDER = <div aria-hidden className={styles.pendingRow} />;
 
-/** The rows above the feed (stories, tabs, prompt) and the first entry of the feed section. */
+/**
+ * The rows above the feed (stories, tabs, prompt) and the first entry of the feed section: drawn
+ * whole at once. Rows below come in turns, after the frame that placed them.
+ */
 const FIRST_SCREEN_ROWS = 4;
 
 export const FEED_TABS = ["For You", "Following", "Cases", "News", "Jobs", "Events", "Communities"] as const;
@@ -85,6 +88,7 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
     ]);
 
   const renderItem = (index: number, item: HomeItem) => {
+    const inTurn = index >= FIRST_SCREEN_ROWS;
     switch (item.kind) {
       case "stories":
         return (
@@ -112,13 +116,13 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
         return <FeedEmptyState onRefresh={() => void controller.refreshFeed()} />;
       case "people":
         return (
-          <MountInTurn placeholder={ROW_PLACEHOLDER}>
+          <MountInTurn inTurn={inTurn} placeholder={ROW_PLACEHOLDER}>
             <SuggestedUsersRow />
           </MountInTurn>
         );
       case "communities":
         return (
-          <MountInTurn placeholder={ROW_PLACEHOLDER}>
+          <MountInTurn inTurn={inTurn} placeholder={ROW_PLACEHOLDER}>
             <SuggestedCommunitiesRow
               communities={controller.suggestedCommunities}
               onToggleJoin={actions.toggleJoin}
@@ -127,7 +131,7 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
         );
       case "events":
         return (
-          <MountInTurn placeholder={ROW_PLACEHOLDER}>
+          <MountInTurn inTurn={inTurn} placeholder={ROW_PLACEHOLDER}>
             <SuggestedEventsRow
               events={controller.suggestedEvents}
               onToggleRegister={actions.toggleRegister}
@@ -136,13 +140,8 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
         );
       case "post":
         return (
-          <MountInTurn placeholder={POST_PLACEHOLDER}>
-            <PostCard
-              post={item.post}
-              {...actions.post}
-              controller={controller}
-              lowerPartInTurn={index >= FIRST_SCREEN_ROWS}
-            />
+          <MountInTurn inTurn={inTurn} placeholder={POST_PLACEHOLDER}>
+            <PostCard post={item.post} {...actions.post} controller={controller} lowerPartInTurn={inTurn} />
           </MountInTurn>
         );
       case "loadingMore":

@@ -8,7 +8,6 @@ import { UserModel } from "../models/UserModel";
 import { memoryClipboardPerTest } from "@/test/memoryClipboard";
 import { renderPage } from "@/test/renderPage";
 import { PostCard } from "./PostCard";
-import { rowTurns } from "./rowTurns";
 
 const clipboard = memoryClipboardPerTest();
 
@@ -81,8 +80,6 @@ describe("PostCard", () => {
   });
 
   it("taking its lower part in turn, draws the header and actions first and the comments in a later frame", async () => {
-    // The list's own turn for this frame, as the row that holds the card takes it.
-    rowTurns.takeNow();
     renderCard(new PostModel({ id: "p1", user: author, comments: comments(1), commentsCount: 1 }), true);
     expect(screen.getByRole("button", { name: /^Dr\. Meera Rao/ })).toBeVisible();
     expect(screen.getByRole("button", { name: "Like (0)" })).toBeVisible();

@@ -13,30 +13,34 @@ function turnsWithFrames() {
 }
 
 describe("RowTurns", () => {
-  it("lets one row mount at once in each frame", () => {
-    const { turns, endFrame } = turnsWithFrames();
-    expect([turns.takeNow(), turns.takeNow()]).toEqual([true, false]);
-    endFrame();
-    expect(turns.takeNow()).toBe(true);
-  });
-
   it("mounts the waiting rows one a frame, in the order they asked, skipping a cancelled one", () => {
     const { turns, endFrame, pendingFrames } = turnsWithFrames();
     const mounted: string[] = [];
-    turns.takeNow();
     turns.wait(() => mounted.push("a"));
     const cancelB = turns.wait(() => mounted.push("b"));
     turns.wait(() => mounted.push("c"));
     cancelB();
+    // Nothing mounts in the frame the rows asked in.
+    expect(mounted).toEqual([]);
 
     endFrame();
     expect(mounted).toEqual(["a"]);
-    // The frame that mounted a row is taken: a row asking during it waits too.
-    expect(turns.takeNow()).toBe(false);
     endFrame();
     expect(mounted).toEqual(["a", "c"]);
-    endFrame();
     expect(pendingFrames()).toBe(0);
-    expect(turns.takeNow()).toBe(true);
+  });
+
+  it("gives a row asking during a turn a frame after it", () => {
+    const { turns, endFrame, pendingFrames } = turnsWithFrames();
+    const mounted: string[] = [];
+    turns.wait(() => {
+      mounted.push("card");
+      turns.wait(() => mounted.push("body"));
+    });
+    endFrame();
+    expect(mounted).toEqual(["card"]);
+    expect(pendingFrames()).toBe(1);
+    endFrame();
+    expect(mounted).toEqual(["card", "body"]);
   });
 });

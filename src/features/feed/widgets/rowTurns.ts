@@ -1,11 +1,10 @@
 /**
- * Turns for mounting the feed's heavy rows, one a frame: a list that scrolls past several new rows
- * at once draws the first in that frame and each of the others in a frame of its own, so no single
- * task builds, lays out and paints them all.
+ * Turns for mounting the feed's heavy rows, one a frame, each in a task of its own after a frame
+ * has been drawn: a list that scrolls past several new rows at once draws placeholders in the
+ * scroll's frame and builds each row later, so no frame both builds rows and lays them out.
  */
 export class RowTurns {
   private readonly _waiting: (() => void)[] = [];
-  private _takenThisFrame = false;
   private _frameScheduled = false;
 
   constructor(
@@ -14,15 +13,7 @@ export class RowTurns {
       requestAnimationFrame(() => setTimeout(callback, 0)),
   ) {}
 
-  /** Whether a row may mount now: true for the first row that asks in a frame. */
-  takeNow(): boolean {
-    if (this._takenThisFrame) return false;
-    this._takenThisFrame = true;
-    this._scheduleFrame();
-    return true;
-  }
-
-  /** Calls `mount` in a later frame of its own, in the order asked; the result cancels the wait. */
+  /** Calls `mount` after a later frame of its own, in the order asked; the result cancels the wait. */
   wait(mount: () => void): () => void {
     this._waiting.push(mount);
     this._scheduleFrame();
@@ -37,11 +28,9 @@ export class RowTurns {
     this._frameScheduled = true;
     this._afterFrame(() => {
       this._frameScheduled = false;
-      this._takenThisFrame = false;
       const next = this._waiting.shift();
       if (next === undefined) return;
-      this._takenThisFrame = true;
-      this._scheduleFrame();
+      if (this._waiting.length > 0) this._scheduleFrame();
       next();
     });
   }
