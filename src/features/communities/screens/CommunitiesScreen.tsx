@@ -3,8 +3,6 @@ import Search from "@mui/icons-material/Search";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
 import type { ReactNode } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
@@ -12,6 +10,7 @@ import { useListenable } from "@/toolkit/useListenable";
 import { SAMPLE_AVATARS } from "@/features/feed/services/sampleMedia";
 import { TabBadges } from "@/ui/TabBadges";
 import { TabHeader } from "@/ui/TabHeader";
+import { TabHeaderButton } from "@/ui/TabHeaderButton";
 import { CommunityController } from "../controllers/CommunityController";
 import type { CommunityDetailModel } from "../models/CommunityDetailModel";
 import { CommunityPicture } from "../widgets/CommunityPicture";
@@ -146,22 +145,13 @@ export function CommunitiesScreen() {
         title="Communities"
         actions={
           <>
-            <Tooltip title="Create community">
-              <IconButton
-                aria-label="Create community"
-                onClick={() => void navigator.pushNamed(COMMUNITY_ROUTES.create)}
-                sx={{
-                  color: "text.primary",
-                  border: 1,
-                  borderColor: "divider",
-                  width: 36,
-                  height: 36,
-                  mr: 0.5,
-                }}
-              >
-                <Add />
-              </IconButton>
-            </Tooltip>
+            <TabHeaderButton
+              tooltip="Create community"
+              outlined
+              onClick={() => void navigator.pushNamed(COMMUNITY_ROUTES.create)}
+            >
+              <Add fontSize="inherit" />
+            </TabHeaderButton>
             <TabBadges withChat={false} bellSize={narrow ? 24 : 26} />
           </>
         }
