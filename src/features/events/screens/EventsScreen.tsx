@@ -30,15 +30,17 @@ export interface EventsScreenProps {
  */
 export function EventsScreen({ createController = () => new EventController() }: EventsScreenProps) {
   const controller = useOwned(createController, (owned) => owned.dispose());
+  // The header paints first; the list follows in a task of its own, its events loaded meanwhile.
+  const listShown = useAfterFirstPaint();
   const ground = useTheme().palette.background.default;
   return (
     <div className={styles.page} style={{ backgroundColor: ground }}>
-      <EventsTab controller={controller} />
+      <EventsTab controller={listShown ? controller : null} />
     </div>
   );
 }
 
-/** Stands in for the controller until the page has committed once; it never changes. */
+/** Stands in for the controller until the list is shown; it never changes. */
 const NO_CONTROLLER = new ChangeNotifier();
 
 /**
