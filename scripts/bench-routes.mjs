@@ -6,8 +6,11 @@
 // `dist-bench-routes/`), and the taps start once the main screen has fetched ahead what it
 // fetches while idle.
 // Last line: `routes: slowest tap to content X ms (route), longest task after a tap Y ms (route)`.
-// Usage: node scripts/bench-routes.mjs (BENCH_PORT sets the stand-in's port)
+// Usage: node scripts/bench-routes.mjs (BENCH_PORT sets the stand-in's port; BENCH_TRACE=<folder>
+// records a Chromium performance trace of each tap and the second after it into that folder)
 import { spawnSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import { openSignedIn, settledAfterFetchAhead, startBenchStandIn } from "./benchStandIn.mjs";
 import { findChromium, INSTALL_HINT } from "./chromium.mjs";
 
@@ -16,6 +19,13 @@ const MEMBER = { email: "dr.asha@example.com" };
 const PASSWORD = "Demo@1234";
 /** How long after a tap its tasks are looked at. */
 const AFTER_TAP_MS = 1000;
+const TRACE_DIR = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+];
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -104,12 +114,19 @@ try {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await settledAfterFetchAhead(page);
 
+  if (TRACE_DIR) mkdirSync(TRACE_DIR, { recursive: true });
+  let traces = 0;
   /** Taps, and gives the time to the first content and the longest task in the second after. */
-  const measure = async (tap, content) => {
+  const measure = async (route, tap, content) => {
     await page.evaluate((target) => window.__watchContent(target), content);
+    if (TRACE_DIR) {
+      const name = `${String(++traces).padStart(2, "0")}-${route.replace(/\W+/g, "-")}.json`;
+      await browser.startTracing(page, { path: join(TRACE_DIR, name), categories: TRACE_CATEGORIES });
+    }
     await tap(top).click();
     await page.waitForFunction(() => window.__content !== null, null, { timeout: 30_000 });
     await page.waitForFunction((ms) => performance.now() >= window.__tapAt + ms, AFTER_TAP_MS);
+    if (TRACE_DIR) await browser.stopTracing();
     return page.evaluate((ms) => {
       const tapAt = window.__tapAt;
       // A task already running when the tap came counts too: the tap waited for it.
@@ -130,20 +147,20 @@ try {
 
   const figures = [];
   for (const visit of ["first visit", "second visit"]) {
-    const record = (route, figure) => figures.push({ route: `${route} (${visit})`, ...figure });
-    for (const [route, tap, content] of TABS) record(route, await measure(tap, content));
-    record("notifications", await measure(button(/^Notifications/), pageHeading));
+    const visitOf = async (route, tap, content) => {
+      const name = `${route} (${visit})`;
+      figures.push({ route: name, ...(await measure(name, tap, content)) });
+    };
+    for (const [route, tap, content] of TABS) await visitOf(route, tap, content);
+    await visitOf("notifications", button(/^Notifications/), pageHeading);
     await back(top().getByRole("navigation", { name: "Main" }));
     await tab("Profile")(top).click();
-    record(
-      "settings hub",
-      await measure(button("Settings"), {
-        selector: 'section[aria-label="Account Settings"]',
-        newPage: true,
-      }),
-    );
+    await visitOf("settings hub", button("Settings"), {
+      selector: 'section[aria-label="Account Settings"]',
+      newPage: true,
+    });
     for (const [title, route] of SETTINGS_PAGES) {
-      record(route, await measure(tile(title), pageHeading));
+      await visitOf(route, tile(title), pageHeading);
       await back(hubCard());
     }
     await back(top().getByRole("navigation", { name: "Main" }));

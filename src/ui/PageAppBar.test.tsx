@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { LeavePageButton } from "./LeavePageButton";
 import { PageAppBar } from "./PageAppBar";
@@ -43,5 +43,24 @@ describe("LeavePageButton", () => {
     expect(button).toBeDisabled();
     fireEvent.click(button);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { how: "enabled", disabled: undefined },
+    { how: "disabled, through the span around it", disabled: true },
+  ])("shows its tooltip to a resting mouse only once it opens, $how", async ({ disabled }) => {
+    vi.useFakeTimers();
+    try {
+      render(<LeavePageButton onPress={() => undefined} disabled={disabled} />);
+      const button = screen.getByRole("button", { name: "Back" });
+      expect(screen.queryByRole("tooltip")).toBeNull();
+      fireEvent.pointerEnter(disabled ? (button.parentElement as HTMLElement) : button, {
+        pointerType: "mouse",
+      });
+      await act(() => vi.advanceTimersByTime(100));
+      expect(screen.getByRole("tooltip")).toHaveTextContent("Back");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -10,6 +10,8 @@ export interface TabHeaderButtonProps {
   label?: string;
   /** The icon's size in pixels; where not given, the toolkit's icon size, which follows the text scale. */
   iconSize?: number;
+  /** Ringed in the header's divider colour, 36 pixels across. */
+  outlined?: boolean;
   onClick: () => void;
   /** The icon, drawn at `iconSize` (`fontSize="inherit"`), and anything laid over it. */
   children: ReactNode;
@@ -20,6 +22,7 @@ export function TabHeaderButton({
   tooltip,
   label = tooltip,
   iconSize,
+  outlined = false,
   onClick,
   children,
 }: TabHeaderButtonProps) {
@@ -36,7 +39,7 @@ export function TabHeaderButton({
       <button
         ref={button}
         type="button"
-        className={styles.button}
+        className={outlined ? `${styles.button} ${styles.outlined}` : styles.button}
         aria-label={label}
         onClick={onClick}
         style={look}

@@ -1,17 +1,14 @@
 import Add from "@mui/icons-material/Add";
 import Search from "@mui/icons-material/Search";
-import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
-import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { alpha, useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
 import { SAMPLE_AVATARS } from "@/features/feed/services/sampleMedia";
 import { TabBadges } from "@/ui/TabBadges";
 import { TabHeader } from "@/ui/TabHeader";
+import { TabHeaderButton } from "@/ui/TabHeaderButton";
 import { CommunityController } from "../controllers/CommunityController";
 import type { CommunityDetailModel } from "../models/CommunityDetailModel";
 import { CommunityPicture } from "../widgets/CommunityPicture";
@@ -22,18 +19,15 @@ import { SampleDataNotice } from "../widgets/SampleDataNotice";
 import { SectionHeading } from "../widgets/SectionHeading";
 import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
 import { useNarrowScreen } from "@/ui/useNarrowScreen";
+import styles from "./CommunitiesScreen.module.css";
 
 const CARD_AVATARS = [SAMPLE_AVATARS.neha, SAMPLE_AVATARS.rohan, SAMPLE_AVATARS.sneha];
 
 function SeeAll({ onPress, section }: { onPress: () => void; section: string }) {
   return (
-    <Button
-      onClick={onPress}
-      aria-label={`See All ${section}`}
-      sx={{ textTransform: "none", fontWeight: 600, py: 0.5 }}
-    >
+    <button type="button" onClick={onPress} aria-label={`See All ${section}`} className={styles.seeAll}>
       See All
-    </Button>
+    </button>
   );
 }
 
@@ -49,14 +43,9 @@ function CommunityList({
   action?: (community: CommunityDetailModel) => ReactNode;
 }) {
   const navigator = useNavigator();
-  if (communities.length === 0)
-    return (
-      <Typography sx={{ textAlign: "center", color: "text.secondary", fontSize: 14, py: 2 }}>
-        {empty}
-      </Typography>
-    );
+  if (communities.length === 0) return <p className={styles.empty}>{empty}</p>;
   return (
-    <Box component="ul" aria-label={label} sx={{ m: 0, p: 0, mt: -1 }}>
+    <ul aria-label={label} className={styles.list}>
       {communities.map((community) => (
         <CommunityRow
           key={community.id}
@@ -65,46 +54,17 @@ function CommunityList({
           action={action?.(community)}
         />
       ))}
-    </Box>
+    </ul>
   );
 }
 
 function DiscoverCard({ onExplore, narrow }: { onExplore: () => void; narrow: boolean }) {
   const avatarSize = narrow ? 30 : 38;
   return (
-    <Box
-      component="section"
-      aria-label="Discover & Connect"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1.5,
-        p: narrow ? 1.5 : 2,
-        borderRadius: "16px",
-        border: 1,
-        borderColor: "divider",
-        bgcolor: "background.paper",
-      }}
-    >
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-start",
-          gap: 1,
-        }}
-      >
-        <Typography
-          component="h2"
-          sx={{ fontSize: narrow ? 16 : 18, fontWeight: 700, color: "text.primary" }}
-        >
-          Discover & Connect
-        </Typography>
-        <Typography sx={{ fontSize: 13, color: "text.secondary" }}>
-          Join communities and connect with dentists worldwide.
-        </Typography>
+    <section aria-label="Discover & Connect" className={styles.discover}>
+      <div className={styles.discoverText}>
+        <h2 className={styles.discoverTitle}>Discover & Connect</h2>
+        <p className={styles.discoverLine}>Join communities and connect with dentists worldwide.</p>
         <Button
           variant="contained"
           onClick={onExplore}
@@ -112,23 +72,15 @@ function DiscoverCard({ onExplore, narrow }: { onExplore: () => void; narrow: bo
         >
           Explore Now
         </Button>
-      </Box>
-      <Box aria-hidden sx={{ display: "flex", flexShrink: 0 }}>
-        {CARD_AVATARS.map((avatar, index) => (
-          <Box
-            key={avatar}
-            sx={{
-              ml: index === 0 ? 0 : -1.25,
-              border: 2,
-              borderColor: "background.paper",
-              borderRadius: "50%",
-            }}
-          >
+      </div>
+      <div aria-hidden className={styles.avatars}>
+        {CARD_AVATARS.map((avatar) => (
+          <div key={avatar} className={styles.avatar}>
             <CommunityPicture source={avatar} size={avatarSize} round />
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 }
 
@@ -137,64 +89,47 @@ export function CommunitiesScreen() {
   const store = useListenable(CommunityController.instance);
   const navigator = useNavigator();
   const narrow = useNarrowScreen();
+  const palette = useTheme().palette;
   // The recommendations below the first screenful follow the first paint.
   const belowFold = useAfterFirstPaint();
+  const colours = {
+    "--communities-ground": palette.background.default,
+    "--communities-paper": palette.background.paper,
+    "--communities-divider": palette.divider,
+    "--communities-text": palette.text.primary,
+    "--communities-muted": palette.text.secondary,
+    "--communities-accent": palette.accentText,
+    "--communities-accent-hover": alpha(palette.primary.main, palette.action.hoverOpacity),
+  } as CSSProperties;
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+    <div className={narrow ? `${styles.page} ${styles.narrow}` : styles.page} style={colours}>
       <TabHeader
         title="Communities"
         actions={
           <>
-            <Tooltip title="Create community">
-              <IconButton
-                aria-label="Create community"
-                onClick={() => void navigator.pushNamed(COMMUNITY_ROUTES.create)}
-                sx={{
-                  color: "text.primary",
-                  border: 1,
-                  borderColor: "divider",
-                  width: 36,
-                  height: 36,
-                  mr: 0.5,
-                }}
-              >
-                <Add />
-              </IconButton>
-            </Tooltip>
+            <TabHeaderButton
+              tooltip="Create community"
+              outlined
+              onClick={() => void navigator.pushNamed(COMMUNITY_ROUTES.create)}
+            >
+              <Add fontSize="inherit" />
+            </TabHeaderButton>
             <TabBadges withChat={false} bellSize={narrow ? 24 : 26} />
           </>
         }
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto", bgcolor: "background.default" }}>
-        <Box
-          sx={{
-            maxWidth: 720,
-            mx: "auto",
-            p: narrow ? 1.5 : 2,
-            display: "flex",
-            flexDirection: "column",
-            gap: narrow ? 1.5 : 2,
-          }}
-        >
-          <ButtonBase
+      <main className={styles.scroller}>
+        <div className={styles.column}>
+          <button
+            type="button"
             onClick={() => openExplore(navigator, "All")}
             aria-label="Search communities"
-            sx={{
-              justifyContent: "flex-start",
-              gap: 1,
-              px: 2,
-              py: 1.5,
-              borderRadius: "12px",
-              bgcolor: "background.paper",
-              border: 1,
-              borderColor: "divider",
-              color: "text.secondary",
-            }}
+            className={styles.search}
           >
-            <Search aria-hidden />
-            <Typography sx={{ fontSize: 15 }}>Search communities...</Typography>
-          </ButtonBase>
+            <Search aria-hidden fontSize="inherit" className={styles.searchIcon} />
+            Search communities...
+          </button>
           <DiscoverCard onExplore={() => openExplore(navigator, "All")} narrow={narrow} />
           <SectionHeading
             title="My Communities"
@@ -226,8 +161,8 @@ export function CommunitiesScreen() {
               <SampleDataNotice />
             </>
           )}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </main>
+    </div>
   );
 }

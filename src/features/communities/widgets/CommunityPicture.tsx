@@ -1,7 +1,7 @@
 import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
-import Box from "@mui/material/Box";
 import { CoverImage } from "@/ui/image/CoverImage";
 import { ImageFallback } from "@/ui/image/ImageFallback";
+import styles from "./CommunityPicture.module.css";
 
 export interface CommunityPictureProps {
   source: string;
@@ -15,15 +15,11 @@ export interface CommunityPictureProps {
 
 /** A community's or a member's picture over a light placeholder, which stays when it fails to load. */
 export function CommunityPicture({ source, size, round = false, alt = "" }: CommunityPictureProps) {
+  const side = size ?? "100%";
   return (
-    <Box
-      sx={{
-        width: size ?? "100%",
-        height: size ?? "100%",
-        flexShrink: 0,
-        overflow: "hidden",
-        borderRadius: round ? "50%" : "10px",
-      }}
+    <div
+      className={round ? `${styles.picture} ${styles.round}` : styles.picture}
+      style={{ width: side, height: side }}
     >
       <CoverImage
         source={source}
@@ -32,6 +28,6 @@ export function CommunityPicture({ source, size, round = false, alt = "" }: Comm
           <ImageFallback icon={GroupsOutlined} iconSize={size === undefined ? 40 : Math.round(size / 2)} />
         }
       />
-    </Box>
+    </div>
   );
 }

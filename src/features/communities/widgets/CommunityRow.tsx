@@ -1,10 +1,9 @@
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
 import type { CommunityDetailModel } from "../models/CommunityDetailModel";
 import { memberCountLabel } from "../models/memberCountLabel";
 import { CommunityPicture } from "./CommunityPicture";
+import styles from "./CommunityRow.module.css";
 
 export interface CommunityRowProps {
   community: CommunityDetailModel;
@@ -15,32 +14,21 @@ export interface CommunityRowProps {
 
 /** One community of a list: its picture, name and member count, opening its page; and its button. */
 export function CommunityRow({ community, onOpen, action }: CommunityRowProps) {
+  const palette = useTheme().palette;
+  const colours = {
+    "--row-text": palette.text.primary,
+    "--row-muted": palette.text.secondary,
+  } as CSSProperties;
   return (
-    <Box component="li" sx={{ display: "flex", alignItems: "center", gap: 1, listStyle: "none" }}>
-      <ButtonBase
-        onClick={onOpen}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          justifyContent: "flex-start",
-          gap: 1.5,
-          py: 1,
-          borderRadius: "12px",
-          textAlign: "left",
-        }}
-      >
+    <li className={styles.row} style={colours}>
+      <button type="button" onClick={onOpen} className={styles.open}>
         <CommunityPicture source={community.imageUrl} size={44} />
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography noWrap sx={{ fontSize: 15, fontWeight: 600, color: "text.primary" }}>
-            {community.name}
-          </Typography>
-          <Typography noWrap sx={{ fontSize: 13, color: "text.secondary" }}>
-            {memberCountLabel(community.memberCount)}
-          </Typography>
-        </Box>
-      </ButtonBase>
+        <span className={styles.text}>
+          <p className={styles.name}>{community.name}</p>
+          <p className={styles.count}>{memberCountLabel(community.memberCount)}</p>
+        </span>
+      </button>
       {action}
-    </Box>
+    </li>
   );
 }

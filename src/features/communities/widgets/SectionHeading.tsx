@@ -1,18 +1,14 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./SectionHeading.module.css";
 
 /** A heading of a community page's section, with its "See All" where it has one. */
 export function SectionHeading({ title, action }: { title: string; action?: ReactNode }) {
+  const text = useTheme().palette.text.primary;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", gap: 1 }}>
-      <Typography
-        component="h2"
-        sx={{ fontSize: { xs: 16, sm: 17 }, fontWeight: 700, color: "text.primary" }}
-      >
-        {title}
-      </Typography>
+    <div className={styles.heading} style={{ "--heading-text": text } as CSSProperties}>
+      <h2 className={styles.title}>{title}</h2>
       {action}
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 import EventBusyOutlined from "@mui/icons-material/EventBusyOutlined";
 import { Box, CircularProgress } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
 import { useOwned } from "@/toolkit/useOwned";
@@ -30,15 +30,30 @@ export interface EventsScreenProps {
  */
 export function EventsScreen({ createController = () => new EventController() }: EventsScreenProps) {
   const controller = useOwned(createController, (owned) => owned.dispose());
+  const listShown = useShownInNextTask();
   const ground = useTheme().palette.background.default;
   return (
     <div className={styles.page} style={{ backgroundColor: ground }}>
-      <EventsTab controller={controller} />
+      <EventsTab controller={listShown ? controller : null} />
     </div>
   );
 }
 
-/** Stands in for the controller until the page has committed once; it never changes. */
+/**
+ * False until a task after the first render: the list is built in a task of its own, its events
+ * loaded meanwhile, so that no one task builds the whole tab. A deferred render would wait for
+ * whatever else the main screen does in the background.
+ */
+function useShownInNextTask(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown;
+}
+
+/** Stands in for the controller until the list is shown; it never changes. */
 const NO_CONTROLLER = new ChangeNotifier();
 
 /**

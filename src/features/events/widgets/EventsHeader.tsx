@@ -1,9 +1,10 @@
 import Close from "@mui/icons-material/Close";
 import Search from "@mui/icons-material/Search";
-import { Box, IconButton, InputBase, Tooltip, Typography } from "@mui/material";
+import { Box, InputBase, Typography } from "@mui/material";
 import { memo, useEffect, useRef } from "react";
 import { VisuallyHidden } from "@/ui/VisuallyHidden";
 import { TabBadges } from "@/ui/TabBadges";
+import { TabHeaderButton } from "@/ui/TabHeaderButton";
 
 export interface EventsHeaderProps {
   searchOpen: boolean;
@@ -77,11 +78,9 @@ export const EventsHeader = memo(function EventsHeader({
           Events
         </Typography>
       )}
-      <Tooltip title={searchOpen ? "Close search" : "Search"}>
-        <IconButton aria-label={searchOpen ? "Close search" : "Search"} onClick={onToggleSearch}>
-          {searchOpen ? <Close /> : <Search />}
-        </IconButton>
-      </Tooltip>
+      <TabHeaderButton tooltip={searchOpen ? "Close search" : "Search"} onClick={onToggleSearch}>
+        {searchOpen ? <Close fontSize="inherit" /> : <Search fontSize="inherit" />}
+      </TabHeaderButton>
       <TabBadges withChat={false} />
     </Box>
   );

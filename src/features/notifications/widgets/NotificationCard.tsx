@@ -13,14 +13,14 @@ import WorkOutlineOutlined from "@mui/icons-material/WorkOutlineOutlined";
 import Avatar from "@mui/material/Avatar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
 import CircularProgress from "@mui/material/CircularProgress";
 import { type Theme, useTheme } from "@mui/material/styles";
 import Typography from "@mui/material/Typography";
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { webImageAddress } from "@/ui/image/profileImageOf";
 import type { NotificationModel, NotificationType } from "@/features/memberSettings/models/NotificationModel";
-import { initialsColor, notificationSpans } from "../models/notificationText";
+import { initialsColor, type NotificationSpan, notificationSpans } from "../models/notificationText";
+import styles from "./NotificationCard.module.css";
 
 export const NOTIFICATION_ACCENT = "#007BFF";
 /** The accent as a fill under white text: the bright blue does not carry white text. */
@@ -43,38 +43,33 @@ const ICONS: Record<NotificationType, { icon: SvgIconComponent; color: string; f
   };
 
 const BADGES: Partial<Record<NotificationType, { color: string; content: ReactNode }>> = {
-  like: { color: "#EF4444", content: <Favorite sx={{ fontSize: 11 }} /> },
-  comment: { color: NOTIFICATION_ACCENT, content: <ChatBubble sx={{ fontSize: 11 }} /> },
-  follow: { color: NOTIFICATION_ACCENT, content: <PersonAdd sx={{ fontSize: 11 }} /> },
-  followRequest: { color: "#7C3AED", content: <PersonAddOutlined sx={{ fontSize: 11 }} /> },
-  followAccepted: { color: "#137333", content: <Check sx={{ fontSize: 11 }} /> },
-  mention: { color: NOTIFICATION_ACCENT, content: <span style={{ fontSize: 10, fontWeight: 700 }}>@</span> },
+  like: { color: "#EF4444", content: <Favorite fontSize="inherit" /> },
+  comment: { color: NOTIFICATION_ACCENT, content: <ChatBubble fontSize="inherit" /> },
+  follow: { color: NOTIFICATION_ACCENT, content: <PersonAdd fontSize="inherit" /> },
+  followRequest: { color: "#7C3AED", content: <PersonAddOutlined fontSize="inherit" /> },
+  followAccepted: { color: "#137333", content: <Check fontSize="inherit" /> },
+  mention: { color: NOTIFICATION_ACCENT, content: <span className={styles.mention}>@</span> },
 };
 
 function AvatarFace({ n }: { n: NotificationModel }) {
   const photo = webImageAddress(n.actorAvatarUrl ?? "");
+  // The toolkit's avatar keeps its stand-in figure for a photo that fails to load.
   if (photo) return <Avatar src={photo} alt="" sx={{ width: 48, height: 48 }} />;
   if (n.actorInitials) {
     return (
-      <Avatar
-        alt=""
-        sx={{
-          width: 48,
-          height: 48,
-          bgcolor: "#E8F0FE",
-          color: initialsColor(n.actorAvatarBgColor),
-          fontWeight: 700,
-        }}
+      <span
+        className={styles.face}
+        style={{ backgroundColor: "#E8F0FE", color: initialsColor(n.actorAvatarBgColor) }}
       >
         {n.actorInitials}
-      </Avatar>
+      </span>
     );
   }
   const { icon: Icon, color, fill, size } = ICONS[n.type];
   return (
-    <Avatar alt="" sx={{ width: 48, height: 48, bgcolor: fill, color }}>
-      <Icon sx={{ fontSize: size }} />
-    </Avatar>
+    <span className={styles.face} style={{ backgroundColor: fill, color, fontSize: size }}>
+      <Icon fontSize="inherit" />
+    </span>
   );
 }
 
@@ -89,25 +84,9 @@ function KindBadge({ type }: { type: NotificationType }) {
   const badge = BADGES[type];
   if (!badge) return null;
   return (
-    <Box
-      aria-hidden
-      sx={{
-        position: "absolute",
-        right: -2,
-        bottom: -2,
-        width: 20,
-        height: 20,
-        borderRadius: "50%",
-        bgcolor: badge.color,
-        color: "#fff",
-        border: "2px solid #fff",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <span aria-hidden className={styles.badge} style={{ backgroundColor: badge.color }}>
       {badge.content}
-    </Box>
+    </span>
   );
 }
 
@@ -175,6 +154,12 @@ function RequestRow({
   );
 }
 
+/** A sentence part's classes: the names in bold, the quoted text set apart. */
+function spanClass(span: NotificationSpan): string {
+  const weight = span.bold ? styles.bold : styles.span;
+  return span.secondary ? `${weight} ${styles.aside}` : weight;
+}
+
 /** One notification: the actor's face with the kind badge, the sentence, the age and, for requests, the answers. */
 export function NotificationCard({
   n,
@@ -191,87 +176,55 @@ export function NotificationCard({
   onAccept: () => void;
   onDecline: () => void;
 }) {
-  const dark = useTheme().palette.mode === "dark";
-  const unreadFill = dark ? "#172554" : "#EFF6FF";
+  const { palette } = useTheme();
+  const dark = palette.mode === "dark";
   const sentence = notificationSpans(n);
+  const look = {
+    "--card-border": n.isRead ? palette.divider : dark ? "#334155" : "#BFD3EA",
+    "--card-ground": n.isRead ? palette.background.paper : dark ? "#172554" : "#EFF6FF",
+    "--card-text": palette.text.primary,
+    "--card-muted": palette.text.secondary,
+  } as CSSProperties;
   return (
-    <Box
-      component="li"
-      sx={{
-        listStyle: "none",
-        position: "relative",
-        borderRadius: 3,
-        border: 1,
-        borderColor: n.isRead ? "divider" : dark ? "#334155" : "#BFD3EA",
-        bgcolor: n.isRead ? "background.paper" : unreadFill,
-        boxShadow: "0 1px 2px rgba(0,0,0,0.04)",
-      }}
-    >
-      {/* The whole card marks the notification read; the avatar and the answers sit above it. */}
-      <ButtonBase
+    <li className={styles.card} style={look}>
+      <button
+        type="button"
         onClick={onTap}
         aria-label={`${sentence.map((span) => span.text).join("")}${n.isRead ? "" : ", unread"}`}
-        sx={{ position: "absolute", inset: 0, borderRadius: 3 }}
+        className={`${styles.plain} ${styles.cover}`}
       />
-      <Box sx={{ display: "flex", gap: 1.5, p: 1.5, pr: 3, pointerEvents: "none" }}>
-        <ButtonBase
+      <div className={styles.content}>
+        <button
+          type="button"
           aria-label={avatarLabel(n)}
           onClick={onOpenProfile}
-          sx={{
-            position: "relative",
-            width: 48,
-            height: 48,
-            borderRadius: "50%",
-            flexShrink: 0,
-            pointerEvents: "auto",
-          }}
+          className={`${styles.plain} ${styles.avatar}`}
         >
           <AvatarFace n={n} />
           <KindBadge type={n.type} />
-        </ButtonBase>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="body2" aria-hidden sx={{ overflowWrap: "anywhere" }}>
+        </button>
+        <div className={styles.text}>
+          <p aria-hidden className={styles.sentence}>
             {sentence.map((span, index) => (
-              <Box
+              <span
                 // Spans are fixed per kind; their order is their identity.
                 // biome-ignore lint/suspicious/noArrayIndexKey: see above
                 key={index}
-                component="span"
-                sx={{
-                  fontWeight: span.bold ? 700 : 400,
-                  color: span.bold ? "text.primary" : "text.secondary",
-                  opacity: span.secondary ? 0.85 : 1,
-                  fontStyle: span.secondary ? "italic" : undefined,
-                }}
+                className={spanClass(span)}
               >
                 {span.text}
-              </Box>
+              </span>
             ))}
-          </Typography>
-          <Typography variant="caption" color="text.secondary">
-            {n.time ?? ""}
-          </Typography>
+          </p>
+          <span className={styles.time}>{n.time ?? ""}</span>
           {n.type === "followRequest" && (
-            <Box sx={{ mt: 1, pointerEvents: "auto", width: "fit-content" }}>
+            <div className={styles.answers}>
               <RequestRow n={n} inFlight={inFlight} onAccept={onAccept} onDecline={onDecline} />
-            </Box>
+            </div>
           )}
-        </Box>
-      </Box>
-      {!n.isRead && (
-        <Box
-          aria-hidden
-          sx={{
-            position: "absolute",
-            right: 12,
-            top: "50%",
-            width: 8,
-            height: 8,
-            borderRadius: "50%",
-            bgcolor: NOTIFICATION_ACCENT,
-          }}
-        />
-      )}
-    </Box>
+        </div>
+      </div>
+      {!n.isRead && <span aria-hidden className={styles.unreadDot} />}
+    </li>
   );
 }

@@ -1,7 +1,5 @@
 import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import { useEffect, useRef } from "react";
 import type { FilePicker } from "@/platform/filePicker";
 import { useNavigator } from "@/toolkit/NavigatorHost";
@@ -10,6 +8,7 @@ import { PullToRefresh } from "@/ui/PullToRefresh";
 import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
 import { TabBadges } from "@/ui/TabBadges";
 import { TabHeader } from "@/ui/TabHeader";
+import { TabHeaderButton } from "@/ui/TabHeaderButton";
 import { ProfileController } from "../controllers/ProfileController";
 import { ProfileAboutCard } from "../widgets/ProfileAboutCard";
 import { ProfileAccent } from "../widgets/ProfileAccent";
@@ -72,15 +71,9 @@ export function ProfileScreen({ picker }: ProfileScreenProps) {
           title="Profile"
           actions={
             <>
-              <Tooltip title="My QR code">
-                <IconButton
-                  aria-label="My QR code"
-                  onClick={() => open("/settings/qr")}
-                  sx={{ color: "text.primary" }}
-                >
-                  <QrCodeScanner />
-                </IconButton>
-              </Tooltip>
+              <TabHeaderButton tooltip="My QR code" onClick={() => open("/settings/qr")}>
+                <QrCodeScanner fontSize="inherit" />
+              </TabHeaderButton>
               <TabBadges withChat />
             </>
           }

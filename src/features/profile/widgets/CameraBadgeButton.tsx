@@ -1,5 +1,7 @@
 import CameraAlt from "@mui/icons-material/CameraAlt";
-import IconButton from "@mui/material/IconButton";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
+import styles from "./CameraBadgeButton.module.css";
 
 /** The small blue camera button at a profile photo's lower right. */
 export function CameraBadgeButton({
@@ -11,25 +13,11 @@ export function CameraBadgeButton({
   onPress: () => void;
   inset: number;
 }) {
+  const ring = useTheme().palette.background.paper;
+  const place = { right: inset, bottom: inset, "--badge-ring": ring } as CSSProperties;
   return (
-    <IconButton
-      aria-label={label}
-      onClick={onPress}
-      size="small"
-      sx={{
-        position: "absolute",
-        right: inset,
-        bottom: inset,
-        width: 32,
-        height: 32,
-        color: "#FFFFFF",
-        bgcolor: "#2563EB",
-        border: "2px solid",
-        borderColor: "background.paper",
-        "&:hover": { bgcolor: "#1D4ED8" },
-      }}
-    >
-      <CameraAlt sx={{ fontSize: 17 }} />
-    </IconButton>
+    <button type="button" aria-label={label} onClick={onPress} className={styles.badge} style={place}>
+      <CameraAlt fontSize="inherit" />
+    </button>
   );
 }

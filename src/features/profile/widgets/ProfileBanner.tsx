@@ -3,8 +3,6 @@ import Edit from "@mui/icons-material/Edit";
 import Person from "@mui/icons-material/Person";
 import Verified from "@mui/icons-material/Verified";
 import Button from "@mui/material/Button";
-import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { useLongPress } from "@/ui/useLongPress";
@@ -21,13 +19,6 @@ export interface ProfileBannerProps {
   images: ProfileImageActions;
   onEdit: () => void;
 }
-
-const overlayButton = {
-  position: "absolute",
-  color: "#FFFFFF",
-  bgcolor: "rgba(0, 0, 0, 0.45)",
-  "&:hover": { bgcolor: "rgba(0, 0, 0, 0.6)" },
-} as const;
 
 /** Cover, avatar, name, handle and headline of the own profile. */
 export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
@@ -75,32 +66,23 @@ export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
           )}
         </div>
         {hasCover && (
-          <ButtonBase
+          <button
+            type="button"
             onClick={() => images.openSheet("cover")}
-            sx={{
-              ...overlayButton,
-              right: 12,
-              bottom: 8,
-              gap: 0.5,
-              px: 1.25,
-              py: 0.5,
-              borderRadius: 999,
-              fontSize: 12,
-              fontWeight: 600,
-            }}
+            className={`${styles.overlayButton} ${styles.changeCover}`}
           >
-            <CameraAlt sx={{ fontSize: 16 }} />
+            <CameraAlt fontSize="inherit" />
             Change Cover
-          </ButtonBase>
+          </button>
         )}
-        <IconButton
+        <button
+          type="button"
           aria-label="Edit profile"
           onClick={onEdit}
-          size="small"
-          sx={{ ...overlayButton, top: 8, right: 12 }}
+          className={`${styles.overlayButton} ${styles.editButton}`}
         >
-          <Edit fontSize="small" />
-        </IconButton>
+          <Edit fontSize="inherit" />
+        </button>
         <div className={styles.avatarSlot}>
           <div
             role="button"

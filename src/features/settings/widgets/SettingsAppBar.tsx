@@ -1,9 +1,10 @@
 import ArrowBack from "@mui/icons-material/ArrowBack";
-import { IconButton, Tooltip } from "@mui/material";
+import { IconButton } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { rem } from "@/core/theme/textScale";
+import { useDeferredTooltip } from "@/ui/useDeferredTooltip";
 import styles from "./SettingsAppBar.module.css";
 
 /** The bar of a settings page: a back arrow that closes the page, and the page's title. */
@@ -20,6 +21,9 @@ export function SettingsAppBar({
 }) {
   const navigator = useNavigator();
   const { palette } = useTheme();
+  // Every settings page draws the bar as it opens: the tooltip is built the first time it shows.
+  const back = useRef<HTMLButtonElement>(null);
+  const { triggers, tooltip } = useDeferredTooltip("Back", back);
   const colours = {
     "--bar-surface": palette.background.paper,
     "--bar-divider": palette.divider,
@@ -30,11 +34,10 @@ export function SettingsAppBar({
     .join(" ");
   return (
     <header className={styles.bar} style={colours}>
-      <Tooltip title="Back">
-        <IconButton aria-label="Back" onClick={() => navigator.pop()}>
-          <ArrowBack />
-        </IconButton>
-      </Tooltip>
+      <IconButton ref={back} aria-label="Back" onClick={() => navigator.pop()} {...triggers}>
+        <ArrowBack />
+      </IconButton>
+      {tooltip}
       <h1 className={titleClass} style={{ fontSize: rem(fontSize) }}>
         {title}
       </h1>

@@ -1,7 +1,8 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
-import { Box, IconButton } from "@mui/material";
-import { type ChangeEvent, useRef } from "react";
+import { IconButton } from "@mui/material";
+import { type CSSProperties, useRef } from "react";
 import { DateValidatorUtils } from "@/core/utils/DateValidatorUtils";
+import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
 
 export interface DatePickerButtonProps {
   label: string;
@@ -14,9 +15,21 @@ export interface DatePickerButtonProps {
 
 const clamp = (day: Date, first: Date, last: Date): Date => (day < first ? first : day > last ? last : day);
 
+const HIDDEN_INPUT: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  opacity: 0,
+  pointerEvents: "none",
+  right: 0,
+  bottom: 0,
+};
+
 /** A calendar button opening the browser's date picker within a range; a cancel changes nothing. */
 export function DatePickerButton({ label, start, first, last, onPick }: DatePickerButtonProps) {
   const input = useRef<HTMLInputElement>(null);
+  // A date input builds its own inner parts as it is made: it comes after the page has painted.
+  const inputMade = useAfterFirstPaint();
   const open = () => {
     const element = input.current;
     if (!element) return;
@@ -28,29 +41,22 @@ export function DatePickerButton({ label, start, first, last, onPick }: DatePick
       <IconButton aria-label={label} onClick={open} edge="end">
         <CalendarMonth />
       </IconButton>
-      <Box
-        component="input"
-        ref={input}
-        type="date"
-        tabIndex={-1}
-        aria-label={label}
-        aria-hidden
-        min={DateValidatorUtils.formatApi(first)}
-        max={DateValidatorUtils.formatApi(last)}
-        onChange={(event: ChangeEvent<HTMLInputElement>) => {
-          const [year, month, day] = event.target.value.split("-").map(Number);
-          if (year && month && day) onPick(new Date(year, month - 1, day));
-        }}
-        sx={{
-          position: "absolute",
-          width: 1,
-          height: 1,
-          opacity: 0,
-          pointerEvents: "none",
-          right: 0,
-          bottom: 0,
-        }}
-      />
+      {inputMade && (
+        <input
+          ref={input}
+          type="date"
+          tabIndex={-1}
+          aria-label={label}
+          aria-hidden
+          min={DateValidatorUtils.formatApi(first)}
+          max={DateValidatorUtils.formatApi(last)}
+          onChange={(event) => {
+            const [year, month, day] = event.target.value.split("-").map(Number);
+            if (year && month && day) onPick(new Date(year, month - 1, day));
+          }}
+          style={HIDDEN_INPUT}
+        />
+      )}
     </>
   );
 }

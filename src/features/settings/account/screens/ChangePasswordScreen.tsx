@@ -7,6 +7,7 @@ import { showErrorSnackBar, showSnackBar } from "@/toolkit/overlays";
 import { PasswordVisibilityToggle } from "@/ui/PasswordVisibilityToggle";
 import { SettingsPage } from "@/ui/SettingsPage";
 import { AuthController } from "@/features/auth/controllers/AuthController";
+import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
 import { useBusyTask } from "@/ui/useBusyTask";
 import {
   allPasswordRulesMet,
@@ -70,6 +71,8 @@ export default function ChangePasswordScreen() {
   // Only edits of the new password and its confirmation recompute the rules.
   const [flags, setFlags] = useState<PasswordFlags>(NO_PASSWORD_FLAGS);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+  // Three outlined fields are too much for one task on a slow phone: the lower ones come a frame later.
+  const lowerFields = useAfterFirstPaint();
 
   const editNext = (value: string) => {
     setNext(value);
@@ -153,36 +156,42 @@ export default function ChangePasswordScreen() {
           error={errors.current}
           autoComplete="current-password"
         />
-        <PasswordInput
-          label="New Password"
-          hint="Enter new password"
-          value={next}
-          onChange={editNext}
-          error={errors.next}
-          autoComplete="new-password"
-        />
-        <PasswordInput
-          label="Confirm New Password"
-          hint="Confirm new password"
-          value={confirmation}
-          onChange={editConfirmation}
-          error={errors.confirmation}
-          autoComplete="new-password"
-        />
-        <RuleList
-          rules={[
-            ["Minimum 8 characters", flags.hasMinLength],
-            ["Include uppercase, lowercase, number & symbol", flags.hasComplexity],
-            ["Passwords match", flags.passwordsMatch],
-          ]}
-        />
+        {lowerFields && (
+          <>
+            <PasswordInput
+              label="New Password"
+              hint="Enter new password"
+              value={next}
+              onChange={editNext}
+              error={errors.next}
+              autoComplete="new-password"
+            />
+            <PasswordInput
+              label="Confirm New Password"
+              hint="Confirm new password"
+              value={confirmation}
+              onChange={editConfirmation}
+              error={errors.confirmation}
+              autoComplete="new-password"
+            />
+            <RuleList
+              rules={[
+                ["Minimum 8 characters", flags.hasMinLength],
+                ["Include uppercase, lowercase, number & symbol", flags.hasComplexity],
+                ["Passwords match", flags.passwordsMatch],
+              ]}
+            />
+          </>
+        )}
       </Paper>
-      <SaveChangesButton
-        label="Update Password"
-        busy={saving.busy}
-        disabled={!allPasswordRulesMet(flags)}
-        onPress={save}
-      />
+      {lowerFields && (
+        <SaveChangesButton
+          label="Update Password"
+          busy={saving.busy}
+          disabled={!allPasswordRulesMet(flags)}
+          onPress={save}
+        />
+      )}
     </SettingsPage>
   );
 }

@@ -1,6 +1,7 @@
 import Check from "@mui/icons-material/Check";
-import { Box, ButtonBase, Switch, Typography } from "@mui/material";
+import { Switch } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
 import { useListenable } from "@/toolkit/useListenable";
 import { tintOf } from "@/ui/page/pageColors";
 import { SettingsPage } from "@/ui/SettingsPage";
@@ -13,6 +14,7 @@ import {
   type NotificationKindName,
 } from "../widgets/notificationKindPages";
 import type { NotificationFlagKey } from "../widgets/notificationKeys";
+import styles from "./NotificationKindScreen.module.css";
 
 const set = (key: NotificationFlagKey, value: boolean) =>
   NotificationSettingsController.instance.changeSetting(key, value);
@@ -21,86 +23,66 @@ const set = (key: NotificationFlagKey, value: boolean) =>
 export default function NotificationKindScreen({ kind }: { kind: NotificationKindName }) {
   const settings = useListenable(NotificationSettingsController.instance);
   const theme = useTheme();
+  const { palette } = theme;
   const accent = readableTone(theme, NOTIFICATION_PURPLE);
   const { title, icon: Icon, description, items, delivery } = NOTIFICATION_KIND_PAGES[kind];
-  const rowSx = { display: "flex", alignItems: "center", gap: 1.5, width: "100%", px: 2, py: 1.25 } as const;
+  const colours = {
+    "--kind-text": palette.text.primary,
+    "--kind-muted": palette.text.secondary,
+    "--kind-off": palette.text.disabled,
+    "--kind-hover": palette.action.hover,
+    "--kind-accent": accent,
+    "--kind-tint": tintOf(NOTIFICATION_PURPLE),
+  } as CSSProperties;
 
   return (
     <SettingsPage title={title}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 52,
-            height: 52,
-            flexShrink: 0,
-            borderRadius: "14px",
-            bgcolor: tintOf(NOTIFICATION_PURPLE),
-            color: accent,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <Icon />
-        </Box>
-        <Box>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700, color: "text.primary" }}>
-            {title}
-          </Typography>
-          <Typography variant="body2">{description}</Typography>
-        </Box>
-      </Box>
-      <NotificationCard heading="Notify me about" color={accent}>
-        {items.map(({ label, icon: ItemIcon, key }) => (
-          <Box key={key} sx={rowSx}>
-            <ItemIcon aria-hidden sx={{ color: "text.secondary" }} />
-            <Typography sx={{ flex: 1, color: "text.primary" }}>{label}</Typography>
-            <Switch
-              checked={settings[key]}
-              onChange={(_, checked) => set(key, checked)}
-              slotProps={{ input: { "aria-label": label } }}
-            />
-          </Box>
-        ))}
-      </NotificationCard>
-      <NotificationCard heading="Delivery Preference">
-        {DELIVERY_ROWS.map(({ label, icon: RowIcon, channel }) => {
-          const key = delivery[channel];
-          const on = settings[key];
-          return (
-            <ButtonBase
-              key={channel}
-              role="checkbox"
-              aria-checked={on}
-              onClick={() => set(key, !on)}
-              sx={{ ...rowSx, py: 1.75, textAlign: "left" }}
-            >
-              <RowIcon aria-hidden sx={{ color: "text.secondary" }} />
-              <Typography component="span" sx={{ flex: 1, color: "text.primary" }}>
-                {label}
-              </Typography>
-              <Box
-                aria-hidden
-                sx={{
-                  width: 24,
-                  height: 24,
-                  borderRadius: "50%",
-                  border: 2,
-                  borderColor: on ? accent : "text.disabled",
-                  bgcolor: on ? accent : "transparent",
-                  color: "#FFFFFF",
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                }}
+      <div className={styles.colours} style={colours}>
+        <div className={styles.header}>
+          <div aria-hidden className={styles.badge}>
+            <Icon />
+          </div>
+          <div>
+            <h2 className={styles.title}>{title}</h2>
+            <p className={styles.description}>{description}</p>
+          </div>
+        </div>
+        <NotificationCard heading="Notify me about" color={accent}>
+          {items.map(({ label, icon: ItemIcon, key }) => (
+            <div key={key} className={styles.row}>
+              <ItemIcon aria-hidden fontSize="inherit" className={styles.icon} />
+              <span className={styles.label}>{label}</span>
+              <Switch
+                checked={settings[key]}
+                onChange={(_, checked) => set(key, checked)}
+                slotProps={{ input: { "aria-label": label } }}
+              />
+            </div>
+          ))}
+        </NotificationCard>
+        <NotificationCard heading="Delivery Preference">
+          {DELIVERY_ROWS.map(({ label, icon: RowIcon, channel }) => {
+            const key = delivery[channel];
+            const on = settings[key];
+            return (
+              <button
+                key={channel}
+                type="button"
+                role="checkbox"
+                aria-checked={on}
+                onClick={() => set(key, !on)}
+                className={styles.choice}
               >
-                {on && <Check sx={{ fontSize: 16 }} />}
-              </Box>
-            </ButtonBase>
-          );
-        })}
-      </NotificationCard>
+                <RowIcon aria-hidden fontSize="inherit" className={styles.icon} />
+                <span className={styles.label}>{label}</span>
+                <span aria-hidden className={on ? `${styles.mark} ${styles.on}` : styles.mark}>
+                  {on && <Check fontSize="inherit" className={styles.check} />}
+                </span>
+              </button>
+            );
+          })}
+        </NotificationCard>
+      </div>
     </SettingsPage>
   );
 }

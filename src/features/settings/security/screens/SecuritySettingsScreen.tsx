@@ -1,9 +1,9 @@
 import ArrowForwardIos from "@mui/icons-material/ArrowForwardIos";
 import GppGoodOutlined from "@mui/icons-material/GppGoodOutlined";
 import Security from "@mui/icons-material/Security";
-import { Box, ButtonBase, Divider, Typography } from "@mui/material";
+import { Box, Divider, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { Fragment, useEffect } from "react";
+import { type CSSProperties, Fragment, useEffect } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
 import { SettingsPage } from "@/ui/SettingsPage";
@@ -13,6 +13,7 @@ import { tintOf } from "@/ui/page/pageColors";
 import { readableTone, SECURITY_TEAL } from "../../widgets/settingsTones";
 import { SecuritySettingsController } from "../controllers/SecuritySettingsController";
 import { hubDeviceCount } from "../widgets/deviceCounts";
+import styles from "./SecuritySettingsScreen.module.css";
 
 /** The security hub: four destinations and the number of signed-in devices; reloads the devices on every visit. */
 export default function SecuritySettingsScreen() {
@@ -20,6 +21,12 @@ export default function SecuritySettingsScreen() {
   const navigator = useNavigator();
   const theme = useTheme();
   const teal = readableTone(theme, SECURITY_TEAL);
+  const tileColours = {
+    "--security-text": theme.palette.text.primary,
+    "--security-muted": theme.palette.text.secondary,
+    "--security-teal": teal,
+    "--security-teal-fill": SECURITY_TEAL,
+  } as CSSProperties;
 
   useEffect(() => {
     void SecuritySettingsController.instance.fetchUserDevices();
@@ -48,29 +55,17 @@ export default function SecuritySettingsScreen() {
         {tiles.map((tile, index) => (
           <Fragment key={tile.path}>
             {index > 0 && <Divider role="presentation" />}
-            <ButtonBase
+            <button
+              type="button"
               onClick={() => void navigator.pushNamed(tile.path)}
-              sx={{
-                display: "flex",
-                alignItems: "center",
-                gap: 1.5,
-                width: "100%",
-                px: 2,
-                py: 2,
-                textAlign: "left",
-              }}
+              className={styles.tile}
+              style={tileColours}
             >
-              <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: SECURITY_TEAL }} />
-              <Typography component="span" sx={{ flex: 1, fontWeight: 600, color: "text.primary" }}>
-                {tile.title}
-              </Typography>
-              {tile.value !== "" && (
-                <Typography component="span" sx={{ fontWeight: 600, color: teal }}>
-                  {tile.value}
-                </Typography>
-              )}
-              <ArrowForwardIos aria-hidden sx={{ fontSize: 14, color: "text.secondary" }} />
-            </ButtonBase>
+              <span aria-hidden className={styles.dot} />
+              <span className={styles.title}>{tile.title}</span>
+              {tile.value !== "" && <span className={styles.value}>{tile.value}</span>}
+              <ArrowForwardIos aria-hidden fontSize="inherit" className={styles.chevron} />
+            </button>
           </Fragment>
         ))}
       </PageCard>
