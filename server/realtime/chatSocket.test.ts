@@ -212,6 +212,13 @@ describe("chat over the socket", () => {
     expect(b.events("conversation_updated")).toEqual([{ conversationId: chatId, unreadCount: 1 }]);
   });
 
+  it("answers a sync asked with an acknowledgement once its messages are on their way", async () => {
+    const sent = await sendText(server, asha, chatId, "are you still there");
+    const b = await connect(ben);
+    expect(await b.socket.emitWithAck("sync_pending", {})).toEqual({ success: true });
+    expect(b.events("receive_message")).toMatchObject([{ message: { id: sent.id } }]);
+  });
+
   it("sends on request the whole backlog, oldest first, however long it is", async () => {
     const sent: string[] = [];
     for (let i = 0; i < 501; i++) sent.push((await sendText(server, asha, chatId, `backlog ${i}`)).id);

@@ -181,7 +181,13 @@ export function attachChatSocket(chat: ChatServices, io: RealtimeServer, log: Fa
       };
     });
 
-    socket.on("sync_pending", () => guarded("sync_pending", () => syncPending(chat, socket)));
+    // A client checking that its connection still carries asks with an acknowledgement, answered
+    // after the replay.
+    socket.on("sync_pending", (...args: unknown[]) => {
+      guarded("sync_pending", () => syncPending(chat, socket));
+      const ack = args.at(-1);
+      if (typeof ack === "function") (ack as Ack)({ success: true });
+    });
 
     socket.on("disconnect", () =>
       guarded("disconnect", () => {
