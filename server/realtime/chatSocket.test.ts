@@ -103,6 +103,30 @@ describe("chat over the socket", () => {
     expect(page.body.data.messages[0].status).toBe("read");
   });
 
+  it("reads the whole conversation only as far as the member's devices received it", async () => {
+    const b = await connect(ben);
+    const received = await sendText(server, asha, chatId, "got this one");
+    await b.socket.emitWithAck("message_delivered", { conversationId: chatId, messageId: received.id });
+    // Published while this read was held up on its way: no device confirmed it.
+    const unseen = await sendText(server, asha, chatId, "sent while you were cut off");
+    await b.socket.emitWithAck("message_read", { conversationId: chatId });
+
+    const page = await chatCall<{ messages: { id: string; status: string }[] }>(
+      server,
+      asha,
+      "GET",
+      `/chats/${chatId}/messages`,
+    );
+    expect(page.body.data.messages.map(({ id, status }) => [id, status])).toEqual([
+      [unseen.id, "sent"],
+      [received.id, "read"],
+    ]);
+    const again = await connect(ben);
+    const synced = again.next("receive_message");
+    again.socket.emit("sync_pending");
+    expect(await synced).toMatchObject({ message: { id: unseen.id } });
+  });
+
   it("ignores receipts for messages the member cannot see", async () => {
     const other = await openDirect(server, asha, outsider);
     const sent = await sendText(server, asha, other, "not for Ben");
@@ -210,6 +234,13 @@ describe("chat over the socket", () => {
     await quiet();
     expect(b.events("receive_message")).toHaveLength(1);
     expect(b.events("conversation_updated")).toEqual([{ conversationId: chatId, unreadCount: 1 }]);
+  });
+
+  it("answers a sync asked with an acknowledgement once its messages are on their way", async () => {
+    const sent = await sendText(server, asha, chatId, "are you still there");
+    const b = await connect(ben);
+    expect(await b.socket.emitWithAck("sync_pending", {})).toEqual({ success: true });
+    expect(b.events("receive_message")).toMatchObject([{ message: { id: sent.id } }]);
   });
 
   it("sends on request the whole backlog, oldest first, however long it is", async () => {

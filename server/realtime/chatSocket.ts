@@ -53,6 +53,19 @@ function messageIdsOf(payload: Payload): string[] {
   return single ? [single] : [];
 }
 
+/**
+ * The conversation's unread messages that a device of the member confirmed receiving. A read of
+ * the whole conversation can arrive late (held by the network while the device was cut off), after
+ * messages that device never got: those must stay unread and in its next sync.
+ */
+function receivedUnreadIds(chat: ChatServices, { conversation, participant }: Membership): string[] {
+  const unread = chat.messages.unreadIds(conversation.id, viewerOf(participant));
+  const receipts = chat.receipts.forMessages(unread);
+  return unread.filter((id) =>
+    receipts.get(id)?.some((receipt) => receipt.memberId === participant.memberId),
+  );
+}
+
 /** Tells the member's contacts that they came online or went offline; a block hides it. */
 function announcePresence(chat: ChatServices, memberId: string, isOnline: boolean): void {
   const blocked = chat.blocks.blockedEitherWay(memberId);
@@ -170,7 +183,7 @@ export function attachChatSocket(chat: ChatServices, io: RealtimeServer, log: Fa
     });
     on("message_read", (membership, payload) => {
       const ids = messageIdsOf(payload);
-      recordRead(chat, membership, ids.length > 0 ? ids : null);
+      recordRead(chat, membership, ids.length > 0 ? ids : receivedUnreadIds(chat, membership));
     });
     // Reactions are stored and announced by the REST call; the event only confirms the stored state.
     on("message_reaction", (membership, payload) => {
@@ -181,7 +194,13 @@ export function attachChatSocket(chat: ChatServices, io: RealtimeServer, log: Fa
       };
     });
 
-    socket.on("sync_pending", () => guarded("sync_pending", () => syncPending(chat, socket)));
+    // A client checking that its connection still carries asks with an acknowledgement, answered
+    // after the replay.
+    socket.on("sync_pending", (...args: unknown[]) => {
+      guarded("sync_pending", () => syncPending(chat, socket));
+      const ack = args.at(-1);
+      if (typeof ack === "function") (ack as Ack)({ success: true });
+    });
 
     socket.on("disconnect", () =>
       guarded("disconnect", () => {

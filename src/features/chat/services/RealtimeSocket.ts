@@ -14,9 +14,15 @@ export interface RealtimeSocket {
   emit(event: string, payload?: JsonObject): void;
   /**
    * Sent for the server to acknowledge: `answered` gets true with its answer, false when the
-   * connection closed or the answer is overdue. Send it only while connected.
+   * connection closed or the answer is overdue (after `timeoutMs`, by default ten seconds). Send
+   * it only while connected.
    */
-  emitWithAck(event: string, payload: JsonObject, answered: (acknowledged: boolean) => void): void;
+  emitWithAck(
+    event: string,
+    payload: JsonObject,
+    answered: (acknowledged: boolean) => void,
+    timeoutMs?: number,
+  ): void;
   /** The token that the next connection attempts present. */
   setToken(token: string): void;
   connect(): void;
@@ -67,8 +73,13 @@ class SocketIoConnection implements RealtimeSocket {
     else this._socket.emit(event, payload);
   }
 
-  emitWithAck(event: string, payload: JsonObject, answered: (acknowledged: boolean) => void): void {
-    this._socket.timeout(ACK_TIMEOUT_MS).emit(event, payload, (error: unknown) => answered(!error));
+  emitWithAck(
+    event: string,
+    payload: JsonObject,
+    answered: (acknowledged: boolean) => void,
+    timeoutMs = ACK_TIMEOUT_MS,
+  ): void {
+    this._socket.timeout(timeoutMs).emit(event, payload, (error: unknown) => answered(!error));
   }
 
   setToken(token: string): void {

@@ -117,6 +117,52 @@ describe("connecting", () => {
   });
 });
 
+describe("checking the connection when the network returns or the page is shown again", () => {
+  it("keeps a connection that acknowledges the sync it is asked for", async () => {
+    const { socket } = await connected();
+    SocketService.checkConnection();
+    expect(socket.sent).toEqual([["sync_pending", {}]]);
+    socket.acknowledgeAll();
+    await settle();
+    expect(sockets).toEqual([socket]);
+    expect(socket.disposed).toBe(false);
+  });
+
+  const unanswered = (socket: FakeSocket) => {
+    SocketService.checkConnection();
+    socket.timeOutAcks();
+  };
+  const droppedFirst = (socket: FakeSocket) => {
+    socket.drop();
+    SocketService.checkConnection();
+  };
+  it.each([
+    ["does not answer the check", unanswered],
+    ["dropped before the check", droppedFirst],
+  ])("replaces at once a connection that %s; the new one syncs and rejoins", async (_, fail) => {
+    const { service, socket } = await connected();
+    service.emitJoinRoom("c1");
+    fail(socket);
+    await settle();
+
+    expect(sockets).toHaveLength(2);
+    expect(socket.disposed).toBe(true);
+    const fresh = sockets[1];
+    expect([fresh.token, fresh.connectCalls]).toEqual(["stored-token", 1]);
+    fresh.acceptConnection();
+    expect(fresh.sent).toEqual([["sync_pending"], ["join_room", { conversationId: "c1" }]]);
+    expect(service.isConnected).toBe(true);
+  });
+
+  it("opens nothing after a reset", async () => {
+    await connected();
+    SocketService.resetUserSession();
+    SocketService.checkConnection();
+    await settle();
+    expect(sockets).toHaveLength(1);
+  });
+});
+
 describe("receipts", () => {
   it("sends deliveries before reads at the next connection, each once and in queued order, around the sync", async () => {
     const service = new SocketService();

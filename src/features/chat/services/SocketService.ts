@@ -12,6 +12,7 @@ import type { MessageModel } from "../models/MessageModel";
 import { PresenceModel } from "../models/PresenceModel";
 import { TypingStatusModel } from "../models/TypingStatusModel";
 import { knownCurrentUserId, lookUpFirebaseUser, rememberFirebaseUser } from "./currentUserId";
+import { watchConnectionWake } from "./connectionWake";
 import { PendingReceipts, type QueuedReceipt } from "./PendingReceipts";
 import { openSocketIo, type RealtimeSocket, type SocketOpener } from "./RealtimeSocket";
 import {
@@ -37,6 +38,9 @@ const AUTH_FAILURE_WORDS = ["unauthorized", "invalid", "expired", "auth"];
 
 const AUTH_RETRY_DELAY_MS = 1000;
 
+/** A connection that takes longer than this to answer a check is replaced. */
+const LIVENESS_TIMEOUT_MS = 5000;
+
 /** What listeners of the channel's events may do: listen, never publish or close. */
 export type SocketEventStream<T> = Pick<BroadcastStream<T>, "subscribe">;
 
@@ -51,6 +55,7 @@ export class SocketService {
   private static _socketToken: string | null = null;
   private static _isConnected = false;
   private static _authListenerInstalled = false;
+  private static _wakeWatchInstalled = false;
   private static _lastUserId: string | null = null;
   /** Advanced by every `connect` and by a reset; a connect that was overtaken while it waited gives way. */
   private static _connectGeneration = 0;
@@ -70,6 +75,7 @@ export class SocketService {
 
   constructor() {
     SocketService._initAuthListener();
+    SocketService._initWakeWatch();
     if (!SocketService._isConnected) void this.connect();
   }
 
@@ -138,6 +144,30 @@ export class SocketService {
     S._connectGeneration++;
     S._disposeSocket();
     S._lastUserId = null;
+  }
+
+  /**
+   * A dropped network can leave a socket that looks connected but carries nothing, until the
+   * client's ping time-out much later; whatever was sent meanwhile would stay missing. A connected
+   * socket is asked for a sync that must be acknowledged soon; one that is not connected, or does
+   * not answer, is replaced by a fresh one at once, whose connection syncs.
+   */
+  static checkConnection(): void {
+    const S = SocketService;
+    const socket = S._socket;
+    if (!socket) return;
+    if (!S._isConnected) {
+      void S._reopen(socket);
+      return;
+    }
+    socket.emitWithAck(
+      "sync_pending",
+      {},
+      (answered) => {
+        if (!answered) void S._reopen(socket);
+      },
+      LIVENESS_TIMEOUT_MS,
+    );
   }
 
   emitJoinRoom(conversationId: string): void {
@@ -267,6 +297,17 @@ export class SocketService {
     socket.connect();
   }
 
+  /** Opens a socket in place of `stale`, unless it was replaced or reset meanwhile. */
+  private static async _reopen(stale: RealtimeSocket): Promise<void> {
+    const S = SocketService;
+    if (stale !== S._socket) return;
+    const generation = ++S._connectGeneration;
+    const token = await S._getFirebaseIdToken();
+    if (!token || generation !== S._connectGeneration || stale !== S._socket) return;
+    S._isConnected = false;
+    S._open(token);
+  }
+
   private static _disposeSocket(): void {
     const socket = SocketService._socket;
     SocketService._socket = null;
@@ -329,6 +370,12 @@ export class SocketService {
     } catch {
       // As above.
     }
+  }
+
+  private static _initWakeWatch(): void {
+    if (SocketService._wakeWatchInstalled) return;
+    SocketService._wakeWatchInstalled = true;
+    watchConnectionWake(() => SocketService.checkConnection());
   }
 
   private static async _onIdTokenChanged(user: FirebaseUser | null): Promise<void> {
