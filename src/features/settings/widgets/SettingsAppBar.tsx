@@ -1,10 +1,8 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import { IconButton } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { rem } from "@/core/theme/textScale";
-import { useDeferredTooltip } from "@/ui/useDeferredTooltip";
+import { LeavePageButton } from "@/ui/LeavePageButton";
 import styles from "./SettingsAppBar.module.css";
 
 /** The bar of a settings page: a back arrow that closes the page, and the page's title. */
@@ -21,9 +19,6 @@ export function SettingsAppBar({
 }) {
   const navigator = useNavigator();
   const { palette } = useTheme();
-  // Every settings page draws the bar as it opens: the tooltip is built the first time it shows.
-  const back = useRef<HTMLButtonElement>(null);
-  const { triggers, tooltip } = useDeferredTooltip("Back", back);
   const colours = {
     "--bar-surface": palette.background.paper,
     "--bar-divider": palette.divider,
@@ -34,10 +29,7 @@ export function SettingsAppBar({
     .join(" ");
   return (
     <header className={styles.bar} style={colours}>
-      <IconButton ref={back} aria-label="Back" onClick={() => navigator.pop()} {...triggers}>
-        <ArrowBack />
-      </IconButton>
-      {tooltip}
+      <LeavePageButton onPress={() => navigator.pop()} />
       <h1 className={titleClass} style={{ fontSize: rem(fontSize) }}>
         {title}
       </h1>
