@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import type { Member } from "../auth/MemberStore.js";
 import type { ServerContext } from "../context.js";
 import { type PostJson, PostListStore } from "./PostListStore.js";
@@ -28,12 +29,14 @@ interface DemoPost {
   };
 }
 
-/** A flat picture with a caption, inline so the seeds need no files and load offline. */
-function pictureUrl(label: string, colour: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600"><rect width="800" height="600" fill="${colour}"/>` +
-    `<text x="400" y="314" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${label}</text></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString("base64")}`;
+const PICTURES_DIR = new URL("./demoPictures/", import.meta.url);
+
+/**
+ * A flat picture with a caption, inline so the seeds load offline. WebP rather than SVG, which the
+ * browser would lay out again at every paint.
+ */
+function pictureUrl(name: string): string {
+  return `data:image/webp;base64,${readFileSync(new URL(`${name}.webp`, PICTURES_DIR)).toString("base64")}`;
 }
 
 /** A post's media as the client's record reads it: every field present, unset ones null. */
@@ -132,8 +135,8 @@ const RICH_DEMO_POSTS: readonly DemoPost[] = [
     extras: {
       caseStudy: {
         title: "Retreatment of a calcified canal",
-        beforeImages: [pictureUrl("Before", "#6d597a")],
-        afterImages: [pictureUrl("After", "#355070")],
+        beforeImages: [pictureUrl("before")],
+        afterImages: [pictureUrl("after")],
         treatmentDescription:
           "Removal of the old filling, ultrasonic negotiation of the calcified canal and warm vertical obturation.",
         tags: ["Endodontics", "Retreatment"],
@@ -166,7 +169,7 @@ const RICH_DEMO_POSTS: readonly DemoPost[] = [
     extras: {
       media: media({
         type: "multipleImages",
-        urls: [pictureUrl("Before the clamp", "#264653"), pictureUrl("With the clamp", "#2a9d8f")],
+        urls: [pictureUrl("before-the-clamp"), pictureUrl("with-the-clamp")],
       }),
     },
   },
@@ -203,7 +206,7 @@ const ARCHIVED_DEMO_POSTS: readonly DemoPost[] = [
     likesCount: 31,
     commentsCount: 4,
     extras: {
-      media: media({ type: "singleImage", urls: [pictureUrl("Operatory", "#1d3557")] }),
+      media: media({ type: "singleImage", urls: [pictureUrl("operatory")] }),
     },
   },
   {
@@ -222,7 +225,7 @@ const ARCHIVED_DEMO_POSTS: readonly DemoPost[] = [
       media: media({
         type: "video",
         urls: [],
-        thumbnail: pictureUrl("Ultrasonic tip", "#457b9d"),
+        thumbnail: pictureUrl("ultrasonic-tip"),
         duration: "01:30",
         views: 210,
         title: "Loading the ultrasonic tip",
@@ -244,8 +247,8 @@ const ARCHIVED_DEMO_POSTS: readonly DemoPost[] = [
     extras: {
       caseStudy: {
         title: "Apexification of an immature incisor",
-        beforeImages: [pictureUrl("Before", "#6d597a")],
-        afterImages: [pictureUrl("After", "#355070")],
+        beforeImages: [pictureUrl("before")],
+        afterImages: [pictureUrl("after")],
         treatmentDescription: "Calcium silicate apical plug followed by backfill.",
         tags: ["Endodontics"],
         downloadsCount: 0,

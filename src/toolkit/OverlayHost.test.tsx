@@ -121,8 +121,9 @@ describe("the snack bar", () => {
     expect(getComputedStyle(snackBarRoot()).bottom).toBe("88px");
 
     act(() => void overlays.showModalBottomSheet(() => <p>Pin Message</p>, { label: "Message options" }));
-    placeAt(screen.getByRole("dialog", { name: "Message options" }), window.innerHeight - 300, 300);
-    act(() => void document.dispatchEvent(new Event("transitionend")));
+    const sheet = screen.getByRole("dialog", { name: "Message options" });
+    placeAt(sheet, window.innerHeight - 300, 300);
+    act(() => void sheet.dispatchEvent(new Event("transitionend", { bubbles: true })));
     return vi.waitFor(() => expect(getComputedStyle(snackBarRoot()).bottom).toBe("308px"));
   });
 });

@@ -25,7 +25,7 @@ describe("saved posts against the stand-in", () => {
     const [media, study] = saved;
     expect(media.media).toMatchObject({
       type: MediaType.multipleImages,
-      urls: [expect.stringMatching(/^data:image\/svg/), expect.any(String)],
+      urls: [expect.stringMatching(/^data:image\/webp;base64,/), expect.any(String)],
     });
     expect(study.caseStudy).toMatchObject({
       title: "Retreatment of a calcified canal",

@@ -1,12 +1,13 @@
 import { CommunityMember } from "../models/CommunityMember";
-import aniket from "./samples/avatar-aniket.svg";
-import arjun from "./samples/avatar-arjun.svg";
-import divya from "./samples/avatar-divya.svg";
-import kavya from "./samples/avatar-kavya.svg";
-import lakshmi from "./samples/avatar-lakshmi.svg";
-import meera from "./samples/avatar-meera.svg";
-import rahul from "./samples/avatar-rahul.svg";
-import siddharth from "./samples/avatar-siddharth.svg";
+// WebP rather than SVG, which would be laid out again at every paint.
+import aniket from "./samples/avatar-aniket.webp?no-inline";
+import arjun from "./samples/avatar-arjun.webp?no-inline";
+import divya from "./samples/avatar-divya.webp?no-inline";
+import kavya from "./samples/avatar-kavya.webp?no-inline";
+import lakshmi from "./samples/avatar-lakshmi.webp?no-inline";
+import meera from "./samples/avatar-meera.webp?no-inline";
+import rahul from "./samples/avatar-rahul.webp?no-inline";
+import siddharth from "./samples/avatar-siddharth.webp?no-inline";
 
 /** A person of the invitation samples: the subtitle carries the e-mail address, every role is "Member". */
 function invitee(id: string, name: string, email: string, avatarUrl: string, city: string) {

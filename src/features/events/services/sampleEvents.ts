@@ -1,13 +1,14 @@
 import type { JsonObject } from "@/core/utils/jsonReaders";
 import { SAMPLE_AVATARS, SAMPLE_LOGOS } from "@/features/feed/services/sampleMedia";
-import banner2 from "./samples/event-2.svg";
-import banner3 from "./samples/event-3.svg";
-import banner4 from "./samples/event-4.svg";
-import banner5 from "./samples/event-5.svg";
-import banner1 from "./samples/event-live-1.svg";
+import banner2 from "./samples/event-2.webp?no-inline";
+import banner3 from "./samples/event-3.webp?no-inline";
+import banner4 from "./samples/event-4.webp?no-inline";
+import banner5 from "./samples/event-5.webp?no-inline";
+import banner1 from "./samples/event-live-1.webp?no-inline";
 
 // The sample pictures ship with the client, so the tab runs offline; one picture serves as banner
-// and thumbnail.
+// and thumbnail. They are WebP drawn at twice the banner's size, since an SVG picture is laid out
+// again at every paint.
 
 function organizer(name: string, logoUrl: string, description: string): JsonObject {
   return { name, logoUrl, description, isVerified: true };

@@ -20,7 +20,7 @@ import { OrganizerCard } from "./OrganizerCard";
 import { QuickAction } from "./QuickAction";
 import { ScheduleTile } from "./ScheduleTile";
 import { SpeakerCard } from "./SpeakerCard";
-import venueMap from "../services/samples/venue-map.svg";
+import venueMap from "../services/samples/venue-map.webp?no-inline";
 
 /** A titled section of the detail page. */
 export function DetailSection({ title, children }: { title?: string; children: ReactNode }) {

@@ -1,10 +1,11 @@
 import { DateTime } from "@/features/feed/models/DateTime";
 import { PostModel } from "@/features/feed/models/PostModel";
 import { UserModel } from "@/features/feed/models/UserModel";
-// The sample photos ship with the client, so another member's Posts tab runs offline.
-import alignersPhoto from "./samples/post-aligners.svg";
-import bracesPhoto from "./samples/post-braces.svg";
-import hygienePhoto from "./samples/post-hygiene.svg";
+// The sample photos ship with the client, so another member's Posts tab runs offline; WebP rather
+// than SVG, which would be laid out again at every paint.
+import alignersPhoto from "./samples/post-aligners.webp?no-inline";
+import bracesPhoto from "./samples/post-braces.webp?no-inline";
+import hygienePhoto from "./samples/post-hygiene.webp?no-inline";
 
 /** A sample post of another member's Posts tab; it lives with the screen and reaches no back end. */
 export interface MemberSamplePost {

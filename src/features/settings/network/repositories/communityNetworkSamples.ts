@@ -7,15 +7,16 @@ import type {
   PendingRequest,
 } from "../models/communityNetworkEntries";
 
-// The sample pictures ship with the client, one per entry id, so the pages run offline.
-const PICTURES = import.meta.glob<string>("./samples/*.svg", {
+// The sample pictures ship with the client, one per entry id, so the pages run offline; WebP
+// rather than SVG, which would be laid out again at every paint.
+const PICTURES = import.meta.glob<string>("./samples/*.webp", {
   eager: true,
-  query: "?url",
+  query: "?no-inline",
   import: "default",
 });
 
 function avatar(id: string): string {
-  const picture = PICTURES[`./samples/${id}.svg`];
+  const picture = PICTURES[`./samples/${id}.webp`];
   if (picture === undefined) throw new Error(`No sample picture for "${id}"`);
   return picture;
 }
