@@ -56,7 +56,7 @@ export function EditorDropdown({
   const { selected, options } = choice;
 
   const openMenu = (field: HTMLElement) => {
-    setMenuPlace({ anchor: field, width: field.clientWidth });
+    setMenuPlace({ anchor: field, width: field.offsetWidth });
     setOpen(true);
   };
   const choose = (option: string) => {
