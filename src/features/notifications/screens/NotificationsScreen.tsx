@@ -104,7 +104,7 @@ function pageColours(theme: Theme): CSSProperties {
     "--notifications-divider": palette.divider,
     "--notifications-text": palette.text.primary,
     "--notifications-accent": accent,
-    "--notifications-accent-hover": alpha(accent, palette.action.hoverOpacity),
+    "--notifications-accent-hover": alpha(palette.primary.main, palette.action.hoverOpacity),
     "--notifications-disabled": palette.action.disabled,
     "--notifications-chip": palette.action.selected,
     "--notifications-chip-hover": alpha(
