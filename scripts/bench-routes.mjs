@@ -7,7 +7,8 @@
 // fetches while idle.
 // Last line: `routes: slowest tap to content X ms (route), longest task after a tap Y ms (route)`.
 // Usage: node scripts/bench-routes.mjs (BENCH_PORT sets the stand-in's port; BENCH_TRACE=<folder>
-// records a Chromium performance trace of each tap and the second after it into that folder)
+// records a Chromium performance trace of each tap and the second after it into that folder, and
+// builds the client with source maps, so that a trace's functions can be read back to their source)
 import { spawnSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
@@ -34,7 +35,14 @@ if (!executablePath) {
 }
 const build = spawnSync(
   "node_modules/.bin/vite",
-  ["build", "--configLoader", "runner", "--config", "scripts/bench-routes/vite.config.ts"],
+  [
+    "build",
+    "--configLoader",
+    "runner",
+    "--config",
+    "scripts/bench-routes/vite.config.ts",
+    ...(TRACE_DIR ? ["--sourcemap"] : []),
+  ],
   { stdio: "inherit" },
 );
 if (build.status !== 0) process.exit(1);

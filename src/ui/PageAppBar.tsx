@@ -1,5 +1,6 @@
-import { Box, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./PageAppBar.module.css";
 
 /** Pixels, or pixels per breakpoint. */
 export type PageTitleSize = number | { readonly xs: number; readonly sm: number };
@@ -19,6 +20,8 @@ export interface PageAppBarProps {
   trailing?: ReactNode;
 }
 
+const classes = (...names: (string | false)[]) => names.filter(Boolean).join(" ");
+
 /** The top bar of a page: the way off it, its title as the page's heading, and its actions. */
 export function PageAppBar({
   leading,
@@ -29,68 +32,33 @@ export function PageAppBar({
   noWrap = false,
   trailing,
 }: PageAppBarProps) {
+  const { palette } = useTheme();
+  const size = typeof titleSize === "number" ? { xs: titleSize, sm: titleSize } : titleSize;
+  const look = {
+    "--page-bar-paper": palette.background.paper,
+    "--page-bar-divider": palette.divider,
+    "--page-bar-text": palette.text.primary,
+    "--page-bar-muted": palette.text.secondary,
+    "--page-bar-title-size": `${size.xs}px`,
+    "--page-bar-title-size-wide": `${size.sm}px`,
+  } as CSSProperties;
   const heading = title !== undefined && (
-    <PageTitle title={title} size={titleSize} centred={centred} noWrap={noWrap} />
+    <h1 className={classes(styles.title, centred && styles.centred, noWrap && styles.oneLine)}>{title}</h1>
   );
   return (
-    <Box
-      component="header"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 0.5,
-        minHeight: 56,
-        px: 0.5,
-        bgcolor: "background.paper",
-        borderBottom: 1,
-        borderColor: "divider",
-        flexShrink: 0,
-      }}
-    >
+    <header className={styles.bar} style={look}>
       {leading}
       {!heading ? (
-        <Box sx={{ flex: 1 }} />
+        <div className={styles.fill} />
       ) : subtitle === undefined ? (
         heading
       ) : (
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.headings}>
           {heading}
-          <Typography noWrap={noWrap} sx={{ fontSize: 13, color: "text.secondary" }}>
-            {subtitle}
-          </Typography>
-        </Box>
+          <p className={classes(styles.subtitle, noWrap && styles.oneLine)}>{subtitle}</p>
+        </div>
       )}
-      {trailing ?? (centred && <Box sx={{ width: 40 }} />)}
-    </Box>
-  );
-}
-
-function PageTitle({
-  title,
-  size,
-  centred,
-  noWrap,
-}: {
-  title: string;
-  size: PageTitleSize;
-  centred: boolean;
-  noWrap: boolean;
-}) {
-  return (
-    <Typography
-      component="h1"
-      noWrap={noWrap}
-      sx={{
-        flex: 1,
-        // An ellipsis needs the title free to shrink below its text's width.
-        minWidth: noWrap ? 0 : undefined,
-        fontSize: size,
-        fontWeight: 700,
-        color: "text.primary",
-        textAlign: centred ? "center" : undefined,
-      }}
-    >
-      {title}
-    </Typography>
+      {trailing ?? (centred && <div className={styles.balance} />)}
+    </header>
   );
 }

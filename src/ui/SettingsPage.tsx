@@ -1,11 +1,12 @@
-import { Box } from "@mui/material";
-import { type ReactNode, useRef } from "react";
+import { useTheme } from "@mui/material/styles";
+import { type CSSProperties, type ReactNode, useRef } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { LeavePageButton } from "./LeavePageButton";
 import { PageAppBar } from "./PageAppBar";
 import { popCurrentRoute } from "./popCurrentRoute";
 import { PullToRefresh } from "./PullToRefresh";
 import { bottomActions } from "@/toolkit/snackBarClearance";
+import styles from "./SettingsPage.module.css";
 
 export interface SettingsPageProps {
   title: string;
@@ -30,34 +31,24 @@ export function SettingsPage({
   children,
 }: SettingsPageProps) {
   const navigator = useNavigator();
-  const scroller = useRef<HTMLDivElement>(null);
+  const { palette } = useTheme();
+  const scroller = useRef<HTMLElement>(null);
   const column = (
-    <Box ref={scroller} component="main" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-      <Box
-        sx={{
-          maxWidth: 640,
-          mx: "auto",
-          px: 2,
-          pt: 3,
-          pb: 4,
-          display: "flex",
-          flexDirection: "column",
-          gap: 3,
-        }}
-      >
-        {children}
-      </Box>
-    </Box>
+    <main ref={scroller} className={styles.scroller}>
+      <div className={styles.column}>{children}</div>
+    </main>
   );
+  const colours = {
+    "--settings-page-ground": palette.background.default,
+    "--settings-page-muted": palette.text.secondary,
+  } as CSSProperties;
   return (
-    <Box
-      sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "background.default" }}
-    >
+    <div className={styles.page} style={colours}>
       <PageAppBar
         leading={<LeavePageButton onPress={() => popCurrentRoute(navigator)} />}
         title={title}
         centred={centredTitle}
-        trailing={action && <Box sx={{ pr: 1.5, display: "flex", color: "text.secondary" }}>{action}</Box>}
+        trailing={action && <div className={styles.action}>{action}</div>}
       />
       {onRefresh ? (
         <PullToRefresh onRefresh={onRefresh} isAtTop={() => (scroller.current?.scrollTop ?? 0) <= 0}>
@@ -67,10 +58,10 @@ export function SettingsPage({
         column
       )}
       {footer && (
-        <Box {...bottomActions} sx={{ maxWidth: 640, width: "100%", mx: "auto", px: 2, pb: 2 }}>
+        <div {...bottomActions} className={styles.footer}>
           {footer}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

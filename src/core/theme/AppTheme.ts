@@ -146,6 +146,12 @@ function build(scheme: Scheme): Theme {
   });
 }
 
+/** The outlined field's fill and border in the theme's scheme, for a field drawn without the toolkit's input. */
+export function outlinedFieldLook(theme: Theme): { fill: string; border: string | null } {
+  const scheme = theme.palette.mode === "dark" ? DARK : LIGHT;
+  return { fill: scheme.inputFill, border: scheme.inputBorder };
+}
+
 /** The application's themes, built afresh from the current accent colour on every call. */
 export const AppTheme = {
   get lightTheme(): Theme {

@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from "@mui/icons-material";
-import { Box, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
+import styles from "./PageHeader.module.css";
 import { tintOf } from "./pageColors";
 
 export interface PageHeaderProps {
@@ -14,36 +15,27 @@ export interface PageHeaderProps {
 
 /** The centred head of a support page: an icon in a tinted circle, a heading and a few lines. */
 export function PageHeader({ icon: Icon, heading, lines, color }: PageHeaderProps) {
-  const theme = useTheme();
-  const tone = color ?? theme.palette.primary.main;
+  const { palette } = useTheme();
+  const tone = color ?? palette.primary.main;
+  const look = {
+    "--page-header-tone": tone,
+    "--page-header-tint": tintOf(tone),
+    "--page-header-text": palette.text.primary,
+    "--page-header-muted": palette.text.secondary,
+  } as CSSProperties;
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", textAlign: "center", gap: 1 }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 80,
-          height: 80,
-          borderRadius: "50%",
-          bgcolor: tintOf(tone),
-          color: tone,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          mb: 1,
-        }}
-      >
-        <Icon sx={{ fontSize: 40 }} />
-      </Box>
-      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, color: "text.primary" }}>
-        {heading}
-      </Typography>
-      <Typography variant="body2" component="div" sx={{ fontSize: 14 }}>
+    <div className={styles.header} style={look}>
+      <div aria-hidden className={styles.badge}>
+        <Icon fontSize="inherit" />
+      </div>
+      <h2 className={styles.heading}>{heading}</h2>
+      <div className={styles.lines}>
         {lines.map((line) => (
-          <Box component="span" key={line} sx={{ display: "block" }}>
+          <span key={line} className={styles.line}>
             {line}
-          </Box>
+          </span>
         ))}
-      </Typography>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { darken, getContrastRatio, type Theme, ThemeProvider, useTheme } from "@mui/material/styles";
-import { type ReactNode, useMemo } from "react";
+import type { ReactNode } from "react";
 
 /** WCAG AA for body-sized text. */
 const MIN_CONTRAST = 4.5;
@@ -12,22 +12,30 @@ export function readableFill(accent: string): string {
   return fill;
 }
 
-const withReadableFill = (outer: Theme): Theme => ({
-  ...outer,
-  palette: {
-    ...outer.palette,
-    primary: outer.palette.augmentColor({
-      color: { main: readableFill(outer.palette.primary.main), contrastText: "#FFFFFF" },
-    }),
-  },
-});
+/** Made once per outer theme: a new theme at every mount would have its buttons' styles worked out again. */
+const readableThemes = new WeakMap<Theme, Theme>();
+
+function withReadableFill(outer: Theme): Theme {
+  let theme = readableThemes.get(outer);
+  if (!theme) {
+    theme = {
+      ...outer,
+      palette: {
+        ...outer.palette,
+        primary: outer.palette.augmentColor({
+          color: { main: readableFill(outer.palette.primary.main), contrastText: "#FFFFFF" },
+        }),
+      },
+    };
+    readableThemes.set(outer, theme);
+  }
+  return theme;
+}
 
 /**
  * Gives the filled buttons inside it the member's accent, deepened where white text on it would be
  * hard to read (the default pink is 3.5:1).
  */
 export function ReadableAccent({ children }: { children: ReactNode }) {
-  const outer = useTheme();
-  const theme = useMemo(() => withReadableFill(outer), [outer]);
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={withReadableFill(useTheme())}>{children}</ThemeProvider>;
 }

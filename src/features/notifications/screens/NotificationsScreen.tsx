@@ -1,21 +1,18 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import DoneAll from "@mui/icons-material/DoneAll";
 import ErrorOutlineOutlined from "@mui/icons-material/ErrorOutlineOutlined";
 import NotificationsNoneOutlined from "@mui/icons-material/NotificationsNoneOutlined";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Chip from "@mui/material/Chip";
 import CircularProgress from "@mui/material/CircularProgress";
-import IconButton from "@mui/material/IconButton";
-import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import { useTheme } from "@mui/material/styles";
-import { useEffect, useRef } from "react";
+import { alpha, type Theme, useTheme } from "@mui/material/styles";
+import { type CSSProperties, useEffect, useRef } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { showSnackBar } from "@/toolkit/overlays";
 import { useListenable } from "@/toolkit/useListenable";
 import { useOwned } from "@/toolkit/useOwned";
 import { EmptyStateView } from "@/ui/EmptyStateView";
+import { LeavePageButton } from "@/ui/LeavePageButton";
 import { PageLoader } from "@/ui/PageLoader";
 import { popCurrentRoute } from "@/ui/popCurrentRoute";
 import { PullToRefresh } from "@/ui/PullToRefresh";
@@ -27,6 +24,7 @@ import {
   NotificationCard,
   notificationAccentText,
 } from "../widgets/NotificationCard";
+import styles from "./NotificationsScreen.module.css";
 
 function EmptyState({ filter }: { filter: string }) {
   const accent = notificationAccentText(useTheme());
@@ -73,11 +71,7 @@ function NotificationList({
   const belowFold = useAfterFirstPaint();
   const shown = belowFold ? notifications : notifications.slice(0, CARDS_ON_FIRST_SCREEN);
   return (
-    <Box
-      component="ul"
-      aria-label="Notifications"
-      sx={{ m: 0, p: 2, display: "flex", flexDirection: "column", gap: 1.25 }}
-    >
+    <ul aria-label="Notifications" className={styles.list}>
       {shown.map((n) => (
         <NotificationCard
           key={n.id}
@@ -92,8 +86,35 @@ function NotificationList({
           onDecline={() => void controller.rejectRequest(n)}
         />
       ))}
-    </Box>
+    </ul>
   );
+}
+
+/** Worked out once per theme: the page's colours, as the custom properties its classes read. */
+const coloursByTheme = new WeakMap<Theme, CSSProperties>();
+
+function pageColours(theme: Theme): CSSProperties {
+  const known = coloursByTheme.get(theme);
+  if (known) return known;
+  const { palette } = theme;
+  const accent = notificationAccentText(theme);
+  const colours = {
+    "--notifications-ground": palette.background.default,
+    "--notifications-paper": palette.background.paper,
+    "--notifications-divider": palette.divider,
+    "--notifications-text": palette.text.primary,
+    "--notifications-accent": accent,
+    "--notifications-accent-hover": alpha(palette.primary.main, palette.action.hoverOpacity),
+    "--notifications-disabled": palette.action.disabled,
+    "--notifications-chip": palette.action.selected,
+    "--notifications-chip-hover": alpha(
+      palette.text.primary,
+      palette.action.selectedOpacity + palette.action.hoverOpacity,
+    ),
+    "--notifications-chip-on": NOTIFICATION_ACCENT_STRONG,
+  } as CSSProperties;
+  coloursByTheme.set(theme, colours);
+  return colours;
 }
 
 function NotificationsBody({ controller }: { controller: NotificationsController }) {
@@ -103,32 +124,22 @@ function NotificationsBody({ controller }: { controller: NotificationsController
   useEffect(() => {
     void controller.load();
   }, [controller]);
-  const accent = notificationAccentText(useTheme());
+  const theme = useTheme();
+  const accent = notificationAccentText(theme);
   const unread = controller.unreadCount;
   const shown = controller.filtered;
 
   const body = (() => {
     if (controller.isLoading) {
       return (
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <div className={styles.centred}>
           <CircularProgress aria-label="Loading notifications" sx={{ color: accent }} />
-        </Box>
+        </div>
       );
     }
     if (controller.error !== null) {
       return (
-        <Box
-          sx={{
-            flex: 1,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: 1.5,
-            px: 4,
-            textAlign: "center",
-          }}
-        >
+        <div className={styles.failure}>
           <ErrorOutlineOutlined aria-hidden sx={{ fontSize: 48, color: "#F87171" }} />
           <Typography role="alert">{controller.error}</Typography>
           <Button
@@ -138,7 +149,7 @@ function NotificationsBody({ controller }: { controller: NotificationsController
           >
             Retry
           </Button>
-        </Box>
+        </div>
       );
     }
     return (
@@ -146,94 +157,53 @@ function NotificationsBody({ controller }: { controller: NotificationsController
         onRefresh={() => controller.load()}
         isAtTop={() => (scroller.current?.scrollTop ?? 0) <= 0}
       >
-        <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        <div ref={scroller} className={styles.scroller}>
           {shown.length === 0 ? (
             <EmptyState filter={controller.selectedFilter} />
           ) : (
             <NotificationList controller={controller} notifications={shown} />
           )}
-        </Box>
+        </div>
       </PullToRefresh>
     );
   })();
 
   return (
-    <Box
-      sx={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0, bgcolor: "background.default" }}
-    >
-      <Box
-        component="header"
-        sx={{
-          display: "flex",
-          alignItems: "center",
-          gap: 0.5,
-          minHeight: 56,
-          px: 0.5,
-          bgcolor: "background.paper",
-        }}
-      >
-        <Tooltip title="Back">
-          <IconButton aria-label="Back" onClick={() => popCurrentRoute(navigator)}>
-            <ArrowBack />
-          </IconButton>
-        </Tooltip>
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 20 }}>
-          Notifications
-        </Typography>
+    <div className={styles.page} style={pageColours(theme)}>
+      <header className={styles.bar}>
+        <LeavePageButton onPress={() => popCurrentRoute(navigator)} />
+        <h1 className={styles.title}>Notifications</h1>
         {unread > 0 && (
-          <Typography aria-label={`${unread} unread`} sx={{ fontWeight: 700, color: accent, fontSize: 20 }}>
+          <p aria-label={`${unread} unread`} className={styles.count}>
             {`(${unread})`}
-          </Typography>
+          </p>
         )}
-        <Box sx={{ flex: 1 }} />
-        <Button
-          startIcon={<DoneAll />}
+        <span className={styles.spacer} />
+        <button
+          type="button"
           disabled={unread < 1}
           onClick={() => controller.markAllAsRead()}
-          sx={{ textTransform: "none", color: accent }}
+          className={styles.markAll}
         >
+          <DoneAll aria-hidden fontSize="inherit" className={styles.markAllIcon} />
           Mark all read
-        </Button>
-      </Box>
-      <Box
-        role="group"
-        aria-label="Notification filters"
-        sx={{
-          display: "flex",
-          gap: 1,
-          overflowX: "auto",
-          px: 2,
-          py: 1,
-          bgcolor: "background.paper",
-          borderBottom: 1,
-          borderColor: "divider",
-        }}
-      >
-        {NOTIFICATION_FILTERS.map((filter) => {
-          const on = filter === controller.selectedFilter;
-          return (
-            <Chip
-              key={filter}
-              label={filter}
-              clickable
-              aria-pressed={on}
-              onClick={() => void controller.selectFilter(filter)}
-              sx={
-                on
-                  ? {
-                      bgcolor: NOTIFICATION_ACCENT_STRONG,
-                      color: "#fff",
-                      fontWeight: 700,
-                      "&:hover": { bgcolor: NOTIFICATION_ACCENT_STRONG },
-                    }
-                  : undefined
-              }
-            />
-          );
-        })}
-      </Box>
+        </button>
+      </header>
+      <div role="group" aria-label="Notification filters" className={styles.filters}>
+        {NOTIFICATION_FILTERS.map((filter) => (
+          <button
+            key={filter}
+            type="button"
+            aria-pressed={filter === controller.selectedFilter}
+            onClick={() => void controller.selectFilter(filter)}
+            className={styles.filter}
+          >
+            {filter}
+          </button>
+        ))}
+      </div>
       {body}
-    </Box>
+    </div>
   );
 }
 

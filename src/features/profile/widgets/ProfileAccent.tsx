@@ -4,7 +4,8 @@ import type { ReactNode } from "react";
 /** Built once per app theme, not again on every mount of a profile page. */
 const derived = new WeakMap<Theme, Theme>();
 
-function profileTheme(outer: Theme): Theme {
+/** The profile pages' theme over `outer`; the screen composing the tabs builds it ahead while idle. */
+export function profileTheme(outer: Theme): Theme {
   let theme = derived.get(outer);
   if (!theme) {
     theme = createTheme(outer, {

@@ -1,7 +1,9 @@
+import type { SvgIconComponent } from "@mui/icons-material";
 import Logout from "@mui/icons-material/Logout";
 import Settings from "@mui/icons-material/Settings";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
+import { alpha, useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
+import styles from "./ProfileBottomActions.module.css";
 import { PROFILE_COLORS } from "./profilePalette";
 
 export interface ProfileBottomActionsProps {
@@ -10,37 +12,58 @@ export interface ProfileBottomActionsProps {
   onSignOut: () => void;
 }
 
+function OutlinedAction({
+  label,
+  icon: Icon,
+  colour,
+  border,
+  hover,
+  onPress,
+}: {
+  label: string;
+  icon: SvgIconComponent;
+  colour: string;
+  border: string;
+  hover: string;
+  onPress: () => void;
+}) {
+  const look = {
+    "--action-text": colour,
+    "--action-border": border,
+    "--action-hover": hover,
+  } as CSSProperties;
+  return (
+    <button type="button" onClick={onPress} className={styles.action} style={look}>
+      <Icon aria-hidden fontSize="inherit" className={styles.icon} />
+      {label}
+    </button>
+  );
+}
+
 /** "Settings" and "Sign out", side by side. */
 export function ProfileBottomActions({ onSettings, onSignOut }: ProfileBottomActionsProps) {
-  const outlined = {
-    flex: 1,
-    borderRadius: "12px",
-    py: 1.25,
-    fontWeight: 600,
-    textTransform: "none",
-  } as const;
+  const theme = useTheme();
+  const { palette } = theme;
+  const hover = alpha(palette.primary.main, palette.action.hoverOpacity);
+  const red = PROFILE_COLORS.red(theme);
   return (
-    <Box sx={{ display: "flex", gap: 2 }}>
-      <Button
-        variant="outlined"
-        startIcon={<Settings />}
-        onClick={onSettings}
-        sx={{ ...outlined, color: "text.primary", borderColor: "divider" }}
-      >
-        Settings
-      </Button>
-      <Button
-        variant="outlined"
-        startIcon={<Logout />}
-        onClick={onSignOut}
-        sx={(theme) => ({
-          ...outlined,
-          color: PROFILE_COLORS.red(theme),
-          borderColor: PROFILE_COLORS.red(theme),
-        })}
-      >
-        Sign out
-      </Button>
-    </Box>
+    <div className={styles.actions}>
+      <OutlinedAction
+        label="Settings"
+        icon={Settings}
+        colour={palette.text.primary}
+        border={palette.divider}
+        hover={hover}
+        onPress={onSettings}
+      />
+      <OutlinedAction
+        label="Sign out"
+        icon={Logout}
+        colour={red}
+        border={red}
+        hover={hover}
+        onPress={onSignOut}
+      />
+    </div>
   );
 }

@@ -10,7 +10,7 @@ const IDLE_TIMEOUT_MS = 2000;
 const INPUTS = ["keydown", "input", "pointerdown", "wheel", "scroll"] as const;
 
 /** Waits for an idle moment; `requestIdleCallback` where the browser has it, else a short timer. */
-function onIdle(run: () => void): () => void {
+export function onIdle(run: () => void): () => void {
   if (typeof window.requestIdleCallback === "function") {
     const id = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
     return () => window.cancelIdleCallback(id);

@@ -2,7 +2,7 @@ import { useTheme } from "@mui/material/styles";
 import { type ReactNode, useEffect, useState } from "react";
 import { NotificationBadgeController } from "@/features/notifications/controllers/NotificationBadgeController";
 import { dropPreloadHintsOnceLoaded } from "../controllers/prefetchHints";
-import { prefetchWhenIdle } from "../controllers/prefetchWhenIdle";
+import { onIdle, prefetchWhenIdle } from "../controllers/prefetchWhenIdle";
 import { ChatRepository } from "@/features/chat/repositories/ChatRepository";
 import type { Navigator } from "@/toolkit/Navigator";
 import { useNavigator } from "@/toolkit/NavigatorHost";
@@ -11,6 +11,7 @@ import { EventsScreen } from "@/features/events/screens/EventsScreen";
 import { HomeScreen } from "@/features/feed/screens/HomeScreen";
 import { ProfileController } from "@/features/profile/controllers/ProfileController";
 import { ProfileScreen } from "@/features/profile/screens/ProfileScreen";
+import { profileTheme } from "@/features/profile/widgets/ProfileAccent";
 import { CREATE_POST_INDEX, MainBottomBar } from "../widgets/MainBottomBar";
 import { PostComposerPlaceholder } from "@/features/feed/widgets/PostComposerPlaceholder";
 import { type TabBadgesProps, TabBadgesProvider } from "@/ui/TabBadges";
@@ -63,7 +64,8 @@ function MemberLoads() {
  */
 export default function MainScreen({ warmRoutes = NO_ROUTES }: { warmRoutes?: readonly string[] }) {
   const navigator = useNavigator();
-  const pageColour = useTheme().palette.background.default;
+  const theme = useTheme();
+  const pageColour = theme.palette.background.default;
   const [currentIndex, setCurrentIndex] = useState(0);
 
   useEffect(() => {
@@ -74,6 +76,9 @@ export default function MainScreen({ warmRoutes = NO_ROUTES }: { warmRoutes?: re
       stopDropping();
     };
   }, [navigator, warmRoutes]);
+
+  // The Profile tab's accent theme is built while the screen is idle, not in the tab's first tap.
+  useEffect(() => onIdle(() => profileTheme(theme)), [theme]);
 
   const onTap = (index: number) => {
     if (index === CREATE_POST_INDEX) {

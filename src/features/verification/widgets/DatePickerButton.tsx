@@ -1,8 +1,8 @@
 import CalendarMonth from "@mui/icons-material/CalendarMonth";
 import { IconButton } from "@mui/material";
-import { type CSSProperties, useRef } from "react";
+import { useRef } from "react";
 import { DateValidatorUtils } from "@/core/utils/DateValidatorUtils";
-import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
+import { HiddenDateInput } from "@/ui/HiddenDateInput";
 
 export interface DatePickerButtonProps {
   label: string;
@@ -15,21 +15,9 @@ export interface DatePickerButtonProps {
 
 const clamp = (day: Date, first: Date, last: Date): Date => (day < first ? first : day > last ? last : day);
 
-const HIDDEN_INPUT: CSSProperties = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  opacity: 0,
-  pointerEvents: "none",
-  right: 0,
-  bottom: 0,
-};
-
 /** A calendar button opening the browser's date picker within a range; a cancel changes nothing. */
 export function DatePickerButton({ label, start, first, last, onPick }: DatePickerButtonProps) {
   const input = useRef<HTMLInputElement>(null);
-  // A date input builds its own inner parts as it is made: it comes after the page has painted.
-  const inputMade = useAfterFirstPaint();
   const open = () => {
     const element = input.current;
     if (!element) return;
@@ -41,22 +29,18 @@ export function DatePickerButton({ label, start, first, last, onPick }: DatePick
       <IconButton aria-label={label} onClick={open} edge="end">
         <CalendarMonth />
       </IconButton>
-      {inputMade && (
-        <input
-          ref={input}
-          type="date"
-          tabIndex={-1}
-          aria-label={label}
-          aria-hidden
-          min={DateValidatorUtils.formatApi(first)}
-          max={DateValidatorUtils.formatApi(last)}
-          onChange={(event) => {
-            const [year, month, day] = event.target.value.split("-").map(Number);
-            if (year && month && day) onPick(new Date(year, month - 1, day));
-          }}
-          style={HIDDEN_INPUT}
-        />
-      )}
+      <HiddenDateInput
+        ref={input}
+        aria-label={label}
+        aria-hidden
+        inCorner
+        min={DateValidatorUtils.formatApi(first)}
+        max={DateValidatorUtils.formatApi(last)}
+        onPick={(picked) => {
+          const [year, month, day] = picked.split("-").map(Number);
+          if (year && month && day) onPick(new Date(year, month - 1, day));
+        }}
+      />
     </>
   );
 }

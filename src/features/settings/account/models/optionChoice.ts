@@ -40,6 +40,19 @@ export function genderToSend(selected: string | null): string {
   return (GENDER_OPTIONS as readonly string[]).includes(selected) ? selected.toLowerCase() : selected;
 }
 
+/** The option after `selected` (round the end) that starts with the typed letter, if any. */
+export function optionByLetter(
+  options: readonly string[],
+  selected: string | null,
+  letter: string,
+): string | undefined {
+  const start = selected === null ? 0 : options.indexOf(selected) + 1;
+  const key = letter.toLowerCase();
+  return [...options.slice(start), ...options.slice(0, start)].find((option) =>
+    option.toLowerCase().startsWith(key),
+  );
+}
+
 /** Y + 5 down to Y − 49, as texts: 55 years. */
 export function graduationYears(currentYear: number): string[] {
   return Array.from({ length: 55 }, (_, index) => String(currentYear + 5 - index));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { genderChoice, genderToSend, graduationYears, optionChoice } from "./optionChoice";
+import { genderChoice, genderToSend, graduationYears, optionByLetter, optionChoice } from "./optionChoice";
 import { dobToSend, formatDob, readStoredDob } from "./storedDob";
 
 describe("the stored date of birth", () => {
@@ -58,6 +58,18 @@ describe("options", () => {
     const choice = genderChoice(stored);
     expect(choice.selected).toBe(shown);
     expect(genderToSend(choice.selected)).toBe(sent);
+  });
+
+  it.each([
+    ["nothing chosen", null, "u", "United Kingdom"],
+    ["past the chosen one", "United Kingdom", "u", "United States"],
+    ["round the end", "United States", "u", "United Kingdom"],
+    ["in either case", "India", "C", "Canada"],
+    ["the chosen one alone", "India", "i", "India"],
+    ["no option", "India", "z", undefined],
+  ])("a letter picks the next option it starts: %s", (_case, selected, letter, picked) => {
+    const options = ["India", "United Kingdom", "Canada", "United States"];
+    expect(optionByLetter(options, selected, letter)).toBe(picked);
   });
 
   it("offers 55 graduation years from five years ahead", () => {

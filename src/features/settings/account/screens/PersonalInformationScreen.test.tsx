@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, expect, it, vi } from "vitest";
 import { pressButton } from "@/test/authTesting";
 import { renderPage } from "@/test/renderPage";
@@ -46,4 +46,30 @@ it("shows a stored zoned moment by its UTC day", () => {
   ProfileController.instance.updateProfile(UserProfile.fromBackendJson({ dob: "1990-05-07T00:00:00.000Z" }));
   renderPage(() => <PersonalInformationScreen />);
   expect(screen.getByRole("button", { name: "Date of Birth: 7 May 1990" })).toBeInTheDocument();
+});
+
+it("a drop-down opens from the keyboard as a list box, takes a tap or a letter, and sends the choice", async () => {
+  const update = vi.spyOn(ProfileController.instance, "updateProfileData").mockResolvedValue(true);
+  renderPage(() => <PersonalInformationScreen />);
+  const gender = screen.getByRole("combobox", { name: "Gender" });
+  expect(gender).toHaveAttribute("aria-expanded", "false");
+  expect(gender).toHaveTextContent("Select your gender");
+  expect(screen.queryByRole("listbox")).toBeNull();
+
+  fireEvent.keyDown(gender, { key: "ArrowDown" });
+  const list = await screen.findByRole("listbox", { name: "Gender" });
+  expect(gender).toHaveAttribute("aria-expanded", "true");
+  expect(
+    within(list)
+      .getAllByRole("option")
+      .map((option) => option.textContent),
+  ).toEqual(["Male", "Female", "Other", "Prefer not to say"]);
+  fireEvent.click(within(list).getByRole("option", { name: "Female" }));
+  expect(gender).toHaveTextContent("Female");
+  expect(gender).toHaveAttribute("aria-expanded", "false");
+
+  fireEvent.keyDown(gender, { key: "p" });
+  expect(gender).toHaveTextContent("Prefer not to say");
+  await pressButton("Save Changes");
+  expect(update).toHaveBeenCalledWith(expect.objectContaining({ gender: "prefer not to say" }));
 });

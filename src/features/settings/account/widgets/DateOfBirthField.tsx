@@ -2,7 +2,7 @@ import CalendarToday from "@mui/icons-material/CalendarToday";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import { useId, useRef } from "react";
 import { rem } from "@/core/theme/textScale";
-import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
+import { HiddenDateInput } from "@/ui/HiddenDateInput";
 import {
   type CalendarDate,
   formatDob,
@@ -26,8 +26,6 @@ function pickerStart(dob: StoredDob): string {
 export function DateOfBirthField({ dob, onPick }: { dob: StoredDob; onPick: (dob: StoredDob) => void }) {
   const id = useId();
   const picker = useRef<HTMLInputElement>(null);
-  // A date input builds its own inner parts as it is made: it comes after the page has painted.
-  const pickerMade = useAfterFirstPaint();
   const shown = dob.kind === "date" ? formatDob(dob.date) : dob.kind === "unreadable" ? dob.text : null;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 0.75 }}>
@@ -54,22 +52,17 @@ export function DateOfBirthField({ dob, onPick }: { dob: StoredDob; onPick: (dob
         <CalendarToday fontSize="small" sx={{ color: "text.secondary" }} />
       </ButtonBase>
       {/* The browser's own date picker, opened by the box above. */}
-      {pickerMade && (
-        <input
-          id={id}
-          ref={picker}
-          type="date"
-          tabIndex={-1}
-          min={FIRST_DAY}
-          max={isoDate(today())}
-          value={pickerStart(dob)}
-          onChange={(event) => {
-            const picked = readStoredDob(event.target.value);
-            if (picked.kind === "date") onPick(picked);
-          }}
-          style={{ position: "absolute", width: 1, height: 1, opacity: 0, pointerEvents: "none" }}
-        />
-      )}
+      <HiddenDateInput
+        id={id}
+        ref={picker}
+        min={FIRST_DAY}
+        max={isoDate(today())}
+        value={pickerStart(dob)}
+        onPick={(day) => {
+          const picked = readStoredDob(day);
+          if (picked.kind === "date") onPick(picked);
+        }}
+      />
     </Box>
   );
 }

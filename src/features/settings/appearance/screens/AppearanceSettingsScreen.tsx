@@ -1,5 +1,5 @@
 import Palette from "@mui/icons-material/Palette";
-import { Box, Typography } from "@mui/material";
+import type { CSSProperties } from "react";
 import { argbToCss } from "@/core/theme/colors";
 import { ThemeController } from "@/core/theme/ThemeController";
 import { useNavigator } from "@/toolkit/NavigatorHost";
@@ -10,7 +10,7 @@ import { AppearanceCard } from "../widgets/AppearanceCard";
 import { AppearancePageLayout } from "../widgets/AppearancePageLayout";
 import { AppearanceRow } from "../widgets/AppearanceRow";
 import { useAccent } from "../widgets/useAccent";
-import { rem } from "@/core/theme/textScale";
+import styles from "./AppearanceSettingsScreen.module.css";
 
 /** "/settings/appearance": every appearance value at a glance, the way to each page, two switches. */
 export default function AppearanceSettingsScreen() {
@@ -18,20 +18,23 @@ export default function AppearanceSettingsScreen() {
   const navigator = useNavigator();
   const { accent, accentText, dark } = useAccent();
   const open = (page: string) => () => void navigator.pushNamed(`/settings/appearance/${page}`);
+  const colours = { "--appearance-accent": accent, "--appearance-accent-text": accentText } as CSSProperties;
   const valueText = (text: string) => (
-    <Typography sx={{ fontSize: rem(14), fontWeight: 500, color: accentText }}>{text}</Typography>
+    <span className={styles.value} style={colours}>
+      {text}
+    </span>
   );
 
   return (
     <AppearancePageLayout
       title="Appearance"
-      symbol={<Palette sx={{ fontSize: rem(40), color: accent }} />}
+      symbol={<Palette fontSize="inherit" className={styles.symbol} style={colours} />}
       heading="Personalize your app"
       explanation="Change the theme, colors, font size and more to suit your preference."
       note={
         <>
-          <Box sx={{ fontWeight: 700 }}>Changes are applied instantly</Box>
-          <Box sx={{ fontSize: rem(12), fontWeight: 500 }}>You can change these settings anytime.</Box>
+          <div className={styles.noteTitle}>Changes are applied instantly</div>
+          <div className={styles.noteLine}>You can change these settings anytime.</div>
         </>
       }
     >
@@ -50,16 +53,10 @@ export default function AppearanceSettingsScreen() {
           title="Accent Color"
           onOpen={open("accent-color")}
           trailing={
-            <Box
+            <span
               aria-hidden
-              sx={{
-                width: 18,
-                height: 18,
-                borderRadius: "50%",
-                bgcolor: argbToCss(theme.accentColor),
-                border: "2px solid #fff",
-                boxShadow: 1,
-              }}
+              className={styles.swatch}
+              style={{ backgroundColor: argbToCss(theme.accentColor) }}
             />
           }
         />

@@ -1,4 +1,4 @@
-import { Switch } from "@mui/material";
+import { ToggleSwitch } from "@/ui/ToggleSwitch";
 import { useAccent } from "./useAccent";
 
 /** A switch with a white thumb on the accent-coloured track when on; labelled for assistive technology. */
@@ -12,15 +12,5 @@ export function AccentSwitch({
   onChange: (checked: boolean) => void;
 }) {
   const { accent } = useAccent();
-  return (
-    <Switch
-      checked={checked}
-      onChange={(_event, value) => onChange(value)}
-      slotProps={{ input: { "aria-label": label } }}
-      sx={{
-        "& .MuiSwitch-switchBase.Mui-checked": { color: "#fff" },
-        "& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track": { bgcolor: accent, opacity: 1 },
-      }}
-    />
-  );
+  return <ToggleSwitch label={label} checked={checked} onChange={onChange} color={accent} filled />;
 }

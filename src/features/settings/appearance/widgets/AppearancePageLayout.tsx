@@ -1,9 +1,9 @@
 import InfoOutlined from "@mui/icons-material/InfoOutlined";
-import { Box, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
 import { SettingsPage } from "../../widgets/SettingsPage";
+import styles from "./AppearancePageLayout.module.css";
 import { useAccent } from "./useAccent";
-import { rem } from "@/core/theme/textScale";
 
 export interface AppearancePageLayoutProps {
   title: string;
@@ -25,63 +25,32 @@ export function AppearancePageLayout({
   note,
   children,
 }: AppearancePageLayoutProps) {
+  const { palette } = useTheme();
   const { tint, accentText } = useAccent();
+  const look = {
+    "--appearance-text": palette.text.primary,
+    "--appearance-muted": palette.text.secondary,
+    "--appearance-accent-text": accentText,
+    "--appearance-tint-strong": tint(0.1),
+    "--appearance-tint-edge": tint(0.2),
+    "--appearance-tint-faint": tint(0.06),
+  } as CSSProperties;
   return (
     <SettingsPage title={title} centerTitle fontSize={16}>
-      <Box
-        component="main"
-        sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", gap: 2, p: 2, pb: 4 }}
-      >
-        <Box
-          sx={{
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            gap: 1,
-            pt: 1,
-            textAlign: "center",
-          }}
-        >
-          <Box
-            aria-hidden
-            sx={{
-              width: 80,
-              height: 80,
-              borderRadius: "50%",
-              bgcolor: tint(0.1),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+      <main className={styles.main} style={look}>
+        <div className={styles.head}>
+          <div aria-hidden className={styles.symbol}>
             {symbol}
-          </Box>
-          <Typography component="h2" sx={{ fontSize: rem(18), fontWeight: 700, color: "text.primary" }}>
-            {heading}
-          </Typography>
-          <Typography sx={{ fontSize: rem(14), lineHeight: 1.4, color: "text.secondary", maxWidth: 360 }}>
-            {explanation}
-          </Typography>
-        </Box>
+          </div>
+          <h2 className={styles.heading}>{heading}</h2>
+          <p className={styles.explanation}>{explanation}</p>
+        </div>
         {children}
-        <Box
-          role="note"
-          sx={{
-            display: "flex",
-            gap: 1.5,
-            alignItems: "flex-start",
-            p: 2,
-            borderRadius: "12px",
-            bgcolor: tint(0.06),
-            border: 1,
-            borderColor: tint(0.2),
-            color: accentText,
-          }}
-        >
-          <InfoOutlined aria-hidden sx={{ fontSize: rem(20), color: accentText }} />
-          <Box sx={{ fontSize: rem(13), fontWeight: 600 }}>{note}</Box>
-        </Box>
-      </Box>
+        <div role="note" className={styles.note}>
+          <InfoOutlined aria-hidden fontSize="inherit" className={styles.noteIcon} />
+          <div className={styles.noteText}>{note}</div>
+        </div>
+      </main>
     </SettingsPage>
   );
 }

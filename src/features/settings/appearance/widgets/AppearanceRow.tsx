@@ -1,8 +1,8 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import { alpha, Box, ButtonBase, Typography, useTheme } from "@mui/material";
-import type { ReactNode } from "react";
+import { alpha, useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
+import styles from "./AppearanceRow.module.css";
 import { useAccent } from "./useAccent";
-import { rem } from "@/core/theme/textScale";
 
 /**
  * A row of the appearance hub: the dot and title open the row's page; `control` (a switch)
@@ -19,31 +19,23 @@ export function AppearanceRow({
   trailing?: ReactNode;
   control?: ReactNode;
 }) {
-  const theme = useTheme();
+  const { palette } = useTheme();
   const { accent } = useAccent();
+  const look = {
+    "--appearance-row-accent": accent,
+    "--appearance-row-text": palette.text.primary,
+    "--appearance-row-muted": palette.text.secondary,
+    "--appearance-row-hover": alpha(palette.text.primary, 0.05),
+  } as CSSProperties;
   return (
-    <Box sx={{ display: "flex", alignItems: "center", pr: control ? 1 : 0 }}>
-      <ButtonBase
-        onClick={onOpen}
-        sx={{
-          flex: 1,
-          display: "flex",
-          alignItems: "center",
-          gap: 1.5,
-          minHeight: 56,
-          px: 2,
-          textAlign: "start",
-          "&:hover, &.Mui-focusVisible": { bgcolor: alpha(theme.palette.text.primary, 0.05) },
-        }}
-      >
-        <Box aria-hidden sx={{ width: 8, height: 8, borderRadius: "50%", bgcolor: accent, flexShrink: 0 }} />
-        <Typography sx={{ flex: 1, fontSize: rem(14), fontWeight: 600, color: "text.primary" }}>
-          {title}
-        </Typography>
+    <div className={control ? `${styles.row} ${styles.withControl}` : styles.row} style={look}>
+      <button type="button" onClick={onOpen} className={styles.open}>
+        <span aria-hidden className={styles.dot} />
+        <span className={styles.title}>{title}</span>
         {trailing}
-        {!control && <ChevronRight aria-hidden sx={{ fontSize: rem(20), color: "text.secondary" }} />}
-      </ButtonBase>
+        {!control && <ChevronRight aria-hidden fontSize="inherit" className={styles.chevron} />}
+      </button>
       {control}
-    </Box>
+    </div>
   );
 }

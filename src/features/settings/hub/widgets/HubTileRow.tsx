@@ -1,7 +1,7 @@
 import ChevronRight from "@mui/icons-material/ChevronRight";
-import { Switch } from "@mui/material";
 import type { ReactNode } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
+import { ToggleSwitch } from "@/ui/ToggleSwitch";
 import type { HubTile } from "./HubCard";
 import styles from "./HubTileRow.module.css";
 
@@ -35,7 +35,7 @@ export function HubTileRow({ tile, accent }: { tile: HubTile; accent: string }) 
         <label className={`${styles.row} ${styles.switchRow}`}>
           <span className={styles.title}>{tile.title}</span>
           <span className={styles.spacer} />
-          <Switch size="small" checked={tile.value} onChange={(_event, checked) => tile.onChange(checked)} />
+          <ToggleSwitch size="small" checked={tile.value} onChange={tile.onChange} />
         </label>
       );
     case "action": {

@@ -1,10 +1,10 @@
 import Check from "@mui/icons-material/Check";
-import { Switch } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import { useListenable } from "@/toolkit/useListenable";
 import { tintOf } from "@/ui/page/pageColors";
 import { SettingsPage } from "@/ui/SettingsPage";
+import { ToggleSwitch } from "@/ui/ToggleSwitch";
 import { NOTIFICATION_PURPLE, readableTone } from "../../widgets/settingsTones";
 import { NotificationSettingsController } from "../controllers/NotificationSettingsController";
 import { NotificationCard } from "../widgets/NotificationCard";
@@ -52,11 +52,7 @@ export default function NotificationKindScreen({ kind }: { kind: NotificationKin
             <div key={key} className={styles.row}>
               <ItemIcon aria-hidden fontSize="inherit" className={styles.icon} />
               <span className={styles.label}>{label}</span>
-              <Switch
-                checked={settings[key]}
-                onChange={(_, checked) => set(key, checked)}
-                slotProps={{ input: { "aria-label": label } }}
-              />
+              <ToggleSwitch label={label} checked={settings[key]} onChange={(checked) => set(key, checked)} />
             </div>
           ))}
         </NotificationCard>
