@@ -105,7 +105,7 @@ test("pin and mute from the sheet show their snacks and marks", async () => {
   const page = ashaAgain.page;
   await row(page, ben.fullName).click({ button: "right" });
   await expect(page.getByText("Move conversation back to main chat list")).toBeVisible();
-  await expectAccessibleInBothThemes(page, "the archived chat's options", { include: [".MuiDrawer-paper"] });
+  await expectAccessibleInBothThemes(page, "the archived chat's options", { include: ['[role="dialog"]'] });
   await page.getByRole("button", { name: "Pin Chat" }).click();
   await snack(page, "Chat pinned");
   await expect(row(page, ben.fullName).getByRole("img", { name: "Pinned" })).toBeVisible();

@@ -63,7 +63,7 @@ async function attach(page: Page, kind: string, files: { name: string; mimeType:
 
 const snackBar = (page: Page) => page.getByRole("status");
 /** The open bottom sheet; axe looks at it alone, the conversation behind it being checked elsewhere. */
-const SHEET = ".MuiDrawer-paper";
+const SHEET = '[role="dialog"]';
 
 /** Asha's phone has a contact picker that, like most, cannot give postal addresses. */
 const withPhoneBook = (context: BrowserContext) =>

@@ -28,7 +28,7 @@ let ashaAndBen: string;
 const header = (page: Page) => topPage(page).getByRole("banner");
 // What this file's views are checked on: the shown page's header and search results, the open sheet or dialog.
 const HEADER = { include: ["div.page:not([hidden]) header"] };
-const SHEET = { include: [".MuiDrawer-paper"] };
+const SHEET = { include: ['[role="dialog"]'] };
 /** A snack bar with this text shows, then goes; the pointer leaves it for the next step. */
 async function snackBar(page: Page, text: string): Promise<void> {
   const shown = page.getByRole("status").filter({ hasText: text });

@@ -64,7 +64,7 @@ test("clearing one chat empties it for Asha only", async () => {
   const row = asha.page.getByRole("button", { name: new RegExp(`^${ben.member.fullName}`) });
   await expect(row).toContainText("Review on Friday?");
   await expect(sheet).toBeVisible();
-  await expectAccessibleInBothThemes(asha.page, "the chat picker sheet", { include: [".MuiDrawer-paper"] });
+  await expectAccessibleInBothThemes(asha.page, "the chat picker sheet", { include: ['[role="dialog"]'] });
   await row.click();
   await asha.page.getByRole("dialog").getByRole("button", { name: "Clear", exact: true }).click();
   await expect(asha.page.getByText(`Chat with ${ben.member.fullName} cleared.`)).toBeVisible();

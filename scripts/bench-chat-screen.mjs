@@ -191,17 +191,23 @@ try {
   // Everything is loaded now; the oldest messages are in view.
   const shown = top().locator("[data-message-id]");
   // Entering selection is two taps: the message's options, then "Select Messages"; each is measured.
+  // The harness looks only inside the sheet and the header: a query of the whole page by role or
+  // text runs in the page too, and on a slow phone its own task outlasts the screen's.
+  const select = page
+    .locator('[role="dialog"][aria-label="Message options"]')
+    .getByRole("button", { name: "Select Messages" });
+  const selected = (count) => top().locator("header").getByText(`${count} selected`);
   const opening = await measure(page, async () => {
     await shown.nth(1).click({ button: "right" });
-    await page.getByRole("button", { name: "Select Messages" }).waitFor();
+    await select.waitFor();
   });
   const entering = await measure(page, async () => {
-    await page.getByRole("button", { name: "Select Messages" }).click();
-    await top().getByText("1 selected").waitFor();
+    await select.click();
+    await selected(1).waitFor();
   });
   const toggling = await measure(page, async () => {
     await shown.nth(2).click();
-    await top().getByText("2 selected").waitFor();
+    await selected(2).waitFor();
   });
   await top().getByRole("button", { name: "Cancel" }).click();
   await top().getByRole("button", { name: "Search in Conversation" }).click();

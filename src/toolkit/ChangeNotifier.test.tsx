@@ -62,4 +62,28 @@ describe("ChangeNotifier", () => {
     setTimeout(() => counter.increment(), 0);
     expect(await screen.findByText("count 2")).toBeInTheDocument();
   });
+
+  it("re-renders an after-task listener with a selection only when a field it selects changes", async () => {
+    class Pair extends ChangeNotifier {
+      shown = 0;
+      other = 0;
+      change(field: "shown" | "other") {
+        this[field]++;
+        this.notifyListeners();
+      }
+    }
+    const pair = new Pair();
+    const select = (notifier: Pair) => ({ shown: notifier.shown });
+    let renders = 0;
+    function View() {
+      renders++;
+      return <p>shown {useListenableAfterTask(pair, select).shown}</p>;
+    }
+    render(<View />);
+    const settled = renders;
+    act(() => pair.change("other"));
+    expect(renders).toBe(settled);
+    act(() => pair.change("shown"));
+    expect(await screen.findByText("shown 1")).toBeInTheDocument();
+  });
 });

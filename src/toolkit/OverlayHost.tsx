@@ -4,15 +4,15 @@ import {
   Button,
   CircularProgress,
   Dialog,
-  Drawer,
   IconButton,
   Portal,
   Snackbar,
   SnackbarContent,
 } from "@mui/material";
 import { useEffect, useRef } from "react";
+import { BottomSheet } from "./OverlayHostSheet";
 import { type ModalEntry, modalElementId, type OverlayController } from "./overlays";
-import { bottomActions, useSnackBarClearance } from "./snackBarClearance";
+import { useSnackBarClearance } from "./snackBarClearance";
 import { useListenable } from "./useListenable";
 
 /**
@@ -45,23 +45,7 @@ export function OverlayHost({ controller }: { controller: OverlayController }) {
     <>
       {controller.modals.map((modal) =>
         modal.kind === "sheet" ? (
-          <Drawer
-            key={modal.id}
-            anchor="bottom"
-            open
-            onClose={() => modal.dismissible && modal.close(undefined)}
-            disableRestoreFocus
-            slotProps={{
-              paper: {
-                id: modalElementId(modal.id),
-                "aria-label": modal.label,
-                ...bottomActions,
-                sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: "90vh" },
-              },
-            }}
-          >
-            {modal.render(modal.close)}
-          </Drawer>
+          <BottomSheet key={modal.id} modal={modal} />
         ) : (
           <Dialog
             key={modal.id}

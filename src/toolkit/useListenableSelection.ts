@@ -1,9 +1,10 @@
 import { useCallback, useRef, useSyncExternalStore } from "react";
 import type { ChangeNotifier } from "./ChangeNotifier";
 
-type Selection = Readonly<Record<string, unknown>>;
+export type Selection = Readonly<Record<string, unknown>>;
 
-function sameFields(a: Selection, b: Selection): boolean {
+/** Whether two selections hold the same fields with the same values. */
+export function sameFields(a: Selection, b: Selection): boolean {
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
 }

@@ -77,6 +77,16 @@ function listColours(theme: Theme): CSSProperties {
   } as CSSProperties;
 }
 
+/** The controller's fields the list draws; a search or the composer's state leave it alone. */
+const listFields = (controller: MessageController) => ({
+  messages: controller.messages,
+  isOtherUserTyping: controller.isOtherUserTyping,
+  isLoading: controller.isLoading,
+  isLoadingOlder: controller.isLoadingOlder,
+  isSelectionMode: controller.isSelectionMode,
+  selectedMessageIds: controller.selectedMessageIds,
+});
+
 function rowKey(row: Row): string {
   return row === TYPING_ROW ? TYPING_ROW : row.id || (row.clientMessageId ?? "");
 }
@@ -96,7 +106,7 @@ export function ConversationMessageList({
 }: ConversationMessageListProps) {
   const theme = useTheme();
   // An older page's render comes after the task that parsed and merged it, so neither runs long.
-  useListenableAfterTask(controller);
+  useListenableAfterTask(controller, listFields);
   const messages = controller.messages;
   const isTyping = controller.isOtherUserTyping;
   // The same rows until the snapshot or the typing row changes: the list re-keys only new rows.

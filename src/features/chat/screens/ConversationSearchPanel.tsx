@@ -1,20 +1,15 @@
-import ChevronRight from "@mui/icons-material/ChevronRight";
-import Search from "@mui/icons-material/Search";
-import {
-  Divider,
-  List,
-  ListItem,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
-  Typography,
-} from "@mui/material";
-import { Fragment, memo, useCallback, useLayoutEffect, useRef } from "react";
-import type { MessageModel } from "../models/MessageModel";
+import { useTheme } from "@mui/material/styles";
+import { type CSSProperties, memo, useCallback, useLayoutEffect, useRef } from "react";
 import { CHAT_COLORS } from "@/ui/chat/chatPalette";
+import type { MessageModel } from "../models/MessageModel";
 import { messageTimeText } from "../widgets/MessageBubble";
+import { PathIcon } from "../widgets/PathIcon";
+import styles from "./ConversationSearchPanel.module.css";
 
-const PANEL_MAX_HEIGHT = 180;
+// Material's "search" and "chevron_right".
+const SEARCH_PATH =
+  "M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14";
+const CHEVRON_PATH = "M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z";
 
 export interface ConversationSearchPanelProps {
   /** The query as typed; a query of spaces still counts as one. */
@@ -24,26 +19,23 @@ export interface ConversationSearchPanelProps {
   onResultTap: (messageId: string) => void;
 }
 
-/** One hit; drawn again only when its message reads differently, not for every new answer. */
+/**
+ * One hit; drawn again only when its message reads differently, not for every new answer. Each
+ * answer to a keystroke brings up to a page of new hits, so it is plain elements with fixed classes.
+ */
 const ResultRow = memo(
   function ResultRow({ message, onTap }: { message: MessageModel; onTap: (messageId: string) => void }) {
     return (
-      <ListItem disablePadding>
-        <ListItemButton onClick={() => onTap(message.id)}>
-          <ListItemIcon sx={{ minWidth: 32 }}>
-            <Search sx={{ fontSize: 18, color: CHAT_COLORS.accent }} />
-          </ListItemIcon>
-          <ListItemText
-            primary={message.text}
-            secondary={messageTimeText(message.timestamp)}
-            slotProps={{
-              primary: { noWrap: true, sx: { fontWeight: 700, color: "text.primary" } },
-              secondary: { sx: { color: "text.secondary" } },
-            }}
-          />
-          <ChevronRight sx={{ fontSize: 18, color: "text.secondary" }} />
-        </ListItemButton>
-      </ListItem>
+      <li className={styles.item}>
+        <button type="button" className={styles.result} onClick={() => onTap(message.id)}>
+          <PathIcon path={SEARCH_PATH} className={styles.found} />
+          <span className={styles.texts}>
+            <span className={styles.text}>{message.text}</span>
+            <span className={styles.time}>{messageTimeText(message.timestamp)}</span>
+          </span>
+          <PathIcon path={CHEVRON_PATH} className={styles.chevron} />
+        </button>
+      </li>
     );
   },
   (before, after) =>
@@ -60,6 +52,7 @@ export function ConversationSearchPanel({
   results,
   onResultTap,
 }: ConversationSearchPanelProps) {
+  const palette = useTheme().palette;
   // The screen hands a new function on every render; the rows keep one.
   const latestTap = useRef(onResultTap);
   useLayoutEffect(() => {
@@ -67,29 +60,27 @@ export function ConversationSearchPanel({
   });
   const onTap = useCallback((messageId: string) => latestTap.current(messageId), []);
   if (query === "") return null;
-  const frame = { flexShrink: 0, bgcolor: "background.paper", borderBottom: 1, borderColor: "divider" };
+  const look = {
+    "--panel-ground": palette.background.paper,
+    "--panel-divider": palette.divider,
+    "--panel-text": palette.text.primary,
+    "--panel-subtle": palette.text.secondary,
+    "--row-hover": palette.action.hover,
+    "--row-focus": palette.action.focus,
+    "--panel-accent": CHAT_COLORS.accent,
+  } as CSSProperties;
   if (results.length === 0) {
     return (
-      <Typography
-        aria-live="polite"
-        sx={{ ...frame, px: 2, py: 1.25, fontSize: 13, fontStyle: "italic", color: "text.secondary" }}
-      >
+      <p aria-live="polite" className={`${styles.panel} ${styles.status}`} style={look}>
         {isSearching ? "Searching..." : "No matching messages found in this conversation"}
-      </Typography>
+      </p>
     );
   }
   return (
-    <List
-      dense
-      aria-label="Search results"
-      sx={{ ...frame, py: 0, maxHeight: PANEL_MAX_HEIGHT, overflowY: "auto" }}
-    >
-      {results.map((message, index) => (
-        <Fragment key={message.id}>
-          {index > 0 && <Divider component="li" aria-hidden />}
-          <ResultRow message={message} onTap={onTap} />
-        </Fragment>
+    <ul aria-label="Search results" className={`${styles.panel} ${styles.results}`} style={look}>
+      {results.map((message) => (
+        <ResultRow key={message.id} message={message} onTap={onTap} />
       ))}
-    </List>
+    </ul>
   );
 }

@@ -57,9 +57,8 @@ function showSheet(props: Partial<MessageOptionsSheetProps> = {}) {
 }
 
 const rowLabels = () =>
-  screen
+  within(screen.getByRole("group", { name: "Message options" }))
     .getAllByRole("button")
-    .filter((b) => b.matches(".MuiListItemButton-root"))
     .map((b) => b.textContent);
 
 let clipboard: MemoryClipboard;

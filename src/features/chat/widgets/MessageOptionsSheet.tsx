@@ -1,32 +1,16 @@
-import AddCircleOutline from "@mui/icons-material/AddCircleOutlineOutlined";
-import Checklist from "@mui/icons-material/Checklist";
-import ContentCopy from "@mui/icons-material/ContentCopy";
-import Delete from "@mui/icons-material/Delete";
-import Edit from "@mui/icons-material/Edit";
-import Forward from "@mui/icons-material/Forward";
-import PushPin from "@mui/icons-material/PushPin";
-import RemoveCircleOutline from "@mui/icons-material/RemoveCircleOutlineOutlined";
-import Reply from "@mui/icons-material/Reply";
-import Star from "@mui/icons-material/Star";
-import StarBorder from "@mui/icons-material/StarBorder";
-import type { SvgIconComponent } from "@mui/icons-material";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Divider from "@mui/material/Divider";
-import IconButton from "@mui/material/IconButton";
-import List from "@mui/material/List";
-import ListItemButton from "@mui/material/ListItemButton";
-import ListItemIcon from "@mui/material/ListItemIcon";
-import ListItemText from "@mui/material/ListItemText";
-import Tooltip from "@mui/material/Tooltip";
-import Typography from "@mui/material/Typography";
+import { useTheme } from "@mui/material/styles";
+import { type CSSProperties, useRef } from "react";
 import { getClipboard } from "@/platform/clipboard";
 import { showErrorSnackBar, showModalBottomSheet, showSuccessSnackBar } from "@/toolkit/overlays";
-import type { MessageModel } from "../models/MessageModel";
 import { accentTint, CHAT_COLORS } from "@/ui/chat/chatPalette";
+import { SheetHandle } from "@/ui/sheet/SheetHandle";
+import { useDeferredTooltip } from "@/ui/useDeferredTooltip";
+import type { MessageModel } from "../models/MessageModel";
+import * as icons from "./messageOptionIcons";
+import styles from "./MessageOptionsSheet.module.css";
+import { PathIcon } from "./PathIcon";
 import { ReactionPickerSheet } from "./ReactionPickerSheet";
 import { QUICK_REACTIONS } from "./reactionEmoji";
-import { SheetHandle } from "@/ui/sheet/SheetHandle";
 
 export interface MessageOptionsSheetProps {
   /** The message as it was when the sheet opened. */
@@ -49,11 +33,11 @@ export interface MessageOptionsSheetProps {
 }
 
 /** Destructive rows: "red" in the theme's readable tone of it. */
-const DANGER_TEXT = "dangerText";
+const DANGER_TEXT = "var(--sheet-danger)";
 
 interface OptionRow {
   readonly label: string;
-  readonly Icon: SvgIconComponent;
+  readonly icon: string;
   readonly action: () => void;
   readonly color?: string;
 }
@@ -68,9 +52,14 @@ async function copyText(text: string): Promise<void> {
   }
 }
 
-/** What can be done with one message: react, reply, forward, copy, delete, star, select, pin, edit. */
+/**
+ * What can be done with one message: react, reply, forward, copy, delete, star, select, pin, edit.
+ * It opens on a long press in the middle of a scroll, so it is drawn with plain elements and fixed
+ * classes, the theme's colours coming in as custom properties.
+ */
 export function MessageOptionsSheet(props: MessageOptionsSheetProps) {
   const { message, myReaction, canEdit, close } = props;
+  const palette = useTheme().palette;
   const closeThen = (action: () => void) => () => {
     close();
     action();
@@ -82,85 +71,74 @@ export function MessageOptionsSheet(props: MessageOptionsSheetProps) {
     );
 
   const rows: OptionRow[] = message.isDeleted
-    ? [{ label: "Delete for Me", Icon: Delete, action: props.onDelete, color: DANGER_TEXT }]
+    ? [{ label: "Delete for Me", icon: icons.DELETE, action: props.onDelete, color: DANGER_TEXT }]
     : [
-        { label: "Reply", Icon: Reply, action: props.onReply },
-        { label: "Forward Message", Icon: Forward, action: props.onForward },
-        { label: "Copy Text", Icon: ContentCopy, action: () => void copyText(message.text) },
-        { label: "Delete Message", Icon: Delete, action: props.onDelete, color: DANGER_TEXT },
+        { label: "Reply", icon: icons.REPLY, action: props.onReply },
+        { label: "Forward Message", icon: icons.FORWARD, action: props.onForward },
+        { label: "Copy Text", icon: icons.CONTENT_COPY, action: () => void copyText(message.text) },
+        { label: "Delete Message", icon: icons.DELETE, action: props.onDelete, color: DANGER_TEXT },
         {
           label: message.isStarred ? "Starred Message" : "Star Message",
-          Icon: message.isStarred ? Star : StarBorder,
+          icon: message.isStarred ? icons.STAR : icons.STAR_BORDER,
           action: props.onStar,
           color: CHAT_COLORS.starRowAmber,
         },
-        { label: "Select Messages", Icon: Checklist, action: props.onSelect },
-        { label: message.isPinned ? "Unpin Message" : "Pin Message", Icon: PushPin, action: props.onPin },
+        { label: "Select Messages", icon: icons.CHECKLIST, action: props.onSelect },
+        {
+          label: message.isPinned ? "Unpin Message" : "Pin Message",
+          icon: icons.PUSH_PIN,
+          action: props.onPin,
+        },
         ...(canEdit && message.isOutgoing
-          ? [{ label: "Edit Message", Icon: Edit, action: props.onEdit }]
+          ? [{ label: "Edit Message", icon: icons.EDIT, action: props.onEdit }]
           : []),
       ];
   const showReactions = !message.isDeleted;
+  const look = {
+    "--sheet-ground": palette.mode === "dark" ? CHAT_COLORS.sheetDark : "#FFFFFF",
+    "--sheet-text": palette.text.primary,
+    "--sheet-subtle": palette.text.secondary,
+    "--row-hover": palette.action.hover,
+    "--row-focus": palette.action.focus,
+    "--sheet-divider": palette.divider,
+    "--sheet-danger": palette.dangerText,
+    "--sheet-more": palette.grey[500],
+    "--sheet-accent": CHAT_COLORS.accent,
+    "--sheet-accent-tint": accentTint(0.15),
+  } as CSSProperties;
 
   return (
-    <Box
-      sx={{
-        maxHeight: "85vh",
-        overflowY: "auto",
-        overscrollBehavior: "contain",
-        pb: "calc(12px + env(safe-area-inset-bottom))",
-        bgcolor: (theme) => (theme.palette.mode === "dark" ? CHAT_COLORS.sheetDark : "#FFFFFF"),
-      }}
-    >
+    <div className={styles.sheet} style={look}>
       <SheetHandle />
-      <Box sx={{ height: 16 }} />
       {showReactions && (
         <>
-          <Typography sx={{ px: 2, fontSize: 12, fontWeight: 700, color: "text.secondary" }}>
-            Reactions
-          </Typography>
-          <Box
-            role="group"
-            aria-label="Reactions"
-            sx={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", px: 1, py: 1 }}
-          >
+          <p className={`${styles.heading} ${styles.lead}`}>Reactions</p>
+          <div role="group" aria-label="Reactions" className={styles.reactions}>
             {QUICK_REACTIONS.map((emoji) => {
               const isMine = emoji === myReaction;
               return (
-                <ButtonBase
+                <button
                   key={emoji}
+                  type="button"
+                  className={isMine ? `${styles.emoji} ${styles.mine}` : styles.emoji}
                   aria-label={emoji}
                   aria-pressed={isMine}
                   onClick={closeThen(() => props.onReaction(emoji))}
-                  sx={{
-                    fontSize: 26,
-                    lineHeight: 1,
-                    width: 44,
-                    height: 44,
-                    borderRadius: "50%",
-                    border: "1.5px solid",
-                    borderColor: isMine ? CHAT_COLORS.accent : "transparent",
-                    bgcolor: isMine ? accentTint(0.15) : "transparent",
-                  }}
                 >
                   {emoji}
-                </ButtonBase>
+                </button>
               );
             })}
-            <Tooltip title="More emojis">
-              <IconButton aria-label="More emojis" onClick={closeThen(openPicker)} sx={{ color: "grey.500" }}>
-                <AddCircleOutline sx={{ fontSize: 24 }} />
-              </IconButton>
-            </Tooltip>
-          </Box>
-          <Divider />
+            <MoreEmojisButton onClick={closeThen(openPicker)} />
+          </div>
+          <hr className={styles.divider} />
         </>
       )}
-      <List dense disablePadding component="div" role="group" aria-label="Message options">
+      <div role="group" aria-label="Message options" className={showReactions ? undefined : styles.lead}>
         {showReactions && myReaction && (
           <OptionTile
             label="Remove My Reaction"
-            Icon={RemoveCircleOutline}
+            icon={icons.REMOVE_CIRCLE_OUTLINE}
             action={closeThen(props.onRemoveReaction)}
             color={DANGER_TEXT}
           />
@@ -168,18 +146,41 @@ export function MessageOptionsSheet(props: MessageOptionsSheetProps) {
         {rows.map((row) => (
           <OptionTile key={row.label} {...row} action={closeThen(row.action)} />
         ))}
-      </List>
-    </Box>
+      </div>
+    </div>
   );
 }
 
-function OptionTile({ label, Icon, action, color }: OptionRow) {
+function MoreEmojisButton({ onClick }: { onClick: () => void }) {
+  const button = useRef<HTMLButtonElement>(null);
+  const { triggers, tooltip } = useDeferredTooltip("More emojis", button);
   return (
-    <ListItemButton onClick={action} sx={{ px: 2.5, color: color ?? "text.primary" }}>
-      <ListItemIcon sx={{ minWidth: 40, color: "inherit" }}>
-        <Icon />
-      </ListItemIcon>
-      <ListItemText primary={label} slotProps={{ primary: { sx: { fontWeight: 500, color: "inherit" } } }} />
-    </ListItemButton>
+    <>
+      <button
+        ref={button}
+        type="button"
+        className={styles.more}
+        aria-label="More emojis"
+        onClick={onClick}
+        {...triggers}
+      >
+        <PathIcon path={icons.ADD_CIRCLE_OUTLINE} className={styles.icon} />
+      </button>
+      {tooltip}
+    </>
+  );
+}
+
+function OptionTile({ label, icon, action, color }: OptionRow) {
+  return (
+    <button
+      type="button"
+      className={styles.option}
+      onClick={action}
+      style={color === undefined ? undefined : { color }}
+    >
+      <PathIcon path={icon} className={styles.icon} />
+      <span className={styles.label}>{label}</span>
+    </button>
   );
 }
