@@ -3,7 +3,7 @@ import { type CSSProperties, memo, useCallback, useLayoutEffect, useRef } from "
 import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import type { MessageModel } from "../models/MessageModel";
 import { messageTimeText } from "../widgets/MessageBubble";
-import { PathIcon } from "../widgets/PathIcon";
+import { PlainIcon } from "@/ui/PlainIcon";
 import styles from "./ConversationSearchPanel.module.css";
 
 // Material's "search" and "chevron_right".
@@ -28,12 +28,12 @@ const ResultRow = memo(
     return (
       <li className={styles.item}>
         <button type="button" className={styles.result} onClick={() => onTap(message.id)}>
-          <PathIcon path={SEARCH_PATH} className={styles.found} />
+          <PlainIcon path={SEARCH_PATH} className={styles.found} />
           <span className={styles.texts}>
             <span className={styles.text}>{message.text}</span>
             <span className={styles.time}>{messageTimeText(message.timestamp)}</span>
           </span>
-          <PathIcon path={CHEVRON_PATH} className={styles.chevron} />
+          <PlainIcon path={CHEVRON_PATH} className={styles.chevron} />
         </button>
       </li>
     );

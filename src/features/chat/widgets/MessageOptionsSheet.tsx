@@ -8,7 +8,7 @@ import { useDeferredTooltip } from "@/ui/useDeferredTooltip";
 import type { MessageModel } from "../models/MessageModel";
 import * as icons from "./messageOptionIcons";
 import styles from "./MessageOptionsSheet.module.css";
-import { PathIcon } from "./PathIcon";
+import { PlainIcon } from "@/ui/PlainIcon";
 import { ReactionPickerSheet } from "./ReactionPickerSheet";
 import { QUICK_REACTIONS } from "./reactionEmoji";
 
@@ -164,7 +164,7 @@ function MoreEmojisButton({ onClick }: { onClick: () => void }) {
         onClick={onClick}
         {...triggers}
       >
-        <PathIcon path={icons.ADD_CIRCLE_OUTLINE} className={styles.icon} />
+        <PlainIcon path={icons.ADD_CIRCLE_OUTLINE} className={styles.icon} />
       </button>
       {tooltip}
     </>
@@ -179,7 +179,7 @@ function OptionTile({ label, icon, action, color }: OptionRow) {
       onClick={action}
       style={color === undefined ? undefined : { color }}
     >
-      <PathIcon path={icon} className={styles.icon} />
+      <PlainIcon path={icon} className={styles.icon} />
       <span className={styles.label}>{label}</span>
     </button>
   );

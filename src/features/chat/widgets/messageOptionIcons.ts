@@ -1,4 +1,4 @@
-// Material's icons of the message options, drawn by `PathIcon`.
+// Material's icons of the message options, drawn by `PlainIcon`.
 export const REPLY = "M10 9V5l-7 7 7 7v-4.1c5 0 8.5 1.6 11 5.1-1-5-4-10-11-11";
 export const FORWARD = "M12 8V4l8 8-8 8v-4H4V8z";
 export const CONTENT_COPY =

@@ -7,7 +7,7 @@ import { CasePhotoPair } from "./CasePhotoPair";
 import { CaseTagPills } from "./CaseTagPills";
 import styles from "./CaseCard.module.css";
 import { ATTACH_FILE, DOWNLOAD as DOWNLOAD_ICON } from "./iconPaths";
-import { PlainIcon } from "./PlainIcon";
+import { PlainIcon } from "@/ui/PlainIcon";
 import { useCloseSignal } from "./useCloseSignal";
 import buttons from "./FeedButtons.module.css";
 

@@ -7,7 +7,7 @@ import { CoverImage } from "@/ui/image/CoverImage";
 import { ImageFallback } from "@/ui/image/ImageFallback";
 import buttons from "./FeedButtons.module.css";
 import { ASSIGNMENT_OUTLINED, IMAGE_OUTLINED, POLL_OUTLINED, VIDEOCAM_OUTLINED } from "./iconPaths";
-import { PlainIcon } from "./PlainIcon";
+import { PlainIcon } from "@/ui/PlainIcon";
 
 const QUICK_ACTIONS = [
   { label: "Case", icon: ASSIGNMENT_OUTLINED, light: "#2563EB", dark: "#60A5FA", type: "Case Study" },

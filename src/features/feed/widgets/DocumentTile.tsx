@@ -1,6 +1,6 @@
 import { showSnackBar } from "@/toolkit/overlays";
 import { ARROW_FORWARD_IOS, PICTURE_AS_PDF_OUTLINED } from "./iconPaths";
-import { PlainIcon } from "./PlainIcon";
+import { PlainIcon } from "@/ui/PlainIcon";
 import styles from "./DocumentTile.module.css";
 import buttons from "./FeedButtons.module.css";
 

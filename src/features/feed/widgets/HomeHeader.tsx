@@ -4,7 +4,7 @@ import { TabHeader } from "@/ui/TabHeader";
 import { TabHeaderButton } from "@/ui/TabHeaderButton";
 import styles from "./HomeHeader.module.css";
 import { HEALTH_AND_SAFETY, SEARCH } from "./iconPaths";
-import { PlainIcon } from "./PlainIcon";
+import { PlainIcon } from "@/ui/PlainIcon";
 
 /** The Home tab's bar: the mark and name, search, the chat and notification badges. */
 export function HomeHeader() {

@@ -1,5 +1,5 @@
 import { CHECK_CIRCLE } from "./iconPaths";
-import { PlainIcon } from "./PlainIcon";
+import { PlainIcon } from "@/ui/PlainIcon";
 import styles from "./PollResultLine.module.css";
 
 /**

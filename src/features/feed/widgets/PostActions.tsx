@@ -7,7 +7,7 @@ import {
   FAVORITE_BORDER,
   SHARE_OUTLINED,
 } from "./iconPaths";
-import { PlainIcon } from "./PlainIcon";
+import { PlainIcon } from "@/ui/PlainIcon";
 import styles from "./PostActions.module.css";
 
 export interface PostActionsProps {

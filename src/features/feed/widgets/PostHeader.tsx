@@ -4,7 +4,7 @@ import type { UserModel } from "../models/UserModel";
 import { CoverImage } from "@/ui/image/CoverImage";
 import { ImageFallback } from "@/ui/image/ImageFallback";
 import { MORE_HORIZ, VERIFIED } from "./iconPaths";
-import { PlainIcon } from "./PlainIcon";
+import { PlainIcon } from "@/ui/PlainIcon";
 import styles from "./PostHeader.module.css";
 import buttons from "./FeedButtons.module.css";
 

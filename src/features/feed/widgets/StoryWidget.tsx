@@ -6,7 +6,7 @@ import { ImageFallback } from "@/ui/image/ImageFallback";
 import styles from "./StoryWidget.module.css";
 import buttons from "./FeedButtons.module.css";
 import { ADD, VERIFIED } from "./iconPaths";
-import { PlainIcon } from "./PlainIcon";
+import { PlainIcon } from "@/ui/PlainIcon";
 
 const STORY = `${buttons.plain} ${styles.story}`;
 

@@ -4,7 +4,7 @@ import Slider from "@mui/material/Slider";
 import { useEffect, useReducer, useState } from "react";
 import { countLabel } from "./countLabel";
 import { PAUSE, PLAY_ARROW } from "./iconPaths";
-import { PlainIcon } from "./PlainIcon";
+import { PlainIcon } from "@/ui/PlainIcon";
 import { CoverImage } from "@/ui/image/CoverImage";
 import { ImageFallback } from "@/ui/image/ImageFallback";
 import { type VideoClock, videoClockStep } from "./videoClockStep";

@@ -1,5 +1,5 @@
 import { VISIBILITY_OUTLINED } from "./iconPaths";
-import { PlainIcon } from "./PlainIcon";
+import { PlainIcon } from "@/ui/PlainIcon";
 import styles from "./ViewsBadge.module.css";
 
 /** The dark badge at a video's top right: an eye and the view text. */

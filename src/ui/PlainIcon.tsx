@@ -3,7 +3,7 @@ import styles from "./PlainIcon.module.css";
 
 /**
  * A Material icon's path as a plain element. The icon components serialise their styles at every
- * mount, and a card mounts about eight of them as the feed scrolls. A `title` makes it an image
+ * mount, and a feed card mounts about eight of them as it scrolls in. A `title` makes it an image
  * with that name; without one it only decorates.
  */
 export function PlainIcon({
