@@ -11,7 +11,7 @@ interface Envelope<T> {
 // main screen's own work owns; the feed's checks leave it out.
 const FEED_ONLY = { exclude: ['nav[aria-label="Main"]'] };
 
-const feed = (page: Page) => topPage(page).locator("[data-virtuoso-scroller]");
+const feed = (page: Page) => topPage(page).getByLabel("Home feed", { exact: true });
 const posts = (page: Page) => topPage(page).getByRole("article");
 
 /** The member's bearer token, from a sign-in of its own over the REST path. */

@@ -93,7 +93,7 @@ try {
 
   // Scroll down as a reader would, a screen at a time, until the last post is on screen.
   await page.evaluate(() => (window.__longTasks = []));
-  const scroller = page.locator("[data-virtuoso-scroller]");
+  const scroller = page.getByLabel("Home feed", { exact: true });
   const seen = new Set();
   let mostCards = 0;
   const started = Date.now();

@@ -39,8 +39,15 @@ export interface AnchoredListProps<T> {
   topInset?: number;
   /** Rows drawn beyond the view, in pixels, so that a slow scroll never shows a gap. */
   overscan: { readonly above: number; readonly below: number };
+  /**
+   * Where the list opens. One opening at its end stays there while the view is there and rows come
+   * in below (new messages); one opening at its start leaves the view where it is (further pages).
+   */
+  opensAt?: "start" | "end";
   /** The first row is about to come into view. */
   onStartReached?: () => void;
+  /** The last row is about to come into view. */
+  onEndReached?: () => void;
   scrollerRef?: (element: HTMLElement | null) => void;
   /** The frame the rows sit in (a centred column, say). */
   rowsClassName?: string;
@@ -48,13 +55,21 @@ export interface AnchoredListProps<T> {
   ref?: Ref<AnchoredListHandle>;
 }
 
-/** What the view keeps still while rows come, go or change height: the list's end, or a row's offset. */
-type Anchor = "end" | { readonly key: string; readonly offset: number };
+/** What the view keeps still while rows come, go or change height: the list's start or end, or a row's offset. */
+type Anchor = "start" | "end" | { readonly key: string; readonly offset: number };
 
-/** What keeps the view still from the scroller's position on: the list's end when there, else the row at its top. */
-function anchorAt<T>(scroller: HTMLElement, layout: RowLayout<T>, current: Anchor): Anchor {
+/**
+ * What keeps the view still from the scroller's position on: the row at its top, or the list's end
+ * when there and the list follows its end.
+ */
+function anchorAt<T>(
+  scroller: HTMLElement,
+  layout: RowLayout<T>,
+  current: Anchor,
+  followsEnd: boolean,
+): Anchor {
   const top = scroller.scrollTop;
-  if (scroller.scrollHeight - top - scroller.clientHeight <= END_SLACK_PX) return "end";
+  if (followsEnd && scroller.scrollHeight - top - scroller.clientHeight <= END_SLACK_PX) return "end";
   if (layout.count === 0) return current;
   const index = rowAt(layout, top);
   return { key: layout.keyAt(index), offset: top - layout.start(index) };
@@ -63,8 +78,8 @@ function anchorAt<T>(scroller: HTMLElement, layout: RowLayout<T>, current: Ancho
 /** The view to fill: the list's end while anchored to it (the scroller may not be there yet), else where it is. */
 function viewOf(element: HTMLElement | null, anchor: Anchor, total: number) {
   const height = element?.clientHeight ?? window.innerHeight;
-  if (!element || anchor === "end") return { top: Math.max(0, total - height), height };
-  return { top: element.scrollTop, height };
+  if (anchor === "end") return { top: Math.max(0, total - height), height };
+  return { top: element?.scrollTop ?? 0, height };
 }
 
 interface Scrolling {
@@ -75,9 +90,10 @@ interface Scrolling {
 }
 
 /**
- * A virtualised list that opens at its end and keeps what is in view still when rows come in above
- * (older pages) or change height. Heights are measured once per row and size change, and a fast
- * scroll mounts one new row per side and frame, so its work is spread over frames.
+ * A virtualised list that opens at its end (a conversation) or its start (a feed) and keeps what is
+ * in view still when rows come in above (older pages) or change height. Heights are measured once
+ * per row and size change, and a fast scroll mounts one new row per side and frame, so its work is
+ * spread over frames.
  */
 export function AnchoredList<T>({
   items,
@@ -86,7 +102,9 @@ export function AnchoredList<T>({
   estimatedRowHeight,
   topInset = 0,
   overscan,
+  opensAt = "end",
   onStartReached,
+  onEndReached,
   scrollerRef,
   rowsClassName,
   "aria-label": ariaLabel,
@@ -96,11 +114,12 @@ export function AnchoredList<T>({
   layout.setRows(items, itemKey, topInset);
   const count = layout.count;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [scrolling] = useState<Scrolling>(() => ({ anchor: "end", smooth: null, frame: 0 }));
+  const [scrolling] = useState<Scrolling>(() => ({ anchor: opensAt, smooth: null, frame: 0 }));
+  const followsEnd = opensAt === "end";
   const [rangeKeys, setRangeKeys] = useState<{ first: string; last: string } | null>(null);
-  const latest = useRef({ onStartReached, overscan });
+  const latest = useRef({ onStartReached, onEndReached, overscan });
   useLayoutEffect(() => {
-    latest.current = { onStartReached, overscan };
+    latest.current = { onStartReached, onEndReached, overscan };
   });
 
   // The rendered rows by key, so rows coming in above leave them in place; a row gone resets them.
@@ -117,7 +136,9 @@ export function AnchoredList<T>({
     if (!scroller || scrolling.smooth) return;
     const { anchor } = scrolling;
     let desired: number;
-    if (anchor === "end") {
+    if (anchor === "start") {
+      desired = 0;
+    } else if (anchor === "end") {
       desired = scroller.scrollHeight - scroller.clientHeight;
     } else {
       const index = layout.indexOf(anchor.key);
@@ -133,6 +154,7 @@ export function AnchoredList<T>({
     const view = viewOf(scroller, scrolling.anchor, layout.start(count));
     const wanted = wantedRows(layout, view, latest.current.overscan);
     if (wanted.first === 0) latest.current.onStartReached?.();
+    if (wanted.last === count - 1) latest.current.onEndReached?.();
     setRangeKeys((previous) => {
       const first = previous ? layout.indexOf(previous.first) : undefined;
       const last = previous ? layout.indexOf(previous.last) : undefined;
@@ -200,12 +222,12 @@ export function AnchoredList<T>({
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => {
-      scrolling.anchor = anchorAt(scroller, layout, scrolling.anchor);
+      scrolling.anchor = anchorAt(scroller, layout, scrolling.anchor, followsEnd);
       scheduleStep();
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => scroller.removeEventListener("scroll", onScroll);
-  }, [scroller, scrolling, layout, scheduleStep]);
+  }, [scroller, scrolling, layout, scheduleStep, followsEnd]);
 
   useImperativeHandle(ref, () => ({
     scrollToIndex(index, align, behavior = "auto") {
@@ -222,7 +244,7 @@ export function AnchoredList<T>({
       // Anchored at once: rows measured before the scroll event would otherwise put the view back.
       const jump = (top: number) => {
         scroller.scrollTo({ top });
-        scrolling.anchor = anchorAt(scroller, layout, scrolling.anchor);
+        scrolling.anchor = anchorAt(scroller, layout, scrolling.anchor, followsEnd);
       };
       // A newer scroll takes over from a smooth one still on its way.
       scrolling.smooth = null;
