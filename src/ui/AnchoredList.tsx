@@ -75,15 +75,34 @@ function anchorAt<T>(
   return { key: layout.keyAt(index), offset: top - layout.start(index) };
 }
 
-/** The view to fill: the list's end while anchored to it (the scroller may not be there yet), else where it is. */
-function viewOf(element: HTMLElement | null, anchor: Anchor, total: number) {
-  const height = element?.clientHeight ?? window.innerHeight;
+interface View {
+  readonly top: number;
+  readonly height: number;
+}
+
+/** The view to fill, read in a frame: the list's end while anchored to it (the scroller may not be there yet), else where it is. */
+function viewOf(element: HTMLElement, anchor: Anchor, total: number): View {
+  const height = element.clientHeight;
   if (anchor === "end") return { top: Math.max(0, total - height), height };
-  return { top: element?.scrollTop ?? 0, height };
+  return { top: element.scrollTop, height };
+}
+
+/**
+ * The view to fill while rendering, where the anchor puts it, so that rendering reads no layout:
+ * the list's opening renders (data coming in at once, say) are then laid out once, by their frame.
+ */
+function anchoredView<T>(layout: RowLayout<T>, anchor: Anchor, last: View): View {
+  const { height } = last;
+  if (anchor === "start") return { top: 0, height };
+  if (anchor === "end") return { top: Math.max(0, layout.start(layout.count) - height), height };
+  const index = layout.indexOf(anchor.key);
+  return { top: index === undefined ? last.top : layout.start(index) + anchor.offset, height };
 }
 
 interface Scrolling {
   anchor: Anchor;
+  /** The view as last read in a frame; the window until then. */
+  view: View;
   /** A programmatic smooth scroll on its way: anchoring waits, and the target is checked at its end. */
   smooth: { readonly index: number; readonly align: "center" | "end" } | null;
   frame: number;
@@ -114,7 +133,12 @@ export function AnchoredList<T>({
   layout.setRows(items, itemKey, topInset);
   const count = layout.count;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [scrolling] = useState<Scrolling>(() => ({ anchor: opensAt, smooth: null, frame: 0 }));
+  const [scrolling] = useState<Scrolling>(() => ({
+    anchor: opensAt,
+    view: { top: 0, height: window.innerHeight },
+    smooth: null,
+    frame: 0,
+  }));
   const followsEnd = opensAt === "end";
   const [rangeKeys, setRangeKeys] = useState<{ first: string; last: string } | null>(null);
   const latest = useRef({ onStartReached, onEndReached, overscan });
@@ -130,7 +154,7 @@ export function AnchoredList<T>({
     if (first !== undefined && last !== undefined && first <= last) range = { first, last };
   }
   if (!range && count > 0)
-    range = wantedRows(layout, viewOf(scroller, scrolling.anchor, layout.start(count)), overscan);
+    range = wantedRows(layout, anchoredView(layout, scrolling.anchor, scrolling.view), overscan);
 
   const restoreAnchor = useCallback(() => {
     if (!scroller || scrolling.smooth) return;
@@ -152,6 +176,7 @@ export function AnchoredList<T>({
     const count = layout.count;
     if (!scroller || count === 0 || !isLaidOut(scroller)) return;
     const view = viewOf(scroller, scrolling.anchor, layout.start(count));
+    scrolling.view = view;
     const wanted = wantedRows(layout, view, latest.current.overscan);
     if (wanted.first === 0) latest.current.onStartReached?.();
     if (wanted.last === count - 1) latest.current.onEndReached?.();
@@ -216,7 +241,8 @@ export function AnchoredList<T>({
     // Reading a layout value lays the rows just drawn out now, in the commit's own task, instead of
     // in the frame that paints them: on a slow phone the two tasks then share the work, and neither
     // runs long. The anchor stays with the resize observer, which always runs after the scroll events.
-    void scroller?.offsetHeight;
+    // Not before the first frame has filled the list: the renders of its opening are laid out once.
+    if (rangeKeys) void scroller?.offsetHeight;
   });
 
   useEffect(() => {
