@@ -18,7 +18,7 @@ import { FeedEmptyState } from "./FeedEmptyState";
 import { MountInTurn } from "./MountInTurn";
 import { ConnectionErrorState } from "@/ui/ConnectionErrorState";
 import { FeedTabs } from "./FeedTabs";
-import { type HomeItem, homeFeedItems } from "./homeFeedItems";
+import { feedSection, type HomeItem, homeFeedItems } from "./homeFeedItems";
 import { PostCard } from "./PostCard";
 import { ShimmerPostCard } from "./ShimmerPostCard";
 import { StoriesRow } from "./StoriesRow";
@@ -92,6 +92,18 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
     }),
     [controller, navigator, mounted],
   );
+
+  // The same rows while what they show stays, so a page coming in or the spinner going costs the
+  // list only the rows that changed.
+  const { isLoading, posts, isLoadingMore } = controller;
+  const hasError = controller.error !== undefined;
+  const hasCommunities = controller.suggestedCommunities.length > 0;
+  const hasEvents = controller.suggestedEvents.length > 0;
+  const section = useMemo(
+    () => feedSection({ isLoading, posts, hasError, hasCommunities, hasEvents }),
+    [isLoading, posts, hasError, hasCommunities, hasEvents],
+  );
+  const items = useMemo(() => homeFeedItems(section, isLoadingMore), [section, isLoadingMore]);
 
   const refresh = () =>
     Promise.allSettled([
@@ -173,7 +185,7 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
           <AnchoredList<HomeItem>
             opensAt="start"
             aria-label="Home feed"
-            items={homeFeedItems(controller)}
+            items={items}
             itemKey={itemKey}
             renderItem={renderItem}
             estimatedRowHeight={ESTIMATED_ROW_PX}
