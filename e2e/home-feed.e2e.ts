@@ -58,6 +58,25 @@ test("Home shows five stories, the feed and pages in more posts while scrolling"
   expect(await posts(page).count()).toBeLessThan(seen.size);
 });
 
+test("a page coming in below leaves the view on the row the reader stopped at", async ({ page }) => {
+  await expect(posts(page).first()).toBeVisible();
+  const list = feed(page);
+  const rowAtTop = () =>
+    list.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const row = document.elementFromPoint(box.left + box.width / 2, box.top + 8)?.closest("[data-row-key]");
+      return row instanceof HTMLElement ? row.dataset.rowKey : undefined;
+    });
+  const roomBelow = () =>
+    list.evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight);
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(rowAtTop).toBeDefined();
+  const stoppedAt = await rowAtTop();
+  // The next page goes below the view instead of taking it down with the list's end.
+  await expect.poll(roomBelow, { timeout: 10_000 }).toBeGreaterThan(200);
+  expect(await rowAtTop()).toBe(stoppedAt);
+});
+
 test("a tab switch shows the placeholders, then that category only", async ({ page }) => {
   await expect(posts(page).first()).toBeVisible();
   await topPage(page).getByRole("tab", { name: "Cases" }).click();
