@@ -75,6 +75,14 @@ test("a page coming in below leaves the view on the row the reader stopped at", 
   // The next page goes below the view instead of taking it down with the list's end.
   await expect.poll(roomBelow, { timeout: 10_000 }).toBeGreaterThan(200);
   expect(await rowAtTop()).toBe(stoppedAt);
+  // Down to the last page, then back at the top with nothing else changing: the list still follows
+  // the scroll.
+  for (let round = 0; round < 8; round++) {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(700);
+  }
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await expect(topPage(page).getByRole("list", { name: "Stories" })).toBeVisible();
 });
 
 test("a tab switch shows the placeholders, then that category only", async ({ page }) => {

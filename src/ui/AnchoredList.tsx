@@ -183,10 +183,13 @@ export function AnchoredList<T>({
     setRangeKeys((previous) => {
       const first = previous ? layout.indexOf(previous.first) : undefined;
       const last = previous ? layout.indexOf(previous.last) : undefined;
-      // The first fill after mounting comes whole, so the list opens full.
-      const rendered = first !== undefined && last !== undefined ? { first, last } : wanted;
+      const kept = first !== undefined && last !== undefined && first <= last;
+      // The first fill after mounting comes whole, so the list opens full; so does the one after the
+      // rows at the edge of those drawn went, as the render drawing without them did. Their keys are
+      // replaced then, else every later step would take the list as drawn where it stopped.
+      const rendered = kept ? { first, last } : wanted;
       const next = stepTowards(rendered, wanted, ROWS_PER_FRAME, rowAt(layout, view.top));
-      if (previous && sameRange(next, rendered)) return previous;
+      if (kept && sameRange(next, rendered)) return previous;
       return { first: layout.keyAt(next.first), last: layout.keyAt(next.last) };
     });
   }, [scroller, scrolling, layout]);
