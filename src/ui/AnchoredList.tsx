@@ -88,8 +88,10 @@ function viewOf(element: HTMLElement, anchor: Anchor, total: number): View {
 }
 
 /**
- * The view to fill while rendering, where the anchor puts it, so that rendering reads no layout:
- * the list's opening renders (data coming in at once, say) are then laid out once, by their frame.
+ * The view to fill while rendering, where the anchor puts it, without reading the layout. A list
+ * opening at its start renders by it, so the renders of its opening (data coming in at once, say)
+ * are laid out once, by their frame; one opening at its end reads its scroller, whose height tells
+ * where its end is.
  */
 function anchoredView<T>(layout: RowLayout<T>, anchor: Anchor, last: View): View {
   const { height } = last;
@@ -154,7 +156,13 @@ export function AnchoredList<T>({
     if (first !== undefined && last !== undefined && first <= last) range = { first, last };
   }
   if (!range && count > 0)
-    range = wantedRows(layout, anchoredView(layout, scrolling.anchor, scrolling.view), overscan);
+    range = wantedRows(
+      layout,
+      scroller && followsEnd
+        ? viewOf(scroller, scrolling.anchor, layout.start(count))
+        : anchoredView(layout, scrolling.anchor, scrolling.view),
+      overscan,
+    );
 
   const restoreAnchor = useCallback(() => {
     if (!scroller || scrolling.smooth) return;
@@ -244,8 +252,9 @@ export function AnchoredList<T>({
     // Reading a layout value lays the rows just drawn out now, in the commit's own task, instead of
     // in the frame that paints them: on a slow phone the two tasks then share the work, and neither
     // runs long. The anchor stays with the resize observer, which always runs after the scroll events.
-    // Not before the first frame has filled the list: the renders of its opening are laid out once.
-    if (rangeKeys) void scroller?.offsetHeight;
+    // A list opening at its start does not before its first frame has filled it: the renders of its
+    // opening are laid out once.
+    if (rangeKeys || followsEnd) void scroller?.offsetHeight;
   });
 
   useEffect(() => {
