@@ -177,7 +177,7 @@ test("saved cases falls back to the feed's bookmarked post for a new member", as
  * so two neighbours always share a reading; a post listed twice in a row fails the test.
  */
 async function scrollThroughFeed(page: Page, expected: number): Promise<Set<string>> {
-  const scroller = topPage(page).locator("[data-virtuoso-scroller]");
+  const scroller = topPage(page).getByLabel("Home feed", { exact: true });
   const seen = new Set<string>();
   for (let round = 0; round < 80 && seen.size < expected; round++) {
     const shown = await posts(page).evaluateAll((cards) => cards.map((card) => card.dataset.postId ?? ""));

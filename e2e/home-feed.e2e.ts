@@ -11,7 +11,7 @@ interface Envelope<T> {
 // main screen's own work owns; the feed's checks leave it out.
 const FEED_ONLY = { exclude: ['nav[aria-label="Main"]'] };
 
-const feed = (page: Page) => topPage(page).locator("[data-virtuoso-scroller]");
+const feed = (page: Page) => topPage(page).getByLabel("Home feed", { exact: true });
 const posts = (page: Page) => topPage(page).getByRole("article");
 
 /** The member's bearer token, from a sign-in of its own over the REST path. */
@@ -56,6 +56,33 @@ test("Home shows five stories, the feed and pages in more posts while scrolling"
   // The first page holds three posts: more means pages were appended on the way down.
   expect(seen.size).toBeGreaterThanOrEqual(7);
   expect(await posts(page).count()).toBeLessThan(seen.size);
+});
+
+test("a page coming in below leaves the view on the row the reader stopped at", async ({ page }) => {
+  await expect(posts(page).first()).toBeVisible();
+  const list = feed(page);
+  const rowAtTop = () =>
+    list.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const row = document.elementFromPoint(box.left + box.width / 2, box.top + 8)?.closest("[data-row-key]");
+      return row instanceof HTMLElement ? row.dataset.rowKey : undefined;
+    });
+  const roomBelow = () =>
+    list.evaluate((element) => element.scrollHeight - element.scrollTop - element.clientHeight);
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(rowAtTop).toBeDefined();
+  const stoppedAt = await rowAtTop();
+  // The next page goes below the view instead of taking it down with the list's end.
+  await expect.poll(roomBelow, { timeout: 10_000 }).toBeGreaterThan(200);
+  expect(await rowAtTop()).toBe(stoppedAt);
+  // Down to the last page, then back at the top with nothing else changing: the list still follows
+  // the scroll.
+  for (let round = 0; round < 8; round++) {
+    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(700);
+  }
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  await expect(topPage(page).getByRole("list", { name: "Stories" })).toBeVisible();
 });
 
 test("a tab switch shows the placeholders, then that category only", async ({ page }) => {

@@ -91,9 +91,11 @@ try {
     `first painted post card after opening Home: median ${median(paints).toFixed(0)} ms of ${opens} opens (${paints.map((p) => p.toFixed(0)).join(", ")})`,
   );
 
-  // Scroll down as a reader would, a screen at a time, until the last post is on screen.
+  // Scroll down as a reader would, a screen at a time, until the last post is on screen. One handle
+  // for the whole scroll, taken before the count starts: finding it sets up the driver's own script
+  // in the page, a long task of its own, and a locator would run its selector engine at every step.
+  const scroller = await page.locator('[aria-label="Home feed"]').elementHandle();
   await page.evaluate(() => (window.__longTasks = []));
-  const scroller = page.locator("[data-virtuoso-scroller]");
   const seen = new Set();
   let mostCards = 0;
   const started = Date.now();

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { createRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AnchoredList, type AnchoredListHandle } from "./AnchoredList";
+import { AnchoredList, type AnchoredListHandle, type AnchoredListProps } from "./AnchoredList";
 
 const ROW_PX = 50;
 const VIEW_PX = 500;
@@ -11,7 +11,7 @@ const rowsOf = (from: number, to: number) => Array.from({ length: to - from }, (
  * The list over rows of 50 pixels in a 500-pixel view. The test's DOM lays nothing out, so the
  * scroller's sizes are the rows' sum, and its scrolls are recorded rather than made.
  */
-function showList(rows: readonly string[]) {
+function showList(rows: readonly string[], props: Partial<AnchoredListProps<string>> = {}) {
   const handle = createRef<AnchoredListHandle>();
   const list = (items: readonly string[]) => (
     <AnchoredList<string>
@@ -21,6 +21,7 @@ function showList(rows: readonly string[]) {
       renderItem={(row) => <p>{row}</p>}
       estimatedRowHeight={ROW_PX}
       overscan={{ above: 0, below: 0 }}
+      {...props}
     />
   );
   const view = render(list(rows));
@@ -85,5 +86,42 @@ describe("a smooth scroll to a row", () => {
     list.addAbove(rowsOf(0, 10));
     list.endAt(heading - 10 * ROW_PX);
     expect(list.scrollTo).toHaveBeenLastCalledWith({ top: heading });
+  });
+});
+
+describe("where a list opens", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const nextFrame = () =>
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
+
+  it.each([
+    ["start", "row 0", "row 99"],
+    ["end", "row 99", "row 0"],
+  ] as const)("at its %s it draws %s, not %s", (opensAt, drawn, notDrawn) => {
+    const list = showList(rowsOf(0, 100), { opensAt });
+    nextFrame();
+    expect(list.scroller.textContent).toContain(drawn);
+    expect(list.scroller.textContent).not.toContain(notDrawn);
+  });
+
+  it("asks for what follows once its last row comes within reach, not before", () => {
+    const onEndReached = vi.fn();
+    const list = showList(rowsOf(0, 100), { opensAt: "start", onEndReached });
+    nextFrame();
+    expect(onEndReached).not.toHaveBeenCalled();
+
+    list.scroller.scrollTop = 100 * ROW_PX - VIEW_PX;
+    act(() => {
+      list.scroller.dispatchEvent(new Event("scroll"));
+    });
+    nextFrame();
+    expect(onEndReached).toHaveBeenCalled();
   });
 });

@@ -39,8 +39,15 @@ export interface AnchoredListProps<T> {
   topInset?: number;
   /** Rows drawn beyond the view, in pixels, so that a slow scroll never shows a gap. */
   overscan: { readonly above: number; readonly below: number };
+  /**
+   * Where the list opens. One opening at its end stays there while the view is there and rows come
+   * in below (new messages); one opening at its start leaves the view where it is (further pages).
+   */
+  opensAt?: "start" | "end";
   /** The first row is about to come into view. */
   onStartReached?: () => void;
+  /** The last row is about to come into view. */
+  onEndReached?: () => void;
   scrollerRef?: (element: HTMLElement | null) => void;
   /** The frame the rows sit in (a centred column, say). */
   rowsClassName?: string;
@@ -48,36 +55,66 @@ export interface AnchoredListProps<T> {
   ref?: Ref<AnchoredListHandle>;
 }
 
-/** What the view keeps still while rows come, go or change height: the list's end, or a row's offset. */
-type Anchor = "end" | { readonly key: string; readonly offset: number };
+/** What the view keeps still while rows come, go or change height: the list's start or end, or a row's offset. */
+type Anchor = "start" | "end" | { readonly key: string; readonly offset: number };
 
-/** What keeps the view still from the scroller's position on: the list's end when there, else the row at its top. */
-function anchorAt<T>(scroller: HTMLElement, layout: RowLayout<T>, current: Anchor): Anchor {
+/**
+ * What keeps the view still from the scroller's position on: the row at its top, or the list's end
+ * when there and the list follows its end.
+ */
+function anchorAt<T>(
+  scroller: HTMLElement,
+  layout: RowLayout<T>,
+  current: Anchor,
+  followsEnd: boolean,
+): Anchor {
   const top = scroller.scrollTop;
-  if (scroller.scrollHeight - top - scroller.clientHeight <= END_SLACK_PX) return "end";
+  if (followsEnd && scroller.scrollHeight - top - scroller.clientHeight <= END_SLACK_PX) return "end";
   if (layout.count === 0) return current;
   const index = rowAt(layout, top);
   return { key: layout.keyAt(index), offset: top - layout.start(index) };
 }
 
-/** The view to fill: the list's end while anchored to it (the scroller may not be there yet), else where it is. */
-function viewOf(element: HTMLElement | null, anchor: Anchor, total: number) {
-  const height = element?.clientHeight ?? window.innerHeight;
-  if (!element || anchor === "end") return { top: Math.max(0, total - height), height };
+interface View {
+  readonly top: number;
+  readonly height: number;
+}
+
+/** The view to fill, read in a frame: the list's end while anchored to it (the scroller may not be there yet), else where it is. */
+function viewOf(element: HTMLElement, anchor: Anchor, total: number): View {
+  const height = element.clientHeight;
+  if (anchor === "end") return { top: Math.max(0, total - height), height };
   return { top: element.scrollTop, height };
+}
+
+/**
+ * The view to fill while rendering, where the anchor puts it, without reading the layout. A list
+ * opening at its start renders by it, so the renders of its opening (data coming in at once, say)
+ * are laid out once, by their frame; one opening at its end reads its scroller, whose height tells
+ * where its end is.
+ */
+function anchoredView<T>(layout: RowLayout<T>, anchor: Anchor, last: View): View {
+  const { height } = last;
+  if (anchor === "start") return { top: 0, height };
+  if (anchor === "end") return { top: Math.max(0, layout.start(layout.count) - height), height };
+  const index = layout.indexOf(anchor.key);
+  return { top: index === undefined ? last.top : layout.start(index) + anchor.offset, height };
 }
 
 interface Scrolling {
   anchor: Anchor;
+  /** The view as last read in a frame; the window until then. */
+  view: View;
   /** A programmatic smooth scroll on its way: anchoring waits, and the target is checked at its end. */
   smooth: { readonly index: number; readonly align: "center" | "end" } | null;
   frame: number;
 }
 
 /**
- * A virtualised list that opens at its end and keeps what is in view still when rows come in above
- * (older pages) or change height. Heights are measured once per row and size change, and a fast
- * scroll mounts one new row per side and frame, so its work is spread over frames.
+ * A virtualised list that opens at its end (a conversation) or its start (a feed) and keeps what is
+ * in view still when rows come in above (older pages) or change height. Heights are measured once
+ * per row and size change, and a fast scroll mounts one new row per side and frame, so its work is
+ * spread over frames.
  */
 export function AnchoredList<T>({
   items,
@@ -86,7 +123,9 @@ export function AnchoredList<T>({
   estimatedRowHeight,
   topInset = 0,
   overscan,
+  opensAt = "end",
   onStartReached,
+  onEndReached,
   scrollerRef,
   rowsClassName,
   "aria-label": ariaLabel,
@@ -96,11 +135,17 @@ export function AnchoredList<T>({
   layout.setRows(items, itemKey, topInset);
   const count = layout.count;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [scrolling] = useState<Scrolling>(() => ({ anchor: "end", smooth: null, frame: 0 }));
+  const [scrolling] = useState<Scrolling>(() => ({
+    anchor: opensAt,
+    view: { top: 0, height: window.innerHeight },
+    smooth: null,
+    frame: 0,
+  }));
+  const followsEnd = opensAt === "end";
   const [rangeKeys, setRangeKeys] = useState<{ first: string; last: string } | null>(null);
-  const latest = useRef({ onStartReached, overscan });
+  const latest = useRef({ onStartReached, onEndReached, overscan });
   useLayoutEffect(() => {
-    latest.current = { onStartReached, overscan };
+    latest.current = { onStartReached, onEndReached, overscan };
   });
 
   // The rendered rows by key, so rows coming in above leave them in place; a row gone resets them.
@@ -111,13 +156,21 @@ export function AnchoredList<T>({
     if (first !== undefined && last !== undefined && first <= last) range = { first, last };
   }
   if (!range && count > 0)
-    range = wantedRows(layout, viewOf(scroller, scrolling.anchor, layout.start(count)), overscan);
+    range = wantedRows(
+      layout,
+      scroller && followsEnd
+        ? viewOf(scroller, scrolling.anchor, layout.start(count))
+        : anchoredView(layout, scrolling.anchor, scrolling.view),
+      overscan,
+    );
 
   const restoreAnchor = useCallback(() => {
     if (!scroller || scrolling.smooth) return;
     const { anchor } = scrolling;
     let desired: number;
-    if (anchor === "end") {
+    if (anchor === "start") {
+      desired = 0;
+    } else if (anchor === "end") {
       desired = scroller.scrollHeight - scroller.clientHeight;
     } else {
       const index = layout.indexOf(anchor.key);
@@ -131,15 +184,20 @@ export function AnchoredList<T>({
     const count = layout.count;
     if (!scroller || count === 0 || !isLaidOut(scroller)) return;
     const view = viewOf(scroller, scrolling.anchor, layout.start(count));
+    scrolling.view = view;
     const wanted = wantedRows(layout, view, latest.current.overscan);
     if (wanted.first === 0) latest.current.onStartReached?.();
+    if (wanted.last === count - 1) latest.current.onEndReached?.();
     setRangeKeys((previous) => {
       const first = previous ? layout.indexOf(previous.first) : undefined;
       const last = previous ? layout.indexOf(previous.last) : undefined;
-      // The first fill after mounting comes whole, so the list opens full.
-      const rendered = first !== undefined && last !== undefined ? { first, last } : wanted;
+      const kept = first !== undefined && last !== undefined && first <= last;
+      // The first fill after mounting comes whole, so the list opens full; so does the one after the
+      // rows at the edge of those drawn went, as the render drawing without them did. Their keys are
+      // replaced then, else every later step would take the list as drawn where it stopped.
+      const rendered = kept ? { first, last } : wanted;
       const next = stepTowards(rendered, wanted, ROWS_PER_FRAME, rowAt(layout, view.top));
-      if (previous && sameRange(next, rendered)) return previous;
+      if (kept && sameRange(next, rendered)) return previous;
       return { first: layout.keyAt(next.first), last: layout.keyAt(next.last) };
     });
   }, [scroller, scrolling, layout]);
@@ -194,18 +252,20 @@ export function AnchoredList<T>({
     // Reading a layout value lays the rows just drawn out now, in the commit's own task, instead of
     // in the frame that paints them: on a slow phone the two tasks then share the work, and neither
     // runs long. The anchor stays with the resize observer, which always runs after the scroll events.
-    void scroller?.offsetHeight;
+    // A list opening at its start does not before its first frame has filled it: the renders of its
+    // opening are laid out once.
+    if (rangeKeys || followsEnd) void scroller?.offsetHeight;
   });
 
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => {
-      scrolling.anchor = anchorAt(scroller, layout, scrolling.anchor);
+      scrolling.anchor = anchorAt(scroller, layout, scrolling.anchor, followsEnd);
       scheduleStep();
     };
     scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => scroller.removeEventListener("scroll", onScroll);
-  }, [scroller, scrolling, layout, scheduleStep]);
+  }, [scroller, scrolling, layout, scheduleStep, followsEnd]);
 
   useImperativeHandle(ref, () => ({
     scrollToIndex(index, align, behavior = "auto") {
@@ -222,7 +282,7 @@ export function AnchoredList<T>({
       // Anchored at once: rows measured before the scroll event would otherwise put the view back.
       const jump = (top: number) => {
         scroller.scrollTo({ top });
-        scrolling.anchor = anchorAt(scroller, layout, scrolling.anchor);
+        scrolling.anchor = anchorAt(scroller, layout, scrolling.anchor, followsEnd);
       };
       // A newer scroll takes over from a smooth one still on its way.
       scrolling.smooth = null;

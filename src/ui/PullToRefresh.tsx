@@ -1,6 +1,7 @@
 import { Box, CircularProgress } from "@mui/material";
 import { type ReactNode, type TouchEvent, useRef, useState } from "react";
 import { useMounted } from "@/toolkit/useMounted";
+import styles from "./PullToRefresh.module.css";
 
 /** How far the finger must pull (after damping) before letting go refreshes. */
 const PULL_TRIGGER_PX = 64;
@@ -56,8 +57,8 @@ export function PullToRefresh({ onRefresh, isAtTop, children }: PullToRefreshPro
 
   const shown = pull > 0 || refreshing;
   return (
-    <Box
-      sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+    <div
+      className={styles.area}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -96,6 +97,6 @@ export function PullToRefresh({ onRefresh, isAtTop, children }: PullToRefreshPro
         </Box>
       )}
       {children}
-    </Box>
+    </div>
   );
 }

@@ -147,10 +147,49 @@ describe("RowLayout", () => {
     expect(startsOf(layout)).toEqual([5, 20, 50, 80, 150, 180, 190]);
     expect(layout.indexOf("a")).toBe(0);
     expect(layout.indexOf("f")).toBe(5);
-    // A row at the end, or rows in another order, rebuild the whole layout.
+    // A row at the end comes in below the others.
     layout.setRows(["a", "b", "c", "d", "e", "f", "g"], same, 5);
     expect(layout.indexOf("g")).toBe(6);
     expect(layout.start(7)).toBe(220);
+  });
+
+  it("places rows added, dropped or replaced at the end, and rows added above, as a layout built afresh would", () => {
+    const measured = new Map<string, number>();
+    const layout = layoutOf([], [], 5);
+    const steps: [string, string[], [string, number][]][] = [
+      [
+        "a first page",
+        ["a", "b", "c"],
+        [
+          ["a", 30],
+          ["b", 60],
+        ],
+      ],
+      ["the spinner below it", ["a", "b", "c", "spin"], [["spin", 20]]],
+      ["the next page in the spinner's place", ["a", "b", "c", "d", "e"], [["d", 80]]],
+      ["rows above", ["y", "z", "a", "b", "c", "d", "e"], [["z", 45]]],
+      ["a row dropped at the end", ["y", "z", "a", "b", "c", "d"], [["c", 10]]],
+      ["the rows after the first replaced", ["y", "q", "r"], [["r", 12]]],
+    ];
+    for (const [step, keys, heights] of steps) {
+      layout.setRows(keys, same, 5);
+      for (const [key, height] of heights) {
+        layout.measure(key, height);
+        measured.set(key, height);
+      }
+      const fresh = layoutOf(keys, [...measured]);
+      fresh.setRows(keys, same, 5);
+      expect(startsOf(layout), step).toEqual(startsOf(fresh));
+      expect(
+        keys.map((key) => layout.indexOf(key)),
+        step,
+      ).toEqual(keys.map((_, index) => index));
+      expect(
+        keys.map((_, index) => layout.keyAt(index)),
+        step,
+      ).toEqual(keys);
+    }
+    expect(layout.indexOf("e")).toBeUndefined();
   });
 
   it("keeps measured heights when a row comes in between others, so a row below it moves by that row alone", () => {

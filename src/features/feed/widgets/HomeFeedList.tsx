@@ -1,8 +1,9 @@
 import CircularProgress from "@mui/material/CircularProgress";
 import { useMemo } from "react";
-import { Virtuoso } from "react-virtuoso";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
+import { useMounted } from "@/toolkit/useMounted";
+import { AnchoredList } from "@/ui/AnchoredList";
 import { PullToRefresh } from "@/ui/PullToRefresh";
 import { useScrollerState } from "@/ui/useScrollerState";
 import { ChatRepository } from "@/features/chat/repositories/ChatRepository";
@@ -17,7 +18,7 @@ import { FeedEmptyState } from "./FeedEmptyState";
 import { MountInTurn } from "./MountInTurn";
 import { ConnectionErrorState } from "@/ui/ConnectionErrorState";
 import { FeedTabs } from "./FeedTabs";
-import { type HomeItem, homeFeedItems } from "./homeFeedItems";
+import { feedSection, type HomeItem, homeFeedItems } from "./homeFeedItems";
 import { PostCard } from "./PostCard";
 import { ShimmerPostCard } from "./ShimmerPostCard";
 import { StoriesRow } from "./StoriesRow";
@@ -41,6 +42,12 @@ const ROW_PLACEHOLDER = <div aria-hidden className={styles.pendingRow} />;
  * whole at once. Rows below come in turns, after the frame that placed them.
  */
 const FIRST_SCREEN_ROWS = 4;
+/** Rows drawn beyond the view: more below, where the reader is heading. */
+const OVERSCAN = { above: 400, below: 800 };
+/** About a post card, until the first row is measured. */
+const ESTIMATED_ROW_PX = 440;
+
+const itemKey = (item: HomeItem) => item.key;
 
 export const FEED_TABS = ["For You", "Following", "Cases", "News", "Jobs", "Events", "Communities"] as const;
 
@@ -51,6 +58,7 @@ export const FEED_TABS = ["For You", "Following", "Cases", "News", "Jobs", "Even
 export function HomeFeedList({ controller }: { controller: FeedController }) {
   useListenable(controller);
   const navigator = useNavigator();
+  const mounted = useMounted();
   const [scroller, attachScroller] = useScrollerState();
   const colours = useFeedColours();
   // The same actions on every render, so that a row whose data did not change is not drawn again.
@@ -62,6 +70,11 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
         onVote: (id: string, option: number) => controller.castVote(id, option),
         onComment: (id: string, text: string) => controller.addComment(id, text),
       },
+      // Asked from the list's frame step: the spinner row then renders in a task of its own.
+      loadMore: () =>
+        setTimeout(() => {
+          if (mounted()) void controller.loadMoreFeed();
+        }, 0),
       selectTab: (tab: string) => controller.setCategory(tab),
       toggleJoin: (id: string) => void controller.toggleJoinCommunity(id),
       toggleRegister: (id: string) => void controller.toggleRegisterEvent(id),
@@ -77,8 +90,20 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
         else void navigator.push(<PostComposerPlaceholder title={isCase ? "Create Case" : "Create Post"} />);
       },
     }),
-    [controller, navigator],
+    [controller, navigator, mounted],
   );
+
+  // The same rows while what they show stays, so a page coming in or the spinner going costs the
+  // list only the rows that changed.
+  const { isLoading, posts, isLoadingMore } = controller;
+  const hasError = controller.error !== undefined;
+  const hasCommunities = controller.suggestedCommunities.length > 0;
+  const hasEvents = controller.suggestedEvents.length > 0;
+  const section = useMemo(
+    () => feedSection({ isLoading, posts, hasError, hasCommunities, hasEvents }),
+    [isLoading, posts, hasError, hasCommunities, hasEvents],
+  );
+  const items = useMemo(() => homeFeedItems(section, isLoadingMore), [section, isLoadingMore]);
 
   const refresh = () =>
     Promise.allSettled([
@@ -87,7 +112,7 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
       new ChatRepository().loadConversations(),
     ]);
 
-  const renderItem = (index: number, item: HomeItem) => {
+  const renderItem = (item: HomeItem, index: number) => {
     const inTurn = index >= FIRST_SCREEN_ROWS;
     switch (item.kind) {
       case "stories":
@@ -156,20 +181,19 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
   return (
     <PullToRefresh onRefresh={refresh} isAtTop={() => (scroller?.scrollTop ?? 0) <= 0}>
       <FeedColoursSet value>
-        <Virtuoso<HomeItem>
-          className={styles.scroller}
-          style={colours}
-          aria-label="Home feed"
-          data={homeFeedItems(controller)}
-          computeItemKey={(_index, item) => item.key}
-          scrollerRef={attachScroller}
-          endReached={() => void controller.loadMoreFeed()}
-          increaseViewportBy={{ top: 400, bottom: 800 }}
-          // The stories, tabs, prompt and first post are drawn in the first pass rather than after
-          // the list has measured its first row: they are what fills the screen.
-          initialItemCount={FIRST_SCREEN_ROWS}
-          itemContent={renderItem}
-        />
+        <div className={styles.frame} style={colours}>
+          <AnchoredList<HomeItem>
+            opensAt="start"
+            aria-label="Home feed"
+            items={items}
+            itemKey={itemKey}
+            renderItem={renderItem}
+            estimatedRowHeight={ESTIMATED_ROW_PX}
+            overscan={OVERSCAN}
+            scrollerRef={attachScroller}
+            onEndReached={actions.loadMore}
+          />
+        </div>
       </FeedColoursSet>
     </PullToRefresh>
   );

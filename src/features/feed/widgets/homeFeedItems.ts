@@ -1,4 +1,3 @@
-import type { FeedController } from "../controllers/FeedController";
 import type { PostModel } from "../models/PostModel";
 import { feedSlots } from "./feedSlots";
 
@@ -8,24 +7,39 @@ export type HomeItem =
   | { readonly key: string; readonly kind: "people" | "communities" | "events" | "loadingMore" }
   | { readonly key: string; readonly kind: "post"; readonly post: PostModel };
 
+/** What the feed section is drawn from. */
+export interface FeedSectionState {
+  readonly isLoading: boolean;
+  readonly posts: readonly PostModel[];
+  readonly hasError: boolean;
+  readonly hasCommunities: boolean;
+  readonly hasEvents: boolean;
+}
+
 const SHIMMER_CARDS = 3;
+const HEAD: readonly HomeItem[] = [
+  { key: "stories", kind: "stories" },
+  { key: "tabs", kind: "tabs" },
+  { key: "create", kind: "create" },
+];
+const LOADING_MORE: HomeItem = { key: "loadingMore", kind: "loadingMore" };
 
 /** The feed section by the controller's state: placeholders, the error or empty state, or the posts and rows. */
-function feedSection(controller: FeedController): HomeItem[] {
-  if (controller.isLoading)
+export function feedSection({
+  isLoading,
+  posts,
+  hasError,
+  hasCommunities,
+  hasEvents,
+}: FeedSectionState): readonly HomeItem[] {
+  if (isLoading)
     return Array.from({ length: SHIMMER_CARDS }, (_, index) => ({
       key: `shimmer-${index}`,
       kind: "shimmer",
     }));
-  const { posts } = controller;
   if (posts.length === 0)
-    return [
-      controller.error !== undefined ? { key: "error", kind: "error" } : { key: "empty", kind: "empty" },
-    ];
-  const slots = feedSlots(posts.length, {
-    hasCommunities: controller.suggestedCommunities.length > 0,
-    hasEvents: controller.suggestedEvents.length > 0,
-  });
+    return [hasError ? { key: "error", kind: "error" } : { key: "empty", kind: "empty" }];
+  const slots = feedSlots(posts.length, { hasCommunities, hasEvents });
   // A post that a shifted page brought twice is shown twice, so its key counts its copies.
   const copies = new Map<string, number>();
   // Empty positions would be rows of no height, which a virtual list cannot measure: they are left out.
@@ -40,12 +54,6 @@ function feedSection(controller: FeedController): HomeItem[] {
 }
 
 /** The whole list: stories, tabs, composer prompt, the feed section and, while paging, the spinner. */
-export function homeFeedItems(controller: FeedController): HomeItem[] {
-  return [
-    { key: "stories", kind: "stories" },
-    { key: "tabs", kind: "tabs" },
-    { key: "create", kind: "create" },
-    ...feedSection(controller),
-    ...(controller.isLoadingMore ? [{ key: "loadingMore", kind: "loadingMore" } as const] : []),
-  ];
+export function homeFeedItems(section: readonly HomeItem[], isLoadingMore: boolean): readonly HomeItem[] {
+  return isLoadingMore ? [...HEAD, ...section, LOADING_MORE] : [...HEAD, ...section];
 }
