@@ -71,18 +71,15 @@ function grown(array: Float64Array, length: number): Float64Array {
  * scrolled out and back is not measured again, and rows that came in above keep theirs. Rows are
  * kept counted from the list's end, where a conversation holds still while older rows come in
  * above: rows added at the top cost only themselves, and a row measured near the top only changes
- * the sums of the rows above it. Rows replaced at the end (a feed's next page) move the others' places
- * by one shift instead of each key's. Keys are asked of rows only when they come in, or when a row is
- * no longer the same object, so a new list of the same rows costs one comparison per row.
+ * the sums of the rows above it. Keys are asked of rows only when they come in, or when a row is no
+ * longer the same object, so a new list of the same rows costs one comparison per row.
  */
 export class RowLayout<T> implements RowPositions {
   private readonly _measured = new Map<string, number>();
   private _items: readonly T[] = [];
   private _keyOf: (item: T) => string = String;
-  /** Each key's place counted from the end, less `_shift`: the last row is at 0. */
-  private _slots = new Map<string, number>();
-  /** How far rows added or dropped at the end have moved the places of those before them. */
-  private _shift = 0;
+  /** Each key's place counted from the end: the last row is 0. */
+  private _fromEnd = new Map<string, number>();
   /** Keys by place from the end. */
   private _keys: string[] = [];
   /** Heights by place from the end. */
@@ -111,22 +108,13 @@ export class RowLayout<T> implements RowPositions {
   setRows(items: readonly T[], keyOf: (item: T) => string, topInset: number): void {
     this._topInset = topInset;
     if (items === this._items && keyOf === this._keyOf) return;
-    if (keyOf !== this._keyOf) {
-      this._rebuild(items, keyOf);
-      return;
-    }
     const added = items.length - this._items.length;
-    if (added >= 0 && this._endsWith(items)) {
-      this._addAbove(items, added);
-      return;
-    }
-    const kept = this._sharedStart(items);
-    if (kept > 0) this._replaceBelow(items, kept);
+    if (keyOf === this._keyOf && added >= 0 && this._endsWith(items)) this._addAbove(items, added);
     else this._rebuild(items, keyOf);
   }
 
   indexOf(key: string): number | undefined {
-    const fromEnd = this._fromEnd(key);
+    const fromEnd = this._fromEnd.get(key);
     return fromEnd === undefined ? undefined : this._items.length - 1 - fromEnd;
   }
 
@@ -140,7 +128,7 @@ export class RowLayout<T> implements RowPositions {
       this._rebuild(this._items, this._keyOf);
       return true;
     }
-    const fromEnd = this._fromEnd(key);
+    const fromEnd = this._fromEnd.get(key);
     if (fromEnd !== undefined) {
       this._heights[fromEnd] = height;
       this._staleFrom = Math.min(this._staleFrom, fromEnd + 1);
@@ -154,28 +142,14 @@ export class RowLayout<T> implements RowPositions {
     return this._topInset + this._after[count] - this._after[count - index];
   }
 
-  private _fromEnd(key: string): number | undefined {
-    const slot = this._slots.get(key);
-    return slot === undefined ? undefined : slot + this._shift;
-  }
-
-  /** Whether `item` is the current row `index`: the same object, or the same key. */
-  private _isRow(item: T, index: number): boolean {
-    return item === this._items[index] || this._keyOf(item) === this._keys[this._items.length - 1 - index];
-  }
-
-  /** How many of the current rows start `items`, in order. */
-  private _sharedStart(items: readonly T[]): number {
-    const length = Math.min(items.length, this._items.length);
-    let kept = 0;
-    while (kept < length && this._isRow(items[kept], kept)) kept++;
-    return kept;
-  }
-
   /** Whether the current rows are the end of `items`, in order: the same objects, or the same keys. */
   private _endsWith(items: readonly T[]): boolean {
     const offset = items.length - this._items.length;
-    for (let i = 0; i < this._items.length; i++) if (!this._isRow(items[offset + i], i)) return false;
+    const last = this._items.length - 1;
+    for (let i = 0; i <= last; i++) {
+      const item = items[offset + i];
+      if (item !== this._items[i] && this._keyOf(item) !== this._keys[last - i]) return false;
+    }
     return true;
   }
 
@@ -189,42 +163,16 @@ export class RowLayout<T> implements RowPositions {
       const fromEnd = items.length - 1 - i;
       const key = this._keyOf(items[i]);
       this._keys[fromEnd] = key;
-      this._slots.set(key, fromEnd - this._shift);
+      this._fromEnd.set(key, fromEnd);
       this._heights[fromEnd] = this._measured.get(key) ?? this._estimate;
     }
     this._staleFrom = Math.min(this._staleFrom, before + 1);
   }
 
-  /** Keeps the first `kept` rows and puts the rest of `items` after them, in place of the rows there. */
-  private _replaceBelow(items: readonly T[], kept: number): void {
-    const before = this._items.length;
-    const removed = before - kept;
-    const added = items.length - kept;
-    for (let fromEnd = 0; fromEnd < removed; fromEnd++) this._slots.delete(this._keys[fromEnd]);
-    this._shift += added - removed;
-    const addedKeys: string[] = [];
-    for (let i = items.length - 1; i >= kept; i--) {
-      const key = this._keyOf(items[i]);
-      addedKeys.push(key);
-      this._slots.set(key, addedKeys.length - 1 - this._shift);
-    }
-    this._keys = addedKeys.concat(this._keys.slice(removed, before));
-    this._heights = grown(this._heights, items.length);
-    this._heights.copyWithin(added, removed, before);
-    addedKeys.forEach((key, fromEnd) => {
-      this._heights[fromEnd] = this._measured.get(key) ?? this._estimate;
-    });
-    this._after = grown(this._after, items.length + 1);
-    this._items = items;
-    // Every sum counts the rows at the end.
-    this._staleFrom = 1;
-  }
-
   private _rebuild(items: readonly T[], keyOf: (item: T) => string): void {
     this._items = items;
     this._keyOf = keyOf;
-    this._slots = new Map();
-    this._shift = 0;
+    this._fromEnd = new Map();
     this._keys = [];
     this._heights = new Float64Array(items.length);
     this._after = new Float64Array(items.length + 1);
@@ -232,7 +180,7 @@ export class RowLayout<T> implements RowPositions {
       const fromEnd = items.length - 1 - i;
       const key = keyOf(items[i]);
       this._keys[fromEnd] = key;
-      this._slots.set(key, fromEnd);
+      this._fromEnd.set(key, fromEnd);
       this._heights[fromEnd] = this._measured.get(key) ?? this._estimate;
     }
     this._staleFrom = 1;
