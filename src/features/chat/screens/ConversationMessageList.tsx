@@ -13,10 +13,10 @@ import { useListenableAfterTask } from "@/toolkit/useListenableAfterTask";
 import { useMounted } from "@/toolkit/useMounted";
 import { useStableCallback } from "@/toolkit/useStableCallback";
 import { AnchoredList, type AnchoredListHandle } from "@/ui/AnchoredList";
-import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { whenLaidOut } from "@/ui/laidOut";
 import type { MessageController } from "../controllers/MessageController";
 import type { MessageModel } from "../models/MessageModel";
+import { bubbleColours } from "../widgets/bubbleColours";
 import { autoScrollFor, FOLLOW_DISTANCE_PX } from "./autoScrollRule";
 import { MessageRow, type MessageRowHandlers } from "./MessageRow";
 import styles from "./ConversationMessageList.module.css";
@@ -68,16 +68,6 @@ async function loadOlderPage(controller: MessageController, guard: OlderPageGuar
   return added;
 }
 
-/** The dark theme's bubbles of the other side and deleted ones; the bubbles' classes hold the light ones. */
-function darkBubbleColours(theme: Theme) {
-  return {
-    "--chat-peer-bubble": CHAT_COLORS.peerBubbleDark,
-    "--chat-peer-text": "#FFFFFF",
-    "--chat-peer-subtle": theme.palette.text.secondary,
-    "--chat-deleted-bubble": "rgba(30, 41, 59, 0.8)",
-  };
-}
-
 function listColours(theme: Theme): CSSProperties {
   return {
     "--list-placeholder": theme.palette.action.hover,
@@ -85,7 +75,7 @@ function listColours(theme: Theme): CSSProperties {
     "--list-background": theme.palette.background.default,
     "--list-paper": theme.palette.background.paper,
     "--list-shadow": theme.shadows[2],
-    ...(theme.palette.mode === "dark" ? darkBubbleColours(theme) : undefined),
+    ...bubbleColours(theme),
   } as CSSProperties;
 }
 
