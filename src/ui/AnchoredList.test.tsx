@@ -13,7 +13,7 @@ const rowsOf = (from: number, to: number) => Array.from({ length: to - from }, (
  */
 function showList(rows: readonly string[], props: Partial<AnchoredListProps<string>> = {}) {
   const handle = createRef<AnchoredListHandle>();
-  const list = (items: readonly string[]) => (
+  const list = (items: readonly string[], changed: Partial<AnchoredListProps<string>> = {}) => (
     <AnchoredList<string>
       ref={handle}
       items={items}
@@ -22,6 +22,7 @@ function showList(rows: readonly string[], props: Partial<AnchoredListProps<stri
       estimatedRowHeight={ROW_PX}
       overscan={{ above: 0, below: 0 }}
       {...props}
+      {...changed}
     />
   );
   const view = render(list(rows));
@@ -39,6 +40,10 @@ function showList(rows: readonly string[], props: Partial<AnchoredListProps<stri
     addAbove(older: readonly string[]) {
       contentPx += older.length * ROW_PX;
       view.rerender(list([...older, ...rows]));
+    },
+    /** The same rows rendered again, with the props given changed. */
+    renderAgain(changed: Partial<AnchoredListProps<string>>) {
+      view.rerender(list(rows, changed));
     },
     /** Where the view is now, and its scroll's end reported. */
     endAt(top: number) {
@@ -123,5 +128,29 @@ describe("where a list opens", () => {
     });
     nextFrame();
     expect(onEndReached).toHaveBeenCalled();
+  });
+});
+
+describe("drawing rows again", () => {
+  type Change = (
+    list: ReturnType<typeof showList>,
+    renderer: () => AnchoredListProps<string>["renderItem"],
+  ) => void;
+
+  it.each<[string, number, Change]>([
+    ["the list renders again with the same rows and renderer", 0, (list) => list.renderAgain({})],
+    ["the renderer changes", 1, (list, renderer) => list.renderAgain({ renderItem: renderer() })],
+    ["rows come in above, moving its place", 1, (list) => list.addAbove(["row -1"])],
+  ])("draws a row again once %s: %i time(s)", (_, times, change) => {
+    const drawn = vi.fn<(row: string) => void>();
+    const renderer = () => (row: string) => {
+      drawn(row);
+      return <p>{row}</p>;
+    };
+    const list = showList(rowsOf(0, 20), { opensAt: "start", renderItem: renderer() });
+    const drawsOfFirst = () => drawn.mock.calls.filter(([row]) => row === "row 0").length;
+    const before = drawsOfFirst();
+    change(list, renderer);
+    expect(drawsOfFirst() - before).toBe(times);
   });
 });

@@ -32,6 +32,7 @@ export interface AnchoredListProps<T> {
   items: readonly T[];
   /** A row's stable identity; keep the function itself stable too. */
   itemKey: (item: T) => string;
+  /** Draws a row; a row is drawn again when its item, its place or this function changes. */
   renderItem: (item: T, index: number) => ReactNode;
   /** The height a row is taken to have until one is measured. */
   estimatedRowHeight: number;
@@ -101,6 +102,14 @@ function anchoredView<T>(layout: RowLayout<T>, anchor: Anchor, last: View): View
   return { top: index === undefined ? last.top : layout.start(index) + anchor.offset, height };
 }
 
+/** A row element as drawn, with what it was drawn from. */
+interface DrawnRow<T> {
+  readonly item: T;
+  readonly index: number;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly element: ReactNode;
+}
+
 interface Scrolling {
   anchor: Anchor;
   /** The view as last read in a frame; the window until then. */
@@ -144,6 +153,7 @@ export function AnchoredList<T>({
   const followsEnd = opensAt === "end";
   const [rangeKeys, setRangeKeys] = useState<{ first: string; last: string } | null>(null);
   const latest = useRef({ onStartReached, onEndReached, overscan });
+  const [drawnRows] = useState<{ current: Map<string, DrawnRow<T>> }>(() => ({ current: new Map() }));
   useLayoutEffect(() => {
     latest.current = { onStartReached, onEndReached, overscan };
   });
@@ -325,17 +335,33 @@ export function AnchoredList<T>({
     [scrollerRef],
   );
 
+  // A row kept from the last render with the same item, place and renderer is the same element, so
+  // React passes it by without comparing its props: a frame's step renders only the rows it adds.
+  const drawn = new Map<string, DrawnRow<T>>();
   const rows: ReactNode[] = [];
   if (range) {
     for (let i = range.first; i <= range.last; i++) {
       const key = layout.keyAt(i);
-      rows.push(
-        <div key={key} className={styles.row} data-row-key={key} ref={observe}>
-          {renderItem(items[i], i)}
-        </div>,
-      );
+      const item = items[i];
+      const kept = drawnRows.current.get(key);
+      const row =
+        kept && kept.item === item && kept.index === i && kept.renderItem === renderItem
+          ? kept
+          : {
+              item,
+              index: i,
+              renderItem,
+              element: (
+                <div key={key} className={styles.row} data-row-key={key} ref={observe}>
+                  {renderItem(item, i)}
+                </div>
+              ),
+            };
+      drawn.set(key, row);
+      rows.push(row.element);
     }
   }
+  drawnRows.current = drawn;
   const above = layout.start(range ? range.first : count);
   const below = range ? layout.start(count) - layout.start(range.last + 1) : 0;
 

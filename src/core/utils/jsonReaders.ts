@@ -5,32 +5,27 @@ export { isJsonObject, type JsonObject };
 /** One key, or alternate keys tried left to right. */
 export type Keys = string | readonly string[];
 
-interface Found {
-  readonly key: string;
-  readonly value: unknown;
-}
-
-/** The first of `keys` whose value is neither null nor missing. */
-function firstPresent(json: JsonObject, keys: Keys): Found | undefined {
-  for (const key of typeof keys === "string" ? [keys] : keys) {
-    const value = json[key];
-    if (value !== null && value !== undefined) return { key, value };
+/**
+ * The first of `keys` whose value is neither null nor missing. Every field of every record read
+ * comes through here (a page of messages reads thousands), so it allocates nothing.
+ */
+function firstPresentKey(json: JsonObject, keys: Keys): string | undefined {
+  if (typeof keys === "string") return json[keys] === null || json[keys] === undefined ? undefined : keys;
+  for (const key of keys) {
+    if (json[key] !== null && json[key] !== undefined) return key;
   }
   return undefined;
 }
 
 /** The first non-null value of `keys`, whatever its type. */
 export function firstValue(json: JsonObject, keys: Keys): unknown {
-  return firstPresent(json, keys)?.value;
+  const key = firstPresentKey(json, keys);
+  return key === undefined ? undefined : json[key];
 }
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return "a list";
   return typeof value === "object" ? "an object" : `a ${typeof value}`;
-}
-
-function wrongType(found: Found, expected: string): TypeError {
-  return new TypeError(`Expected ${expected} under "${found.key}" but got ${describe(found.value)}`);
 }
 
 // A wrong type under the winning key fails the whole read: a later key never papers over it.
@@ -40,10 +35,11 @@ function readTyped<T>(
   expected: string,
   test: (v: unknown) => v is T,
 ): T | undefined {
-  const found = firstPresent(json, keys);
-  if (!found) return undefined;
-  if (!test(found.value)) throw wrongType(found, expected);
-  return found.value;
+  const key = firstPresentKey(json, keys);
+  if (key === undefined) return undefined;
+  const value = json[key];
+  if (!test(value)) throw new TypeError(`Expected ${expected} under "${key}" but got ${describe(value)}`);
+  return value;
 }
 
 const isString = (v: unknown): v is string => typeof v === "string";

@@ -16,6 +16,7 @@ import { AnchoredList, type AnchoredListHandle } from "@/ui/AnchoredList";
 import { whenLaidOut } from "@/ui/laidOut";
 import type { MessageController } from "../controllers/MessageController";
 import type { MessageModel } from "../models/MessageModel";
+import { bubbleColours } from "../widgets/bubbleColours";
 import { autoScrollFor, FOLLOW_DISTANCE_PX } from "./autoScrollRule";
 import { MessageRow, type MessageRowHandlers } from "./MessageRow";
 import styles from "./ConversationMessageList.module.css";
@@ -74,6 +75,7 @@ function listColours(theme: Theme): CSSProperties {
     "--list-background": theme.palette.background.default,
     "--list-paper": theme.palette.background.paper,
     "--list-shadow": theme.shadows[2],
+    ...bubbleColours(theme),
   } as CSSProperties;
 }
 

@@ -2,12 +2,10 @@ import Block from "@mui/icons-material/Block";
 import Forward from "@mui/icons-material/Forward";
 import PushPin from "@mui/icons-material/PushPin";
 import Star from "@mui/icons-material/Star";
-import { useTheme } from "@mui/material/styles";
-import type { CSSProperties } from "react";
 import type { MessageModel } from "../models/MessageModel";
 import { DELETED_MESSAGE_TEXT } from "../repositories/deletedMessage";
 import { AttachmentTile } from "./AttachmentTile";
-import { accentTint, CHAT_COLORS } from "@/ui/chat/chatPalette";
+import { CHAT_COLORS } from "@/ui/chat/chatPalette";
 import { MessageStatusIcon } from "./MessageStatusIcon";
 import styles from "./MessageBubble.module.css";
 import { MessageText } from "./MessageText";
@@ -29,8 +27,6 @@ export interface MessageBubbleProps {
   onReactionTap: (emoji: string) => void;
 }
 
-const DIMMED_WHITE = "rgba(255, 255, 255, 0.7)";
-
 const twoDigits = (value: number) => String(value).padStart(2, "0");
 
 /** The time of day of a message on a 24-hour clock: "09:05". Every row shows one, so it stays cheap. */
@@ -48,8 +44,6 @@ export function MessageBubble({
   currentUserId,
   onReactionTap,
 }: MessageBubbleProps) {
-  const palette = useTheme().palette;
-  const isDark = palette.mode === "dark";
   const { isOutgoing, isDeleted } = message;
   const select = isSelectionMode ? onTap : undefined;
   const press = useLongPress({
@@ -57,37 +51,21 @@ export function MessageBubble({
     onLongPress: isSelectionMode ? select : onLongPress,
   });
 
-  const textColor = isOutgoing && !isDeleted ? "#FFFFFF" : isDark ? "#FFFFFF" : CHAT_COLORS.peerTextLight;
-  // On the light grey bubble the theme's secondary grey falls short of 4.5:1.
-  const peerSubtle = isDark ? palette.text.secondary : CHAT_COLORS.peerSubtleLight;
-  const subtleColor = isOutgoing && !isDeleted ? DIMMED_WHITE : peerSubtle;
-  const background = isDeleted
-    ? isDark
-      ? "rgba(30, 41, 59, 0.8)"
-      : CHAT_COLORS.peerBubbleLight
-    : isOutgoing
-      ? CHAT_COLORS.ownGradient
-      : isDark
-        ? CHAT_COLORS.peerBubbleDark
-        : CHAT_COLORS.peerBubbleLight;
   const time = messageTimeText(message.timestamp);
-  const colours = {
-    "--row-background": isSelectionMode && isSelected ? accentTint(0.12) : undefined,
-    "--bubble-background": background,
-    "--bubble-text": textColor,
-    "--bubble-subtle": isDeleted ? peerSubtle : subtleColor,
-  } as CSSProperties;
+  // Colours come from these classes over the list's theme properties: a row mounted as the list
+  // scrolls carries no style of its own to parse, and rows alike share their computed style.
   const rowClass = [
     styles.row,
     isOutgoing && styles.own,
     isSelectionMode && styles.selecting,
+    isSelectionMode && isSelected && styles.selected,
     isDeleted && styles.deleted,
   ]
     .filter(Boolean)
     .join(" ");
 
   return (
-    <div {...press} data-message-id={message.id} className={rowClass} style={colours}>
+    <div {...press} data-message-id={message.id} className={rowClass}>
       <button
         type="button"
         className={styles.focusTarget}

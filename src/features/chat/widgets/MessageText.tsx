@@ -14,9 +14,13 @@ export interface MessageTextProps {
 
 /** A message's text, shown as plain text whatever it holds; only http(s) addresses become links. */
 export function MessageText({ text, className, isOutgoing, isSelectionMode }: MessageTextProps) {
+  const segments = linkSegments(text);
+  // Text without a link is the element's only child: React then sets it as the element's text,
+  // with no node of its own to create and track, on every row mounted as the list scrolls.
+  if (segments.length === 1 && !segments[0].href) return <div className={className}>{text}</div>;
   return (
     <div className={className}>
-      {linkSegments(text).map(({ text: part, href }, index) =>
+      {segments.map(({ text: part, href }, index) =>
         // Segments never move, so their position is a stable key.
         href ? (
           <Link
