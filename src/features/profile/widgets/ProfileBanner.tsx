@@ -35,9 +35,9 @@ export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
     "--banner-subtle": theme.palette.text.secondary,
     "--banner-handle": accentText(theme),
     "--banner-accent": PROFILE_COLORS.blue(theme),
-    "--banner-button": theme.palette.primary.main,
-    "--banner-button-hover": theme.palette.primary.dark,
-    "--banner-button-text": theme.palette.primary.contrastText,
+    "--contained-fill": theme.palette.primary.main,
+    "--contained-hover": theme.palette.primary.dark,
+    "--contained-text": theme.palette.primary.contrastText,
   } as CSSProperties;
 
   return (

@@ -35,10 +35,10 @@ export default function SettingsScreen() {
   const hub = useOwnedLoadedController(() => new SettingsHubController());
   const [query, setQuery] = useState("");
   const wide = useMediaQuery(TWO_COLUMNS);
-  // The page paints with its banner and search first, then each card in a task of its own after
-  // the one before it painted; not while a page opened from the hub covers it and needs the time.
+  // The page paints with its first card, then each other card in a task of its own after the one
+  // before it painted; not while a page opened from the hub covers it and needs the time.
   const covered = !useIsCurrentRoute();
-  const staged = useStagedCount(HUB_SLOTS.length, 0, covered);
+  const staged = useStagedCount(HUB_SLOTS.length, 1, covered);
 
   // An empty query shows every card whole, with no card built only to be searched.
   const matches = useMemo(
