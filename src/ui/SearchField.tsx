@@ -83,16 +83,9 @@ export function SearchField({ value, onChange, placeholder, label }: SearchField
   return <EmptyField.Provider value={value === ""}>{field}</EmptyField.Provider>;
 }
 
+const CLEAR_BUTTON = { path: CLOSE, label: "Clear search", className: styles.clear } as const;
+
 /** Always there, hidden while the field is empty, so the first character mounts nothing. */
 function ClearButton({ onClear }: { onClear: () => void }) {
-  const empty = useContext(EmptyField);
-  return (
-    <RoundIconButton
-      path={CLOSE}
-      label="Clear search"
-      className={styles.clear}
-      hidden={empty}
-      onClick={onClear}
-    />
-  );
+  return <RoundIconButton {...CLEAR_BUTTON} hidden={useContext(EmptyField)} onClick={onClear} />;
 }

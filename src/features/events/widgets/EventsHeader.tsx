@@ -29,7 +29,7 @@ export const EventsHeader = memo(function EventsHeader({
   const field = useRef<HTMLInputElement>(null);
   const { palette, typography } = useTheme();
   const look = {
-    "--events-header-ground": palette.background.default,
+    "--tab-header-ground": palette.background.default,
     "--events-header-text": palette.text.primary,
     "--events-header-font": typography.fontFamily,
   } as CSSProperties;
