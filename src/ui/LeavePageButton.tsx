@@ -1,7 +1,6 @@
-import ArrowBack from "@mui/icons-material/ArrowBack";
-import Close from "@mui/icons-material/Close";
-import { IconButton } from "@mui/material";
 import { useRef } from "react";
+import { ARROW_BACK, CLOSE } from "./plainIconPaths";
+import { RoundIconButton } from "./RoundIconButton";
 import { useDeferredTooltip } from "./useDeferredTooltip";
 
 export interface LeavePageButtonProps {
@@ -13,31 +12,31 @@ export interface LeavePageButtonProps {
    * and its tooltip needs an element that does.
    */
   disabled?: boolean;
-  /** The icon's colour, where a bar wants it stronger than an icon button's grey. */
-  color?: string;
+  /** In the text colour, where a bar wants it stronger than an icon button's grey. */
+  strong?: boolean;
 }
 
 /**
  * The way off a page at the left of its app bar, named and tooltipped "Back" or "Close". Every
- * page draws one as it opens, so its tooltip is built the first time it shows.
+ * page draws one as it opens, so it is a plain button and its tooltip is built the first time it
+ * shows.
  */
-export function LeavePageButton({ kind = "back", onPress, disabled, color }: LeavePageButtonProps) {
+export function LeavePageButton({ kind = "back", onPress, disabled, strong }: LeavePageButtonProps) {
   const label = kind === "close" ? "Close" : "Back";
   const inSpan = disabled !== undefined;
   const buttonRef = useRef<HTMLButtonElement>(null);
   const spanRef = useRef<HTMLSpanElement>(null);
   const { triggers, tooltip } = useDeferredTooltip(label, inSpan ? spanRef : buttonRef);
   const button = (
-    <IconButton
+    <RoundIconButton
       ref={buttonRef}
-      aria-label={label}
+      path={kind === "close" ? CLOSE : ARROW_BACK}
+      label={label}
       onClick={onPress}
       disabled={disabled}
-      sx={color === undefined ? undefined : { color }}
+      strong={strong}
       {...(inSpan ? {} : triggers)}
-    >
-      {kind === "close" ? <Close /> : <ArrowBack />}
-    </IconButton>
+    />
   );
   return (
     <>

@@ -1,8 +1,18 @@
-import Clear from "@mui/icons-material/Clear";
-import Search from "@mui/icons-material/Search";
-import { IconButton, InputAdornment, OutlinedInput } from "@mui/material";
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type Theme, useTheme } from "@mui/material/styles";
+import {
+  type CSSProperties,
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { outlinedFieldLook } from "@/core/theme/AppTheme";
 import { useStableCallback } from "@/toolkit/useStableCallback";
+import { PlainIcon } from "./PlainIcon";
+import { CLOSE, SEARCH } from "./plainIconPaths";
+import { RoundIconButton } from "./RoundIconButton";
 import styles from "./SearchField.module.css";
 
 export interface SearchFieldProps {
@@ -16,56 +26,66 @@ export interface SearchFieldProps {
 /** Whether the field is empty: the clear button alone follows it. */
 const EmptyField = createContext(true);
 
+/** Worked out once per theme: the field's colours, as the custom properties its classes read. */
+const looksByTheme = new WeakMap<Theme, CSSProperties>();
+
+function fieldLook(theme: Theme): CSSProperties {
+  const known = looksByTheme.get(theme);
+  if (known) return known;
+  const { palette } = theme;
+  const { fill, border } = outlinedFieldLook(theme);
+  const look = {
+    "--search-fill": fill,
+    "--search-border": border ?? "transparent",
+    "--search-hover-border": border === null ? "transparent" : palette.text.primary,
+    "--search-accent": palette.primary.main,
+    "--search-text": palette.text.primary,
+    "--search-icon": palette.text.secondary,
+    "--search-font": theme.typography.fontFamily,
+    "--search-placeholder-opacity": palette.mode === "dark" ? 0.5 : 0.42,
+  } as CSSProperties;
+  looksByTheme.set(theme, look);
+  return look;
+}
+
 /**
- * One line of search with a clear button while it holds text. The input keeps what is typed
- * itself and the field is drawn once, so a keystroke re-renders nothing of it; a text its owner
- * sets (a clear) is written into the input.
+ * One line of search with a clear button while it holds text, drawn as plain elements like the
+ * toolkit's outlined field. The input keeps what is typed itself and the field is drawn once, so a
+ * keystroke re-renders nothing of it; a text its owner sets (a clear) is written into the input.
  */
 export function SearchField({ value, onChange, placeholder, label }: SearchFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const [initialValue] = useState(value);
   const change = useStableCallback(onChange);
+  const look = fieldLook(useTheme());
   useLayoutEffect(() => {
     if (input.current && input.current.value !== value) input.current.value = value;
   }, [value]);
   const field = useMemo(
     () => (
-      <OutlinedInput
-        fullWidth
-        type="search"
-        defaultValue={initialValue}
-        placeholder={placeholder}
-        inputRef={input}
-        onChange={(event) => change(event.target.value)}
-        inputProps={{ "aria-label": label, enterKeyHint: "search" }}
-        className={styles.field}
-        startAdornment={
-          <InputAdornment position="start">
-            <Search aria-hidden sx={{ color: "text.secondary" }} />
-          </InputAdornment>
-        }
-        endAdornment={<ClearAdornment onClear={() => change("")} />}
-      />
+      <div className={styles.field} style={look}>
+        <PlainIcon path={SEARCH} className={styles.searchIcon} />
+        <input
+          ref={input}
+          type="search"
+          className={styles.input}
+          defaultValue={initialValue}
+          placeholder={placeholder}
+          aria-label={label}
+          enterKeyHint="search"
+          onChange={(event) => change(event.target.value)}
+        />
+        <ClearButton onClear={() => change("")} />
+      </div>
     ),
-    [initialValue, placeholder, label, change],
+    [look, initialValue, placeholder, label, change],
   );
   return <EmptyField.Provider value={value === ""}>{field}</EmptyField.Provider>;
 }
 
+const CLEAR_BUTTON = { path: CLOSE, label: "Clear search", className: styles.clear } as const;
+
 /** Always there, hidden while the field is empty, so the first character mounts nothing. */
-function ClearAdornment({ onClear }: { onClear: () => void }) {
-  const empty = useContext(EmptyField);
-  const button = useMemo(
-    () => (
-      <IconButton aria-label="Clear search" edge="end" onClick={onClear}>
-        <Clear />
-      </IconButton>
-    ),
-    [onClear],
-  );
-  return (
-    <InputAdornment position="end" hidden={empty} className={styles.clear}>
-      {button}
-    </InputAdornment>
-  );
+function ClearButton({ onClear }: { onClear: () => void }) {
+  return <RoundIconButton {...CLEAR_BUTTON} hidden={useContext(EmptyField)} onClick={onClear} />;
 }

@@ -1,11 +1,10 @@
-import Add from "@mui/icons-material/Add";
-import Search from "@mui/icons-material/Search";
-import Button from "@mui/material/Button";
 import { alpha, useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
 import { SAMPLE_AVATARS } from "@/features/feed/services/sampleMedia";
+import { PlainIcon } from "@/ui/PlainIcon";
+import { SEARCH } from "@/ui/plainIconPaths";
 import { TabBadges } from "@/ui/TabBadges";
 import { TabHeader } from "@/ui/TabHeader";
 import { TabHeaderButton } from "@/ui/TabHeaderButton";
@@ -20,6 +19,8 @@ import { SectionHeading } from "../widgets/SectionHeading";
 import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
 import { useNarrowScreen } from "@/ui/useNarrowScreen";
 import styles from "./CommunitiesScreen.module.css";
+
+const ADD = "M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z";
 
 const CARD_AVATARS = [SAMPLE_AVATARS.neha, SAMPLE_AVATARS.rohan, SAMPLE_AVATARS.sneha];
 
@@ -65,13 +66,9 @@ function DiscoverCard({ onExplore, narrow }: { onExplore: () => void; narrow: bo
       <div className={styles.discoverText}>
         <h2 className={styles.discoverTitle}>Discover & Connect</h2>
         <p className={styles.discoverLine}>Join communities and connect with dentists worldwide.</p>
-        <Button
-          variant="contained"
-          onClick={onExplore}
-          sx={{ textTransform: "none", fontWeight: 600, py: 0.75 }}
-        >
+        <button type="button" onClick={onExplore} className={styles.explore}>
           Explore Now
-        </Button>
+        </button>
       </div>
       <div aria-hidden className={styles.avatars}>
         {CARD_AVATARS.map((avatar) => (
@@ -100,6 +97,9 @@ export function CommunitiesScreen() {
     "--communities-muted": palette.text.secondary,
     "--communities-accent": palette.accentText,
     "--communities-accent-hover": alpha(palette.primary.main, palette.action.hoverOpacity),
+    "--contained-fill": palette.primary.main,
+    "--contained-hover": palette.primary.dark,
+    "--contained-text": palette.primary.contrastText,
   } as CSSProperties;
 
   return (
@@ -113,7 +113,7 @@ export function CommunitiesScreen() {
               outlined
               onClick={() => void navigator.pushNamed(COMMUNITY_ROUTES.create)}
             >
-              <Add fontSize="inherit" />
+              <PlainIcon path={ADD} />
             </TabHeaderButton>
             <TabBadges withChat={false} bellSize={narrow ? 24 : 26} />
           </>
@@ -127,7 +127,7 @@ export function CommunitiesScreen() {
             aria-label="Search communities"
             className={styles.search}
           >
-            <Search aria-hidden fontSize="inherit" className={styles.searchIcon} />
+            <PlainIcon path={SEARCH} className={styles.searchIcon} />
             Search communities...
           </button>
           <DiscoverCard onExplore={() => openExplore(navigator, "All")} narrow={narrow} />

@@ -21,7 +21,7 @@ export function CommunityPageBar({ title, centred = false, onBack, actions }: Co
   };
   return (
     <PageAppBar
-      leading={<LeavePageButton onPress={back} color="text.primary" />}
+      leading={<LeavePageButton onPress={back} strong />}
       title={title}
       titleSize={{ xs: 18, sm: 20 }}
       centred={centred}

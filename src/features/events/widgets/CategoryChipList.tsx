@@ -1,21 +1,24 @@
-import type { SvgIconComponent } from "@mui/icons-material";
-import CalendarMonthOutlined from "@mui/icons-material/CalendarMonthOutlined";
-import CategoryOutlined from "@mui/icons-material/CategoryOutlined";
-import DesktopWindowsOutlined from "@mui/icons-material/DesktopWindowsOutlined";
-import EditCalendarOutlined from "@mui/icons-material/EditCalendarOutlined";
-import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
-import WorkspacePremiumOutlined from "@mui/icons-material/WorkspacePremiumOutlined";
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
+import { PlainIcon } from "@/ui/PlainIcon";
 import styles from "./CategoryChipList.module.css";
 import { EVENT_COLORS } from "./eventColors";
+import {
+  CALENDAR_MONTH_OUTLINED,
+  CATEGORY_OUTLINED,
+  DESKTOP_WINDOWS_OUTLINED,
+  EDIT_CALENDAR_OUTLINED,
+  GROUPS_OUTLINED,
+  WORKSPACE_PREMIUM_OUTLINED,
+} from "./eventIconPaths";
 
-const ICONS: Readonly<Record<string, SvgIconComponent>> = {
-  "All Events": CalendarMonthOutlined,
-  Conferences: GroupsOutlined,
-  Webinars: DesktopWindowsOutlined,
-  Workshops: EditCalendarOutlined,
-  "Hands-on": WorkspacePremiumOutlined,
+/** The icon of each category, by its path. */
+const ICONS: Readonly<Record<string, string>> = {
+  "All Events": CALENDAR_MONTH_OUTLINED,
+  Conferences: GROUPS_OUTLINED,
+  Webinars: DESKTOP_WINDOWS_OUTLINED,
+  Workshops: EDIT_CALENDAR_OUTLINED,
+  "Hands-on": WORKSPACE_PREMIUM_OUTLINED,
 };
 
 export interface CategoryChipListProps {
@@ -36,7 +39,7 @@ export function CategoryChipList({ categories, selected, onSelect }: CategoryChi
   return (
     <div role="group" aria-label="Categories" className={styles.row} style={colours}>
       {categories.map((category) => {
-        const Icon = ICONS[category] ?? CategoryOutlined;
+        const icon = ICONS[category] ?? CATEGORY_OUTLINED;
         return (
           <button
             type="button"
@@ -46,7 +49,7 @@ export function CategoryChipList({ categories, selected, onSelect }: CategoryChi
             className={styles.chip}
           >
             <span className={styles.icon}>
-              <Icon aria-hidden />
+              <PlainIcon path={icon} />
             </span>
             <span className={styles.label}>{category}</span>
           </button>

@@ -1,13 +1,16 @@
-import CheckCircle from "@mui/icons-material/CheckCircle";
-import GroupsOutlined from "@mui/icons-material/GroupsOutlined";
-import LocationOnOutlined from "@mui/icons-material/LocationOnOutlined";
-import WorkspacePremiumOutlined from "@mui/icons-material/WorkspacePremiumOutlined";
+import { PlainIcon } from "@/ui/PlainIcon";
 import type { EventModel } from "../models/EventModel";
 import { DateCard } from "./DateCard";
 import { EventActionButton } from "./EventActionButton";
 import styles from "./EventCard.module.css";
 import { EventPicture } from "./EventPicture";
 import { EVENT_COLORS, typeGradient } from "./eventColors";
+import {
+  CHECK_CIRCLE,
+  GROUPS_OUTLINED,
+  LOCATION_ON_OUTLINED,
+  WORKSPACE_PREMIUM_OUTLINED,
+} from "./eventIconPaths";
 import { groupedCount, typeTag } from "./eventTexts";
 import { useNarrowScreen } from "@/ui/useNarrowScreen";
 
@@ -38,16 +41,16 @@ export function EventCard({ event, onOpen, onRegister }: EventCardProps) {
         <div className={styles.text}>
           <h3 className={styles.title}>{event.title}</h3>
           <div className={styles.line}>
-            <LocationOnOutlined aria-hidden />
+            <PlainIcon path={LOCATION_ON_OUTLINED} />
             <p className={`${styles.small} ${styles.oneLine}`}>{event.location}</p>
           </div>
           <div className={styles.counts}>
             <div className={styles.count}>
-              <GroupsOutlined aria-hidden />
+              <PlainIcon path={GROUPS_OUTLINED} />
               <p className={styles.small}>{`${groupedCount(event.attendees)} Going`}</p>
             </div>
             <div className={styles.count}>
-              <WorkspacePremiumOutlined aria-hidden />
+              <PlainIcon path={WORKSPACE_PREMIUM_OUTLINED} />
               <p className={styles.small}>{`${event.credits} CDE`}</p>
             </div>
           </div>
@@ -64,7 +67,7 @@ export function EventCard({ event, onOpen, onRegister }: EventCardProps) {
           width={narrow ? 120 : 130}
           background={registered ? EVENT_COLORS.green : "#FFFFFF"}
           labelColor={registered ? "#FFFFFF" : EVENT_COLORS.darkLabel}
-          icon={registered ? <CheckCircle aria-hidden sx={{ fontSize: 18 }} /> : undefined}
+          icon={registered ? <PlainIcon path={CHECK_CIRCLE} className={styles.registeredIcon} /> : undefined}
         />
         <button type="button" onClick={onOpen} className={`${styles.button} ${styles.details}`}>
           Details

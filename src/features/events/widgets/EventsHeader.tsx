@@ -1,10 +1,13 @@
-import Close from "@mui/icons-material/Close";
 import Search from "@mui/icons-material/Search";
-import { Box, InputBase, Typography } from "@mui/material";
-import { memo, useEffect, useRef } from "react";
+import { Box, InputBase } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
+import { type CSSProperties, memo, useEffect, useRef } from "react";
+import { PlainIcon } from "@/ui/PlainIcon";
+import { CLOSE, SEARCH } from "@/ui/plainIconPaths";
 import { VisuallyHidden } from "@/ui/VisuallyHidden";
 import { TabBadges } from "@/ui/TabBadges";
 import { TabHeaderButton } from "@/ui/TabHeaderButton";
+import styles from "./EventsHeader.module.css";
 
 export interface EventsHeaderProps {
   searchOpen: boolean;
@@ -24,6 +27,12 @@ export const EventsHeader = memo(function EventsHeader({
   onToggleSearch,
 }: EventsHeaderProps) {
   const field = useRef<HTMLInputElement>(null);
+  const { palette, typography } = useTheme();
+  const look = {
+    "--tab-header-ground": palette.background.default,
+    "--events-header-text": palette.text.primary,
+    "--events-header-font": typography.fontFamily,
+  } as CSSProperties;
 
   // Opening moves the keyboard into the field; closing leaves it on the toggle.
   useEffect(() => {
@@ -31,23 +40,12 @@ export const EventsHeader = memo(function EventsHeader({
   }, [searchOpen]);
 
   return (
-    <Box
-      component="header"
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 1,
-        minHeight: 56,
-        pl: 2,
-        pr: 1,
-        bgcolor: "background.default",
-      }}
-    >
+    <header className={styles.header} style={look}>
       {searchOpen ? (
         <>
-          <Typography component="h1">
+          <h1 className={styles.hiddenTitle}>
             <VisuallyHidden>Events</VisuallyHidden>
-          </Typography>
+          </h1>
           <Box
             sx={{
               flex: 1,
@@ -74,14 +72,12 @@ export const EventsHeader = memo(function EventsHeader({
           </Box>
         </>
       ) : (
-        <Typography component="h1" sx={{ flex: 1, fontSize: 26, fontWeight: 800, color: "text.primary" }}>
-          Events
-        </Typography>
+        <h1 className={styles.title}>Events</h1>
       )}
       <TabHeaderButton tooltip={searchOpen ? "Close search" : "Search"} onClick={onToggleSearch}>
-        {searchOpen ? <Close fontSize="inherit" /> : <Search fontSize="inherit" />}
+        <PlainIcon path={searchOpen ? CLOSE : SEARCH} />
       </TabHeaderButton>
       <TabBadges withChat={false} />
-    </Box>
+    </header>
   );
 });

@@ -1,10 +1,9 @@
-import Groups from "@mui/icons-material/Groups";
-import PlayArrow from "@mui/icons-material/PlayArrow";
-import TimerOutlined from "@mui/icons-material/TimerOutlined";
+import { PlainIcon } from "@/ui/PlainIcon";
 import type { EventModel } from "../models/EventModel";
 import { EventActionButton } from "./EventActionButton";
 import { EventPicture } from "./EventPicture";
 import { EVENT_COLORS } from "./eventColors";
+import { GROUPS, PLAY_ARROW, TIMER_OUTLINED } from "./eventIconPaths";
 import styles from "./LiveBanner.module.css";
 import { useNarrowScreen } from "@/ui/useNarrowScreen";
 
@@ -40,10 +39,10 @@ export function LiveBanner({ event, onOpen, onJoin }: LiveBannerProps) {
         <div>
           <h2 className={styles.title}>{event.title}</h2>
           <div className={styles.facts}>
-            <TimerOutlined aria-hidden />
+            <PlainIcon path={TIMER_OUTLINED} />
             <span>Plenary in 12 min</span>
             <span aria-hidden>•</span>
-            <Groups aria-hidden />
+            <PlainIcon path={GROUPS} />
             <span>{`${event.attendees} attendees`}</span>
           </div>
           <div className={styles.join}>
@@ -53,7 +52,7 @@ export function LiveBanner({ event, onOpen, onJoin }: LiveBannerProps) {
               width={160}
               background="#FFFFFF"
               labelColor={EVENT_COLORS.blue}
-              icon={<PlayArrow aria-hidden sx={{ fontSize: 20 }} />}
+              icon={<PlainIcon path={PLAY_ARROW} className={styles.joinIcon} />}
             />
           </div>
         </div>

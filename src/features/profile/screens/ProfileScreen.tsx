@@ -1,9 +1,8 @@
-import QrCodeScanner from "@mui/icons-material/QrCodeScanner";
-import Box from "@mui/material/Box";
 import { useEffect, useRef } from "react";
 import type { FilePicker } from "@/platform/filePicker";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { useListenable } from "@/toolkit/useListenable";
+import { PlainIcon } from "@/ui/PlainIcon";
 import { PullToRefresh } from "@/ui/PullToRefresh";
 import { useAfterFirstPaint } from "@/ui/useAfterFirstPaint";
 import { TabBadges } from "@/ui/TabBadges";
@@ -17,10 +16,12 @@ import { ProfileBanner } from "../widgets/ProfileBanner";
 import { ProfileBottomActions } from "../widgets/ProfileBottomActions";
 import { ProfileEducationCard } from "../widgets/ProfileEducationCard";
 import { ProfileExperienceCard } from "../widgets/ProfileExperienceCard";
+import { QR_CODE_SCANNER } from "../widgets/profileIconPaths";
 import { type ProfileStat, ProfileStatsCard } from "../widgets/ProfileStatsCard";
 import { RecentActivityCard } from "../widgets/RecentActivityCard";
 import { SavedCasesCard } from "../widgets/SavedCasesCard";
 import { useProfileImageActions } from "../widgets/useProfileImageActions";
+import styles from "./ProfileScreen.module.css";
 
 const LOGOUT_ROUTE = "/settings/account-actions/logout";
 
@@ -66,13 +67,13 @@ export function ProfileScreen({ picker }: ProfileScreenProps) {
 
   return (
     <ProfileAccent>
-      <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <div className={styles.page}>
         <TabHeader
           title="Profile"
           actions={
             <>
               <TabHeaderButton tooltip="My QR code" onClick={() => open("/settings/qr")}>
-                <QrCodeScanner fontSize="inherit" />
+                <PlainIcon path={QR_CODE_SCANNER} />
               </TabHeaderButton>
               <TabBadges withChat />
             </>
@@ -82,13 +83,9 @@ export function ProfileScreen({ picker }: ProfileScreenProps) {
           onRefresh={() => ProfileController.instance.fetchMyProfile()}
           isAtTop={() => (scroller.current?.scrollTop ?? 0) <= 0}
         >
-          <Box
-            component="main"
-            ref={scroller}
-            sx={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
-          >
+          <main ref={scroller} className={styles.scroller}>
             <ProfileBanner profile={profile} images={images} onEdit={() => open("/profile/edit")} />
-            <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2, maxWidth: 720, mx: "auto" }}>
+            <div className={styles.cards}>
               <ProfileStatsCard profile={profile} isLoading={store.isLoading} onOpen={openStat} />
               <ProfileAboutCard profile={profile} />
               {belowFold && (
@@ -103,10 +100,10 @@ export function ProfileScreen({ picker }: ProfileScreenProps) {
                   <ProfileBottomActions onSettings={() => open("/settings")} onSignOut={signOut} />
                 </>
               )}
-            </Box>
-          </Box>
+            </div>
+          </main>
         </PullToRefresh>
-      </Box>
+      </div>
     </ProfileAccent>
   );
 }

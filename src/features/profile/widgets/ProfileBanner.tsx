@@ -1,15 +1,12 @@
-import CameraAlt from "@mui/icons-material/CameraAlt";
-import Edit from "@mui/icons-material/Edit";
-import Person from "@mui/icons-material/Person";
-import Verified from "@mui/icons-material/Verified";
-import Button from "@mui/material/Button";
 import { useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
+import { PlainIcon } from "@/ui/PlainIcon";
 import { useLongPress } from "@/ui/useLongPress";
 import type { UserProfile } from "../models/UserProfile";
 import { accentText } from "./ProfileAccent";
 import styles from "./ProfileBanner.module.css";
 import { CameraBadgeButton } from "./CameraBadgeButton";
+import { CAMERA_ALT, EDIT, PERSON, VERIFIED } from "./profileIconPaths";
 import { PROFILE_COLORS } from "./profilePalette";
 import type { ProfileImageActions } from "./useProfileImageActions";
 import { ProfilePicture } from "./ProfilePicture";
@@ -38,6 +35,9 @@ export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
     "--banner-subtle": theme.palette.text.secondary,
     "--banner-handle": accentText(theme),
     "--banner-accent": PROFILE_COLORS.blue(theme),
+    "--contained-fill": theme.palette.primary.main,
+    "--contained-hover": theme.palette.primary.dark,
+    "--contained-text": theme.palette.primary.contrastText,
   } as CSSProperties;
 
   return (
@@ -60,7 +60,7 @@ export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
             <ProfilePicture image={profile.coverUrl} />
           ) : (
             <>
-              <CameraAlt />
+              <PlainIcon path={CAMERA_ALT} />
               <p className={styles.coverHint}>Tap to add cover photo</p>
             </>
           )}
@@ -71,7 +71,7 @@ export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
             onClick={() => images.openSheet("cover")}
             className={`${styles.overlayButton} ${styles.changeCover}`}
           >
-            <CameraAlt fontSize="inherit" />
+            <PlainIcon path={CAMERA_ALT} />
             Change Cover
           </button>
         )}
@@ -81,7 +81,7 @@ export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
           onClick={onEdit}
           className={`${styles.overlayButton} ${styles.editButton}`}
         >
-          <Edit fontSize="inherit" />
+          <PlainIcon path={EDIT} />
         </button>
         <div className={styles.avatarSlot}>
           <div
@@ -91,7 +91,7 @@ export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
             {...avatarPress}
             className={styles.avatar}
           >
-            <ProfilePicture image={profile.avatarUrl} fallback={<Person />} />
+            <ProfilePicture image={profile.avatarUrl} fallback={<PlainIcon path={PERSON} />} />
           </div>
           <CameraBadgeButton
             label="Change profile photo"
@@ -104,18 +104,14 @@ export function ProfileBanner({ profile, images, onEdit }: ProfileBannerProps) {
         <div className={styles.text}>
           <div className={styles.nameLine}>
             <h2 className={styles.name}>{profile.name || "Pallendra User"}</h2>
-            {profile.isVerified && <Verified titleAccess="Verified" />}
+            {profile.isVerified && <PlainIcon path={VERIFIED} title="Verified" />}
           </div>
           {profile.username !== "" && <p className={styles.handle}>@{profile.username}</p>}
           <p className={styles.headline}>{profile.designation || "Add a headline to introduce yourself"}</p>
         </div>
-        <Button
-          variant="contained"
-          onClick={onEdit}
-          sx={{ borderRadius: "10px", textTransform: "none", fontWeight: 600, flexShrink: 0 }}
-        >
+        <button type="button" onClick={onEdit} className={styles.edit}>
           Edit
-        </Button>
+        </button>
       </div>
     </section>
   );

@@ -1,9 +1,9 @@
-import Box from "@mui/material/Box";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { ImageCache } from "@/toolkit/ImageCache";
 import { useListenable } from "@/toolkit/useListenable";
 import type { ProfileImage } from "../controllers/ProfileController";
 import { profileImageOf } from "@/ui/image/profileImageOf";
+import styles from "./ProfilePicture.module.css";
 
 export interface ProfilePictureProps {
   image: ProfileImage;
@@ -29,14 +29,5 @@ export function ProfilePicture({ image, fallback = null }: ProfilePictureProps) 
   }, [shown]);
 
   if (!shown || failed === failureKey) return fallback;
-  return (
-    <Box
-      component="img"
-      ref={ref}
-      src={src}
-      alt=""
-      onError={() => setFailed(failureKey)}
-      sx={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
-    />
-  );
+  return <img ref={ref} src={src} alt="" onError={() => setFailed(failureKey)} className={styles.picture} />;
 }

@@ -1,11 +1,12 @@
-import ChevronRight from "@mui/icons-material/ChevronRight";
 import type { ReactNode } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
+import { PlainIcon } from "@/ui/PlainIcon";
 import { ToggleSwitch } from "@/ui/ToggleSwitch";
 import type { HubTile } from "./HubCard";
 import styles from "./HubTileRow.module.css";
 
-const chevron = <ChevronRight aria-hidden fontSize="inherit" className={styles.chevron} />;
+const CHEVRON_RIGHT = "M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z";
+const chevron = <PlainIcon path={CHEVRON_RIGHT} className={styles.chevron} />;
 
 /** A row that opens a page. */
 function PressableRow({

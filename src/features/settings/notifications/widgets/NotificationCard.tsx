@@ -1,6 +1,7 @@
-import { Box, Divider, Typography } from "@mui/material";
-import { Children, type ReactNode } from "react";
+import { useTheme } from "@mui/material/styles";
+import { Children, type CSSProperties, type ReactNode } from "react";
 import { PageCard } from "@/ui/page/PageCard";
+import styles from "./NotificationCard.module.css";
 
 /** A card of rows with thin dividers between them, under an optional heading in the given colour. */
 export function NotificationCard({
@@ -15,25 +16,24 @@ export function NotificationCard({
   label?: string;
   children: ReactNode;
 }) {
+  const { palette } = useTheme();
+  const look = {
+    "--notification-card-heading": color ?? palette.text.primary,
+    "--notification-card-divider": palette.divider,
+  } as CSSProperties;
   const rows = Children.toArray(children);
   return (
-    <Box component="section" aria-label={heading ? undefined : label}>
-      {heading && (
-        <Typography
-          component="h2"
-          sx={{ fontSize: 15, fontWeight: 700, color: color ?? "text.primary", mb: 1 }}
-        >
-          {heading}
-        </Typography>
-      )}
+    <section aria-label={heading ? undefined : label} style={look}>
+      {heading && <h2 className={styles.heading}>{heading}</h2>}
       <PageCard>
         {rows.map((row, index) => (
-          <Box key={index}>
-            {index > 0 && <Divider role="presentation" />}
+          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are the card's fixed children
+          <div key={index}>
+            {index > 0 && <hr role="presentation" className={styles.divider} />}
             {row}
-          </Box>
+          </div>
         ))}
       </PageCard>
-    </Box>
+    </section>
   );
 }

@@ -4,9 +4,10 @@ import LockOutlined from "@mui/icons-material/LockOutlined";
 import Public from "@mui/icons-material/Public";
 import VisibilityOffOutlined from "@mui/icons-material/VisibilityOffOutlined";
 import type { SvgIconComponent } from "@mui/icons-material";
-import { Box, ButtonBase, Typography } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
+import type { CSSProperties } from "react";
 import { accentText, tintOf } from "@/ui/page/pageColors";
+import styles from "./PrivacyOptionCard.module.css";
 import type { PrivacyOption } from "./privacyOptionPages";
 
 const ICONS: Record<string, SvgIconComponent> = {
@@ -28,71 +29,38 @@ export function PrivacyOptionCard({
   onChoose: () => void;
 }) {
   const theme = useTheme();
-  const accent = accentText(theme);
+  const { palette } = theme;
   const Icon = ICONS[option.title] ?? VisibilityOffOutlined;
+  const look = {
+    "--option-accent": accentText(theme),
+    "--option-tint": tintOf(palette.primary.main),
+    "--option-paper": palette.background.paper,
+    "--option-divider": palette.divider,
+    "--option-text": palette.text.primary,
+    "--option-muted": palette.text.secondary,
+    "--option-off": palette.text.disabled,
+    "--option-font": theme.typography.fontFamily,
+  } as CSSProperties;
   return (
-    <ButtonBase
+    <button
+      type="button"
       role="radio"
       aria-checked={checked}
       onClick={onChoose}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        gap: 2,
-        width: "100%",
-        p: 2,
-        textAlign: "left",
-        borderRadius: "14px",
-        border: checked ? 2 : 1,
-        borderColor: checked ? accent : "divider",
-        bgcolor: checked ? tintOf(theme.palette.primary.main) : "background.paper",
-      }}
+      className={styles.card}
+      style={look}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 44,
-          height: 44,
-          flexShrink: 0,
-          borderRadius: "50%",
-          bgcolor: tintOf(theme.palette.primary.main),
-          color: accent,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <span aria-hidden className={styles.badge}>
         <Icon />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography component="span" sx={{ display: "block", fontWeight: 700, color: "text.primary" }}>
-          {option.title}
-        </Typography>
+      </span>
+      <span className={styles.text}>
+        <span className={styles.title}>{option.title}</span>
         {/* The selected card's tint is too dark for the grey second line. */}
-        <Typography
-          variant="body2"
-          component="span"
-          sx={{ display: "block", mt: 0.25, color: checked ? "text.primary" : "text.secondary" }}
-        >
-          {option.subtext}
-        </Typography>
-      </Box>
-      <Box
-        aria-hidden
-        sx={{
-          width: 22,
-          height: 22,
-          flexShrink: 0,
-          borderRadius: "50%",
-          border: 2,
-          borderColor: checked ? accent : "text.disabled",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        {checked && <Box sx={{ width: 10, height: 10, borderRadius: "50%", bgcolor: accent }} />}
-      </Box>
-    </ButtonBase>
+        <span className={styles.subtext}>{option.subtext}</span>
+      </span>
+      <span aria-hidden className={styles.mark}>
+        {checked && <span className={styles.dot} />}
+      </span>
+    </button>
   );
 }
