@@ -4,6 +4,9 @@
 // post card, how many post cards the page holds while scrolled, and the longest task while
 // scrolling to the end of the feed (every page appended on the way).
 // Usage: node scripts/bench-home-feed.mjs [posts]
+// BENCH_TRACE=<file> records a Chromium performance trace of the scroll into that file, and
+// BENCH_OPEN_TRACE=<file> one of the last opening (open either in the browser's performance panel);
+// BENCH_UNMINIFIED=1 builds the start unminified, so a trace names the code's own functions.
 import { spawnSync } from "node:child_process";
 import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
@@ -73,6 +76,13 @@ function installProbes() {
   });
 }
 
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+];
+
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -84,8 +94,11 @@ try {
     page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const openTrace = run === opens - 1 ? process.env.BENCH_OPEN_TRACE : undefined;
+    if (openTrace) await browser.startTracing(page, { path: openTrace, categories: TRACE_CATEGORIES });
     await page.goto(url);
     paints.push(await page.evaluate(() => window.__firstCard));
+    if (openTrace) await browser.stopTracing();
   }
   console.log(
     `first painted post card after opening Home: median ${median(paints).toFixed(0)} ms of ${opens} opens (${paints.map((p) => p.toFixed(0)).join(", ")})`,
@@ -96,6 +109,8 @@ try {
   // in the page, a long task of its own, and a locator would run its selector engine at every step.
   const scroller = await page.locator('[aria-label="Home feed"]').elementHandle();
   await page.evaluate(() => (window.__longTasks = []));
+  const tracePath = process.env.BENCH_TRACE;
+  if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
   const seen = new Set();
   let mostCards = 0;
   const started = Date.now();
@@ -109,6 +124,7 @@ try {
     await page.waitForTimeout(60);
   }
   const longTasks = await page.evaluate(() => window.__longTasks);
+  if (tracePath) await browser.stopTracing();
   console.log(
     `posts reached while scrolling: ${seen.size} of ${posts} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
