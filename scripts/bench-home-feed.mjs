@@ -1,7 +1,8 @@
 // Prints how the Home tab copes with a feed of 1,000 posts in headless Chromium at 390×844 with 4x
 // CPU throttling, the in-memory store's delays at zero (a bench-only start, built apart from the
-// client by scripts/bench-home-feed/vite.config.ts): the time from opening Home to the first painted
-// post card, how many post cards the page holds while scrolled, and the longest task while
+// client by scripts/bench-home-feed/vite.config.ts): the time from opening Home (pushed once the app's
+// root has drawn its first frame, as the splash hands over) to the first painted post card, and from
+// the root's start, how many post cards the page holds while scrolled, and the longest task while
 // scrolling to the end of the feed (every page appended on the way).
 // Usage: node scripts/bench-home-feed.mjs [posts]
 // BENCH_TRACE=<file> records a Chromium performance trace of the scroll into that file, and
@@ -69,7 +70,13 @@ function installProbes() {
       observer.disconnect();
       // The frame after the one that committed the card is drawn once both callbacks ran.
       requestAnimationFrame(() =>
-        requestAnimationFrame(() => resolve(performance.now() - window.__homeOpenedAt)),
+        requestAnimationFrame(() => {
+          const paintedAt = performance.now();
+          resolve({
+            fromOpen: paintedAt - window.__homeOpenedAt,
+            fromStart: paintedAt - window.__appStartedAt,
+          });
+        }),
       );
     });
     observer.observe(document, { childList: true, subtree: true });
@@ -100,9 +107,12 @@ try {
     paints.push(await page.evaluate(() => window.__firstCard));
     if (openTrace) await browser.stopTracing();
   }
-  console.log(
-    `first painted post card after opening Home: median ${median(paints).toFixed(0)} ms of ${opens} opens (${paints.map((p) => p.toFixed(0)).join(", ")})`,
-  );
+  const figures = (key) => {
+    const times = paints.map((paint) => paint[key]);
+    return `median ${median(times).toFixed(0)} ms of ${opens} opens (${times.map((time) => time.toFixed(0)).join(", ")})`;
+  };
+  console.log(`first painted post card after opening Home: ${figures("fromOpen")}`);
+  console.log(`  and after the app's root started: ${figures("fromStart")}`);
 
   // Scroll down as a reader would, a screen at a time, until the last post is on screen. One handle
   // for the whole scroll, taken before the count starts: finding it sets up the driver's own script
