@@ -1,9 +1,13 @@
 // Prints how the Home tab copes with a feed of 1,000 posts in headless Chromium at 390×844 with 4x
 // CPU throttling, the in-memory store's delays at zero (a bench-only start, built apart from the
-// client by scripts/bench-home-feed/vite.config.ts): the time from opening Home to the first painted
-// post card, how many post cards the page holds while scrolled, and the longest task while
+// client by scripts/bench-home-feed/vite.config.ts): the time from opening Home (pushed once the app's
+// root has drawn its first frame, as the splash hands over) to the first painted post card, and from
+// the root's start, how many post cards the page holds while scrolled, and the longest task while
 // scrolling to the end of the feed (every page appended on the way).
 // Usage: node scripts/bench-home-feed.mjs [posts]
+// BENCH_TRACE=<file> records a Chromium performance trace of the scroll into that file, and
+// BENCH_OPEN_TRACE=<file> one of the last opening (open either in the browser's performance panel);
+// BENCH_UNMINIFIED=1 builds the start unminified, so a trace names the code's own functions.
 import { spawnSync } from "node:child_process";
 import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
@@ -66,12 +70,25 @@ function installProbes() {
       observer.disconnect();
       // The frame after the one that committed the card is drawn once both callbacks ran.
       requestAnimationFrame(() =>
-        requestAnimationFrame(() => resolve(performance.now() - window.__homeOpenedAt)),
+        requestAnimationFrame(() => {
+          const paintedAt = performance.now();
+          resolve({
+            fromOpen: paintedAt - window.__homeOpenedAt,
+            fromStart: paintedAt - window.__appStartedAt,
+          });
+        }),
       );
     });
     observer.observe(document, { childList: true, subtree: true });
   });
 }
+
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "v8.execute",
+  "disabled-by-default-v8.cpu_profiler",
+];
 
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 try {
@@ -84,18 +101,26 @@ try {
     page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const openTrace = run === opens - 1 ? process.env.BENCH_OPEN_TRACE : undefined;
+    if (openTrace) await browser.startTracing(page, { path: openTrace, categories: TRACE_CATEGORIES });
     await page.goto(url);
     paints.push(await page.evaluate(() => window.__firstCard));
+    if (openTrace) await browser.stopTracing();
   }
-  console.log(
-    `first painted post card after opening Home: median ${median(paints).toFixed(0)} ms of ${opens} opens (${paints.map((p) => p.toFixed(0)).join(", ")})`,
-  );
+  const figures = (key) => {
+    const times = paints.map((paint) => paint[key]);
+    return `median ${median(times).toFixed(0)} ms of ${opens} opens (${times.map((time) => time.toFixed(0)).join(", ")})`;
+  };
+  console.log(`first painted post card after opening Home: ${figures("fromOpen")}`);
+  console.log(`  and after the app's root started: ${figures("fromStart")}`);
 
   // Scroll down as a reader would, a screen at a time, until the last post is on screen. One handle
   // for the whole scroll, taken before the count starts: finding it sets up the driver's own script
   // in the page, a long task of its own, and a locator would run its selector engine at every step.
   const scroller = await page.locator('[aria-label="Home feed"]').elementHandle();
   await page.evaluate(() => (window.__longTasks = []));
+  const tracePath = process.env.BENCH_TRACE;
+  if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
   const seen = new Set();
   let mostCards = 0;
   const started = Date.now();
@@ -109,6 +134,7 @@ try {
     await page.waitForTimeout(60);
   }
   const longTasks = await page.evaluate(() => window.__longTasks);
+  if (tracePath) await browser.stopTracing();
   console.log(
     `posts reached while scrolling: ${seen.size} of ${posts} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );

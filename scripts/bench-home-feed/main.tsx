@@ -12,6 +12,7 @@ const POSTS = Number(new URLSearchParams(location.search).get("posts") ?? 1000);
 
 declare global {
   interface Window {
+    __appStartedAt?: number;
     __homeOpenedAt?: number;
   }
 }
@@ -28,12 +29,19 @@ for (let i = 0; i < POSTS; i++) {
 }
 
 const navigator = new Navigator(
-  () => ({ "/": () => <HomeScreen /> }),
+  () => ({ "/home": () => <HomeScreen /> }),
   () => null,
 );
-void navigator.pushNamed("/");
 const container = document.getElementById("root");
 if (container) {
-  window.__homeOpenedAt = performance.now();
+  // The app's root comes up first, with its theme and base styles, as it does under the splash;
+  // Home opens once that frame is drawn, as the splash hands over to it.
+  window.__appStartedAt = performance.now();
   createRoot(container).render(<MyApp navigator={navigator} />);
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      window.__homeOpenedAt = performance.now();
+      void navigator.pushNamed("/home");
+    }, 0),
+  );
 }

@@ -28,6 +28,8 @@ export default defineConfig({
     outDir: resolve(ROOT, "dist-bench-home"),
     emptyOutDir: true,
     target: "es2022",
+    // BENCH_UNMINIFIED=1 keeps the code's own names, for reading a trace.
+    minify: process.env.BENCH_UNMINIFIED !== "1",
     rollupOptions: { input: resolve(import.meta.dirname, "index.html") },
   },
   logLevel: "warn",

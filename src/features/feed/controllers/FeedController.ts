@@ -51,6 +51,8 @@ export class FeedController extends ChangeNotifier {
   private _currentPage = 1;
   private _selectedCategory = "For You";
   private _error: string | undefined;
+  /** The ids in a list of posts, for the next page to leave out those listed already. */
+  private _listed: { readonly posts: readonly PostModel[]; readonly ids: Set<string> } | undefined;
   /** Counts first-page loads, so an answer that a newer load has overtaken is dropped. */
   private _feedLoads = 0;
 
@@ -216,10 +218,20 @@ export class FeedController extends ChangeNotifier {
       return;
     }
     // Pages are counted in the store, so a post published since then shifts an entry listed already into this one.
-    const listed = new Set(this._posts.map((post) => post.id));
-    this._posts = [...this._posts, ...page.filter((post) => !listed.has(post.id))];
+    const listed = this._listedIds();
+    const fresh = page.filter((post) => !listed.has(post.id));
+    for (const post of fresh) listed.add(post.id);
+    this._posts = [...this._posts, ...fresh];
+    this._listed = { posts: this._posts, ids: listed };
     this._currentPage += 1;
     this._hasMore = page.length >= FEED_PAGE_SIZE;
+  }
+
+  /** The ids of the posts listed, kept from page to page while the list only grows by pages. */
+  private _listedIds(): Set<string> {
+    if (this._listed?.posts !== this._posts)
+      this._listed = { posts: this._posts, ids: new Set(this._posts.map((post) => post.id)) };
+    return this._listed.ids;
   }
 
   /** Empties the list without a notification of its own; the first-page load that follows notifies. */

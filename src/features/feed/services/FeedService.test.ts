@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runSessionTeardown } from "@/core/session/sessionTeardown";
 import { answerAfter } from "@/test/fakeDelays";
+import { DateTime } from "../models/DateTime";
 import { PollModel } from "../models/PollModel";
 import { PostModel } from "../models/PostModel";
 import { FeedService } from "./FeedService";
@@ -66,6 +67,16 @@ describe("the feed query", () => {
     const [first, , , fourth] = await pages("For You", 4);
     expect(first).toEqual(["post_new", VIDEO, CAROUSEL]);
     expect(fourth).toEqual([CASE4]);
+  });
+
+  it("pages a store out of order by time all the same", async () => {
+    const oldest = Math.min(...FeedService.postsDb.map((post) => post.createdAt.epochMs));
+    const late = new PostModel({ id: "post_late", createdAt: DateTime.fromEpochMs(oldest - 60_000) });
+    FeedService.postsDb.unshift(late);
+    const [first, , third, fourth] = await pages("For You", 4);
+    expect(first).toEqual([VIDEO, CAROUSEL, POLL]);
+    expect(third).toEqual([CASE3, LINK, CASE4]);
+    expect(fourth).toEqual(["post_late"]);
   });
 
   it("starts again from the samples after a sign-out", async () => {

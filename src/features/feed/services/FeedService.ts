@@ -22,6 +22,13 @@ function inCategory(category: string): (post: PostModel) => boolean {
   }
 }
 
+const newestFirst = (a: PostModel, b: PostModel) => b.createdAt.compareTo(a.createdAt);
+
+function isNewestFirst(posts: readonly PostModel[]): boolean {
+  for (let i = 1; i < posts.length; i++) if (newestFirst(posts[i - 1], posts[i]) > 0) return false;
+  return true;
+}
+
 /**
  * The in-memory feed: one post store for the whole process, shared by every feed controller,
  * answering after a fixed delay that stands for the network.
@@ -53,9 +60,18 @@ export class FeedService {
     await delay(FEED_DELAY_MS);
     const start = (page - 1) * FEED_PAGE_SIZE;
     if (start < 0) return [];
-    return FeedService.postsDb
-      .filter(inCategory(category))
-      .sort((a, b) => b.createdAt.compareTo(a.createdAt))
-      .slice(start, start + FEED_PAGE_SIZE);
+    // The store is kept newest first: a page is read off it as it stands, without sorting and
+    // copying every post again for each page of a long feed.
+    const store = FeedService.postsDb;
+    const ordered = isNewestFirst(store) ? store : [...store].sort(newestFirst);
+    const inPage = inCategory(category);
+    const found: PostModel[] = [];
+    let skipped = 0;
+    for (const post of ordered) {
+      if (!inPage(post)) continue;
+      if (skipped < start) skipped++;
+      else if (found.push(post) === FEED_PAGE_SIZE) break;
+    }
+    return found;
   }
 }

@@ -95,7 +95,7 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
 
   // The same rows while what they show stays, so a page coming in or the spinner going costs the
   // list only the rows that changed.
-  const { isLoading, posts, isLoadingMore } = controller;
+  const { isLoading, posts, hasMore } = controller;
   const hasError = controller.error !== undefined;
   const hasCommunities = controller.suggestedCommunities.length > 0;
   const hasEvents = controller.suggestedEvents.length > 0;
@@ -103,7 +103,7 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
     () => feedSection({ isLoading, posts, hasError, hasCommunities, hasEvents }),
     [isLoading, posts, hasError, hasCommunities, hasEvents],
   );
-  const items = useMemo(() => homeFeedItems(section, isLoadingMore), [section, isLoadingMore]);
+  const items = useMemo(() => homeFeedItems(section, hasMore), [section, hasMore]);
 
   const refresh = () =>
     Promise.allSettled([
@@ -172,7 +172,9 @@ export function HomeFeedList({ controller }: { controller: FeedController }) {
       case "loadingMore":
         return (
           <div className={styles.loadingMore}>
-            <CircularProgress size={24} thickness={(2.5 * 44) / 24} aria-label="Loading more posts" />
+            {controller.isLoadingMore && (
+              <CircularProgress size={24} thickness={(2.5 * 44) / 24} aria-label="Loading more posts" />
+            )}
           </div>
         );
     }

@@ -23,6 +23,11 @@ const HEAD: readonly HomeItem[] = [
   { key: "create", kind: "create" },
 ];
 const LOADING_MORE: HomeItem = { key: "loadingMore", kind: "loadingMore" };
+const ROWS = {
+  people: { key: "people", kind: "people" },
+  communities: { key: "communities", kind: "communities" },
+  events: { key: "events", kind: "events" },
+} as const satisfies Record<string, HomeItem>;
 
 /** The feed section by the controller's state: placeholders, the error or empty state, or the posts and rows. */
 export function feedSection({
@@ -39,21 +44,45 @@ export function feedSection({
     }));
   if (posts.length === 0)
     return [hasError ? { key: "error", kind: "error" } : { key: "empty", kind: "empty" }];
-  const slots = feedSlots(posts.length, { hasCommunities, hasEvents });
   // A post that a shifted page brought twice is shown twice, so its key counts its copies.
   const copies = new Map<string, number>();
-  // Empty positions would be rows of no height, which a virtual list cannot measure: they are left out.
-  return slots.flatMap((slot): HomeItem[] => {
-    if (slot.kind === "gap") return [];
-    if (slot.kind !== "post") return [{ key: slot.kind, kind: slot.kind }];
+  const section: HomeItem[] = [];
+  for (const slot of feedSlots(posts.length, { hasCommunities, hasEvents })) {
+    // Empty positions would be rows of no height, which a virtual list cannot measure: they are left out.
+    if (slot.kind === "gap") continue;
+    if (slot.kind !== "post") {
+      section.push(ROWS[slot.kind]);
+      continue;
+    }
     const post = posts[slot.index];
     const copy = copies.get(post.id) ?? 0;
     copies.set(post.id, copy + 1);
-    return [{ key: copy === 0 ? `post-${post.id}` : `post-${post.id}#${copy}`, kind: "post", post }];
-  });
+    section.push(copy === 0 ? postItem(post) : { key: `post-${post.id}#${copy}`, kind: "post", post });
+  }
+  return section;
 }
 
-/** The whole list: stories, tabs, composer prompt, the feed section and, while paging, the spinner. */
-export function homeFeedItems(section: readonly HomeItem[], isLoadingMore: boolean): readonly HomeItem[] {
-  return isLoadingMore ? [...HEAD, ...section, LOADING_MORE] : [...HEAD, ...section];
+/**
+ * Each post's row, kept while the post is: a list that gains a page holds the rows it had, and a
+ * long feed makes no new row for every post it lists at each page.
+ */
+const postItems = new WeakMap<PostModel, HomeItem>();
+
+function postItem(post: PostModel): HomeItem {
+  let item = postItems.get(post);
+  if (item === undefined) {
+    item = { key: `post-${post.id}`, kind: "post", post };
+    postItems.set(post, item);
+  }
+  return item;
+}
+
+/**
+ * The whole list: stories, tabs, composer prompt, the feed section and, below posts that more pages
+ * may follow, the row that shows the spinner while one loads. The row stays between pages, so a
+ * page's load and its end change the list only where its posts come in.
+ */
+export function homeFeedItems(section: readonly HomeItem[], pagesFollow: boolean): readonly HomeItem[] {
+  const listsPosts = section.at(-1)?.kind === "post";
+  return pagesFollow && listsPosts ? [...HEAD, ...section, LOADING_MORE] : [...HEAD, ...section];
 }
