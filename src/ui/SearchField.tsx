@@ -1,4 +1,4 @@
-import { type Theme, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import {
   type CSSProperties,
   createContext,
@@ -14,6 +14,7 @@ import { PlainIcon } from "./PlainIcon";
 import { CLOSE, SEARCH } from "./plainIconPaths";
 import { RoundIconButton } from "./RoundIconButton";
 import styles from "./SearchField.module.css";
+import { perTheme } from "@/core/theme/perTheme";
 
 export interface SearchFieldProps {
   value: string;
@@ -27,11 +28,7 @@ export interface SearchFieldProps {
 const EmptyField = createContext(true);
 
 /** Worked out once per theme: the field's colours, as the custom properties its classes read. */
-const looksByTheme = new WeakMap<Theme, CSSProperties>();
-
-function fieldLook(theme: Theme): CSSProperties {
-  const known = looksByTheme.get(theme);
-  if (known) return known;
+const fieldLook = perTheme((theme): CSSProperties => {
   const { palette } = theme;
   const { fill, border } = outlinedFieldLook(theme);
   const look = {
@@ -44,9 +41,8 @@ function fieldLook(theme: Theme): CSSProperties {
     "--search-font": theme.typography.fontFamily,
     "--search-placeholder-opacity": palette.mode === "dark" ? 0.5 : 0.42,
   } as CSSProperties;
-  looksByTheme.set(theme, look);
   return look;
-}
+});
 
 /**
  * One line of search with a clear button while it holds text, drawn as plain elements like the

@@ -1,6 +1,7 @@
-import { alpha, type Theme, useTheme } from "@mui/material/styles";
+import { alpha, useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import styles from "./ToggleSwitch.module.css";
+import { perTheme } from "@/core/theme/perTheme";
 
 export interface ToggleSwitchProps {
   checked: boolean;
@@ -15,11 +16,7 @@ export interface ToggleSwitchProps {
 }
 
 /** Worked out once per theme: the switch's off colours and its hover shade. */
-const looksByTheme = new WeakMap<Theme, CSSProperties>();
-
-function themeLook(theme: Theme): CSSProperties {
-  const known = looksByTheme.get(theme);
-  if (known) return known;
+const themeLook = perTheme((theme): CSSProperties => {
   const { palette } = theme;
   const dark = palette.mode === "dark";
   const look = {
@@ -28,9 +25,8 @@ function themeLook(theme: Theme): CSSProperties {
     "--switch-track-opacity": dark ? 0.3 : 0.38,
     "--switch-hover": alpha(palette.action.active, palette.action.hoverOpacity),
   } as CSSProperties;
-  looksByTheme.set(theme, look);
   return look;
-}
+});
 
 /**
  * An on/off switch that looks like the toolkit's, drawn with fixed classes over a native checkbox

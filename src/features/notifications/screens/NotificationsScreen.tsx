@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
-import { alpha, type Theme, useTheme } from "@mui/material/styles";
+import { alpha, useTheme } from "@mui/material/styles";
 import { type CSSProperties, useEffect, useRef } from "react";
 import { useNavigator } from "@/toolkit/NavigatorHost";
 import { showSnackBar } from "@/toolkit/overlays";
@@ -25,6 +25,7 @@ import {
   notificationAccentText,
 } from "../widgets/NotificationCard";
 import styles from "./NotificationsScreen.module.css";
+import { perTheme } from "@/core/theme/perTheme";
 
 function EmptyState({ filter }: { filter: string }) {
   const accent = notificationAccentText(useTheme());
@@ -91,11 +92,7 @@ function NotificationList({
 }
 
 /** Worked out once per theme: the page's colours, as the custom properties its classes read. */
-const coloursByTheme = new WeakMap<Theme, CSSProperties>();
-
-function pageColours(theme: Theme): CSSProperties {
-  const known = coloursByTheme.get(theme);
-  if (known) return known;
+const pageColours = perTheme((theme): CSSProperties => {
   const { palette } = theme;
   const accent = notificationAccentText(theme);
   const colours = {
@@ -113,9 +110,8 @@ function pageColours(theme: Theme): CSSProperties {
     ),
     "--notifications-chip-on": NOTIFICATION_ACCENT_STRONG,
   } as CSSProperties;
-  coloursByTheme.set(theme, colours);
   return colours;
-}
+});
 
 function NotificationsBody({ controller }: { controller: NotificationsController }) {
   useListenable(controller);

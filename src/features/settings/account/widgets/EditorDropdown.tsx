@@ -1,21 +1,18 @@
 import ArrowDropDown from "@mui/icons-material/ArrowDropDown";
 import Menu from "@mui/material/Menu";
 import MenuItem from "@mui/material/MenuItem";
-import { type Theme, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { type CSSProperties, type KeyboardEvent, useId, useState } from "react";
 import { outlinedFieldLook } from "@/core/theme/AppTheme";
 import { rem } from "@/core/theme/textScale";
 import { type OptionChoice, optionByLetter } from "../models/optionChoice";
 import styles from "./EditorDropdown.module.css";
+import { perTheme } from "@/core/theme/perTheme";
 
 const OPENING_KEYS = new Set([" ", "Enter", "ArrowDown", "ArrowUp"]);
 
 /** Worked out once per theme: the field's colours, as the custom properties its classes read. */
-const looksByTheme = new WeakMap<Theme, CSSProperties>();
-
-function fieldColours(theme: Theme): CSSProperties {
-  const known = looksByTheme.get(theme);
-  if (known) return known;
+const fieldColours = perTheme((theme): CSSProperties => {
   const { palette } = theme;
   const { fill, border } = outlinedFieldLook(theme);
   const look = {
@@ -28,9 +25,8 @@ function fieldColours(theme: Theme): CSSProperties {
     "--dropdown-arrow": palette.action.active,
     "--dropdown-label-size": rem(14),
   } as CSSProperties;
-  looksByTheme.set(theme, look);
   return look;
-}
+});
 
 /**
  * A labelled drop-down over a choice's options; its hint shows while nothing is chosen. Closed, it

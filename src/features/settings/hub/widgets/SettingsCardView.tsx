@@ -1,18 +1,17 @@
-import { alpha, type Theme, useTheme } from "@mui/material/styles";
+import { alpha, useTheme } from "@mui/material/styles";
 import type { CSSProperties } from "react";
 import type { TileFilter } from "../controllers/settingsSearch";
 import type { HubCard } from "./HubCard";
 import { hubColors } from "./hubColors";
 import { HubTileRow } from "./HubTileRow";
 import styles from "./SettingsCardView.module.css";
+import { perTheme } from "@/core/theme/perTheme";
 
-/** Worked out once per theme: the readable shades take a few contrast measurements each. */
-const coloursByTheme = new WeakMap<Theme, CSSProperties>();
-
-/** The theme's colours of a card and its rows, as the custom properties their classes read. */
-function hubCardColours(theme: Theme): CSSProperties {
-  const known = coloursByTheme.get(theme);
-  if (known) return known;
+/**
+ * The theme's colours of a card and its rows, as the custom properties their classes read; once per
+ * theme, as the readable shades take a few contrast measurements each.
+ */
+const hubCardColours = perTheme((theme): CSSProperties => {
   const colors = hubColors(theme);
   const colours = {
     "--hub-surface": theme.palette.background.paper,
@@ -23,9 +22,8 @@ function hubCardColours(theme: Theme): CSSProperties {
     "--hub-hover": alpha(theme.palette.text.primary, 0.05),
     "--hub-divider": theme.palette.divider,
   } as CSSProperties;
-  coloursByTheme.set(theme, colours);
   return colours;
-}
+});
 
 /** A numbered card: its gradient header band, then the tiles the search lets through and every divider. */
 export function SettingsCardView({ card, showTile }: { card: HubCard; showTile: TileFilter }) {
