@@ -124,12 +124,26 @@ try {
   const seen = new Set();
   let mostCards = 0;
   const started = Date.now();
+  let lastNewPostAt = started;
   for (let step = 0; seen.size < posts && Date.now() - started < 600_000; step++) {
-    const ids = await scroller.evaluate((element) => {
+    const { ids, top, height } = await scroller.evaluate((element) => {
       element.scrollBy(0, element.clientHeight * 0.9);
-      return [...document.querySelectorAll("article[data-post-id]")].map((card) => card.dataset.postId);
+      const cards = [...document.querySelectorAll("article[data-post-id]")];
+      return {
+        ids: cards.map((card) => card.dataset.postId),
+        top: element.scrollTop,
+        height: element.scrollHeight,
+      };
     });
+    const before = seen.size;
     for (const id of ids) seen.add(id);
+    if (seen.size > before) lastNewPostAt = Date.now();
+    // A feed that stops loading or following the scroll would otherwise keep the loop going for minutes.
+    if (Date.now() - lastNewPostAt > 20_000) {
+      throw new Error(
+        `the feed showed no new post for 20 s: ${seen.size} of ${posts} seen, scrolled to ${top} of ${height} px, cards in the page: ${ids.join(", ") || "none"}`,
+      );
+    }
     mostCards = Math.max(mostCards, ids.length);
     await page.waitForTimeout(60);
   }
